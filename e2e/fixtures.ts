@@ -1,0 +1,73 @@
+// Each worker runs its own stand-in server in test mode, serving the built
+// app from dist/, so tests never share server state.
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startServer, type RunningServer } from '../server/app';
+import type { FailRule, RecordedRequest } from '../server/testing';
+
+export interface Standin {
+  url: string;
+  server: RunningServer;
+  /** Requests recorded since the last reset, optionally those whose path starts with a prefix. */
+  requests(pathPrefix?: string): RecordedRequest[];
+  fail(rule: FailRule): void;
+  reset(): void;
+}
+
+export const test = base.extend<{ standin: Standin; signedIn: (user?: string) => Promise<void> }, { server: RunningServer }>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer({ testMode: true, staticDir: resolve(import.meta.dirname, '..', 'dist') });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ server }, use) => {
+    const control = server.context.control!;
+    control.reset();
+    const fresh = await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect(fresh.ok).toBe(true);
+    await use({
+      url: server.url,
+      server,
+      requests: (prefix) => control.requests.filter((r) => !prefix || r.url.startsWith(prefix)),
+      fail: (rule) => control.rules.push(rule),
+      reset: () => control.reset(),
+    });
+  },
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+  /** Stores a valid access token (and the user id) before the app starts, as a past sign-in would. */
+  signedIn: async ({ page, standin }, use) => {
+    await use(async (username = 'rina') => {
+      const state = standin.server.context.state;
+      const user = state.userByName(username);
+      if (!user) throw new Error(`no seed user ${username}`);
+      const token = state.issueToken(user);
+      await page.addInitScript(
+        ([t, id]) => {
+          if (!sessionStorage.getItem('__seeded')) {
+            localStorage.setItem('CapacitorStorage.access_token', t);
+            localStorage.setItem('CapacitorStorage.meUuid', id);
+            sessionStorage.setItem('__seeded', '1');
+          }
+        },
+        [token, user.uuid] as const,
+      );
+    });
+  },
+});
+
+export { expect };
+
+/** Collects console errors of a page, for tests that want none. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

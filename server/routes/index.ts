@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../app.js';
+import { registerAuthRoutes } from './auth.js';
+
+/** Every route of the protocol; each feature adds its register call here. */
+export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerAuthRoutes(app, ctx);
+}

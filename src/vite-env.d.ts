@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_SETTINGS__: {
+  apiBaseUrl: string;
+  oauthClientSecret: string;
+  placeholderPictureUrl: string;
+  mapsDirectionsUrl: string;
+  storeListingUrl: string;
+  storeLookupUrl: string;
+};

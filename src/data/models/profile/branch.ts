@@ -1,0 +1,3 @@
+import { jsonRecord, texts } from '../json_record';
+
+export class Branch extends jsonRecord({ ...texts('uuid', 'name') }) {}

@@ -57,11 +57,16 @@ export function texts<K extends string>(...keys: K[]): { [P in K]: Field<string>
 
 const writeRecord = (value: unknown): JsonObject | null => (value === null ? null : (value as Writable).toJson());
 
-export function recordOf<T extends Writable>(reader: RecordReader<T>): Field<T> {
+/** A record class: its instances are what its `fromJson` gives. */
+export type RecordClass<T> = (abstract new (...args: never[]) => T) & RecordReader<unknown>;
+
+export function recordOf<T extends Writable>(type: RecordClass<T>): Field<T> {
+  const reader = type as RecordReader<T>;
   return { read: (json, key) => readRecord(json, key, reader), write: writeRecord };
 }
 
-export function listOf<T extends Writable>(reader: RecordReader<T>): Field<(T | null)[]> {
+export function listOf<T extends Writable>(type: RecordClass<T>): Field<(T | null)[]> {
+  const reader = type as RecordReader<T>;
   return { read: (json, key) => readList(json, key, reader), write: (list) => list?.map(writeRecord) ?? null };
 }
 

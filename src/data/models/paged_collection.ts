@@ -6,18 +6,17 @@
 //   export class MeetingResponseCollection extends pagedCollection(MeetingEmbedded) {}
 //
 // A missing "_embedded" or list key stays null; stores treat that as a failed read.
-import type { RecordReader } from './json_reader';
-import { type Field, int, jsonRecord, keyed, listOf, recordOf, type Writable } from './json_record';
+import { type Field, int, jsonRecord, keyed, listOf, type RecordClass, recordOf, type Writable } from './json_record';
 
 /** The embedded record: one field, named as its list key, holding the list. */
-export function embeddedList<K extends string, T extends Writable>(key: K, element: RecordReader<T>) {
+export function embeddedList<K extends string, T extends Writable>(key: K, element: RecordClass<T>) {
   return jsonRecord({ [key]: listOf(element) } as { [P in K]: Field<(T | null)[]> });
 }
 
-const embeddedField = <E extends Writable>(embedded: RecordReader<E>) => keyed('_embedded', recordOf(embedded));
+const embeddedField = <E extends Writable>(embedded: RecordClass<E>) => keyed('_embedded', recordOf(embedded));
 
 /** The envelope with its four paging values. */
-export function pagedCollection<E extends Writable>(embedded: RecordReader<E>) {
+export function pagedCollection<E extends Writable>(embedded: RecordClass<E>) {
   return jsonRecord({
     embedded: embeddedField(embedded),
     pageCount: keyed('page_count', int),
@@ -28,7 +27,7 @@ export function pagedCollection<E extends Writable>(embedded: RecordReader<E>) {
 }
 
 /** The envelope read for "_embedded" only; paging values in the reply are ignored. */
-export function embeddedOnlyCollection<E extends Writable>(embedded: RecordReader<E>) {
+export function embeddedOnlyCollection<E extends Writable>(embedded: RecordClass<E>) {
   return jsonRecord({ embedded: embeddedField(embedded) });
 }
 

@@ -71,3 +71,8 @@ export function consoleErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** The screen of a route while it is the top one. */
+export function screen(page: Page, route: string) {
+  return page.locator(`.nav-route.is-top[data-route="${route}"]`);
+}

@@ -1,0 +1,66 @@
+import { FormSelectStore } from './formSelect/form_select_store';
+import * as P from './pending_stores';
+import { QRScannerStore } from './qrScanner/qr_scanner_store';
+
+/**
+ * The 53 feature stores, made once for the app's lifetime in this order, each
+ * with a request object of its own (two stores call no server and have none).
+ */
+export function createStores(): object[] {
+  return [
+    new P.LoginStore(new P.LoginRequestsBase()),
+    new P.RegistrationStore(new P.RegistrationRequestsBase()),
+    new P.DashboardStore(new P.DashboardRequestsBase()),
+    new P.CarsStore(new P.CarsRequestsBase()),
+    new P.RequestsStore(new P.OrderRequestsBase()),
+    new P.RequestDetailStore(new P.OrderRequestsBase()),
+    new P.StartDrivingStore(new P.OrderRequestsBase()),
+    new P.ReportDetailStore(new P.ReportRequestsBase()),
+    new P.ReportHistoryStore(new P.ReportRequestsBase()),
+    new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
+    new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
+    new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
+    new FormSelectStore(),
+    new P.OvertimeStatusStore(new P.OvertimeStatusRequestsBase()),
+    new P.OvertimeApplyStore(new P.OvertimeApplyRequestsBase()),
+    new P.FormLeaveStatusStore(new P.FormLeaveStatusRequestsBase()),
+    new P.LeaveApplyStore(new P.LeaveApplyRequestsBase()),
+    new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
+    new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
+    new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),
+    new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
+    new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
+    new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
+    new P.MyJobStore(new P.MyJobRequestsBase()),
+    new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
+    new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
+    new P.VisitorHistoryStore(new P.VisitorHistoryRequestsBase()),
+    new P.VisitorAddStore(new P.VisitorAddRequestsBase()),
+    new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),
+    // Given a request object by the rule, which it does not keep.
+    new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
+    new P.UserProfileStore(new P.UserProfileRequestsBase()),
+    new P.UserProfileSubmitStore(new P.UserProfileSubmitRequestsBase()),
+    new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
+    new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
+    new P.RapatListStore(new P.RapatListRequestsBase()),
+    new P.RapatDetailStore(new P.RapatDetailRequestsBase()),
+    new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),
+    new P.RapatHistoryDetailStore(new P.RapatHistoryDetailRequestsBase()),
+    new P.RapatDetailProgressStore(new P.RapatDetailProgressRequestsBase()),
+    new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
+    new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
+    new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
+    new P.ApprovalListStore(new P.ApprovalListRequestsBase()),
+    new P.ApprovalDetailStore(new P.ApprovalDetailRequestsBase()),
+    new P.RapatInstruksiListStore(new P.RapatInstruksiListRequestsBase()),
+    new P.RapatInstruksiDetailStore(new P.RapatInstruksiDetailRequestsBase()),
+    new P.RapatInstruksiReviewStore(new P.RapatInstruksiReviewRequestsBase()),
+    new P.FileUploaderStore(new P.FileUploaderRequestsBase()),
+    new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
+    new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
+    new QRScannerStore(),
+    new P.RapatDetailSelectUserStore(new P.RapatDetailSelectUserRequestsBase()),
+    new P.ChangePasswordStore(new P.ChangePasswordRequestsBase()),
+  ];
+}

@@ -1,0 +1,124 @@
+import { makeObservable, observable } from 'mobx';
+
+/**
+ * Stores and request objects of features whose screens are not built yet.
+ * Each is registered under its own class and name, so the root container
+ * already holds every store; a feature replaces its pair when it is built.
+ */
+export class PendingStore {
+  errorMessage: string | null = null;
+
+  constructor(readonly requests: unknown) {
+    makeObservable(this, { errorMessage: observable }, { name: `_${new.target.name}` });
+  }
+}
+
+export class PendingRequests {}
+
+function named<T extends abstract new (...args: never[]) => object>(base: T, name: string): T {
+  const cls = class extends (base as unknown as new (...args: unknown[]) => object) {} as unknown as T;
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls;
+}
+
+const store = (name: string) => named(PendingStore, name);
+const requests = (name: string) => named(PendingRequests, name);
+
+export const LoginStore = store('LoginStore');
+export const RegistrationStore = store('RegistrationStore');
+export const DashboardStore = store('DashboardStore');
+export const ChangePasswordStore = store('ChangePasswordStore');
+export const CarsStore = store('CarsStore');
+export const RequestsStore = store('RequestsStore');
+export const RequestDetailStore = store('RequestDetailStore');
+export const StartDrivingStore = store('StartDrivingStore');
+export const ReportDetailStore = store('ReportDetailStore');
+export const ReportHistoryStore = store('ReportHistoryStore');
+export const PhotoCategoryStore = store('PhotoCategoryStore');
+export const PhotoCategorySubmitStore = store('PhotoCategorySubmitStore');
+export const VehicleDetailConfirmationStore = store('VehicleDetailConfirmationStore');
+export const OvertimeStatusStore = store('OvertimeStatusStore');
+export const OvertimeApplyStore = store('OvertimeApplyStore');
+export const FormLeaveStatusStore = store('FormLeaveStatusStore');
+export const LeaveApplyStore = store('LeaveApplyStore');
+export const ReimburseApplyTollStore = store('ReimburseApplyTollStore');
+export const ReimburseApplyFoodStore = store('ReimburseApplyFoodStore');
+export const ReimburseApplyPetrolStore = store('ReimburseApplyPetrolStore');
+export const ReimburseApplyMileageStore = store('ReimburseApplyMileageStore');
+export const ReimburseApplyOthersStore = store('ReimburseApplyOthersStore');
+export const ReimburseStatusStore = store('ReimburseStatusStore');
+export const MyJobStore = store('MyJobStore');
+export const MyJobInProgressStore = store('MyJobInProgressStore');
+export const MyJobHistoryStore = store('MyJobHistoryStore');
+export const VisitorHistoryStore = store('VisitorHistoryStore');
+export const VisitorAddStore = store('VisitorAddStore');
+export const VisitorDetailStore = store('VisitorDetailStore');
+export const VisitorInvitationDetailStore = store('VisitorInvitationDetailStore');
+export const UserProfileStore = store('UserProfileStore');
+export const UserProfileSubmitStore = store('UserProfileSubmitStore');
+export const ShalatApplyStore = store('ShalatApplyStore');
+export const ShalatMosqueSelectStore = store('ShalatMosqueSelectStore');
+export const RapatListStore = store('RapatListStore');
+export const RapatDetailStore = store('RapatDetailStore');
+export const RapatHistoryStore = store('RapatHistoryStore');
+export const RapatHistoryDetailStore = store('RapatHistoryDetailStore');
+export const RapatDetailProgressStore = store('RapatDetailProgressStore');
+export const RapatDetailResultStore = store('RapatDetailResultStore');
+export const RapatTindakLanjutListStore = store('RapatTindakLanjutListStore');
+export const RapatTindakLanjutDetailStore = store('RapatTindakLanjutDetailStore');
+export const ApprovalListStore = store('ApprovalListStore');
+export const ApprovalDetailStore = store('ApprovalDetailStore');
+export const RapatInstruksiListStore = store('RapatInstruksiListStore');
+export const RapatInstruksiDetailStore = store('RapatInstruksiDetailStore');
+export const RapatInstruksiReviewStore = store('RapatInstruksiReviewStore');
+export const FileUploaderStore = store('FileUploaderStore');
+export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmitLaporanStore');
+export const RapatDocumentationListStore = store('RapatDocumentationListStore');
+export const RapatDetailSelectUserStore = store('RapatDetailSelectUserStore');
+
+export const LoginRequestsBase = requests('LoginRequestsBase');
+export const RegistrationRequestsBase = requests('RegistrationRequestsBase');
+export const DashboardRequestsBase = requests('DashboardRequestsBase');
+export const ChangePasswordRequestsBase = requests('ChangePasswordRequestsBase');
+export const CarsRequestsBase = requests('CarsRequestsBase');
+export const OrderRequestsBase = requests('OrderRequestsBase');
+export const ReportRequestsBase = requests('ReportRequestsBase');
+export const PhotoCategoryRequestsBase = requests('PhotoCategoryRequestsBase');
+export const OvertimeStatusRequestsBase = requests('OvertimeStatusRequestsBase');
+export const OvertimeApplyRequestsBase = requests('OvertimeApplyRequestsBase');
+export const FormLeaveStatusRequestsBase = requests('FormLeaveStatusRequestsBase');
+export const LeaveApplyRequestsBase = requests('LeaveApplyRequestsBase');
+export const ReimburseApplyTollRequestsBase = requests('ReimburseApplyTollRequestsBase');
+export const ReimburseApplyFoodRequestsBase = requests('ReimburseApplyFoodRequestsBase');
+export const ReimburseApplyPetrolRequestsBase = requests('ReimburseApplyPetrolRequestsBase');
+export const ReimburseApplyMileageRequestsBase = requests('ReimburseApplyMileageRequestsBase');
+export const ReimburseApplyOthersRequestsBase = requests('ReimburseApplyOthersRequestsBase');
+export const ReimburseStatusRequestsBase = requests('ReimburseStatusRequestsBase');
+export const MyJobRequestsBase = requests('MyJobRequestsBase');
+export const MyJobInProgressRequestsBase = requests('MyJobInProgressRequestsBase');
+export const MyJobHistoryRequestsBase = requests('MyJobHistoryRequestsBase');
+export const VisitorHistoryRequestsBase = requests('VisitorHistoryRequestsBase');
+export const VisitorAddRequestsBase = requests('VisitorAddRequestsBase');
+export const VisitorDetailRequestsBase = requests('VisitorDetailRequestsBase');
+export const VisitorInvitationDetailRequestsBase = requests('VisitorInvitationDetailRequestsBase');
+export const UserProfileRequestsBase = requests('UserProfileRequestsBase');
+export const UserProfileSubmitRequestsBase = requests('UserProfileSubmitRequestsBase');
+export const ShalatApplyRequestsBase = requests('ShalatApplyRequestsBase');
+export const ShalatMosqueSelectRequestsBase = requests('ShalatMosqueSelectRequestsBase');
+export const RapatListRequestsBase = requests('RapatListRequestsBase');
+export const RapatDetailRequestsBase = requests('RapatDetailRequestsBase');
+export const RapatHistoryRequestsBase = requests('RapatHistoryRequestsBase');
+export const RapatHistoryDetailRequestsBase = requests('RapatHistoryDetailRequestsBase');
+export const RapatDetailProgressRequestsBase = requests('RapatDetailProgressRequestsBase');
+export const RapatDetailResultRequestsBase = requests('RapatDetailResultRequestsBase');
+export const RapatTindakLanjutListRequestsBase = requests('RapatTindakLanjutListRequestsBase');
+export const RapatTindakLanjutDetailRequestsBase = requests('RapatTindakLanjutDetailRequestsBase');
+export const ApprovalListRequestsBase = requests('ApprovalListRequestsBase');
+export const ApprovalDetailRequestsBase = requests('ApprovalDetailRequestsBase');
+export const RapatInstruksiListRequestsBase = requests('RapatInstruksiListRequestsBase');
+export const RapatInstruksiDetailRequestsBase = requests('RapatInstruksiDetailRequestsBase');
+export const RapatInstruksiReviewRequestsBase = requests('RapatInstruksiReviewRequestsBase');
+export const FileUploaderRequestsBase = requests('FileUploaderRequestsBase');
+export const RapatTindakLanjutSubmitLaporanRequestsBase = requests('RapatTindakLanjutSubmitLaporanRequestsBase');
+export const RapatDocumentationListRequestsBase = requests('RapatDocumentationListRequestsBase');
+export const RapatDetailSelectUserRequestsBase = requests('RapatDetailSelectUserRequestsBase');

@@ -1,0 +1,2 @@
+/** The scanner screen's store: it keeps no observable state. */
+export class QRScannerStore {}

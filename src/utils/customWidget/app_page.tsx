@@ -1,0 +1,46 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigator } from '../navigation/navigator';
+
+export interface AppPageProps {
+  title?: ReactNode;
+  /** Shown at the app bar's start; defaults to a back arrow when a screen lies below. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** Called by the back arrow; defaults to the navigator's back action. */
+  onBack?: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+  /** Full-bleed content without the padded scroll area. */
+  contentClassName?: string;
+  header?: boolean;
+  toolbarColor?: string;
+}
+
+/** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
+export function AppPage(props: AppPageProps) {
+  const showBack = props.leading === undefined && navigator.canPop();
+  return (
+    <div className="app-page ion-page">
+      {props.header !== false && (
+        <IonHeader className="ion-no-border app-page__header">
+          <IonToolbar color={props.toolbarColor ?? 'primary'}>
+            <IonButtons slot="start">
+              {props.leading ??
+                (showBack && (
+                  <IonButton aria-label="Back" onClick={() => (props.onBack ? props.onBack() : void navigator.maybePop())}>
+                    <IonIcon slot="icon-only" icon={arrowBack} />
+                  </IonButton>
+                ))}
+            </IonButtons>
+            {props.title !== undefined && <IonTitle>{props.title}</IonTitle>}
+            {props.actions && <IonButtons slot="end">{props.actions}</IonButtons>}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className={props.contentClassName}>{props.children}</IonContent>
+      {props.footer}
+    </div>
+  );
+}

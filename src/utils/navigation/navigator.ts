@@ -1,0 +1,130 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** One screen on the stack: its route name, the argument it was opened with, and its result promise. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly argument: unknown;
+  /** Completes the promise that the opener holds. */
+  readonly settle: (result: unknown) => void;
+}
+
+/** Asked before a back action pops the screen; false keeps it. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+/**
+ * The app's navigator: named routes on an in-memory stack. Arguments and
+ * results never leave memory. Programmatic pops (`pop`) close the top screen
+ * at once; back actions (`maybePop`: system back, browser back, the app bar's
+ * arrow) ask the top screen first.
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly willPop = new Map<number, WillPopHandler>();
+
+  constructor(initialRoute?: string) {
+    makeObservable<AppNavigator, 'open'>(this, {
+      stack: observable.shallow,
+      pop: action,
+      popUntil: action,
+      open: action,
+    });
+    if (initialRoute) this.open(initialRoute, undefined, 0);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get current(): string | undefined {
+    return this.top?.name;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens a route above the current one; resolves with the result it is closed with. */
+  push<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.open(name, argument, 0) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top route (its opener receives `result`). */
+  replace<R = unknown>(name: string, argument?: unknown, result?: unknown): Promise<R | undefined> {
+    const old = this.top;
+    const promise = this.open(name, argument, old ? 1 : 0) as Promise<R | undefined>;
+    old?.settle(result);
+    return promise;
+  }
+
+  /** Removes every route, then opens this one. */
+  clearAndPush<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const removed = [...this.stack];
+    const promise = this.open(name, argument, removed.length) as Promise<R | undefined>;
+    for (const entry of removed.reverse()) entry.settle(undefined);
+    return promise;
+  }
+
+  /** Closes the top route with a result. The last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.stack[this.stack.length - 1];
+    this.stack.splice(this.stack.length - 1, 1);
+    this.willPop.delete(entry.key);
+    entry.settle(result);
+    return true;
+  }
+
+  /** Pops routes until the top one is `name` (or only one route is left). */
+  popUntil(name: string): void {
+    while (this.canPop() && this.current !== name) this.pop();
+  }
+
+  /** A back action: the top screen may refuse it. Resolves whether a route was popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const entry = this.top;
+    if (!entry || !this.canPop()) return false;
+    const handler = this.willPop.get(entry.key);
+    if (handler && !(await handler())) return false;
+    // The screen may have navigated itself while it was asked.
+    if (this.top !== entry) return true;
+    return this.pop(result);
+  }
+
+  setWillPop(key: number, handler: WillPopHandler | undefined): void {
+    if (handler) this.willPop.set(key, handler);
+    else this.willPop.delete(key);
+  }
+
+  private open(name: string, argument: unknown, replaceCount: number): Promise<unknown> {
+    let settle!: (result: unknown) => void;
+    const promise = new Promise<unknown>((resolve) => (settle = resolve));
+    let settled = false;
+    const entry: RouteEntry = {
+      key: this.nextKey++,
+      name,
+      argument,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+    for (const removed of this.stack.splice(this.stack.length - replaceCount, replaceCount)) this.willPop.delete(removed.key);
+    this.stack.push(entry);
+    return promise;
+  }
+}
+
+/** The app's one navigator, usable without a view (stores and helpers navigate through it). */
+export const navigator = new AppNavigator();
+
+declare global {
+  interface Window {
+    /** The app's navigator, for the browser tests that open screens by name. */
+    dorvaneNavigator?: AppNavigator;
+  }
+}
+
+if (typeof window !== 'undefined') window.dorvaneNavigator = navigator;

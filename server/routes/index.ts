@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { registerAuthRoutes } from './auth.js';
+import { registerUploadRoutes } from './uploads.js';
 
 /** Every route of the protocol; each feature adds its register call here. */
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerAuthRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
 }

@@ -1,0 +1,5 @@
+package app.dorvane.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

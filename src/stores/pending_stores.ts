@@ -1,14 +1,16 @@
 import { makeObservable, observable } from 'mobx';
+import { Store } from '../utils/store/store_text';
 
 /**
  * Stores and request objects of features whose screens are not built yet.
  * Each is registered under its own class and name, so the root container
  * already holds every store; a feature replaces its pair when it is built.
  */
-export class PendingStore {
+export class PendingStore extends Store {
   errorMessage: string | null = null;
 
   constructor(readonly requests: unknown) {
+    super();
     makeObservable(this, { errorMessage: observable }, { name: `_${new.target.name}` });
   }
 }

@@ -35,6 +35,14 @@ export function page<T>(call: Pick<Call, 'q'>, list: readonly T[], key: string, 
   return paged(list, key, call.q.page, pageSize);
 }
 
+/** A GET of one record by the path's id: the record's reply, or the problem the finder sent. */
+export function byPathId<T>(find: (call: Call, id: string) => T | null, render: (call: Call, row: T) => unknown) {
+  return (call: Call) => {
+    const row = find(call, call.params.id);
+    return row === null ? call.reply : render(call, row);
+  };
+}
+
 export function notFound(reply: FastifyReply, what: string): FastifyReply {
   return problem(reply, 404, `${what} tidak ditemukan`);
 }

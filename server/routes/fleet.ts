@@ -7,7 +7,7 @@ import { problem } from '../http.js';
 import { fromJakartaWall, minutesBetween, now } from '../seed/clock.js';
 import { fullName } from '../seed/people.js';
 import type { Job, VehicleRequestRow, VehicleRequestStatus } from '../seed/types.js';
-import { type Call, newestFirst, newId, notFound, ownedBy, page, signedIn, textField } from './common.js';
+import { byPathId, type Call, newestFirst, newId, notFound, ownedBy, page, signedIn, textField } from './common.js';
 
 const REQUEST = 'Permintaan kendaraan';
 
@@ -174,13 +174,7 @@ export function registerFleetRoutes(app: FastifyInstance, ctx: ServerContext): v
       return page(call, newestFirst(mine, (r) => r.createdAt).map((r) => requestJson(call, r)), 'vehicleRequest');
     }),
   );
-  app.get(
-    '/api/v1/vehicle-request/:id',
-    signedIn(ctx, (call) => {
-      const row = requestFor(call, call.params.id);
-      return row ? requestJson(call, row) : call.reply;
-    }),
-  );
+  app.get('/api/v1/vehicle-request/:id', signedIn(ctx, byPathId(requestFor, requestJson)));
   app.post('/api/v1/drive.start', signedIn(ctx, tripCommand(TRIP_STEPS.start)));
   app.post('/api/v1/drive.finish', signedIn(ctx, tripCommand(TRIP_STEPS.finish)));
   app.post('/api/v1/cancel-request', signedIn(ctx, tripCommand(TRIP_STEPS.cancel)));

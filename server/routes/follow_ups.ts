@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { problem } from '../http.js';
 import type { FollowUpRow } from '../seed/types.js';
-import { type Call, notFound, signedIn, textField } from './common.js';
+import { byPathId, type Call, notFound, signedIn, textField } from './common.js';
 import { followUpJson, meetingJson } from './meeting_view.js';
 
 const TASK = 'Instruksi atau tindak lanjut';
@@ -49,12 +49,6 @@ function complete(call: Call) {
 
 export function registerFollowUpRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/meeting-follow-up-grouping', signedIn(ctx, grouping));
-  app.get(
-    '/api/v1/meeting-follow-up/:id',
-    signedIn(ctx, (call) => {
-      const task = taskFor(call, call.params.id);
-      return task ? followUpJson(call.state, task) : call.reply;
-    }),
-  );
+  app.get('/api/v1/meeting-follow-up/:id', signedIn(ctx, byPathId(taskFor, (call, task) => followUpJson(call.state, task))));
   app.post('/api/v1/meeting-follow-up-action', signedIn(ctx, complete));
 }

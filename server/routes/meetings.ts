@@ -7,7 +7,7 @@ import { problem, statusList } from '../http.js';
 import { now } from '../seed/clock.js';
 import { fullName } from '../seed/people.js';
 import type { MeetingRow, ParticipantRow } from '../seed/types.js';
-import { type Call, newestFirst, newId, notFound, page, signedIn, textField } from './common.js';
+import { byPathId, type Call, newestFirst, newId, notFound, page, signedIn, textField } from './common.js';
 import { attachmentJson, documentationJson, involves, meetingJson, noteJson } from './meeting_view.js';
 
 const MEETING = 'Rapat';
@@ -52,12 +52,23 @@ function touch(meeting: MeetingRow): void {
   meeting.updatedAt = now();
 }
 
+/** The body's meeting with the caller's participation in it, or the problem already sent. */
+function participationFor(call: Call): { meeting: MeetingRow; own: ParticipantRow } | null {
+  const meeting = meetingFor(call, textField(call.body, 'meeting'));
+  if (!meeting) return null;
+  const own = ownParticipation(meeting, call.user.uuid);
+  if (!own) {
+    problem(call.reply, 403, 'Anda tidak terdaftar sebagai peserta rapat ini');
+    return null;
+  }
+  return { meeting, own };
+}
+
 function answer(call: Call) {
   const { body, user, reply } = call;
-  const meeting = meetingFor(call, textField(body, 'meeting'));
-  if (!meeting) return reply;
-  const own = ownParticipation(meeting, user.uuid);
-  if (!own) return problem(reply, 403, 'Anda tidak terdaftar sebagai peserta rapat ini');
+  const found = participationFor(call);
+  if (!found) return reply;
+  const { meeting, own } = found;
   if (meeting.status !== 'Menunggu Konfirmasi') return problem(reply, 409, 'Konfirmasi kehadiran hanya dapat dikirim untuk rapat yang menunggu konfirmasi');
   if (own.status === 'hadir') return problem(reply, 409, 'Anda sudah check in pada rapat ini');
   const respond = textField(body, 'respond');
@@ -90,11 +101,10 @@ function answer(call: Call) {
 }
 
 function checkIn(call: Call) {
-  const { body, user, reply } = call;
-  const meeting = meetingFor(call, textField(body, 'meeting'));
-  if (!meeting) return reply;
-  const own = ownParticipation(meeting, user.uuid);
-  if (!own) return problem(reply, 403, 'Anda tidak terdaftar sebagai peserta rapat ini');
+  const { body, reply } = call;
+  const found = participationFor(call);
+  if (!found) return reply;
+  const { meeting, own } = found;
   if (meeting.status !== 'Menunggu Konfirmasi' && meeting.status !== 'Sedang Berlangsung') {
     return problem(reply, 409, 'Check in hanya dapat dilakukan pada rapat yang belum selesai');
   }
@@ -165,13 +175,7 @@ function ofMeeting(call: Call): MeetingRow | null {
 
 export function registerMeetingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/meeting', signedIn(ctx, meetingList));
-  app.get(
-    '/api/v1/meeting/:id',
-    signedIn(ctx, (call) => {
-      const meeting = meetingFor(call, call.params.id);
-      return meeting ? meetingJson(call.state, meeting) : call.reply;
-    }),
-  );
+  app.get('/api/v1/meeting/:id', signedIn(ctx, byPathId(meetingFor, (call, m) => meetingJson(call.state, m))));
   app.post('/api/v1/attend-confirmation', signedIn(ctx, answer));
   app.post('/api/v1/attendance-validator', signedIn(ctx, checkIn));
   app.post('/api/v1/meeting-note-user', signedIn(ctx, addNote));

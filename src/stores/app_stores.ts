@@ -1,4 +1,10 @@
+import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
+import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { LoginRequestsBase } from '../requests/login/login_requests';
+import { ChangePasswordStore } from './changePassword/change_password_store';
+import { DashboardStore } from './dashboard/dashboard_store';
 import { FormSelectStore } from './formSelect/form_select_store';
+import { LoginStore } from './login/login_store';
 import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 
@@ -8,9 +14,9 @@ import { QRScannerStore } from './qrScanner/qr_scanner_store';
  */
 export function createStores(): object[] {
   return [
-    new P.LoginStore(new P.LoginRequestsBase()),
+    new LoginStore(new LoginRequestsBase()),
     new P.RegistrationStore(new P.RegistrationRequestsBase()),
-    new P.DashboardStore(new P.DashboardRequestsBase()),
+    new DashboardStore(new DashboardRequestsBase()),
     new P.CarsStore(new P.CarsRequestsBase()),
     new P.RequestsStore(new P.OrderRequestsBase()),
     new P.RequestDetailStore(new P.OrderRequestsBase()),
@@ -61,6 +67,6 @@ export function createStores(): object[] {
     new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
     new P.RapatDetailSelectUserStore(new P.RapatDetailSelectUserRequestsBase()),
-    new P.ChangePasswordStore(new P.ChangePasswordRequestsBase()),
+    new ChangePasswordStore(new ChangePasswordRequestsBase()),
   ];
 }

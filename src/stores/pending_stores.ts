@@ -26,10 +26,7 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const LoginStore = store('LoginStore');
 export const RegistrationStore = store('RegistrationStore');
-export const DashboardStore = store('DashboardStore');
-export const ChangePasswordStore = store('ChangePasswordStore');
 export const CarsStore = store('CarsStore');
 export const RequestsStore = store('RequestsStore');
 export const RequestDetailStore = store('RequestDetailStore');
@@ -78,10 +75,7 @@ export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmi
 export const RapatDocumentationListStore = store('RapatDocumentationListStore');
 export const RapatDetailSelectUserStore = store('RapatDetailSelectUserStore');
 
-export const LoginRequestsBase = requests('LoginRequestsBase');
 export const RegistrationRequestsBase = requests('RegistrationRequestsBase');
-export const DashboardRequestsBase = requests('DashboardRequestsBase');
-export const ChangePasswordRequestsBase = requests('ChangePasswordRequestsBase');
 export const CarsRequestsBase = requests('CarsRequestsBase');
 export const OrderRequestsBase = requests('OrderRequestsBase');
 export const ReportRequestsBase = requests('ReportRequestsBase');

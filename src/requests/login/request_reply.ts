@@ -1,0 +1,31 @@
+import type { ApiReply } from '../../data/api_accessor';
+import { ErrorResponse } from '../../data/models/error_response/error_response';
+
+/**
+ * Reads a reply the way every request object of the account screens does:
+ * a 2xx status gives what `onSuccess` makes of the decoded body (or of the
+ * body text), any other status the problem body. A body that is not JSON
+ * throws, like a call that got no reply.
+ */
+export function readReply<T>(reply: ApiReply, onSuccess: (json: unknown) => T): T | ErrorResponse {
+  if (reply.status >= 200 && reply.status <= 299) return onSuccess(reply.body ? JSON.parse(reply.body) : null);
+  return ErrorResponse.fromText(reply.error ?? '');
+}
+
+/** A command's reply: `true` when accepted, the problem body otherwise. */
+export function readCommandReply(reply: ApiReply): true | ErrorResponse {
+  if (reply.status >= 200 && reply.status <= 299) return true;
+  return ErrorResponse.fromText(reply.error ?? '');
+}
+
+/** Runs a call that must never fail towards its store: a failure is printed and gives `fallback`. */
+export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: unknown) => F, label = 'ERROR : '): Promise<T | F> {
+  try {
+    return await call();
+  } catch (error) {
+    console.log(label + String(error));
+    return fallback(error);
+  }
+}
+
+export const bearer = (token: string): string => 'bearer ' + token;

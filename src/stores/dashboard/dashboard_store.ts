@@ -1,0 +1,215 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ErrorResponse } from '../../data/models/error_response/error_response';
+import type { Meeting } from '../../data/models/meeting/meeting';
+import { MeetingResponseCollection } from '../../data/models/meeting/meeting_response_collection';
+import { Me } from '../../data/models/profile/me';
+import type { Visitor } from '../../data/models/visitor/visitor';
+import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
+import type { DashboardRequests } from '../../requests/dashboard/dashboard_requests';
+import type { ViewContext } from '../../utils/app_container';
+import { loadPhase, stateOf, type LoadStateRule, type Phase } from '../../utils/store/load_state';
+import type { ObservableFuture } from '../../utils/store/observable_future';
+import { runStoreCall } from '../../utils/store/store_call';
+import { Store } from '../../utils/store/store_text';
+
+/** The dashboard's load states, one group per operation. */
+export enum StoreState {
+  initialRevoke = 'initialRevoke',
+  loadingRevoke = 'loadingRevoke',
+  successRevoke = 'successRevoke',
+  failedRevoke = 'failedRevoke',
+  initialMe = 'initialMe',
+  loadingMe = 'loadingMe',
+  successMe = 'successMe',
+  failedMe = 'failedMe',
+  initialBooking = 'initialBooking',
+  loadingBooking = 'loadingBooking',
+  successBooking = 'successBooking',
+  failedBooking = 'failedBooking',
+  initialVisitor = 'initialVisitor',
+  loadingVisitor = 'loadingVisitor',
+  successVisitor = 'successVisitor',
+  failedVisitor = 'failedVisitor',
+  initialScan = 'initialScan',
+}
+
+type MeResult = Me | ErrorResponse | null;
+type MeetingsResult = MeetingResponseCollection | ErrorResponse | string;
+type VisitorsResult = VisitorResponseCollection | ErrorResponse | string;
+type RevokeResult = true | ErrorResponse | null;
+
+// The pending calls are private: boxes keep them out of the store's text form.
+const futureBox = <T>(field: string) => observable.box<ObservableFuture<T> | null>(null, { name: `_DashboardStore.${field}`, deep: false });
+
+const members = (operation: 'Revoke' | 'Me' | 'Booking' | 'Visitor') => ({
+  initial: StoreState[`initial${operation}`],
+  loading: StoreState[`loading${operation}`],
+  success: StoreState[`success${operation}`],
+  failed: StoreState[`failed${operation}`],
+});
+
+/** The signed-in user's profile, the pending invitations and visitors, and the sign-out's revocation. */
+export class DashboardStore extends Store {
+  me: Me | null = null;
+  meetings: Meeting[] | null = [];
+  visitors: Visitor[] | null = [];
+  successFetch: boolean | null = null;
+  successFetchVisitor: boolean | null = null;
+  revoked: boolean | null = null;
+  page: number | null = null;
+  errorMessage: string | null = null;
+  private readonly _meFuture = futureBox<MeResult>('_meFuture');
+  private readonly _rapatListFuture = futureBox<MeetingsResult>('_rapatListFuture');
+  private readonly _visitorFuture = futureBox<VisitorsResult>('_visitorFuture');
+  private readonly _revokeFuture = futureBox<RevokeResult>('_revokeFuture');
+
+  constructor(readonly requests: DashboardRequests) {
+    super();
+    makeObservable(
+      this,
+      {
+        me: observable.ref,
+        meetings: observable.shallow,
+        visitors: observable.shallow,
+        successFetch: observable,
+        successFetchVisitor: observable,
+        revoked: observable,
+        page: observable,
+        errorMessage: observable,
+        state: computed,
+        stateMe: computed,
+        stateBookings: computed,
+        stateVisitor: computed,
+        scanState: computed,
+        reset: action,
+      },
+      { name: '_DashboardStore' },
+    );
+  }
+
+  private static stateFor(future: ObservableFuture<unknown> | null, outcome: { flag?: boolean | null; record?: unknown }, operation: Parameters<typeof members>[0], rule?: LoadStateRule): StoreState {
+    const phase: Phase = loadPhase(future, outcome, rule);
+    return stateOf(phase, members(operation));
+  }
+
+  /** The revocation. */
+  get state(): StoreState {
+    return DashboardStore.stateFor(this._revokeFuture.get(), { flag: this.revoked }, 'Revoke');
+  }
+
+  /** The profile has no flag of its own: a completed call without a profile failed. */
+  get stateMe(): StoreState {
+    return DashboardStore.stateFor(this._meFuture.get(), { record: this.me }, 'Me', { test: 'recordNull' });
+  }
+
+  get stateBookings(): StoreState {
+    return DashboardStore.stateFor(this._rapatListFuture.get(), { flag: this.successFetch }, 'Booking');
+  }
+
+  get stateVisitor(): StoreState {
+    return DashboardStore.stateFor(this._visitorFuture.get(), { flag: this.successFetchVisitor }, 'Visitor');
+  }
+
+  get scanState(): StoreState {
+    return StoreState.initialScan;
+  }
+
+  getMe(context: ViewContext, accessToken: string): Promise<void> {
+    return runStoreCall(
+      this,
+      {
+        name: '_DashboardStore.getMe',
+        future: this._meFuture,
+        onResult: (result) => {
+          if (!(result instanceof Me)) return false;
+          this.me = result;
+          return true;
+        },
+      },
+      () => this.requests.getMe(context, accessToken),
+    );
+  }
+
+  getBookingList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
+    return runStoreCall(
+      this,
+      {
+        name: '_DashboardStore.getBookingList',
+        future: this._rapatListFuture,
+        beforeCall: () => {
+          if (!restart) return;
+          this.page = 1;
+          this.meetings = [];
+        },
+        onResult: (result) => {
+          const list = result instanceof MeetingResponseCollection ? result.embedded?.meeting : null;
+          if (!list) return false;
+          this.meetings = [...(this.meetings ?? []), ...present(list)];
+          this.successFetch = true;
+          return true;
+        },
+        onFailure: () => (this.successFetch = false),
+      },
+      () => this.requests.getMeetingStatusList(context, this.page ?? 1, userId, accessToken),
+    );
+  }
+
+  getVisitorList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
+    return runStoreCall(
+      this,
+      {
+        name: '_DashboardStore.getVisitorList',
+        future: this._visitorFuture,
+        beforeCall: () => {
+          if (!restart) return;
+          this.page = 1;
+          this.visitors = [];
+        },
+        onResult: (result) => {
+          const list = result instanceof VisitorResponseCollection ? result.embedded?.visitor : null;
+          if (!list) return false;
+          this.visitors = [...(this.visitors ?? []), ...present(list)];
+          this.successFetchVisitor = true;
+          return true;
+        },
+        onFailure: () => (this.successFetchVisitor = false),
+      },
+      () => this.requests.getVisitorList(context, this.page ?? 1, userId, accessToken),
+    );
+  }
+
+  doRevoke(context: ViewContext, accessToken: string): Promise<void> {
+    return runStoreCall(
+      this,
+      {
+        name: '_DashboardStore.doRevoke',
+        future: this._revokeFuture,
+        beforeCall: () => (this.revoked = null),
+        onResult: (result) => {
+          if (result !== true) return false;
+          this.revoked = true;
+          return true;
+        },
+        onFailure: () => (this.revoked = false),
+      },
+      () => this.requests.postRevoke(context, accessToken),
+    );
+  }
+
+  /** Forgets the signed-in user; the message, page and list flags stay. */
+  reset(): void {
+    this._revokeFuture.set(null);
+    this._meFuture.set(null);
+    this._rapatListFuture.set(null);
+    this._visitorFuture.set(null);
+    this.me = null;
+    this.revoked = null;
+    this.meetings = null;
+    this.visitors = null;
+  }
+}
+
+/** A list entry that is null has nothing to show. */
+function present<T>(list: readonly (T | null)[]): T[] {
+  return list.filter((entry): entry is T => entry !== null);
+}

@@ -100,5 +100,5 @@ export function publicOrigin(request: FastifyRequest): string {
 
 /** Records keep "/static/…" paths; replies carry them as addresses on the host the client used. */
 export function installPublicAddresses(app: FastifyInstance): void {
-  app.addHook('preSerialization', async (request, _reply, payload) => absolutize(payload, publicOrigin(request)));
+  app.addHook('preSerialization', async (request, _reply, payload) => (request.url.startsWith('/api/') ? absolutize(payload, publicOrigin(request)) : payload));
 }

@@ -1,12 +1,18 @@
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
+import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
+import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FormSelectStore } from './formSelect/form_select_store';
 import { LoginStore } from './login/login_store';
 import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
+import { RegistrationStore } from './registration/registration_store';
+import { UserProfileStore } from './userProfile/user_profile_store';
+import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -15,7 +21,7 @@ import { QRScannerStore } from './qrScanner/qr_scanner_store';
 export function createStores(): object[] {
   return [
     new LoginStore(new LoginRequestsBase()),
-    new P.RegistrationStore(new P.RegistrationRequestsBase()),
+    new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
     new P.CarsStore(new P.CarsRequestsBase()),
     new P.RequestsStore(new P.OrderRequestsBase()),
@@ -45,8 +51,8 @@ export function createStores(): object[] {
     new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),
     // Given a request object by the rule, which it does not keep.
     new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
-    new P.UserProfileStore(new P.UserProfileRequestsBase()),
-    new P.UserProfileSubmitStore(new P.UserProfileSubmitRequestsBase()),
+    new UserProfileStore(new UserProfileRequestsBase()),
+    new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
     new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
     new P.RapatListStore(new P.RapatListRequestsBase()),

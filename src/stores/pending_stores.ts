@@ -26,7 +26,6 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const RegistrationStore = store('RegistrationStore');
 export const CarsStore = store('CarsStore');
 export const RequestsStore = store('RequestsStore');
 export const RequestDetailStore = store('RequestDetailStore');
@@ -53,8 +52,6 @@ export const VisitorHistoryStore = store('VisitorHistoryStore');
 export const VisitorAddStore = store('VisitorAddStore');
 export const VisitorDetailStore = store('VisitorDetailStore');
 export const VisitorInvitationDetailStore = store('VisitorInvitationDetailStore');
-export const UserProfileStore = store('UserProfileStore');
-export const UserProfileSubmitStore = store('UserProfileSubmitStore');
 export const ShalatApplyStore = store('ShalatApplyStore');
 export const ShalatMosqueSelectStore = store('ShalatMosqueSelectStore');
 export const RapatListStore = store('RapatListStore');
@@ -75,7 +72,6 @@ export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmi
 export const RapatDocumentationListStore = store('RapatDocumentationListStore');
 export const RapatDetailSelectUserStore = store('RapatDetailSelectUserStore');
 
-export const RegistrationRequestsBase = requests('RegistrationRequestsBase');
 export const CarsRequestsBase = requests('CarsRequestsBase');
 export const OrderRequestsBase = requests('OrderRequestsBase');
 export const ReportRequestsBase = requests('ReportRequestsBase');
@@ -97,8 +93,6 @@ export const VisitorHistoryRequestsBase = requests('VisitorHistoryRequestsBase')
 export const VisitorAddRequestsBase = requests('VisitorAddRequestsBase');
 export const VisitorDetailRequestsBase = requests('VisitorDetailRequestsBase');
 export const VisitorInvitationDetailRequestsBase = requests('VisitorInvitationDetailRequestsBase');
-export const UserProfileRequestsBase = requests('UserProfileRequestsBase');
-export const UserProfileSubmitRequestsBase = requests('UserProfileSubmitRequestsBase');
 export const ShalatApplyRequestsBase = requests('ShalatApplyRequestsBase');
 export const ShalatMosqueSelectRequestsBase = requests('ShalatMosqueSelectRequestsBase');
 export const RapatListRequestsBase = requests('RapatListRequestsBase');

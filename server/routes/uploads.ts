@@ -1,11 +1,26 @@
 // The fifteen multipart uploads: each answers its one success status once the
-// parts it needs have arrived. Nothing is stored yet; in test mode every field
-// and file part is recorded in the order received.
+// parts it needs have arrived. The registration makes an account that can sign
+// in, and the profile photo replaces the user's phone and photo; the others
+// store nothing yet. In test mode every field and file part is recorded in the
+// order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
 import { problem, requireUser } from '../http.js';
+import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
+import { isPhone, newId, publicOrigin } from './common.js';
+
+interface Accepted {
+  ctx: ServerContext;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  /** The token's user; null for the registration. */
+  user: UserAccount | null;
+  value(name: string): string;
+  /** The bytes of the first file part. */
+  file: Buffer | undefined;
+}
 
 interface UploadRoute {
   method: 'POST' | 'PATCH';
@@ -17,13 +32,44 @@ interface UploadRoute {
   required: readonly string[];
   /** A file part that must be present: this name, or this name numbered ("photo1"). */
   file?: string;
+  /** What an accepted upload changes; a reply sent here (a refusal) is the answer instead. */
+  apply?: (accepted: Accepted) => FastifyReply | void;
+}
+
+const MIN_PASSWORD = 8;
+
+/** A self-registered account signs in with its phone number. */
+function registerUser({ ctx, value, reply }: Accepted): FastifyReply | void {
+  const phone = value('phone').trim();
+  if (!isPhone(phone)) return problem(reply, 422, 'Nomor telepon tidak valid');
+  const taken = [...ctx.state.users.values()].some((u) => u.username === phone || u.profile.phone === phone);
+  if (taken) return problem(reply, 409, 'Nomor telepon sudah terdaftar');
+  if (value('password').length < MIN_PASSWORD) return problem(reply, 422, `Password minimal ${MIN_PASSWORD} karakter`);
+  const uuid = newId('u');
+  const profile = { uuid, icNumber: phone, firstName: value('firstName').trim(), lastName: null, phone, mobile: phone, gender: value('gender'), role: value('role'), photo: null };
+  ctx.state.addUser({ uuid, username: phone, password: value('password'), profile });
+}
+
+// Uploaded profile photos, per server state, so a reset forgets them.
+const photos = new WeakMap<ServerState, Map<string, Buffer>>();
+
+function submitPhoto({ ctx, request, reply, user, value, file }: Accepted): FastifyReply | void {
+  if (!user || !file) return;
+  if (value('userProfile') !== user.uuid) return problem(reply, 403, 'Anda hanya dapat mengubah profil Anda sendiri');
+  const phone = value('phone').trim();
+  if (!isPhone(phone)) return problem(reply, 422, 'Nomor telepon tidak valid');
+  const stored = photos.get(ctx.state) ?? new Map<string, Buffer>();
+  photos.set(ctx.state, stored);
+  stored.set(user.uuid, file);
+  user.profile.phone = phone;
+  user.profile.photo = `${publicOrigin(request)}/api/v1/employee-photo/${encodeURIComponent(user.uuid)}?v=${newId('p')}`;
 }
 
 const claim: Omit<UploadRoute, 'url'> = { method: 'POST', auth: true, success: 201, required: ['reimburseType', 'note', 'options'] };
 
 export const UPLOAD_ROUTES: readonly UploadRoute[] = [
-  { method: 'POST', url: '/api/v1/add-custom-user', auth: false, success: 201, required: ['firstName', 'gender', 'phone', 'password', 'role'], file: 'photo' },
-  { method: 'POST', url: '/api/v1/employee-photo-submit', auth: true, success: 200, required: ['phone', 'userProfile'], file: 'photo' },
+  { method: 'POST', url: '/api/v1/add-custom-user', auth: false, success: 201, required: ['firstName', 'gender', 'phone', 'password', 'role'], file: 'photo', apply: registerUser },
+  { method: 'POST', url: '/api/v1/employee-photo-submit', auth: true, success: 200, required: ['phone', 'userProfile'], file: 'photo', apply: submitPhoto },
   { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file' },
   { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file' },
   { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'] },
@@ -36,18 +82,20 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'] },
 ];
 
-/** Reads every part, consuming the files, in the order received. */
-async function readParts(request: FastifyRequest): Promise<RecordedPart[]> {
+/** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */
+async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined }> {
   const parts: RecordedPart[] = [];
+  let file: Buffer | undefined;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
+      file ??= bytes;
       parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
     } else {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
   }
-  return parts;
+  return { parts, file };
 }
 
 const hasFile = (parts: RecordedPart[], name: string): boolean =>
@@ -56,14 +104,18 @@ const hasFile = (parts: RecordedPart[], name: string): boolean =>
 async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRequest, reply: FastifyReply) {
   if (!request.isMultipart()) return problem(reply, 400, 'Permintaan harus berupa multipart/form-data');
   // The body is read before any refusal, so a client still sending gets the answer, not a broken pipe.
-  const parts = await readParts(request);
+  const { parts, file } = await readParts(request);
   if (request.recorded) request.recorded.parts = parts;
-  if (route.auth && !requireUser(ctx.state, request, reply)) return reply;
+  const user = route.auth ? requireUser(ctx.state, request, reply) : null;
+  if (route.auth && !user) return reply;
 
   const value = (name: string) => parts.find((part) => part.name === name && part.filename === undefined)?.value;
   const absent = route.required.find((name) => !value(name));
   if (absent) return problem(reply, 422, `${absent} wajib diisi`);
   if (route.file && !hasFile(parts, route.file)) return problem(reply, 422, `${route.file} wajib diunggah`);
+
+  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file });
+  if (refused) return refused;
 
   const id = (request.params as { id?: string }).id;
   const files = parts.filter((part) => part.filename !== undefined).length;
@@ -74,4 +126,9 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
   for (const route of UPLOAD_ROUTES) {
     app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });
   }
+  app.get('/api/v1/employee-photo/:id', async (request, reply) => {
+    const photo = photos.get(ctx.state)?.get((request.params as { id: string }).id);
+    if (!photo) return problem(reply, 404, 'Foto tidak ditemukan');
+    return reply.type('image/jpeg').send(photo);
+  });
 }

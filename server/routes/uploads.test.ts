@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app.js';
+import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from './auth.js';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+
+function upload(path: string, fields: Record<string, string>, token?: string): Promise<Response> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append('photo', JPEG, 'selfie.jpeg');
+  return fetch(server.url + path, { method: 'POST', body: form, headers: token ? { Authorization: `bearer ${token}` } : {} });
+}
+
+async function signIn(username: string, password: string): Promise<Response> {
+  return fetch(server.url + '/oauth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, grant_type: 'password', client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET }),
+  });
+}
+
+const newUser = { firstName: 'Ani', gender: 'female', phone: '081299990001', password: 'rahasia12', role: 'pilgrim' };
+
+describe('self-registration', () => {
+  it('makes an account that signs in with its phone number and reads its own profile', async () => {
+    expect((await upload('/api/v1/add-custom-user', newUser)).status).toBe(201);
+    const grant = await signIn(newUser.phone, newUser.password);
+    expect(grant.status).toBe(200);
+    const { access_token } = (await grant.json()) as { access_token: string };
+    const me = (await (await fetch(server.url + '/api/me', { headers: { Authorization: `bearer ${access_token}` } })).json()) as Record<string, unknown>;
+    expect(me).toMatchObject({ firstName: 'Ani', icNumber: newUser.phone, phone: newUser.phone, role: 'pilgrim', photo: null });
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a phone number that is taken', { phone: '081234567801' }, 409],
+    ['a phone that is no number', { phone: 'ani' }, 422],
+    ['a short password', { password: 'short' }, 422],
+  ])('refuses %s with a problem body', async (_name, change, status) => {
+    const reply = await upload('/api/v1/add-custom-user', { ...newUser, ...change });
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { detail: string }).detail).toBeTruthy();
+  });
+});
+
+describe('the first profile photo', () => {
+  it('replaces the phone and the photo, which is then served', async () => {
+    const { access_token } = (await (await signIn('budi', 'rahasia123')).json()) as { access_token: string };
+    const auth = { Authorization: `bearer ${access_token}` };
+    expect((await upload('/api/v1/employee-photo-submit', { phone: '0812 7777 1234', userProfile: 'u-budi' }, access_token)).status).toBe(200);
+    const me = (await (await fetch(server.url + '/api/me', { headers: auth })).json()) as { phone: string; photo: string };
+    expect(me.phone).toBe('0812 7777 1234');
+    const photo = await fetch(me.photo);
+    expect([photo.status, photo.headers.get('content-type'), (await photo.arrayBuffer()).byteLength]).toEqual([200, 'image/jpeg', 4]);
+  });
+
+  it('refuses a photo for someone else\'s profile', async () => {
+    const { access_token } = (await (await signIn('budi', 'rahasia123')).json()) as { access_token: string };
+    expect((await upload('/api/v1/employee-photo-submit', { phone: '081277771234', userProfile: 'u-rina' }, access_token)).status).toBe(403);
+  });
+});

@@ -1,3 +1,4 @@
+import { initDownloads } from '../platform/downloads';
 import { LocalStorageService } from './services/local_storage_service';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -25,6 +26,7 @@ export const locator = new Locator();
 export async function setupLocator(): Promise<void> {
   const storage = await LocalStorageService.getInstance();
   locator.registerSingleton(LocalStorageService, storage);
+  void initDownloads();
 }
 
 /** The preference wrapper, as page states fetch it. */

@@ -4,11 +4,13 @@ import { NotificationInitializer } from '../../utils/notification_initializer';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
+import { SizeConfig } from '../../utils/size_config';
 
 export const SPLASH_DELAY_MS = 3000;
 
 /** The splash: plays its animation once, then opens the dashboard or sign-in after 3000 ms. */
 export default function NavigatorPage() {
+  SizeConfig.init();
   const entry = useRoute();
   const pending = useRef(true);
   const stage = useRef<HTMLDivElement>(null);

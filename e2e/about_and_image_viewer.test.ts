@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, screen, test } from './fixtures';
+
+const PHOTO = '/static/meetings/dokumentasi-1.png';
+
+async function started(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.dorvaneNavigator?.current === '/login', null, { timeout: 10_000 });
+}
+
+async function openViewer(page: Page, address: string) {
+  await page.evaluate((url) => void window.dorvaneNavigator!.push('/imageViewerPage', url), address);
+  return screen(page, '/imageViewerPage');
+}
+
+test.describe('About', () => {
+  test('shows the product, the installed version and opens the store listing', async ({ page, standin }) => {
+    const errors = consoleErrors(page);
+    await started(page);
+    await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
+    const about = screen(page, '/about');
+    await expect(about.locator('ion-title')).toHaveText('About');
+    await expect(about.getByText('MyPLONIX')).toBeVisible();
+    await expect(about.getByTestId('about-version')).toHaveText('V1.0.0 ');
+    await expect(about.locator('.about-page__icon-card img')).toHaveJSProperty('complete', true);
+
+    const popup = page.waitForEvent('popup');
+    await about.getByText('Check for updates').click();
+    const listing = await popup;
+    await listing.waitForLoadState();
+    expect(new URL(listing.url()).pathname + new URL(listing.url()).search).toBe('/store/details?id=app.dorvane.mobile');
+    expect(standin.requests('/store/details')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('image viewer', () => {
+  test('shows the picture, zooms with the wheel, and the chevron closes it without a result', async ({ page }) => {
+    await started(page);
+    const result = page.evaluate((url) => window.dorvaneNavigator!.push('/imageViewerPage', url).then((r) => r ?? 'none'), PHOTO);
+    const viewer = screen(page, '/imageViewerPage');
+    await expect(viewer.locator('ion-title')).toHaveText('Dokumentasi Rapat');
+    const image = viewer.locator('img.image-viewer__image');
+    await expect(image).toBeVisible();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    const zoom = viewer.locator('.zoomable-view');
+    const box = (await zoom.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(async () => Number(await zoom.getAttribute('data-scale'))).toBeGreaterThan(1.5);
+    // Dragging the zoomed picture moves it.
+    const before = await zoom.locator('.zoomable-view__content').evaluate((el) => getComputedStyle(el).transform);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    expect(await zoom.locator('.zoomable-view__content').evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
+
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    expect(await result).toBe('none');
+    await expect(screen(page, '/login')).toBeVisible();
+  });
+
+  test('a picture that cannot be loaded shows the notice, and the system back closes the viewer', async ({ page }) => {
+    await started(page);
+    const viewer = await openViewer(page, '/static/meetings/missing.png');
+    await expect(viewer.getByText('Gambar tidak dapat dimuat')).toBeVisible();
+    await page.goBack();
+    await expect(screen(page, '/login')).toBeVisible();
+  });
+
+  test('a picture is fetched once and comes from the disk cache on later visits, also after a restart', async ({ page, standin }) => {
+    await started(page);
+    const photo = `${standin.url}${PHOTO}`;
+    for (const visit of [1, 2]) {
+      const viewer = await openViewer(page, photo);
+      const image = viewer.locator('img.image-viewer__image');
+      await expect(image).toBeVisible();
+      await expect(image).toHaveAttribute('data-from-cache', 'true');
+      expect(await image.getAttribute('src')).toMatch(/^blob:/);
+      expect(standin.requests(PHOTO), `visit ${visit}`).toHaveLength(1);
+      await page.evaluate(() => window.dorvaneNavigator!.pop());
+      await expect(screen(page, '/login')).toBeVisible();
+    }
+
+    // A new run of the app finds the index in SQLite and the bytes on disk.
+    await page.waitForTimeout(600);
+    await started(page);
+    const viewer = await openViewer(page, photo);
+    await expect(viewer.locator('img.image-viewer__image')).toHaveAttribute('data-from-cache', 'true');
+    expect(standin.requests(PHOTO)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,78 @@
+// SQLite through @capacitor-community/sqlite: the device's SQLite in the
+// Android shell, its WebAssembly form (jeep-sqlite over sql.js) in a browser,
+// kept in IndexedDB between runs. Both load on first use only.
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SqlPort, SqlValue } from '../utils/imageCache/cache_index';
+import { isNativePlatform } from './native';
+
+// The WebAssembly binary ships with the app's own assets. jeep-sqlite asks for
+// "<wasmPath>/sql-wasm.wasm"; ending the path with "#" turns that suffix into a
+// fragment, so the hashed asset itself is fetched.
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+
+/** How long a browser waits after a write before it saves the database to IndexedDB. */
+const WEB_SAVE_DELAY_MS = 250;
+
+async function mountWebStore(): Promise<void> {
+  const { defineCustomElements } = await import('jeep-sqlite/loader');
+  await defineCustomElements(window);
+  let element = document.querySelector('jeep-sqlite');
+  if (!element) {
+    element = document.createElement('jeep-sqlite');
+    element.setAttribute('wasmpath', `${new URL(wasmUrl, document.baseURI).href}#`);
+    element.setAttribute('autosave', 'false');
+    element.setAttribute('hidden', '');
+    document.body.append(element);
+  }
+  await customElements.whenDefined('jeep-sqlite');
+}
+
+let connection: Promise<typeof import('@capacitor-community/sqlite')> | undefined;
+
+async function plugin() {
+  connection ??= (async () => {
+    const module = await import('@capacitor-community/sqlite');
+    if (!isNativePlatform()) {
+      await mountWebStore();
+      await new module.SQLiteConnection(module.CapacitorSQLite).initWebStore();
+    }
+    return module;
+  })();
+  return connection;
+}
+
+function portOf(db: SQLiteDBConnection, save: () => void): SqlPort {
+  const values = (params?: readonly SqlValue[]) => (params ? [...params] : []);
+  return {
+    async execute(sql) {
+      await db.execute(sql, false);
+      save();
+    },
+    async run(sql, params) {
+      await db.run(sql, values(params), false);
+      save();
+    },
+    async query<T extends object>(sql: string, params?: readonly SqlValue[]) {
+      return ((await db.query(sql, values(params))).values ?? []) as T[];
+    },
+  };
+}
+
+/** Opens (creating when needed) the named database. */
+export async function openDatabase(name: string): Promise<SqlPort> {
+  const { CapacitorSQLite, SQLiteConnection } = await plugin();
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  await sqlite.checkConnectionsConsistency().catch(() => undefined);
+  const db = (await sqlite.isConnection(name, false)).result
+    ? await sqlite.retrieveConnection(name, false)
+    : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  await db.open();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = isNativePlatform()
+    ? () => undefined
+    : () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => void sqlite.saveToStore(name).catch((e: unknown) => console.log(String(e))), WEB_SAVE_DELAY_MS);
+      };
+  return portOf(db, save);
+}

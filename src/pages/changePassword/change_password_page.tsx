@@ -1,0 +1,100 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { ChangePasswordStore, ChangePasswordStoreState } from '../../stores/changePassword/change_password_store';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { AppPage } from '../../utils/customWidget/app_page';
+import { navigator } from '../../utils/navigation/navigator';
+import { useRoute } from '../../utils/navigation/route_context';
+import { localStorageService } from '../../utils/setup_locator';
+import type { Phase } from '../../utils/store/load_state';
+import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { showAlertDialog } from '../../utils/ui/dialogs';
+import { showSnackBar } from '../../utils/ui/snack_bar';
+import './change_password_page.css';
+
+const POST_PHASES: Record<ChangePasswordStoreState, Phase> = {
+  // The store never reports initial; like a refusal, it only closes the busy dialog.
+  [ChangePasswordStoreState.initialPost]: 'failed',
+  [ChangePasswordStoreState.loadingPost]: 'loading',
+  [ChangePasswordStoreState.successPost]: 'success',
+  [ChangePasswordStoreState.failedPost]: 'failed',
+};
+
+type Entry = 'current' | 'next' | 'confirm';
+
+const ENTRIES: { key: Entry; label: string; autocomplete: string }[] = [
+  { key: 'current', label: 'Password saat ini', autocomplete: 'current-password' },
+  { key: 'next', label: 'Password baru', autocomplete: 'new-password' },
+  { key: 'confirm', label: 'Konfirmasi password baru', autocomplete: 'new-password' },
+];
+
+/** Replaces the signed-in user's password; closes with "refresh" after a change. */
+export default function ChangePasswordPage() {
+  const store = useStore(ChangePasswordStore);
+  const context = useAppContainer();
+  const route = useRoute();
+  const [texts, setTexts] = useState<Record<Entry, string | null>>({ current: null, next: null, confirm: null });
+
+  // Closes this screen only while it is the top one (a dialog is no route).
+  const close = (result?: unknown) => {
+    if (navigator.top === route) navigator.pop(result);
+  };
+
+  useReactions(() => [
+    errorSnackBarReaction(() => store.errorMessage),
+    commandDialogReaction(() => POST_PHASES[store.postState], {
+      onSuccess: () => {
+        void showAlertDialog({ title: 'Success', message: 'Update password berhasil!', actions: [{ label: 'OK', result: true }], dismissible: true }).then(() =>
+          close('refresh'),
+        );
+      },
+    }),
+  ]);
+
+  const submit = () => {
+    const { current, next, confirm } = texts;
+    if (!current || !next || !confirm) return showSnackBar('Silahkan lengkapi form.');
+    if (next !== confirm) return showSnackBar('Password baru dengan konfirmasi tidak sama.');
+    const token = localStorageService().getStringFromPref('access_token') ?? '';
+    void store.submitNewPassword(context, current, next, token);
+  };
+
+  return (
+    <AppPage
+      title="Change Password"
+      toolbarColor="light"
+      leading={
+        <IonButton aria-label="Back" onClick={() => close()}>
+          <IonIcon slot="icon-only" icon={chevronBack} />
+        </IonButton>
+      }
+      contentClassName="change-password"
+    >
+      <div className="change-password__form">
+        {ENTRIES.map((entry) => (
+          <div key={entry.key} className="change-password__entry">
+            <label className="change-password__label" htmlFor={`change-password-${entry.key}`}>
+              {entry.label}
+            </label>
+            <IonInput
+              id={`change-password-${entry.key}`}
+              className="change-password__input"
+              type="password"
+              aria-label={entry.label}
+              autocomplete={entry.autocomplete as 'current-password'}
+              value={texts[entry.key] ?? ''}
+              onIonInput={(e) => {
+                const value = String(e.detail.value ?? '');
+                setTexts((t) => ({ ...t, [entry.key]: value }));
+              }}
+            />
+          </div>
+        ))}
+        <IonButton className="change-password__submit" expand="block" onClick={submit}>
+          Submit
+        </IonButton>
+      </div>
+    </AppPage>
+  );
+}

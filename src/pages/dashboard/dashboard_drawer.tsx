@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { logOutOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
+import { buildLoading } from './dashboard_shims';
+import { ProfilePicture } from './dashboard_sections';
+
+interface DrawerProps {
+  store: DashboardStore;
+  open: boolean;
+  onClose(): void;
+  onChangePassword(): void;
+  onLogOut(): void;
+}
+
+/** The side drawer: who is signed in, the password change and the sign-out. */
+export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerProps) {
+  const me = props.store.stateMe === StoreState.successMe ? props.store.me : null;
+  return (
+    <div className={`drawer ${props.open ? 'is-open' : ''}`} aria-hidden={!props.open} inert={!props.open}>
+      <div className="drawer__scrim" onClick={props.onClose} />
+      <aside className="drawer__panel" role="dialog" aria-label="Menu">
+        {!me ? (
+          buildLoading()
+        ) : (
+          <>
+            <div className="drawer__profile">
+              <ProfilePicture me={me} placeholderRing="green" />
+              <span className="drawer__name">
+                {me.firstName ?? 'No name'} {me.lastName ?? ''}
+              </span>
+            </div>
+            <div className="drawer__org">
+              <span>{me.orgRole?.name ?? '-'}</span>
+              <span>{me.orgDepartment?.name ?? '-'}</span>
+            </div>
+            <hr className="drawer__divider" />
+            <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
+              <IonIcon icon={shieldCheckmarkOutline} />
+              <span>Ganti Password</span>
+            </button>
+            <span className="drawer__spacer" />
+            <hr className="drawer__divider" />
+            <button type="button" className="drawer__entry" onClick={props.onLogOut}>
+              <IonIcon icon={logOutOutline} />
+              <span>Log Out</span>
+            </button>
+          </>
+        )}
+      </aside>
+    </div>
+  );
+});

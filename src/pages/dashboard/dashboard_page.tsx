@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import carousel1 from '../../assets/img/illust_dashboard_tavrel_1.png';
+import carousel2 from '../../assets/img/illust_dashboard_tavrel_2.png';
+import type { Meeting } from '../../data/models/meeting/meeting';
+import type { Visitor } from '../../data/models/visitor/visitor';
+import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { navigator } from '../../utils/navigation/navigator';
+import { localStorageService } from '../../utils/setup_locator';
+import type { Phase } from '../../utils/store/load_state';
+import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { showSnackBar } from '../../utils/ui/snack_bar';
+import { DashboardDrawer } from './dashboard_drawer';
+import { DashboardHeader, FeatureGrid, InvitationSection, VisitorSection } from './dashboard_sections';
+import { SizeConfig } from './dashboard_shims';
+import { ImageCarousel } from './image_carousel';
+import './dashboard_page.css';
+
+const CAROUSEL = [carousel1, carousel2] as const;
+const MESSAGE_MS = 1000;
+const GUARD_MS = 2000;
+
+/** Where each feature tile leads, and whether the dashboard reloads when that screen returns "refresh". */
+const FEATURE_ROUTES: Record<string, { route: string; awaitsResult: boolean }> = {
+  rapat: { route: '/rapatListPage', awaitsResult: true },
+  tindak: { route: '/rapatTindakLanjutListPage', awaitsResult: false },
+  instruksi: { route: '/rapatInstruksiListPage', awaitsResult: true },
+  approval: { route: '/approvalListPage', awaitsResult: false },
+};
+
+const REVOKE_PHASES: Partial<Record<StoreState, Phase>> = {
+  [StoreState.initialRevoke]: 'initial',
+  [StoreState.loadingRevoke]: 'loading',
+  [StoreState.successRevoke]: 'success',
+  [StoreState.failedRevoke]: 'failed',
+};
+
+/** The home screen: greeting, features, pending invitations and visitors, and the drawer with sign-out. */
+export default function DashboardPage() {
+  const store = useStore(DashboardStore);
+  const context = useAppContainer();
+  const prefs = localStorageService();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  SizeConfig.init();
+  const accessToken = () => prefs.getStringFromPref('access_token');
+  const isStartDriving = () => prefs.getBoolFromPref('isStartDriving') ?? false;
+  const isOnJob = () => prefs.getBoolFromPref('isOnJob') === true;
+
+  /** Fetches the profile and keeps the user's id for the screens that filter by it. */
+  const fetchProfile = async (token: string): Promise<string | null> => {
+    await store.getMe(context, token);
+    const id = open.current ? (store.me?.uuid ?? null) : null;
+    if (id) prefs.saveToPref('meUuid', id);
+    return id;
+  };
+
+  /** Runs a user-scoped load with the profile's id; without a profile it is fetched first, never skipped. */
+  const withUserId = (load: (userId: string, token: string) => void) => {
+    const token = accessToken();
+    if (!token) return;
+    const id = store.me?.uuid;
+    if (id) return load(id, token);
+    void fetchProfile(token).then((fetched) => fetched && load(fetched, token));
+  };
+
+  const loadInvitations = () => withUserId((id, token) => void store.getBookingList(context, true, id, token));
+  const loadVisitors = () => withUserId((id, token) => void store.getVisitorList(context, true, id, token));
+
+  /** An awaited screen came back with "refresh": both lists again, or the splash when the token is gone. */
+  const refreshAfter = (result: unknown) => {
+    if (result !== 'refresh') return;
+    if (!accessToken()) return void navigator.replace('/navigator');
+    withUserId((id, token) => {
+      void store.getBookingList(context, true, id, token);
+      void store.getVisitorList(context, true, id, token);
+    });
+  };
+
+  useFirstLoad(() => {
+    // TODO(version check): new VersionChecker(context).getVersionStatus(isStartDriving() || isOnJob()) once it lands.
+    const token = accessToken();
+    // A store that still holds the profile shows what it holds until a refresh control is used.
+    if (!token || store.me) return;
+    void fetchProfile(token).then((id) => {
+      if (!id) return;
+      if (store.stateBookings !== StoreState.loadingBooking) void store.getBookingList(context, true, id, token);
+      if (store.stateVisitor !== StoreState.loadingVisitor) void store.getVisitorList(context, true, id, token);
+    });
+  });
+
+  useReactions(() => [
+    errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
+    commandDialogReaction(() => REVOKE_PHASES[store.state] ?? 'initial', {
+      onSuccess: () => {
+        prefs.clearPref();
+        store.reset();
+        void navigator.replace('/navigator');
+      },
+    }),
+  ]);
+
+  const openFeature = (key: string) => {
+    const target = FEATURE_ROUTES[key];
+    if (!target) return showSnackBar('Coming soon!', MESSAGE_MS);
+    const result = navigator.push(target.route);
+    if (target.awaitsResult) void result.then(refreshAfter);
+  };
+
+  const logOut = () => {
+    setDrawerOpen(false);
+    if (isStartDriving()) return showSnackBar('You are driving. Please stop your driving progress first', GUARD_MS);
+    if (isOnJob()) return showSnackBar('Please finish your job', GUARD_MS);
+    void store.doRevoke(context, accessToken() ?? '');
+  };
+
+  return (
+    <div className="dashboard ion-page">
+      <div className="dashboard__scroll">
+        <DashboardHeader store={store} onAvatar={() => setDrawerOpen(true)} onBell={() => showSnackBar('Coming soon!', MESSAGE_MS)} />
+        <FeatureGrid columns={SizeConfig.isPhone ? 4 : 6} onOpen={openFeature} />
+        <ImageCarousel pictures={CAROUSEL} />
+        <InvitationSection store={store} onReload={loadInvitations} onOpen={(meeting: Meeting) => void navigator.push('/rapatDetailPage', meeting)} />
+        <VisitorSection
+          store={store}
+          onReload={loadVisitors}
+          onOpen={(visitor: Visitor) => void navigator.push('/visitorDetailPage', visitor).then(refreshAfter)}
+          onHistory={() => void navigator.push('/visitorHistoryPage')}
+        />
+      </div>
+      <DashboardDrawer
+        store={store}
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onChangePassword={() => {
+          setDrawerOpen(false);
+          void navigator.push('/changePasswordPage');
+        }}
+        onLogOut={logOut}
+      />
+    </div>
+  );
+}

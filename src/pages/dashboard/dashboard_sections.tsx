@@ -1,0 +1,236 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline, notificationsOutline, refresh } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import icRapat from '../../assets/icons/ic_dashboard_list_rapat.png';
+import icInstruksi from '../../assets/icons/ic_dashboard_instruksi2.png';
+import icTindakLanjut from '../../assets/icons/ic_dashboard_tindak_lanjut.png';
+import headerRight from '../../assets/img/illust_dashboard_header_right.png';
+import invitationBackground from '../../assets/img/illust_dashboard_header_undangan.png';
+import emptyPicture from '../../assets/img/illust_empty.png';
+import type { Meeting } from '../../data/models/meeting/meeting';
+import type { Me } from '../../data/models/profile/me';
+import type { Visitor } from '../../data/models/visitor/visitor';
+import { settings } from '../../settings';
+import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
+import { buildLoading, ClassHelper, cssColor, NetworkImage, shimmerDashboardBookingList, shimmerDashboardProfile } from './dashboard_shims';
+
+export const FAILED_PANEL_TEXT = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
+
+/** The feature tiles, in this order; "approval" shares the follow-up icon. */
+export const FEATURE_KEYS = ['rapat', 'tindak', 'instruksi', 'approval'] as const;
+
+export interface Feature {
+  icon: string | null;
+  label: string;
+}
+
+export function featureOf(key: string): Feature {
+  switch (key) {
+    case 'rapat':
+      return { icon: icRapat, label: 'Rapat' };
+    case 'tindak':
+      return { icon: icTindakLanjut, label: 'Tindak Lanjut' };
+    case 'instruksi':
+      return { icon: icInstruksi, label: 'Instruksi' };
+    case 'approval':
+      return { icon: icTindakLanjut, label: 'Pengesahan' };
+    default:
+      return { icon: null, label: 'New Feature' };
+  }
+}
+
+/** A photo counts only when present, not empty and not the server's stand-in for "no photo". */
+function hasPhoto(photo: string | null): photo is string {
+  return photo !== null && photo.length > 0 && !new ClassHelper().photoUrlChecker(photo);
+}
+
+/** The user's picture in a ring; without a photo the placeholder picture, ringed green in the drawer. */
+export function ProfilePicture({ me, placeholderRing = 'white' }: { me: Me; placeholderRing?: 'white' | 'green' }) {
+  const photo = me.photo;
+  const own = hasPhoto(photo);
+  return (
+    <span className={`profile-picture ${!own && placeholderRing === 'green' ? 'profile-picture--green' : ''}`}>
+      <NetworkImage className="profile-picture__image" src={own ? photo : settings.placeholderPictureUrl} alt="" />
+    </span>
+  );
+}
+
+export const DashboardHeader = observer(function DashboardHeader({ store, onAvatar, onBell }: { store: DashboardStore; onAvatar(): void; onBell(): void }) {
+  const state = store.stateMe;
+  const me = store.me;
+  let avatar: ReactNode = <span className="profile-picture profile-picture--empty" />;
+  if (state === StoreState.successMe && me) avatar = <ProfilePicture me={me} />;
+  else if (state === StoreState.failedMe) avatar = <span className="dashboard-header__avatar-busy">{buildLoading()}</span>;
+  return (
+    <header className="dashboard-header">
+      <div className="dashboard-header__bar">
+        <button type="button" className="dashboard-header__avatar" aria-label="Open menu" onClick={onAvatar}>
+          {avatar}
+        </button>
+        <IonButton fill="clear" className="dashboard-header__bell" aria-label="Notifications" onClick={onBell}>
+          <IonIcon slot="icon-only" icon={notificationsOutline} />
+        </IonButton>
+      </div>
+      <div className="dashboard-header__greeting">
+        <div className="dashboard-header__texts">
+          {state === StoreState.successMe && me ? (
+            <>
+              <p className="dashboard-header__hello">
+                Hai, <b>{me.firstName ?? 'Empty Name'}</b>
+              </p>
+              <p className="dashboard-header__welcome">Selamat Datang!</p>
+            </>
+          ) : (
+            shimmerDashboardProfile()
+          )}
+        </div>
+        <img className="dashboard-header__picture" src={headerRight} alt="" />
+      </div>
+    </header>
+  );
+});
+
+export function FeatureGrid({ columns, onOpen }: { columns: number; onOpen(key: string): void }) {
+  return (
+    <nav className="feature-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {FEATURE_KEYS.map((key) => {
+        const feature = featureOf(key);
+        return (
+          <button key={key} type="button" className="feature-tile" onClick={() => onOpen(key)}>
+            <span className="feature-tile__circle">{feature.icon && <img src={feature.icon} alt="" />}</span>
+            <span className="feature-tile__label">{feature.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function SectionHeading(props: { title: string; onReload(): void; reloadLabel: string; extra?: ReactNode }) {
+  return (
+    <div className="dashboard-section__heading">
+      <h2 className="dashboard-section__title">{props.title}</h2>
+      <IonButton fill="clear" size="small" className="dashboard-section__reload" aria-label={props.reloadLabel} onClick={props.onReload}>
+        <IonIcon slot="icon-only" icon={refresh} />
+      </IonButton>
+      <span className="dashboard-section__spacer" />
+      {props.extra}
+    </div>
+  );
+}
+
+function EmptyPanel({ text, onReload }: { text: string; onReload(): void }) {
+  return (
+    <button type="button" className="dashboard-panel dashboard-panel--empty" onClick={onReload}>
+      <img src={emptyPicture} alt="" />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+function FailedPanel({ onReload }: { onReload(): void }) {
+  return (
+    <div className="dashboard-panel dashboard-panel--failed">
+      <span>{FAILED_PANEL_TEXT}</span>
+      <IonButton className="dashboard-panel__retry" onClick={onReload}>
+        Memuat ulang
+      </IonButton>
+    </div>
+  );
+}
+
+function InvitationCard({ meeting, onOpen }: { meeting: Meeting; onOpen(): void }) {
+  const start = meeting.startTime ? new ClassHelper().parseDateTime(meeting.startTime, '-') : '-';
+  return (
+    <button type="button" className="invitation-card" onClick={onOpen}>
+      <span className="invitation-card__top" style={{ backgroundImage: `url(${invitationBackground})` }}>
+        <span className="invitation-card__status">{meeting.status}</span>
+        <span className="invitation-card__title">{meeting.title}</span>
+      </span>
+      <span className="invitation-card__bottom">
+        <span className="invitation-card__place">{meeting.place?.name ?? '-'}</span>
+        <span className="invitation-card__time">{start}</span>
+        <span className="invitation-card__id">{meeting.meetingId}</span>
+      </span>
+    </button>
+  );
+}
+
+export const InvitationSection = observer(function InvitationSection(props: { store: DashboardStore; onReload(): void; onOpen(meeting: Meeting): void }) {
+  const { store } = props;
+  const state = store.stateBookings;
+  const meetings = store.meetings ?? [];
+  let body: ReactNode = null;
+  if (state === StoreState.loadingBooking) body = shimmerDashboardBookingList();
+  else if (state === StoreState.failedBooking) body = <FailedPanel onReload={props.onReload} />;
+  else if (state === StoreState.successBooking && meetings.length === 0) {
+    body = <EmptyPanel text="Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang." onReload={props.onReload} />;
+  } else if (state === StoreState.successBooking) {
+    body = (
+      <div className="invitation-row">
+        {meetings.map((meeting, i) => (
+          <InvitationCard key={meeting.uuid ?? i} meeting={meeting} onOpen={() => props.onOpen(meeting)} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <section className="dashboard-section" aria-label="Undangan">
+      <SectionHeading title="Undangan Perlu Konfirmasi " reloadLabel="Muat ulang undangan" onReload={props.onReload} />
+      <div className="dashboard-section__body">{body}</div>
+    </section>
+  );
+});
+
+function VisitorRow({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
+  const helper = new ClassHelper();
+  return (
+    <button type="button" className="visitor-row" onClick={onOpen}>
+      <span className="visitor-row__texts">
+        <span className="visitor-row__name">{visitor.name ?? ''}</span>
+        <span className="visitor-row__note">{visitor.note ?? '-'}</span>
+      </span>
+      <span className="visitor-row__side">
+        <span className="visitor-row__age">{visitor.createdAt ? helper.timeAgoDate(visitor.createdAt) : ''}</span>
+        <span
+          className="visitor-row__status"
+          style={{ color: cssColor(helper.getStatusTextColor(visitor.status)), background: cssColor(helper.getStatusBackgroundColor(visitor.status)) }}
+        >
+          {visitor.status}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export const VisitorSection = observer(function VisitorSection(props: { store: DashboardStore; onReload(): void; onOpen(visitor: Visitor): void; onHistory(): void }) {
+  const { store } = props;
+  const state = store.stateVisitor;
+  const visitors = store.visitors ?? [];
+  let body: ReactNode = null;
+  if (state === StoreState.loadingVisitor) body = shimmerDashboardBookingList();
+  else if (state === StoreState.failedVisitor) body = <FailedPanel onReload={props.onReload} />;
+  else if (state === StoreState.successVisitor && visitors.length === 0) {
+    body = <EmptyPanel text="Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang." onReload={props.onReload} />;
+  } else if (state === StoreState.successVisitor) {
+    body = (
+      <div className="visitor-card">
+        {visitors.map((visitor, i) => (
+          <VisitorRow key={visitor.uuid ?? i} visitor={visitor} onOpen={() => props.onOpen(visitor)} />
+        ))}
+      </div>
+    );
+  }
+  const history = (
+    <IonButton fill="clear" size="small" className="dashboard-section__history" aria-label="Riwayat tamu" onClick={props.onHistory}>
+      <IonIcon slot="icon-only" icon={calendarOutline} />
+    </IonButton>
+  );
+  return (
+    <section className="dashboard-section" aria-label="Tamu">
+      <SectionHeading title="Tamu Yang Perlu Direspon " reloadLabel="Muat ulang tamu" onReload={props.onReload} extra={history} />
+      <div className="dashboard-section__body">{body}</div>
+    </section>
+  );
+});

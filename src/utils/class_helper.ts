@@ -114,6 +114,11 @@ export const DOWNLOAD_TEXTS = {
 
 const SNACK_MS = 1000;
 
+/** A table's own entry for the key (never one inherited from Object), else the fallback. */
+function lookup<T>(table: Record<string, T>, key: string | null | undefined, fallback: T): T {
+  return key !== null && key !== undefined && Object.hasOwn(table, key) ? table[key] : fallback;
+}
+
 export class ClassHelper {
   /** The problem body of a failed reply, or null when the text is not one. */
   static getErrorResponse(body: string | null | undefined): ErrorResponse | null {
@@ -158,16 +163,16 @@ export class ClassHelper {
   }
 
   getStatusBackgroundColor(status: string | null | undefined): number {
-    return (STATUS_COLORS[status ?? ''] ?? NEUTRAL).background;
+    return lookup(STATUS_COLORS, status, NEUTRAL).background;
   }
 
   getStatusTextColor(status: string | null | undefined): number {
-    return (STATUS_COLORS[status ?? ''] ?? NEUTRAL).text;
+    return lookup(STATUS_COLORS, status, NEUTRAL).text;
   }
 
   /** The single colour of a vehicle booking's status. */
   initStatusColorRequest(status: string | null | undefined): number {
-    return Object.hasOwn(REQUEST_STATUS_COLORS, status ?? '') ? REQUEST_STATUS_COLORS[status!] : REQUEST_STATUS_OTHER;
+    return lookup(REQUEST_STATUS_COLORS, status, REQUEST_STATUS_OTHER);
   }
 
   /** The icon (mode 1), colour (mode 2) or label (any other mode) of a file extension without its dot. */
@@ -175,7 +180,7 @@ export class ClassHelper {
   assignAttachmentsDetails(extension: string | null | undefined, mode: 2): number;
   assignAttachmentsDetails(extension: string | null | undefined, mode: number): string;
   assignAttachmentsDetails(extension: string | null | undefined, mode: number): AttachmentIcon | number | string {
-    const kind = Object.hasOwn(ATTACHMENT_KINDS, extension ?? '') ? ATTACHMENT_KINDS[extension!] : KIND_FILE;
+    const kind = lookup(ATTACHMENT_KINDS, extension, KIND_FILE);
     if (mode === ATTACHMENT_ICON) return kind.icon;
     if (mode === ATTACHMENT_COLOR) return kind.color;
     return kind.label;

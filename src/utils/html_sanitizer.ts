@@ -58,7 +58,6 @@ export function sanitizeRecordHtml(html: string, view: Window & typeof globalThi
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^https?:\/\//i,
     // A whole document may come in (html, head, body); only the body's content is kept.
     WHOLE_DOCUMENT: false,
     KEEP_CONTENT: true,

@@ -66,7 +66,8 @@ test.describe('sign-in', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await openSignIn(page);
-    standin.fail({ path: '/oauth', mode: 'drop', times: 1 });
+    // Chromium may resend a POST once on a reset connection: drop every attempt.
+    standin.fail({ path: '/oauth', mode: 'drop', times: 3 });
     await signIn(page, 'rina', 'rahasia123');
     await expect(snackBar(page)).toHaveText('Failed retrieving data from server. Please try again later.');
     expect(lines.some((l) => l.startsWith('ERROR : '))).toBe(true);

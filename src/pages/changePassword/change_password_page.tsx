@@ -7,6 +7,7 @@ import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
+import { SizeConfig } from '../../utils/size_config';
 import type { Phase } from '../../utils/store/load_state';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { showAlertDialog } from '../../utils/ui/dialogs';
@@ -51,6 +52,8 @@ export default function ChangePasswordPage() {
       },
     }),
   ]);
+
+  SizeConfig.init();
 
   const submit = () => {
     const { current, next, confirm } = texts;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { logOutOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
-import { buildLoading } from './dashboard_shims';
+import { buildLoading } from '../../utils/class_helper_views';
 import { ProfilePicture } from './dashboard_sections';
 
 interface DrawerProps {

@@ -7,12 +7,13 @@ import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_sto
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
+import { SizeConfig } from '../../utils/size_config';
 import type { Phase } from '../../utils/store/load_state';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
+import { VersionChecker } from '../../utils/versionChecker/version_checker';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardHeader, FeatureGrid, InvitationSection, VisitorSection } from './dashboard_sections';
-import { SizeConfig } from './dashboard_shims';
 import { ImageCarousel } from './image_carousel';
 import './dashboard_page.css';
 
@@ -85,7 +86,7 @@ export default function DashboardPage() {
   };
 
   useFirstLoad(() => {
-    // TODO(version check): new VersionChecker(context).getVersionStatus(isStartDriving() || isOnJob()) once it lands.
+    new VersionChecker(context).getVersionStatus(isStartDriving() || isOnJob());
     const token = accessToken();
     // A store that still holds the profile shows what it holds until a refresh control is used.
     if (!token || store.me) return;

@@ -13,7 +13,11 @@ import type { Me } from '../../data/models/profile/me';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { settings } from '../../settings';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
-import { buildLoading, ClassHelper, cssColor, NetworkImage, shimmerDashboardBookingList, shimmerDashboardProfile } from './dashboard_shims';
+import { cssColor } from '../../utils/argb_color';
+import { ClassHelper } from '../../utils/class_helper';
+import { buildLoading } from '../../utils/class_helper_views';
+import { NetworkImage } from '../../utils/customWidget/network_image';
+import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
 
 export const FAILED_PANEL_TEXT = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
 
@@ -141,7 +145,7 @@ function FailedPanel({ onReload }: { onReload(): void }) {
 }
 
 function InvitationCard({ meeting, onOpen }: { meeting: Meeting; onOpen(): void }) {
-  const start = meeting.startTime ? new ClassHelper().parseDateTime(meeting.startTime, '-') : '-';
+  const start = new ClassHelper().parseDateTime(meeting.startTime, '-');
   return (
     <button type="button" className="invitation-card" onClick={onOpen}>
       <span className="invitation-card__top" style={{ backgroundImage: `url(${invitationBackground})` }}>
@@ -192,7 +196,7 @@ function VisitorRow({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
         <span className="visitor-row__note">{visitor.note ?? '-'}</span>
       </span>
       <span className="visitor-row__side">
-        <span className="visitor-row__age">{visitor.createdAt ? helper.timeAgoDate(visitor.createdAt) : ''}</span>
+        <span className="visitor-row__age">{helper.timeAgoDate(visitor.createdAt)}</span>
         <span
           className="visitor-row__status"
           style={{ color: cssColor(helper.getStatusTextColor(visitor.status)), background: cssColor(helper.getStatusBackgroundColor(visitor.status)) }}

@@ -1,7 +1,7 @@
 import { IonButton, IonInput, IonSpinner } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import logo from '../../assets/ic_dorvane.png';
 import illustration from '../../assets/img/illust_login_tavrel.png';
 import { getPushToken } from '../../platform/push';
@@ -10,8 +10,10 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { NotificationInitializer } from '../../utils/notification_initializer';
 import { localStorageService } from '../../utils/setup_locator';
-import { useReactions } from '../../utils/store/page_hooks';
+import { SizeConfig } from '../../utils/size_config';
+import { useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
+import { VersionChecker } from '../../utils/versionChecker/version_checker';
 import './login_page.css';
 
 export const CONNECTION_FAILED = 'Connection failed. Please try again later';
@@ -68,9 +70,12 @@ export default function LoginPage() {
     ];
   });
 
-  useEffect(() => {
-    // TODO(version check): run VersionChecker(context).getVersionStatus(false) once it lands.
-  }, [context]);
+  // Once per opening of the screen; nothing runs a trip or job before sign-in.
+  useFirstLoad(() => new VersionChecker(context).getVersionStatus(false));
+
+  SizeConfig.init();
+  // The badge is twice as wide on a phone as on a tablet.
+  const badge = SizeConfig.tenPercentOfScreenWidth * (SizeConfig.isPhone ? 2.2 : 1.1);
 
   const signIn = () => {
     if (username.length === 0 || password.length === 0) return showSnackBar('Please input your username & password');
@@ -82,7 +87,7 @@ export default function LoginPage() {
       <div className="login-page__scroll">
         <div className="login-page__top">
           <img className="login-page__illustration" src={illustration} alt="" />
-          <div className="login-page__badge">
+          <div className="login-page__badge" style={{ width: badge, height: badge }}>
             <img src={logo} alt="Dorvane" />
           </div>
         </div>

@@ -3,7 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import type { ChangePasswordRequests } from '../../requests/changePassword/change_password_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { loadPhase, stateOf } from '../../utils/store/load_state';
-import type { ObservableFuture } from '../../utils/store/observable_future';
+import { futureBox } from '../../utils/store/future_box';
 import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
@@ -17,11 +17,7 @@ export enum ChangePasswordStoreState {
 type PostResult = true | ErrorResponse | null;
 
 export class ChangePasswordStore extends Store {
-  // A box, not a field: the pending call is private and stays out of the store's text form.
-  private readonly _newPasswordFuture = observable.box<ObservableFuture<PostResult> | null>(null, {
-    name: '_ChangePasswordStore._newPasswordFuture',
-    deep: false,
-  });
+  private readonly _newPasswordFuture = futureBox<PostResult>('_ChangePasswordStore', '_newPasswordFuture');
   successUpdatePassword: boolean | null = null;
   errorMessage: string | null = null;
 

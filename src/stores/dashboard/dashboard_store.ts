@@ -7,8 +7,11 @@ import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { DashboardRequests } from '../../requests/dashboard/dashboard_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { loadPhase, stateOf, type LoadStateRule, type Phase } from '../../utils/store/load_state';
+import { loadPhase, stateOf, type LoadStateRule } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
+import { operationMembers } from '../../utils/store/operation_members';
+import { runCommandCall } from '../../utils/store/command_call';
+import { futureBox } from '../../utils/store/future_box';
 import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
@@ -38,15 +41,9 @@ type MeetingsResult = MeetingResponseCollection | ErrorResponse | string;
 type VisitorsResult = VisitorResponseCollection | ErrorResponse | string;
 type RevokeResult = true | ErrorResponse | null;
 
-// The pending calls are private: boxes keep them out of the store's text form.
-const futureBox = <T>(field: string) => observable.box<ObservableFuture<T> | null>(null, { name: `_DashboardStore.${field}`, deep: false });
+const NAME = '_DashboardStore';
 
-const members = (operation: 'Revoke' | 'Me' | 'Booking' | 'Visitor') => ({
-  initial: StoreState[`initial${operation}`],
-  loading: StoreState[`loading${operation}`],
-  success: StoreState[`success${operation}`],
-  failed: StoreState[`failed${operation}`],
-});
+type Operation = 'Revoke' | 'Me' | 'Booking' | 'Visitor';
 
 /** The signed-in user's profile, the pending invitations and visitors, and the sign-out's revocation. */
 export class DashboardStore extends Store {
@@ -58,10 +55,10 @@ export class DashboardStore extends Store {
   revoked: boolean | null = null;
   page: number | null = null;
   errorMessage: string | null = null;
-  private readonly _meFuture = futureBox<MeResult>('_meFuture');
-  private readonly _rapatListFuture = futureBox<MeetingsResult>('_rapatListFuture');
-  private readonly _visitorFuture = futureBox<VisitorsResult>('_visitorFuture');
-  private readonly _revokeFuture = futureBox<RevokeResult>('_revokeFuture');
+  private readonly _meFuture = futureBox<MeResult>(NAME, '_meFuture');
+  private readonly _rapatListFuture = futureBox<MeetingsResult>(NAME, '_rapatListFuture');
+  private readonly _visitorFuture = futureBox<VisitorsResult>(NAME, '_visitorFuture');
+  private readonly _revokeFuture = futureBox<RevokeResult>(NAME, '_revokeFuture');
 
   constructor(readonly requests: DashboardRequests) {
     super();
@@ -83,13 +80,12 @@ export class DashboardStore extends Store {
         scanState: computed,
         reset: action,
       },
-      { name: '_DashboardStore' },
+      { name: NAME },
     );
   }
 
-  private static stateFor(future: ObservableFuture<unknown> | null, outcome: { flag?: boolean | null; record?: unknown }, operation: Parameters<typeof members>[0], rule?: LoadStateRule): StoreState {
-    const phase: Phase = loadPhase(future, outcome, rule);
-    return stateOf(phase, members(operation));
+  private static stateFor(future: ObservableFuture<unknown> | null, outcome: { flag?: boolean | null; record?: unknown }, operation: Operation, rule?: LoadStateRule): StoreState {
+    return stateOf(loadPhase(future, outcome, rule), operationMembers(StoreState, operation));
   }
 
   /** The revocation. */
@@ -179,19 +175,9 @@ export class DashboardStore extends Store {
   }
 
   doRevoke(context: ViewContext, accessToken: string): Promise<void> {
-    return runStoreCall(
+    return runCommandCall(
       this,
-      {
-        name: '_DashboardStore.doRevoke',
-        future: this._revokeFuture,
-        beforeCall: () => (this.revoked = null),
-        onResult: (result) => {
-          if (result !== true) return false;
-          this.revoked = true;
-          return true;
-        },
-        onFailure: () => (this.revoked = false),
-      },
+      { name: '_DashboardStore.doRevoke', future: this._revokeFuture, setFlag: (value) => (this.revoked = value) },
       () => this.requests.postRevoke(context, accessToken),
     );
   }

@@ -5,6 +5,7 @@ import type { LoginRequests } from '../../requests/login/login_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { loadPhase, stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
+import { runCommandCall } from '../../utils/store/command_call';
 import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
@@ -71,18 +72,12 @@ export class LoginStore extends Store {
   }
 
   postFirebaseToken(context: ViewContext, pushToken: string, accessToken: string): Promise<void> {
-    return runStoreCall(
+    return runCommandCall(
       this,
       {
         name: '_LoginStore.postFirebaseToken',
         future: { get: () => this.sendTokenFuture, set: (f) => (this.sendTokenFuture = f) },
-        beforeCall: () => (this.successSendToken = null),
-        onResult: (result) => {
-          if (result !== true) return false;
-          this.successSendToken = true;
-          return true;
-        },
-        onFailure: () => (this.successSendToken = false),
+        setFlag: (value) => (this.successSendToken = value),
       },
       () => this.requests.postFirebaseToken(context, pushToken, accessToken),
     );

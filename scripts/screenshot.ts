@@ -1,5 +1,5 @@
 // Takes a phone-sized screenshot of the built app against an in-process stand-in server:
-//   npx tsx scripts/screenshot.ts [--user rina] [--route /dashboard] [--wait 4500] [--out shot.png]
+//   npx tsx scripts/screenshot.ts [--user rina] [--route /dashboard] [--wait 4500] [--out shot.png] [--dist dist]
 // Build first with `API_BASE_URL= npx vite build`. Console output of the page is printed.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -11,7 +11,7 @@ const opt = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const server = await startServer({ testMode: true, staticDir: resolve(import.meta.dirname, '..', 'dist') });
+const server = await startServer({ testMode: true, staticDir: resolve(opt('dist') ?? resolve(import.meta.dirname, '..', 'dist')) });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

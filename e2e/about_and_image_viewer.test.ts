@@ -29,7 +29,8 @@ test.describe('About', () => {
     const listing = await popup;
     await listing.waitForLoadState();
     expect(new URL(listing.url()).pathname + new URL(listing.url()).search).toBe('/store/details?id=app.dorvane.mobile');
-    expect(standin.requests('/store/details')).toHaveLength(1);
+    // The sign-in screen's own version check reads the listing too; the button opened it once as a page.
+    expect(standin.requests('/store/details').filter((r) => r.headers['sec-fetch-mode'] === 'navigate')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });
@@ -90,4 +91,58 @@ test.describe('image viewer', () => {
     await expect(viewer.locator('img.image-viewer__image')).toHaveAttribute('data-from-cache', 'true');
     expect(standin.requests(PHOTO)).toHaveLength(1);
   });
+});
+
+test.describe('store-version check', () => {
+  const withStoreVersion = async (version: string, run: () => Promise<void>) => {
+    const before = process.env.STORE_VERSION;
+    process.env.STORE_VERSION = version;
+    try {
+      await run();
+    } finally {
+      if (before === undefined) delete process.env.STORE_VERSION;
+      else process.env.STORE_VERSION = before;
+    }
+  };
+
+  test('a higher store version offers the update on sign-in, and "Update" opens the listing', async ({ page, standin }) => {
+    await withStoreVersion(' 1.2.0 ', async () => {
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
+      await expect(dialog).toContainText('You can now update this app from 1.0.0 to 1.2.0', { timeout: 10_000 });
+      await expect(dialog.locator('ion-button')).toHaveText(['Maybe Later', 'Update']);
+      const popup = page.waitForEvent('popup');
+      await dialog.getByText('Update', { exact: true }).click();
+      expect(new URL((await popup).url()).search).toBe('?id=app.dorvane.mobile');
+      await expect(dialog).toHaveCount(0);
+      // The store never gets the access token or any credential.
+      const storeRequests = standin.requests('/store/');
+      expect(storeRequests.length).toBeGreaterThan(0);
+      expect(storeRequests.every((r) => r.headers.authorization === undefined && r.headers.cookie === undefined)).toBe(true);
+    });
+  });
+
+  test('while a trip runs the dashboard only asks to finish first', async ({ page, signedIn }) => {
+    await signedIn();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isStartDriving', 'true'));
+    await withStoreVersion('1.0.1', async () => {
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
+      await expect(dialog).toContainText('Please finish your job or driving before updating your app.', { timeout: 10_000 });
+      await expect(dialog.locator('ion-button')).toHaveText(['Ok']);
+      await dialog.getByText('Ok', { exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+  });
+
+  for (const version of ['1.0.0', '0.9.0']) {
+    test(`a store version of ${version} offers nothing`, async ({ page, standin }) => {
+      await withStoreVersion(version, async () => {
+        await page.goto('/');
+        await expect.poll(() => standin.requests('/store/details').length, { timeout: 10_000 }).toBe(1);
+        await page.waitForTimeout(500);
+        await expect(page.getByRole('alertdialog', { name: 'Update Available' })).toHaveCount(0);
+      });
+    });
+  }
 });

@@ -24,17 +24,19 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
           buildLoading()
         ) : (
           <>
-            <div className="drawer__profile">
-              <ProfilePicture me={me} placeholderRing="green" />
-              <span className="drawer__name">
-                {me.firstName ?? 'No name'} {me.lastName ?? ''}
-              </span>
+            <div className="drawer__header">
+              <div className="drawer__profile">
+                <ProfilePicture me={me} placeholderRing="green" />
+                <span className="drawer__name">
+                  {me.firstName ?? 'No name'} {me.lastName ?? ''}
+                </span>
+              </div>
+              <div className="drawer__org">
+                <span>{me.orgRole?.name ?? '-'}</span>
+                <span>{me.orgDepartment?.name ?? '-'}</span>
+              </div>
             </div>
-            <div className="drawer__org">
-              <span>{me.orgRole?.name ?? '-'}</span>
-              <span>{me.orgDepartment?.name ?? '-'}</span>
-            </div>
-            <hr className="drawer__divider" />
+            <hr className="drawer__divider drawer__divider--flush" />
             <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
               <IonIcon icon={shieldCheckmarkOutline} />
               <span>Ganti Password</span>

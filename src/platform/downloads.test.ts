@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { downloadFileName, enqueueDownload, isWebAddress, mayOpenFromNotification, numberedName } from './downloads';
+import { isWebAddress } from '../utils/web_address';
+import { downloadFileName, enqueueDownload, mayOpenFromNotification, numberedName } from './downloads';
 
 describe('download names and addresses', () => {
   it.each([

@@ -2,6 +2,7 @@
 // shell the file is fetched natively straight into Download/ and a system
 // notification follows it; a tap on the finished download opens the file. In a
 // browser it is a normal file download handled by the browser.
+import { isWebAddress } from '../utils/web_address';
 import { isNativePlatform } from './native';
 
 export interface DownloadRequest {
@@ -27,14 +28,6 @@ const CHANNEL_ID = 'downloads';
 /** Package and script types that a tap on the notification never opens. */
 const NOT_OPENED = new Set(['apk', 'apks', 'xapk', 'aab', 'exe', 'msi', 'bat', 'cmd', 'sh', 'jar', 'dex', 'com', 'scr', 'js', 'vbs', 'ps1']);
 
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The file name a download is saved under: the address's last path segment,

@@ -4,6 +4,7 @@
 // styles, frames, embedded objects, forms, event attributes and "javascript:"
 // or "data:" addresses never reach the page.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { isWebAddress } from './web_address';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
@@ -17,14 +18,6 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan
 
 const ADDRESS_ATTRIBUTES = ['href', 'src'];
 
-function isWebAddress(value: string): boolean {
-  try {
-    const { protocol } = new URL(value.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const SPAN = /^\d{1,4}$/;
 

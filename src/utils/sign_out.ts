@@ -1,0 +1,32 @@
+// The sign-out's guard and its end, shared by the dashboard's drawer and the
+// profile screen: both revoke the token through their own store first.
+import { DashboardStore } from '../stores/dashboard/dashboard_store';
+import { UserProfileStore } from '../stores/userProfile/user_profile_store';
+import type { AppContainer } from './app_container';
+import { navigator } from './navigation/navigator';
+import type { LocalStorageService } from './services/local_storage_service';
+import { localStorageService } from './setup_locator';
+
+export const DRIVING_REFUSAL = 'You are driving. Please stop your driving progress first';
+export const ON_JOB_REFUSAL = 'Please finish your job';
+/** How long a refusal shows. */
+export const SIGN_OUT_REFUSAL_MS = 2000;
+
+/** Why the user may not sign out now (a trip, then a job, is running), or null. */
+export function signOutRefusal(prefs: LocalStorageService = localStorageService()): string | null {
+  if (prefs.getBoolFromPref('isStartDriving') === true) return DRIVING_REFUSAL;
+  if (prefs.getBoolFromPref('isOnJob') === true) return ON_JOB_REFUSAL;
+  return null;
+}
+
+/**
+ * After the server accepted the revocation: every preference goes (the token
+ * with them), the stores that hold the user forget them, and the app starts
+ * again at the splash, which finds no token and opens the sign-in.
+ */
+export function completeSignOut(container: AppContainer): void {
+  localStorageService().clearPref();
+  container.get(DashboardStore).reset();
+  container.get(UserProfileStore).reset();
+  void navigator.clearAndPush('/navigator');
+}

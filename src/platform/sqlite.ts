@@ -5,7 +5,9 @@ import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlPort, SqlValue } from '../utils/imageCache/cache_index';
 import { isNativePlatform } from './native';
 
-// The WebAssembly binary ships with the app's own assets. jeep-sqlite asks for
+// The WebAssembly binary ships with the app's own assets. It must be the build
+// of sql.js that jeep-sqlite bundles its glue code from (1.11.0, pinned in
+// package.json): another build fails to link. jeep-sqlite asks for
 // "<wasmPath>/sql-wasm.wasm"; ending the path with "#" turns that suffix into a
 // fragment, so the hashed asset itself is fetched.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';

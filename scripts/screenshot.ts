@@ -34,7 +34,7 @@ try {
   await page.goto(server.url + '/');
   const route = opt('route');
   if (route) {
-    await page.waitForFunction(() => window.dorvaneNavigator?.current !== '/navigator', null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.dorvaneNavigator !== undefined && window.dorvaneNavigator.current !== '/navigator', null, { timeout: 10_000 });
     await page.evaluate((r) => void window.dorvaneNavigator!.push(r), route);
   }
   await page.waitForTimeout(Number(opt('wait') ?? (route ? 1500 : 4500)));

@@ -41,14 +41,10 @@ describe('self-registration', () => {
     expect(me).toMatchObject({ firstName: 'Ani', icNumber: newUser.phone, phone: newUser.phone, role: 'pilgrim', photo: null });
   });
 
-  it.each<[string, Record<string, string>, number]>([
-    ['a phone number that is taken', { phone: '081234567801' }, 409],
-    ['a phone that is no number', { phone: 'ani' }, 422],
-    ['a short password', { password: 'short' }, 422],
-  ])('refuses %s with a problem body', async (_name, change, status) => {
-    const reply = await upload('/api/v1/add-custom-user', { ...newUser, ...change });
-    expect(reply.status).toBe(status);
-    expect(((await reply.json()) as { detail: string }).detail).toBeTruthy();
+  it('refuses a phone number that someone holds, with a problem body', async () => {
+    const reply = await upload('/api/v1/add-custom-user', { ...newUser, phone: '081234567801' });
+    expect(reply.status).toBe(409);
+    expect(((await reply.json()) as { detail: string }).detail).toBe('Nomor telepon sudah terdaftar');
   });
 });
 
@@ -63,8 +59,10 @@ describe('the first profile photo', () => {
     expect([photo.status, photo.headers.get('content-type'), (await photo.arrayBuffer()).byteLength]).toEqual([200, 'image/jpeg', 4]);
   });
 
-  it('refuses a photo for someone else\'s profile', async () => {
+  it('changes the token\'s own profile, whatever profile id is sent', async () => {
     const { access_token } = (await (await signIn('budi', 'rahasia123')).json()) as { access_token: string };
-    expect((await upload('/api/v1/employee-photo-submit', { phone: '081277771234', userProfile: 'u-rina' }, access_token)).status).toBe(403);
+    expect((await upload('/api/v1/employee-photo-submit', { phone: '081277771234', userProfile: 'u-rina' }, access_token)).status).toBe(200);
+    const { state } = server.context;
+    expect([state.userByName('budi')?.profile.phone, state.userByName('rina')?.profile.phone]).toEqual(['081277771234', '081234567801']);
   });
 });

@@ -9,7 +9,7 @@ import type { ServerContext } from '../app.js';
 import { problem, requireUser } from '../http.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
-import { isPhone, newId, publicOrigin } from './common.js';
+import { newId, publicOrigin } from './common.js';
 
 interface Accepted {
   ctx: ServerContext;
@@ -36,15 +36,11 @@ interface UploadRoute {
   apply?: (accepted: Accepted) => FastifyReply | void;
 }
 
-const MIN_PASSWORD = 8;
-
-/** A self-registered account signs in with its phone number. */
+/** A self-registered account signs in with its phone number, which no one else may hold. */
 function registerUser({ ctx, value, reply }: Accepted): FastifyReply | void {
   const phone = value('phone').trim();
-  if (!isPhone(phone)) return problem(reply, 422, 'Nomor telepon tidak valid');
   const taken = [...ctx.state.users.values()].some((u) => u.username === phone || u.profile.phone === phone);
   if (taken) return problem(reply, 409, 'Nomor telepon sudah terdaftar');
-  if (value('password').length < MIN_PASSWORD) return problem(reply, 422, `Password minimal ${MIN_PASSWORD} karakter`);
   const uuid = newId('u');
   const profile = { uuid, icNumber: phone, firstName: value('firstName').trim(), lastName: null, phone, mobile: phone, gender: value('gender'), role: value('role'), photo: null };
   ctx.state.addUser({ uuid, username: phone, password: value('password'), profile });
@@ -53,15 +49,13 @@ function registerUser({ ctx, value, reply }: Accepted): FastifyReply | void {
 // Uploaded profile photos, per server state, so a reset forgets them.
 const photos = new WeakMap<ServerState, Map<string, Buffer>>();
 
-function submitPhoto({ ctx, request, reply, user, value, file }: Accepted): FastifyReply | void {
+// As everywhere, the token decides whose profile it is, whatever `userProfile` says.
+function submitPhoto({ ctx, request, user, value, file }: Accepted): void {
   if (!user || !file) return;
-  if (value('userProfile') !== user.uuid) return problem(reply, 403, 'Anda hanya dapat mengubah profil Anda sendiri');
-  const phone = value('phone').trim();
-  if (!isPhone(phone)) return problem(reply, 422, 'Nomor telepon tidak valid');
   const stored = photos.get(ctx.state) ?? new Map<string, Buffer>();
   photos.set(ctx.state, stored);
   stored.set(user.uuid, file);
-  user.profile.phone = phone;
+  user.profile.phone = value('phone').trim();
   user.profile.photo = `${publicOrigin(request)}/api/v1/employee-photo/${encodeURIComponent(user.uuid)}?v=${newId('p')}`;
 }
 

@@ -18,6 +18,7 @@ import { ClassHelper } from '../../utils/class_helper';
 import { buildLoading } from '../../utils/class_helper_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
+import { operationMembers } from '../../utils/store/operation_members';
 
 export const FAILED_PANEL_TEXT = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
 
@@ -161,29 +162,53 @@ function InvitationCard({ meeting, onOpen }: { meeting: Meeting; onOpen(): void 
   );
 }
 
-export const InvitationSection = observer(function InvitationSection(props: { store: DashboardStore; onReload(): void; onOpen(meeting: Meeting): void }) {
-  const { store } = props;
-  const state = store.stateBookings;
-  const meetings = store.meetings ?? [];
+/** One list of the dashboard under its heading, drawn by its load state. */
+function ListSection(props: {
+  label: string;
+  title: string;
+  reloadLabel: string;
+  state: StoreState;
+  operation: 'Booking' | 'Visitor';
+  count: number;
+  emptyText: string;
+  onReload(): void;
+  extra?: ReactNode;
+  children: () => ReactNode;
+}) {
+  const members = operationMembers(StoreState, props.operation);
   let body: ReactNode = null;
-  if (state === StoreState.loadingBooking) body = shimmerDashboardBookingList();
-  else if (state === StoreState.failedBooking) body = <FailedPanel onReload={props.onReload} />;
-  else if (state === StoreState.successBooking && meetings.length === 0) {
-    body = <EmptyPanel text="Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang." onReload={props.onReload} />;
-  } else if (state === StoreState.successBooking) {
-    body = (
-      <div className="invitation-row">
-        {meetings.map((meeting, i) => (
-          <InvitationCard key={meeting.uuid ?? i} meeting={meeting} onOpen={() => props.onOpen(meeting)} />
-        ))}
-      </div>
-    );
-  }
+  if (props.state === members.loading) body = shimmerDashboardBookingList();
+  else if (props.state === members.failed) body = <FailedPanel onReload={props.onReload} />;
+  else if (props.state === members.success) body = props.count === 0 ? <EmptyPanel text={props.emptyText} onReload={props.onReload} /> : props.children();
   return (
-    <section className="dashboard-section" aria-label="Undangan">
-      <SectionHeading title="Undangan Perlu Konfirmasi " reloadLabel="Muat ulang undangan" onReload={props.onReload} />
+    <section className="dashboard-section" aria-label={props.label}>
+      <SectionHeading title={props.title} reloadLabel={props.reloadLabel} onReload={props.onReload} extra={props.extra} />
       <div className="dashboard-section__body">{body}</div>
     </section>
+  );
+}
+
+export const InvitationSection = observer(function InvitationSection(props: { store: DashboardStore; onReload(): void; onOpen(meeting: Meeting): void }) {
+  const meetings = props.store.meetings ?? [];
+  return (
+    <ListSection
+      label="Undangan"
+      title="Undangan Perlu Konfirmasi "
+      reloadLabel="Muat ulang undangan"
+      state={props.store.stateBookings}
+      operation="Booking"
+      count={meetings.length}
+      emptyText="Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang."
+      onReload={props.onReload}
+    >
+      {() => (
+        <div className="invitation-row">
+          {meetings.map((meeting, i) => (
+            <InvitationCard key={meeting.uuid ?? i} meeting={meeting} onOpen={() => props.onOpen(meeting)} />
+          ))}
+        </div>
+      )}
+    </ListSection>
   );
 });
 
@@ -209,32 +234,31 @@ function VisitorRow({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
 }
 
 export const VisitorSection = observer(function VisitorSection(props: { store: DashboardStore; onReload(): void; onOpen(visitor: Visitor): void; onHistory(): void }) {
-  const { store } = props;
-  const state = store.stateVisitor;
-  const visitors = store.visitors ?? [];
-  let body: ReactNode = null;
-  if (state === StoreState.loadingVisitor) body = shimmerDashboardBookingList();
-  else if (state === StoreState.failedVisitor) body = <FailedPanel onReload={props.onReload} />;
-  else if (state === StoreState.successVisitor && visitors.length === 0) {
-    body = <EmptyPanel text="Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang." onReload={props.onReload} />;
-  } else if (state === StoreState.successVisitor) {
-    body = (
-      <div className="visitor-card">
-        {visitors.map((visitor, i) => (
-          <VisitorRow key={visitor.uuid ?? i} visitor={visitor} onOpen={() => props.onOpen(visitor)} />
-        ))}
-      </div>
-    );
-  }
+  const visitors = props.store.visitors ?? [];
   const history = (
     <IonButton fill="clear" size="small" className="dashboard-section__history" aria-label="Riwayat tamu" onClick={props.onHistory}>
       <IonIcon slot="icon-only" icon={calendarOutline} />
     </IonButton>
   );
   return (
-    <section className="dashboard-section" aria-label="Tamu">
-      <SectionHeading title="Tamu Yang Perlu Direspon " reloadLabel="Muat ulang tamu" onReload={props.onReload} extra={history} />
-      <div className="dashboard-section__body">{body}</div>
-    </section>
+    <ListSection
+      label="Tamu"
+      title="Tamu Yang Perlu Direspon "
+      reloadLabel="Muat ulang tamu"
+      state={props.store.stateVisitor}
+      operation="Visitor"
+      count={visitors.length}
+      emptyText="Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang."
+      onReload={props.onReload}
+      extra={history}
+    >
+      {() => (
+        <div className="visitor-card">
+          {visitors.map((visitor, i) => (
+            <VisitorRow key={visitor.uuid ?? i} visitor={visitor} onOpen={() => props.onOpen(visitor)} />
+          ))}
+        </div>
+      )}
+    </ListSection>
   );
 });

@@ -1,12 +1,13 @@
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState, type ComponentProps } from 'react';
 import logo from '../../assets/ic_dorvane.png';
 import illustration from '../../assets/img/illust_login_tavrel.png';
 import { getPushToken } from '../../platform/push';
 import { LoginStore, StoreState } from '../../stores/login/login_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
+import { buildLoading } from '../../utils/class_helper_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { NotificationInitializer } from '../../utils/notification_initializer';
 import { localStorageService } from '../../utils/setup_locator';
@@ -97,6 +98,12 @@ export default function LoginPage() {
   );
 }
 
+// The user name takes an e-mail keyboard but keeps what is typed, blanks included.
+const LOGIN_FIELDS: { id: string; label: string; input: Partial<ComponentProps<typeof IonInput>> }[] = [
+  { id: 'login-username', label: 'Username', input: { type: 'text', inputmode: 'email', autocapitalize: 'off', autocomplete: 'username' } },
+  { id: 'login-password', label: 'Password', input: { type: 'password', autocomplete: 'current-password' } },
+];
+
 interface SignInAreaProps {
   store: LoginStore;
   username: string;
@@ -110,44 +117,34 @@ const SignInArea = observer(function SignInArea(props: SignInAreaProps) {
   const state = props.store.state;
   if (state === StoreState.loading) {
     return (
-      <div className="login-page__area login-page__area--busy">
-        <IonSpinner name="circular" className="spinner-4" aria-label="Signing in" />
-      </div>
+      <div className="login-page__area login-page__area--busy">{buildLoading()}</div>
     );
   }
   if (state === StoreState.loaded) return <div className="login-page__area" />;
+  const fields = [
+    { ...LOGIN_FIELDS[0], value: props.username, onChange: props.onUsername },
+    { ...LOGIN_FIELDS[1], value: props.password, onChange: props.onPassword },
+  ];
   return (
     <div className="login-page__area">
       <div className="login-card">
         <h1 className="login-card__title">Sign In</h1>
-        <label className="login-card__label" htmlFor="login-username">
-          Username
-        </label>
-        <IonInput
-          id="login-username"
-          className="login-card__input"
-          fill="outline"
-          inputmode="email"
-          type="text"
-          autocapitalize="off"
-          autocomplete="username"
-          aria-label="Username"
-          value={props.username}
-          onIonInput={(e) => props.onUsername(String(e.detail.value ?? ''))}
-        />
-        <label className="login-card__label" htmlFor="login-password">
-          Password
-        </label>
-        <IonInput
-          id="login-password"
-          className="login-card__input"
-          fill="outline"
-          type="password"
-          autocomplete="current-password"
-          aria-label="Password"
-          value={props.password}
-          onIonInput={(e) => props.onPassword(String(e.detail.value ?? ''))}
-        />
+        {fields.map((field) => (
+          <Fragment key={field.id}>
+            <label className="login-card__label" htmlFor={field.id}>
+              {field.label}
+            </label>
+            <IonInput
+              id={field.id}
+              className="login-card__input"
+              fill="outline"
+              aria-label={field.label}
+              {...field.input}
+              value={field.value}
+              onIonInput={(e) => field.onChange(String(e.detail.value ?? ''))}
+            />
+          </Fragment>
+        ))}
         <IonButton className="login-card__submit" expand="block" onClick={props.onSignIn}>
           Sign In
         </IonButton>

@@ -12,7 +12,7 @@ import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationMembers } from '../../utils/store/operation_members';
 import { runCommandCall } from '../../utils/store/command_call';
 import { futureBox } from '../../utils/store/future_box';
-import { runStoreCall } from '../../utils/store/store_call';
+import { runStoreCall, type CallSteps } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
 /** The dashboard's load states, one group per operation. */
@@ -127,50 +127,66 @@ export class DashboardStore extends Store {
   }
 
   getBookingList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return runStoreCall(
-      this,
+    return this.loadFirstPage<Meeting, MeetingsResult>(
       {
-        name: '_DashboardStore.getBookingList',
+        action: 'getBookingList',
         future: this._rapatListFuture,
-        beforeCall: () => {
-          if (!restart) return;
-          this.page = 1;
-          this.meetings = [];
-        },
-        onResult: (result) => {
-          const list = result instanceof MeetingResponseCollection ? result.embedded?.meeting : null;
-          if (!list) return false;
-          this.meetings = [...(this.meetings ?? []), ...present(list)];
-          this.successFetch = true;
-          return true;
-        },
-        onFailure: () => (this.successFetch = false),
+        restart,
+        records: (result) => (result instanceof MeetingResponseCollection ? result.embedded?.meeting : null),
+        list: { get: () => this.meetings, set: (list) => (this.meetings = list) },
+        setFlag: (value) => (this.successFetch = value),
       },
       () => this.requests.getMeetingStatusList(context, this.page ?? 1, userId, accessToken),
     );
   }
 
   getVisitorList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
+    return this.loadFirstPage<Visitor, VisitorsResult>(
+      {
+        action: 'getVisitorList',
+        future: this._visitorFuture,
+        restart,
+        records: (result) => (result instanceof VisitorResponseCollection ? result.embedded?.visitor : null),
+        list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
+        setFlag: (value) => (this.successFetchVisitor = value),
+      },
+      () => this.requests.getVisitorList(context, this.page ?? 1, userId, accessToken),
+    );
+  }
+
+  /** A list load: the restart empties the list and goes back to page 1; a page's records are appended. */
+  private loadFirstPage<T, R>(
+    steps: {
+      action: string;
+      future: CallSteps<R>['future'];
+      restart: boolean;
+      records(result: R): readonly (T | null)[] | null | undefined;
+      list: { get(): T[] | null; set(list: T[]): void };
+      setFlag(value: boolean): void;
+    },
+    call: () => Promise<R>,
+  ): Promise<void> {
     return runStoreCall(
       this,
       {
-        name: '_DashboardStore.getVisitorList',
-        future: this._visitorFuture,
+        name: `${NAME}.${steps.action}`,
+        future: steps.future,
         beforeCall: () => {
-          if (!restart) return;
+          if (!steps.restart) return;
           this.page = 1;
-          this.visitors = [];
+          steps.list.set([]);
         },
         onResult: (result) => {
-          const list = result instanceof VisitorResponseCollection ? result.embedded?.visitor : null;
-          if (!list) return false;
-          this.visitors = [...(this.visitors ?? []), ...present(list)];
-          this.successFetchVisitor = true;
+          const records = steps.records(result);
+          if (!records) return false;
+          // A null entry has nothing to show.
+          steps.list.set([...(steps.list.get() ?? []), ...records.filter((r): r is T => r !== null)]);
+          steps.setFlag(true);
           return true;
         },
-        onFailure: () => (this.successFetchVisitor = false),
+        onFailure: () => steps.setFlag(false),
       },
-      () => this.requests.getVisitorList(context, this.page ?? 1, userId, accessToken),
+      call,
     );
   }
 
@@ -193,9 +209,4 @@ export class DashboardStore extends Store {
     this.meetings = null;
     this.visitors = null;
   }
-}
-
-/** A list entry that is null has nothing to show. */
-function present<T>(list: readonly (T | null)[]): T[] {
-  return list.filter((entry): entry is T => entry !== null);
 }

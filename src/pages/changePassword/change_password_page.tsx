@@ -8,19 +8,14 @@ import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
-import type { Phase } from '../../utils/store/load_state';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { showAlertDialog } from '../../utils/ui/dialogs';
 import { showSnackBar } from '../../utils/ui/snack_bar';
+import { showSuccessDialog } from '../../utils/ui/success_dialog';
 import './change_password_page.css';
 
-const POST_PHASES: Record<ChangePasswordStoreState, Phase> = {
-  // The store never reports initial; like a refusal, it only closes the busy dialog.
-  [ChangePasswordStoreState.initialPost]: 'failed',
-  [ChangePasswordStoreState.loadingPost]: 'loading',
-  [ChangePasswordStoreState.successPost]: 'success',
-  [ChangePasswordStoreState.failedPost]: 'failed',
-};
+// The store never reports initial; the busy dialog treats it like a refusal.
+const POST = operationMembers(ChangePasswordStoreState, 'Post');
 
 type Entry = 'current' | 'next' | 'confirm';
 
@@ -44,11 +39,9 @@ export default function ChangePasswordPage() {
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => POST_PHASES[store.postState], {
+    commandDialogReaction(() => phaseOf(store.postState, POST), {
       onSuccess: () => {
-        void showAlertDialog({ title: 'Success', message: 'Update password berhasil!', actions: [{ label: 'OK', result: true }], dismissible: true }).then(() =>
-          close('refresh'),
-        );
+        void showSuccessDialog('Update password berhasil!').then(() => close('refresh'));
       },
     }),
   ]);

@@ -8,7 +8,7 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
-import type { Phase } from '../../utils/store/load_state';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { VersionChecker } from '../../utils/versionChecker/version_checker';
@@ -29,12 +29,7 @@ const FEATURE_ROUTES: Record<string, { route: string; awaitsResult: boolean }> =
   approval: { route: '/approvalListPage', awaitsResult: false },
 };
 
-const REVOKE_PHASES: Partial<Record<StoreState, Phase>> = {
-  [StoreState.initialRevoke]: 'initial',
-  [StoreState.loadingRevoke]: 'loading',
-  [StoreState.successRevoke]: 'success',
-  [StoreState.failedRevoke]: 'failed',
-};
+const REVOKE = operationMembers(StoreState, 'Revoke');
 
 /** The home screen: greeting, features, pending invitations and visitors, and the drawer with sign-out. */
 export default function DashboardPage() {
@@ -99,7 +94,7 @@ export default function DashboardPage() {
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-    commandDialogReaction(() => REVOKE_PHASES[store.state] ?? 'initial', {
+    commandDialogReaction(() => phaseOf(store.state, REVOKE), {
       onSuccess: () => {
         prefs.clearPref();
         store.reset();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test, type Standin } from './fixtures';
+import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 
 const DASHBOARD = '/dashboard';
 const snackBar = (page: Page) => page.locator('.snack-bar');
@@ -26,6 +26,7 @@ const listRequests = (standin: Standin) => standin.requests().filter((r) => /^\/
 
 test.describe('dashboard', () => {
   test('asks for the profile first, then both lists of the user, and shows them', async ({ page, standin, signedIn }) => {
+    const errors = consoleErrors(page);
     await signedIn('rina');
     // The dashboard writes the user's id itself.
     await page.addInitScript(() => {
@@ -68,6 +69,11 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).locator('.feature-tile')).toHaveText(['Rapat', 'Tindak Lanjut', 'Instruksi', 'Pengesahan']);
     await expect(dashboard(page).getByRole('heading', { name: 'Undangan Perlu Konfirmasi' })).toBeVisible();
     await expect(dashboard(page).getByRole('heading', { name: 'Tamu Yang Perlu Direspon' })).toBeVisible();
+    // The user's own photo, not the placeholder.
+    await expect(dashboard(page).locator('.dashboard-header__avatar img')).toBeVisible();
+    expect(standin.requests().some((r) => r.url.includes('/people/rina.png'))).toBe(true);
+    expect(standin.requests().some((r) => r.url.includes('placeholder_profile'))).toBe(false);
+    expect(errors).toEqual([]);
   });
 
   test('empty lists show their pictures and texts; a tap asks again', async ({ page, standin, signedIn }) => {
@@ -76,6 +82,8 @@ test.describe('dashboard', () => {
     await expect(emptyInvitations).toBeVisible();
     await expect(visitors(page).getByText('Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang.')).toBeVisible();
     await expect(invitations(page).locator('img[src*="illust_empty"]')).toBeVisible();
+    // Without a photo the placeholder picture is shown.
+    await expect.poll(() => standin.requests().some((r) => r.url.includes('placeholder_profile'))).toBe(true);
     const before = standin.requests('/api/v1/meeting').length;
     await emptyInvitations.click();
     await expect.poll(() => standin.requests('/api/v1/meeting').length).toBe(before + 1);

@@ -20,6 +20,17 @@ async function logOut(page: Page) {
   await dashboard(page).getByRole('button', { name: 'Log Out' }).click();
 }
 
+test('the back action closes an open drawer and keeps the dashboard', async ({ page, signedIn }) => {
+  await signedIn('rina');
+  await page.goto('/');
+  await expect(dashboard(page).getByText('Hai, ')).toBeVisible({ timeout: 8000 });
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
+  await expect(dashboard(page).locator('.drawer')).toHaveClass(/is-open/);
+  await page.goBack();
+  await expect(dashboard(page).locator('.drawer')).not.toHaveClass(/is-open/);
+  await expect(dashboard(page)).toBeVisible();
+});
+
 test.describe('sign-out', () => {
   test.beforeEach(async ({ signedIn }) => {
     await signedIn('rina');

@@ -6,7 +6,9 @@ import type { Visitor } from '../../data/models/visitor/visitor';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
+import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
+import { completeSignOut, SIGN_OUT_REFUSAL_MS, signOutRefusal } from '../../utils/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
@@ -19,7 +21,6 @@ import './dashboard_page.css';
 
 const CAROUSEL = [carousel1, carousel2] as const;
 const MESSAGE_MS = 1000;
-const GUARD_MS = 2000;
 
 /** Where each feature tile leads, and whether the dashboard reloads when that screen returns "refresh". */
 const FEATURE_ROUTES: Record<string, { route: string; awaitsResult: boolean }> = {
@@ -37,6 +38,12 @@ export default function DashboardPage() {
   const context = useAppContainer();
   const prefs = localStorageService();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The back action closes an open drawer first.
+  useWillPop(() => {
+    if (!drawerOpen) return true;
+    setDrawerOpen(false);
+    return false;
+  });
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -47,8 +54,6 @@ export default function DashboardPage() {
 
   SizeConfig.init();
   const accessToken = () => prefs.getStringFromPref('access_token');
-  const isStartDriving = () => prefs.getBoolFromPref('isStartDriving') ?? false;
-  const isOnJob = () => prefs.getBoolFromPref('isOnJob') === true;
 
   /** Fetches the profile and keeps the user's id for the screens that filter by it. */
   const fetchProfile = async (token: string): Promise<string | null> => {
@@ -81,7 +86,8 @@ export default function DashboardPage() {
   };
 
   useFirstLoad(() => {
-    new VersionChecker(context).getVersionStatus(isStartDriving() || isOnJob());
+    // While a trip or a job runs, the update dialog asks to finish it first.
+    new VersionChecker(context).getVersionStatus(signOutRefusal(prefs) !== null);
     const token = accessToken();
     // A store that still holds the profile shows what it holds until a refresh control is used.
     if (!token || store.me) return;
@@ -94,13 +100,7 @@ export default function DashboardPage() {
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-    commandDialogReaction(() => phaseOf(store.state, REVOKE), {
-      onSuccess: () => {
-        prefs.clearPref();
-        store.reset();
-        void navigator.replace('/navigator');
-      },
-    }),
+    commandDialogReaction(() => phaseOf(store.state, REVOKE), { onSuccess: () => completeSignOut(context) }),
   ]);
 
   const openFeature = (key: string) => {
@@ -112,8 +112,8 @@ export default function DashboardPage() {
 
   const logOut = () => {
     setDrawerOpen(false);
-    if (isStartDriving()) return showSnackBar('You are driving. Please stop your driving progress first', GUARD_MS);
-    if (isOnJob()) return showSnackBar('Please finish your job', GUARD_MS);
+    const refusal = signOutRefusal(prefs);
+    if (refusal) return showSnackBar(refusal, SIGN_OUT_REFUSAL_MS);
     void store.doRevoke(context, accessToken() ?? '');
   };
 

@@ -55,10 +55,24 @@ describe('AppNavigator', () => {
     void nav.push('/rapatDetailPage');
     let allow = false;
     nav.setWillPop(nav.top!.key, () => allow);
-    await expect(nav.maybePop()).resolves.toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(true);
     expect(nav.current).toBe('/rapatDetailPage');
     allow = true;
     await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.current).toBe('/dashboard');
+  });
+
+  it('the root screen is asked too; an unused back action at the root reports false', async () => {
+    const nav = new AppNavigator('/dashboard');
+    let drawerOpen = true;
+    nav.setWillPop(nav.top!.key, () => {
+      if (!drawerOpen) return true;
+      drawerOpen = false;
+      return false;
+    });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(drawerOpen).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
     expect(nav.current).toBe('/dashboard');
   });
 

@@ -81,12 +81,17 @@ export class AppNavigator {
     while (this.canPop() && this.current !== name) this.pop();
   }
 
-  /** A back action: the top screen may refuse it. Resolves whether a route was popped. */
+  /**
+   * A back action: the top screen is asked first and may keep it (a drawer
+   * closes, a dialog asks). Resolves whether the action was used: a route was
+   * popped or the screen kept it. An unused back action at the root lets the
+   * Android app close.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const entry = this.top;
-    if (!entry || !this.canPop()) return false;
+    if (!entry) return false;
     const handler = this.willPop.get(entry.key);
-    if (handler && !(await handler())) return false;
+    if (handler && !(await handler())) return true;
     // The screen may have navigated itself while it was asked.
     if (this.top !== entry) return true;
     return this.pop(result);

@@ -2,7 +2,7 @@ import { ApiAccessor } from '../../data/api_accessor';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { ChangePasswordBody } from '../../data/models/profile/change_password_body';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, guarded, readCommandReply } from '../login/request_reply';
+import { bearer, guarded, readCommandReply } from '../request_reply';
 
 export interface ChangePasswordRequests {
   postChangePassword(context: ViewContext, currentPassword: string, newPassword: string, accessToken: string): Promise<true | ErrorResponse | null>;

@@ -5,7 +5,7 @@ import { MeetingResponseCollection } from '../../data/models/meeting/meeting_res
 import { Me } from '../../data/models/profile/me';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, guarded, readCommandReply, readReply } from '../login/request_reply';
+import { bearer, guarded, readCommandReply, readReply } from '../request_reply';
 
 /** The invitations the dashboard lists: meetings still waiting for the user's answer. */
 export const AWAITING_CONFIRMATION = 'Menunggu+Konfirmasi';

@@ -4,7 +4,7 @@ import { AuthResponse } from '../../data/models/auth/auth_response';
 import { FirebaseTokenBody } from '../../data/models/auth/firebase_token_body';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, guarded, readCommandReply, readReply } from './request_reply';
+import { bearer, guarded, readCommandReply, readReply } from '../request_reply';
 
 export interface LoginRequests {
   /** The password grant: the token record, the problem body, or nothing when the call failed. */

@@ -3,7 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { UpdateProfileBody } from '../../data/models/profile/update_profile_body';
 import { uploads, type UploadResult } from '../../data/multipart_upload';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, guarded, readReply } from '../login/request_reply';
+import { bearer, guarded, readReply } from '../request_reply';
 
 export interface UserProfileSubmitRequests {
   /** Changes the phone number of the profile `uuid`. */

@@ -1,8 +1,8 @@
-import type { ApiReply } from '../../data/api_accessor';
-import { ErrorResponse } from '../../data/models/error_response/error_response';
+import type { ApiReply } from '../data/api_accessor';
+import { ErrorResponse } from '../data/models/error_response/error_response';
 
 /**
- * Reads a reply the way every request object of the account screens does:
+ * Reads a reply the way every request object does:
  * a 2xx status gives what `onSuccess` makes of the decoded body (or of the
  * body text), any other status the problem body. A body that is not JSON
  * throws, like a call that got no reply.

@@ -4,5 +4,7 @@ test('the built app starts in a phone viewport without console errors', async ({
   const errors = consoleErrors(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/navigator"]')).toBeVisible();
+  // Start-up completes: the splash hands over to the sign-in screen.
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 8000 });
   expect(errors).toEqual([]);
 });

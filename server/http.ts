@@ -31,7 +31,6 @@ export function paged<T>(all: readonly T[], key: string, pageParam: unknown, pag
   const page = Math.max(1, Number.parseInt(String(pageParam ?? '1'), 10) || 1);
   const pageCount = Math.ceil(all.length / pageSize);
   return {
-    _links: {},
     _embedded: { [key]: all.slice((page - 1) * pageSize, page * pageSize) },
     page_count: pageCount,
     page_size: pageSize,

@@ -18,10 +18,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     }
     return {
       access_token: ctx.state.issueToken(user),
-      expires_in: 86400,
+      refresh_token: ctx.state.issueToken(user),
       token_type: 'Bearer',
       scope: null,
-      refresh_token: ctx.state.issueToken(user),
     };
   });
 

@@ -23,9 +23,25 @@ function vehicles(call: Call) {
 }
 
 function requestJson(call: Call, r: VehicleRequestRow) {
-  const { owner: _owner, vehicleUuid, ...fields } = r;
-  const vehicle = call.data.vehicles.find((v) => v.car.uuid === vehicleUuid);
-  return { ...fields, vehicle: vehicle ? { ...vehicle.car } : null, requestedBy: fullNameOf(call, r.owner) };
+  const vehicle = call.data.vehicles.find((v) => v.car.uuid === r.vehicleUuid);
+  return {
+    requestTime: r.requestTime,
+    approveTime: r.approveTime,
+    cancelTime: r.cancelTime,
+    rejectTime: r.rejectTime,
+    startTime: r.startTime,
+    endTime: r.endTime,
+    status: r.status,
+    note: r.note,
+    createdAt: r.createdAt,
+    updatedAt: r.updatedAt,
+    uuid: r.uuid,
+    vehicle: vehicle ? { ...vehicle.car } : null,
+    requestedBy: fullNameOf(call, r.owner),
+    approvedBy: r.approvedBy,
+    canceledBy: r.canceledBy,
+    rejectedBy: r.rejectedBy,
+  };
 }
 
 function fullNameOf(call: Call, uuid: string): string {

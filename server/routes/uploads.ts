@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
 import { problem, requireUser } from '../http.js';
+import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
@@ -42,7 +43,7 @@ function registerUser({ ctx, value, reply }: Accepted): FastifyReply | void {
   const taken = [...ctx.state.users.values()].some((u) => u.username === phone || u.profile.phone === phone);
   if (taken) return problem(reply, 409, 'Nomor telepon sudah terdaftar');
   const uuid = newId('u');
-  const profile = { uuid, icNumber: phone, firstName: value('firstName').trim(), lastName: null, phone, mobile: phone, gender: value('gender'), role: value('role'), photo: null };
+  const profile = registeredProfile({ uuid, icNumber: phone, firstName: value('firstName').trim(), phone, mobile: phone, gender: value('gender'), role: value('role') });
   ctx.state.addUser({ uuid, username: phone, password: value('password'), profile });
 }
 

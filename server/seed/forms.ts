@@ -30,17 +30,20 @@ function account(state: ServerState, username: string) {
   return user;
 }
 
-/** The decision fields of a form filed on `day` and decided two days later. */
+/** The decision fields of a form filed on `day` and decided two days later; each form places them in its own key order. */
 function decision(status: FormStatus, day: number, approver: string) {
   const decided = jakarta(day + 2, '10:15');
   return {
-    status,
-    approvedTime: status === 'Approved' ? decided : null,
-    rejectedTime: status === 'Rejected' ? decided : null,
-    approvedBy: status === 'Approved' ? approver : null,
-    rejectedBy: status === 'Rejected' ? approver : null,
-    createdAt: utc(day, '02:30'),
-    updatedAt: status === 'Requested' ? utc(day, '02:30') : utc(day + 2, '03:15'),
+    times: {
+      approvedTime: status === 'Approved' ? decided : null,
+      rejectedTime: status === 'Rejected' ? decided : null,
+      createdAt: utc(day, '02:30'),
+      updatedAt: status === 'Requested' ? utc(day, '02:30') : utc(day + 2, '03:15'),
+    },
+    by: {
+      approvedBy: status === 'Approved' ? approver : null,
+      rejectedBy: status === 'Rejected' ? approver : null,
+    },
   };
 }
 
@@ -69,17 +72,20 @@ const LEAVES: LeaveSeed[] = [
 export function seedLeaves(state: ServerState): Owned<Leave>[] {
   return LEAVES.map(([username, type, filed, start, days, status, note], i) => {
     const by = account(state, username);
+    const d = decision(status, filed, 'Siti Rahmawati');
     return {
       owner: by.uuid,
       record: {
         startDate: jakarta(start, '00:00'),
         endDate: jakarta(start + days - 1, '00:00'),
+        status,
         note,
-        ...decision(status, filed, 'Siti Rahmawati'),
+        ...d.times,
         uuid: `lv-${String(i + 1).padStart(3, '0')}`,
         leavePhoto: type === 1 ? [{ url: '/static/receipts/struk-1.png' }] : [],
         leaveType: named(LEAVE_TYPES[type]),
         requestedBy: requestedByOf(by),
+        ...d.by,
         days,
       },
     };
@@ -109,18 +115,24 @@ const OVERTIMES: OvertimeSeed[] = [
 export function seedOvertimes(state: ServerState): Owned<Overtime>[] {
   return OVERTIMES.map(([username, type, day, from, to, status, note], i) => {
     const by = account(state, username);
+    const d = decision(status, day, 'Eko Susilo');
     return {
       owner: by.uuid,
       record: {
         startTime: local(day, from),
         endTime: local(day, to),
+        status,
         note,
+        approvedTime: d.times.approvedTime,
+        rejectedTime: d.times.rejectedTime,
         latitude: -6.1767 + i * 0.0001,
         longitude: 106.8227,
-        ...decision(status, day, 'Eko Susilo'),
+        createdAt: d.times.createdAt,
+        updatedAt: d.times.updatedAt,
         uuid: `ovt-${String(i + 1).padStart(3, '0')}`,
         overtimeType: named(OVERTIME_TYPES[type]),
         requestedBy: fullName(by),
+        ...d.by,
         overtimePhoto: i % 3 === 0 ? [{ url: '/static/jobs/lokasi-1.png' }] : [],
       },
     };
@@ -151,19 +163,22 @@ export function seedReimbursements(state: ServerState): Owned<Reimburse>[] {
   return CLAIMS.map(([username, typeName, day, status, note, amount, options], i) => {
     const by = account(state, username);
     const n = String(i + 1).padStart(4, '0');
+    const d = decision(status, day, 'Hendra Gunawan');
     return {
       owner: by.uuid,
       record: {
         noRequest: `RMB/2026/${n}`,
         amount: amount === null ? null : amount.toFixed(2),
+        status,
         note,
-        ...decision(status, day, 'Hendra Gunawan'),
+        ...d.times,
         uuid: `rmb-${n.slice(1)}`,
         options,
         reimbursePhoto: [{ url: `/static/receipts/struk-${(i % 3) + 1}.png` }],
         account: ACCOUNT_NAME,
         reimburseType: named(REIMBURSE_TYPES.find((t) => t.name === typeName)!),
         requestedBy: requestedByOf(by),
+        ...d.by,
       },
     };
   });

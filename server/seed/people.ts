@@ -71,6 +71,13 @@ export function profileOf(p: PersonSeed): Record<string, unknown> {
   };
 }
 
+const PROFILE_KEYS = Object.keys(profileOf({ uuid: '', username: '', password: '', firstName: '', lastName: '', email: '', phone: '', gender: '', department: 'it', role: 'staff', photo: null }));
+
+/** A self-registered user's profile: every key of a profile in its order, only the given ones filled in. */
+export function registeredProfile(fields: Record<string, string | null>): Record<string, unknown> {
+  return Object.fromEntries(PROFILE_KEYS.map((key) => [key, fields[key] ?? null]));
+}
+
 export const PEOPLE: PersonSeed[] = [
   { uuid: 'u-rina', username: 'rina', password: 'rahasia123', firstName: 'Rina', lastName: 'Wulandari', email: 'rina.wulandari@dorvane.example', phone: '081234567801', gender: 'Perempuan', department: 'it', role: 'head', photo: '/static/people/rina.png' },
   { uuid: 'u-budi', username: 'budi', password: 'rahasia123', firstName: 'Budi', lastName: 'Santoso', email: 'budi.santoso@dorvane.example', phone: '081234567802', gender: 'Laki-laki', department: 'hr', role: 'staff', photo: null },

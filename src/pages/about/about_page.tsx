@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import launcherIcon from '../../assets/ic_launcher_nav.png';
+import { platformName } from '../../platform/native';
 import { getPackageInfo, type PackageInfo } from '../../platform/package_info';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { openStoreListing } from '../../utils/versionChecker/version_checker';
@@ -20,7 +21,8 @@ export default function AboutPage() {
   }, []);
 
   const checkForUpdates = () => {
-    if (!info) return;
+    // Only the Android store is known here (the browser build stands in for it); elsewhere the button does nothing.
+    if (!info || platformName() === 'ios') return;
     openStoreListing(info.packageName).catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
   };
 

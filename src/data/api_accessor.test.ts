@@ -137,6 +137,20 @@ describe('replies', () => {
   });
 });
 
+describe('the request log', () => {
+  it('writes request and reply lines, each ending with the method and the size of what was written', async () => {
+    reply = () => new Response('{"ok":true}', { status: 201, headers: { 'Content-Type': 'application/json' } });
+    await api().postFollowUpAction('Bearer t', '{"uuid":"f1","action":"completed"}');
+    const lines = log.map((r) => r.message);
+    expect(lines[0]).toBe('--> POST https://org.example/api/v1/meeting-follow-up-action');
+    expect(lines).toContain('{"uuid":"f1","action":"completed"}');
+    expect(lines).toContain('--> END POST (34-byte body)');
+    expect(lines).toContain('<-- 201 https://org.example/api/v1/meeting-follow-up-action');
+    expect(lines.at(-2)).toBe('{"ok":true}');
+    expect(lines.at(-1)).toBe('<-- END POST (11-byte body)');
+  });
+});
+
 describe('the request log keeps credentials out', () => {
   it('sign-in: body and reply by size only, no Authorization line', async () => {
     reply = () => new Response('{"access_token":"AT-123","refresh_token":"RT-456"}', { status: 200 });

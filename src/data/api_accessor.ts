@@ -246,9 +246,9 @@ class RestApiAccessor extends ApiAccessor {
     if (text !== '') {
       const size = byteSize(text);
       this.log.info(secretReply ? `(reply of ${size} bytes not shown)` : redactReplyText(text));
-      this.log.info(`<-- END HTTP (${size}-byte body)`);
+      this.log.info(`<-- END ${reply.request.method} (${size}-byte body)`);
     } else {
-      this.log.info('<-- END HTTP');
+      this.log.info(`<-- END ${reply.request.method}`);
     }
   }
 

@@ -19,8 +19,9 @@
  */
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
+import { ClassHelper } from '../utils/class_helper';
 import { decodeText } from './api_accessor';
-import { ErrorResponse } from './models/error_response/error_response';
+import type { ErrorResponse } from './models/error_response/error_response';
 
 export type UploadResult = true | ErrorResponse | null;
 
@@ -122,18 +123,7 @@ export class Upload<const S extends UploadSpec> {
       if (spec.successLine) print(spec.successLine);
       return true;
     }
-    return refusal(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
-  }
-}
-
-/** A refused upload's body as a problem body, or null when it is not one. */
-function refusal(body: string): ErrorResponse | null {
-  print('CONNECTION ERROR : ' + body);
-  try {
-    return ErrorResponse.fromText(body);
-  } catch (error) {
-    print('ERROR : ' + String(error));
-    return null;
+    return ClassHelper.getErrorResponse(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
   }
 }
 

@@ -19,6 +19,7 @@ import { buildLoading } from '../../utils/class_helper_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
 import { operationMembers } from '../../utils/store/operation_members';
+import { photoIsPresent } from '../userProfile/profile_photo';
 
 export const FAILED_PANEL_TEXT = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
 
@@ -45,18 +46,12 @@ export function featureOf(key: string): Feature {
   }
 }
 
-/** A photo counts only when present, not empty and not the server's stand-in for "no photo". */
-function hasPhoto(photo: string | null): photo is string {
-  return photo !== null && photo.length > 0 && !new ClassHelper().photoUrlChecker(photo);
-}
-
 /** The user's picture in a ring; without a photo the placeholder picture, ringed green in the drawer. */
 export function ProfilePicture({ me, placeholderRing = 'white' }: { me: Me; placeholderRing?: 'white' | 'green' }) {
-  const photo = me.photo;
-  const own = hasPhoto(photo);
+  const own = photoIsPresent(me);
   return (
     <span className={`profile-picture ${!own && placeholderRing === 'green' ? 'profile-picture--green' : ''}`}>
-      <NetworkImage className="profile-picture__image" src={own ? photo : settings.placeholderPictureUrl} alt="" />
+      <NetworkImage className="profile-picture__image" src={own ? me.photo : settings.placeholderPictureUrl} alt="" />
     </span>
   );
 }

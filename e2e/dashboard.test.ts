@@ -171,6 +171,18 @@ test.describe('dashboard', () => {
     await expect(snackBar(page)).toHaveText('Coming soon!');
   });
 
+  test('missing profile texts: "Empty Name" in the greeting, "No name" and "-" in the drawer', async ({ page, standin, signedIn }) => {
+    const profile = standin.server.context.state.userByName('budi')!.profile;
+    delete profile.firstName;
+    delete profile.orgRole;
+    delete profile.orgDepartment;
+    await openDashboard(page, signedIn, 'budi');
+    await expect(dashboard(page).locator('.dashboard-header__hello')).toHaveText('Hai, Empty Name');
+    await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(dashboard(page).locator('.drawer__name')).toHaveText(`No name ${String(profile.lastName)}`);
+    await expect(dashboard(page).locator('.drawer__org span')).toHaveText(['-', '-']);
+  });
+
   test('a new dashboard while the profile is held asks for nothing and shows what it holds', async ({ page, standin, signedIn }) => {
     await openDashboard(page, signedIn);
     await expect(invitations(page).locator('.invitation-card').first()).toBeVisible();

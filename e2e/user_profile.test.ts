@@ -106,6 +106,23 @@ test.describe('profile screen', () => {
     await expect(screen(page, PROFILE).locator('img[data-source*="/api/v1/employee-photo/u-budi"]')).toBeVisible();
   });
 
+  test('a photo at the server\'s no-photo address counts as none, yet the edit icon still opens the update', async ({ page, standin, signedIn }) => {
+    // The address the server gives for "no photo": the environment's root, "dev" when none is stored.
+    const noPhoto = `https://dev.${standin.url.replace(/^https:\/\//, '')}/`;
+    standin.server.context.state.userByName('budi')!.profile.photo = noPhoto;
+    const profile = await openProfile(page, signedIn, 'budi');
+    await expect(profile.getByRole('img', { name: 'No photo' })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Update Profile' })).toBeVisible();
+
+    await profile.getByRole('button', { name: 'Edit profile' }).click();
+    const update = screen(page, UPDATE);
+    await expect(update.getByText('Take Photo')).toBeVisible();
+    await update.getByRole('textbox', { name: 'Phone Number' }).fill('081277771234');
+    await update.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toHaveText('Please take photo first.');
+    expect(standin.requests('/api/v1/profile/')).toHaveLength(0);
+  });
+
   test('refusals: the reason shows and the entries stay; an upload answered 201 is no success', async ({ page, standin, signedIn }) => {
     const profile = await openProfile(page, signedIn, 'budi');
     await profile.getByRole('button', { name: 'Update Profile' }).click();

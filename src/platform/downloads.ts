@@ -102,7 +102,11 @@ async function openDownloaded(path: string): Promise<void> {
 }
 
 /** Sets up the download notifications once; started at launch, nothing waits for it. */
-export function initDownloads(): Promise<void> {
+/** Start-up turns the download log on: each queued download and its outcome reach the console. */
+let debugLog = false;
+
+export function initDownloads({ debug = false }: { debug?: boolean } = {}): Promise<void> {
+  debugLog = debug;
   initialised ??= (async () => {
     if (!isNativePlatform()) return;
     const local = await notifications();
@@ -203,5 +207,13 @@ async function browserDownload(url: string): Promise<QueuedDownload> {
  */
 export async function enqueueDownload({ url, directory }: DownloadRequest): Promise<QueuedDownload> {
   if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
-  return isNativePlatform() ? nativeDownload(url, directory) : browserDownload(url);
+  if (debugLog) console.log(`DOWNLOAD : queued ${url} into ${directory}`);
+  const queued = isNativePlatform() ? nativeDownload(url, directory) : browserDownload(url);
+  if (debugLog) {
+    void queued.then(
+      async (q) => console.log(`DOWNLOAD : ${q.fileName} → ${q.path}: ${(await q.done) ? 'finished' : 'failed'}`),
+      (e: unknown) => console.log(`DOWNLOAD : not queued: ${String(e)}`),
+    );
+  }
+  return queued;
 }

@@ -26,7 +26,7 @@ export const locator = new Locator();
 export async function setupLocator(): Promise<void> {
   const storage = await LocalStorageService.getInstance();
   locator.registerSingleton(LocalStorageService, storage);
-  void initDownloads();
+  void initDownloads({ debug: true });
 }
 
 /** The preference wrapper, as page states fetch it. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
-import { AuthResponse } from '../../data/models/auth/auth_response';
-import { ErrorResponse } from '../../data/models/error_response/error_response';
-import { MeetingResponseCollection } from '../../data/models/meeting/meeting_response_collection';
-import { Me } from '../../data/models/profile/me';
-import type { ViewContext } from '../../utils/app_container';
-import { ChangePasswordRequestsBase } from '../changePassword/change_password_requests';
-import { DashboardRequestsBase } from '../dashboard/dashboard_requests';
-import { LoginRequestsBase } from './login_requests';
+import type { ApiAccessor, ApiReply } from '../data/api_accessor';
+import { AuthResponse } from '../data/models/auth/auth_response';
+import { ErrorResponse } from '../data/models/error_response/error_response';
+import { MeetingResponseCollection } from '../data/models/meeting/meeting_response_collection';
+import { Me } from '../data/models/profile/me';
+import type { ViewContext } from '../utils/app_container';
+import { ChangePasswordRequestsBase } from './changePassword/change_password_requests';
+import { DashboardRequestsBase } from './dashboard/dashboard_requests';
+import { LoginRequestsBase } from './login/login_requests';
 
 const PROBLEM = JSON.stringify({ title: 'Bad Request', status: 400, detail: 'Ditolak' });
 

@@ -12,7 +12,8 @@ import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationMembers } from '../../utils/store/operation_members';
 import { runCommandCall } from '../../utils/store/command_call';
 import { futureBox } from '../../utils/store/future_box';
-import { runStoreCall, type CallSteps } from '../../utils/store/store_call';
+import { runListCall } from '../../utils/store/list_call';
+import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
 /** The dashboard's load states, one group per operation. */
@@ -127,66 +128,34 @@ export class DashboardStore extends Store {
   }
 
   getBookingList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return this.loadFirstPage<Meeting, MeetingsResult>(
+    return runListCall<Meeting, MeetingsResult>(
+      this,
       {
-        action: 'getBookingList',
+        name: `${NAME}.getBookingList`,
         future: this._rapatListFuture,
         restart,
         records: (result) => (result instanceof MeetingResponseCollection ? result.embedded?.meeting : null),
         list: { get: () => this.meetings, set: (list) => (this.meetings = list) },
         setFlag: (value) => (this.successFetch = value),
+        setFirstPage: () => (this.page = 1),
       },
       () => this.requests.getMeetingStatusList(context, this.page ?? 1, userId, accessToken),
     );
   }
 
   getVisitorList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return this.loadFirstPage<Visitor, VisitorsResult>(
+    return runListCall<Visitor, VisitorsResult>(
+      this,
       {
-        action: 'getVisitorList',
+        name: `${NAME}.getVisitorList`,
         future: this._visitorFuture,
         restart,
         records: (result) => (result instanceof VisitorResponseCollection ? result.embedded?.visitor : null),
         list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
         setFlag: (value) => (this.successFetchVisitor = value),
+        setFirstPage: () => (this.page = 1),
       },
       () => this.requests.getVisitorList(context, this.page ?? 1, userId, accessToken),
-    );
-  }
-
-  /** A list load: the restart empties the list and goes back to page 1; a page's records are appended. */
-  private loadFirstPage<T, R>(
-    steps: {
-      action: string;
-      future: CallSteps<R>['future'];
-      restart: boolean;
-      records(result: R): readonly (T | null)[] | null | undefined;
-      list: { get(): T[] | null; set(list: T[]): void };
-      setFlag(value: boolean): void;
-    },
-    call: () => Promise<R>,
-  ): Promise<void> {
-    return runStoreCall(
-      this,
-      {
-        name: `${NAME}.${steps.action}`,
-        future: steps.future,
-        beforeCall: () => {
-          if (!steps.restart) return;
-          this.page = 1;
-          steps.list.set([]);
-        },
-        onResult: (result) => {
-          const records = steps.records(result);
-          if (!records) return false;
-          // A null entry has nothing to show.
-          steps.list.set([...(steps.list.get() ?? []), ...records.filter((r): r is T => r !== null)]);
-          steps.setFlag(true);
-          return true;
-        },
-        onFailure: () => steps.setFlag(false),
-      },
-      call,
     );
   }
 

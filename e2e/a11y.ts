@@ -17,19 +17,19 @@ const ALWAYS_FAILING = new Set(['meta-viewport']);
  * element with the same colours is still caught.
  */
 const ALLOWED: readonly { rule: string; selector: string }[] = [
-  // The primary colour 0xff08a893 under white text: the sign-in button, the app bar's title,
-  // and the password change's "Submit" (white text on green).
+  // White text on the primary colour #08a893: the "Sign In" button, the title of the profile
+  // screens' app bar, and the password change's "Submit" (white text on green).
   { rule: 'color-contrast', selector: 'ion-button.login-card__submit' },
   { rule: 'color-contrast', selector: '.app-title--center' },
   { rule: 'color-contrast', selector: 'ion-button.change-password__submit' },
-  // "Get help to sign in" in the primary colour on white.
+  // "Get help to sign in" in the primary colour #08a893 on white.
   { rule: 'color-contrast', selector: '.login-page__help-link' },
-  // The blue full-width buttons ("Register", "Update Profile", "Submit" of the update) with white text.
+  // White text on the blue #1e88e5 of the full-width buttons ("Register", "Update Profile", the update's "Submit").
   { rule: 'color-contrast', selector: 'ion-button.blue-button' },
-  // Grey labels on white: the registration rows and the profile rows.
+  // Labels in grey on white: the registration rows (#9e9e9e) and the profile rows (#8a8a8a).
   { rule: 'color-contrast', selector: '.registration-row__label' },
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
-  // The profile's "Logout" in red on white.
+  // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
 ];
 

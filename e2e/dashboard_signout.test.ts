@@ -90,6 +90,17 @@ test.describe('sign-out', () => {
     expect(standin.requests('/api/me')).toHaveLength(2);
   });
 
+  test('back during the busy dialog is used up, so the app stays open, and the sign-out completes', async ({ page, standin }) => {
+    await page.goto('/');
+    standin.fail({ path: '/api/v1/authrevoke', mode: 'delay', ms: 900, times: 1 });
+    await logOut(page);
+    await expect(page.getByText('Now Loading...')).toBeVisible();
+    // A back action that is not used lets Android close the app.
+    expect(await page.evaluate(() => window.dorvaneNavigator!.maybePop())).toBe(true);
+    await expect(page.getByText('Now Loading...')).toBeVisible();
+    await expect(screen(page, '/login')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('a refused revocation keeps the user signed in on a working dashboard', async ({ page, standin }) => {
     await page.goto('/');
     const tokenBefore = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));

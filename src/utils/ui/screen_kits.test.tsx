@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { navigator } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route_context';
 import { runCommandCall } from '../store/command_call';
@@ -14,7 +15,7 @@ import { runStoreCall } from '../store/store_call';
 import { useDetailScreen } from './detail_kit';
 import { DialogHost, dialogs } from './dialogs';
 import { useFormScreen, type FormCheck } from './form_kit';
-import { usePagedList, type ListLoads } from './list_kit';
+import { PagedListScreen, usePagedList, type ListLoads } from './list_kit';
 import { FAILED_PANEL_EN, LoadStateView } from './load_panels';
 import { progressOverlay, ProgressOverlayHost } from './progress_overlay';
 import { snackBars } from './snack_bar';
@@ -220,6 +221,36 @@ describe('paged list loads', () => {
     act(() => loads.loadMore());
     await act(flush);
     expect(store.asked).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('a whole list screen', () => {
+  it('loads page 1 on opening, draws a row per record, and its empty panel and retry start again at page 1', async () => {
+    // Outside a browser the refresher cannot find its scrolling content and says so.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    const screen = (
+      <PagedListScreen
+        title="Histori Tamu"
+        phase={() => store.listPhase}
+        items={() => store.items}
+        paging={() => store}
+        load={(restart) => store.load(restart)}
+        empty={{ text: 'Your list is empty, tap to refresh' }}
+        failed={FAILED_PANEL_EN}
+        errorMessage={() => store.errorMessage}
+        row={(item) => <span className="row">{item}</span>}
+      />
+    );
+    render(screen);
+    await store.answer({ items: [], pageCount: 0 });
+    tap(host.querySelector('.load-panel--empty'));
+    await store.answer(ErrorResponse.fromJson({ title: 'T', status: 500, detail: 'Ditolak' }));
+    expect(snackBars.current?.message).toBe('Ditolak');
+    tap(byText('Try again'));
+    await store.answer({ items: ['a', 'b'], pageCount: 1 });
+    expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
+    expect(store.asked).toEqual([1, 1, 1]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { navigator } from '../navigation/navigator';
+import { RouteContext } from '../navigation/route_context';
 import type { Phase } from '../store/load_state';
 import { commandDialogReaction, errorSnackBarReaction, useReactions, type BusyIndicator } from '../store/page_hooks';
 import { BusyDialog } from './busy_dialog';
@@ -26,7 +27,7 @@ export interface FormScreenOptions {
   busy?: 'dialog' | 'upload';
   /** The success dialog's text; null goes on without a dialog. */
   successMessage?: string | null;
-  /** After success (and its dialog): the screen closes with "refresh" unless it says otherwise. */
+  /** After success (and its dialog): the screen closes with "refresh" (while it is the top one) unless it says otherwise. */
   onDone?: () => void;
   /** The store's message, shown in a snack bar when it becomes a text. */
   errorMessage: () => string | null | undefined;
@@ -46,9 +47,11 @@ export interface FormScreen {
  * what was typed as they are.
  */
 export function useFormScreen(options: FormScreenOptions): FormScreen {
+  const route = useContext(RouteContext);
   useReactions(() => {
     const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : new BusyDialog());
-    const done = options.onDone ?? (() => navigator.pop('refresh'));
+    // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
+    const done = options.onDone ?? (() => void (navigator.top === route && navigator.pop('refresh')));
     const message = options.successMessage === undefined ? REQUEST_SENT : options.successMessage;
     const onSuccess = () => {
       if (message === null) return done();

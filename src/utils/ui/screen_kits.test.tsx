@@ -306,7 +306,7 @@ describe('detail loads', () => {
 });
 
 describe('form commands', () => {
-  function Form(props: { store: FakeStore; checks: FormCheck[]; busy?: 'dialog' | 'upload'; onDone(): void }) {
+  function Form(props: { store: FakeStore; checks: FormCheck[]; busy?: 'dialog' | 'upload'; onDone?(): void }) {
     const form = useFormScreen({ commands: [() => props.store.sendPhase], busy: props.busy, errorMessage: () => props.store.errorMessage, onDone: props.onDone });
     return (
       <button type="button" onClick={() => form.submit(props.checks, () => props.store.send())}>
@@ -339,6 +339,27 @@ describe('form commands', () => {
     tap(byText('OK'));
     await act(async () => undefined);
     expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['closes with "refresh" when it is the top screen', false, '/list'],
+    ['leaves a screen opened above it alone', true, '/other'],
+  ])('after success the form %s', async (_name, covered, topAfter) => {
+    const store = new FakeStore();
+    void navigator.push('/list');
+    const result = navigator.push('/form');
+    render(
+      <RouteContext.Provider value={navigator.top!}>
+        <Form store={store} checks={[]} />
+      </RouteContext.Provider>,
+    );
+    tap(byText('Submit'));
+    if (covered) void navigator.push('/other');
+    await store.answer(true);
+    tap(byText('OK'));
+    await act(flush);
+    expect(navigator.current).toBe(topAfter);
+    if (!covered) expect(await result).toBe('refresh');
   });
 
   it('the upload overlay climbs to 84 %, shows 100 % on success, then the success dialog', async () => {

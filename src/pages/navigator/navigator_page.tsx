@@ -3,10 +3,25 @@ import animationData from '../../assets/raw/navigator.json';
 import { NotificationInitializer } from '../../utils/notification_initializer';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
-import { localStorageService } from '../../utils/setup_locator';
+import { localStorageService, setupLocator } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 
 export const SPLASH_DELAY_MS = 3000;
+
+export type SplashTarget = '/dashboard' | '/login';
+
+/** Where the splash goes: the dashboard with a stored token, else sign-in. */
+function splashTarget(): SplashTarget {
+  const token = localStorageService().getStringFromPref('access_token');
+  return token !== null && token.length > 0 ? '/dashboard' : '/login';
+}
+
+let prepare: (target: SplashTarget) => Promise<unknown> = () => Promise.resolve();
+
+/** What the splash loads during its wait (the UI kit, the stores and the next screen). */
+export function handOverAfterSplash(load: (target: SplashTarget) => Promise<unknown>): void {
+  prepare = load;
+}
 
 /** The splash: plays its animation once, then opens the dashboard or sign-in after 3000 ms. */
 export default function NavigatorPage() {
@@ -18,17 +33,18 @@ export default function NavigatorPage() {
   useEffect(() => {
     if (!pending.current) return;
     pending.current = false;
-    setTimeout(() => {
+    const waited = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    void (async () => {
+      await setupLocator();
+      void prepare(splashTarget());
+      await waited;
+      const target = splashTarget();
+      await prepare(target);
       // Only the splash that is still on the stack moves on.
       if (!navigator.stack.includes(entry)) return;
-      const token = localStorageService().getStringFromPref('access_token');
-      if (token !== null && token.length > 0) {
-        new NotificationInitializer().initFcmService();
-        void navigator.clearAndPush('/dashboard');
-      } else {
-        void navigator.clearAndPush('/login');
-      }
-    }, SPLASH_DELAY_MS);
+      if (target === '/dashboard') new NotificationInitializer().initFcmService();
+      void navigator.clearAndPush(target);
+    })();
   }, [entry]);
 
   useEffect(() => {

@@ -2,10 +2,9 @@
 // stores, the router that follows the navigator and the hosts above every screen.
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { reaction } from 'mobx';
 import { useEffect, type ComponentType } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { MemoryRouter, useNavigate } from 'react-router-dom';
 import certificateUrl from './assets/ca/isrgrootx1.pem?url';
 import { lockPortrait } from './platform/orientation';
 import { addTrustedCertificate } from './platform/tls';
@@ -56,9 +55,9 @@ function RouterLocationSync() {
 
 function AppRouter() {
   return (
-    <IonReactMemoryRouter initialEntries={['/navigator']}>
+    <MemoryRouter initialEntries={['/navigator']}>
       <RouterLocationSync />
-    </IonReactMemoryRouter>
+    </MemoryRouter>
   );
 }
 

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { Flavor, FlavorConfig, FlavorValues } from './flavor_config';
-import { handOverAfterSplash } from './pages/navigator/navigator_page';
+import { handOverAfterSplash, splashDrawn } from './pages/navigator/navigator_page';
 import { Routes } from './routes';
 import { settings } from './settings';
 import './theme.css';
@@ -16,12 +16,13 @@ export function main(): void {
     const configured = setupLocator().then(() => {
       new FlavorConfig({ flavor: Flavor.PRODUCTION, values: new FlavorValues({ baseUrl: settings.apiBaseUrl }) });
     });
-    const kit = Promise.all([import('./main'), configured]).then(([app]) => {
+    // The kit is evaluated once the splash plays, so it does not hold back the first frames.
+    const kit = Promise.all([splashDrawn().then(() => import('./main')), configured]).then(([app]) => {
       app.setupLogging();
       return app.startKit();
     });
     // The splash moves on once the kit and the next screen are loaded as well.
-    handOverAfterSplash((route) => Promise.all([kit, Routes.preload(route)]));
+    handOverAfterSplash((route) => kit.then(() => Routes.preload(route)));
     if (navigator.stack.length === 0) void navigator.push('/navigator');
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

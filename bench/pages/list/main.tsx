@@ -4,7 +4,7 @@ import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiAccessor } from '../../../src/data/api_accessor';
 import type { Visitor } from '../../../src/data/models/visitor/visitor';
@@ -59,21 +59,26 @@ const Row = ({ visitor }: { visitor: Visitor }) => (
 );
 
 const VisitorList = observer(function VisitorList({ pages }: { pages: VisitorPages }) {
-  useEffect(() => void pages.next(true), [pages]);
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The next page loads while the list's end is within a screen of the view, as infinite lists do.
+    const more = async () => {
+      while (end.current && end.current.getBoundingClientRect().top < window.innerHeight * 2 && shouldLoadNextPage({ page: pages.page, isLastPage: pages.isLastPage }, pages.loading)) {
+        await pages.next(pages.visitors?.length === 0);
+      }
+    };
+    const observer = new IntersectionObserver(() => void more(), { rootMargin: '0px 0px 100% 0px' });
+    if (end.current) observer.observe(end.current);
+    void more();
+    return () => observer.disconnect();
+  }, [pages]);
   return (
     <IonApp>
-      <IonContent
-        scrollEvents
-        onIonScroll={(e) => {
-          const el = e.target as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-          void el.getScrollElement().then((s) => {
-            if (s.scrollTop + s.clientHeight > s.scrollHeight - 1200 && shouldLoadNextPage({ page: pages.page, isLastPage: pages.isLastPage }, pages.loading)) void pages.next();
-          });
-        }}
-      >
+      <IonContent>
         <div className="bench-list" data-rows={pages.visitors?.length ?? 0} data-last={String(pages.isLastPage)}>
           {pages.visitors?.map((v) => <Row key={v.uuid} visitor={v} />)}
         </div>
+        <div ref={end} style={{ height: 1 }} />
       </IonContent>
     </IonApp>
   );

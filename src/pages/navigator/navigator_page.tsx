@@ -18,6 +18,16 @@ function splashTarget(): SplashTarget {
 
 let prepare: (target: SplashTarget) => Promise<unknown> = () => Promise.resolve();
 
+// The player loads with the entry, so the first frames come before the UI kit is evaluated.
+const player = import('lottie-web/build/player/lottie_light');
+let shown: () => void = () => undefined;
+const firstFrame = new Promise<void>((resolve) => (shown = resolve));
+
+/** Resolves once the splash animation has drawn its first frame (or could not start). */
+export function splashDrawn(): Promise<void> {
+  return firstFrame;
+}
+
 /** What the splash loads during its wait (the UI kit, the stores and the next screen). */
 export function handOverAfterSplash(load: (target: SplashTarget) => Promise<unknown>): void {
   prepare = load;
@@ -50,10 +60,17 @@ export default function NavigatorPage() {
   useEffect(() => {
     let animation: { destroy(): void } | undefined;
     let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled || !stage.current) return;
-      animation = lottie.loadAnimation({ container: stage.current, renderer: 'svg', loop: false, autoplay: true, animationData });
-    });
+    player
+      .then(({ default: lottie }) => {
+        if (cancelled || !stage.current) return;
+        const playing = lottie.loadAnimation({ container: stage.current, renderer: 'svg', loop: false, autoplay: true, animationData });
+        animation = playing;
+        playing.addEventListener('enterFrame', function drawn() {
+          playing.removeEventListener('enterFrame', drawn);
+          requestAnimationFrame(() => shown());
+        });
+      })
+      .finally(() => setTimeout(shown, 500));
     return () => {
       cancelled = true;
       animation?.destroy();

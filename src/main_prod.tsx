@@ -22,7 +22,12 @@ export function main(): void {
       return app.startKit();
     });
     // The splash moves on once the kit and the next screen are loaded as well.
-    handOverAfterSplash((route) => kit.then(() => Routes.preload(route)));
+    handOverAfterSplash(async (route) => {
+      await kit;
+      // The dashboard's pictures go through the image cache: its SQLite is compiled during the wait.
+      if (route === '/dashboard') void import('./utils/imageCache/image_cache').then(({ appImageCache }) => appImageCache());
+      await Routes.preload(route);
+    });
     if (navigator.stack.length === 0) void navigator.push('/navigator');
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

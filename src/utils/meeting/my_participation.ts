@@ -22,7 +22,7 @@ export const NO_PARTICIPATION: MyParticipation = { record: null, answer: null, d
  * the delegate flag stays set.
  */
 export function findUserParticipant(
-  participants: readonly MeetingParticipant[] | null | undefined,
+  participants: readonly (MeetingParticipant | null)[] | null | undefined,
   userId: string | null | undefined,
   previous: MyParticipation = NO_PARTICIPATION,
 ): MyParticipation {
@@ -31,6 +31,7 @@ export function findUserParticipant(
   let delegate = previous.delegate;
   if (!userId) return { record, answer, delegate };
   for (const participant of participants ?? []) {
+    if (!participant) continue;
     if (participant.parent && participant.parent.user?.uuid === userId) {
       record = participant;
       answer = participant.parent.respond;

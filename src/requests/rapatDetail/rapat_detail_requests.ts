@@ -9,14 +9,8 @@ import { bearer, commandBearer, guarded, readCommandReply, readReply } from '../
 export interface RapatDetailRequests {
   /** A failed call gives the failure's text. */
   getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<Meeting | ErrorResponse | string>;
-  postResponse(
-    context: ViewContext,
-    meetingUuid: string,
-    respond: string,
-    note: string | null,
-    representedBy: string | null,
-    accessToken: string,
-  ): Promise<true | ErrorResponse | null>;
+  /** The answer "present", "absent" (with the reason) or "represented" (with the delegate). */
+  postResponse: typeof postAttendConfirmation;
   /** The scanned text travels exactly as read. */
   postAttendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<true | ErrorResponse | null>;
 }
@@ -46,16 +40,7 @@ export class RapatDetailRequestsBase implements RapatDetailRequests {
     );
   }
 
-  postResponse(
-    context: ViewContext,
-    meetingUuid: string,
-    respond: string,
-    note: string | null,
-    representedBy: string | null,
-    accessToken: string,
-  ): Promise<true | ErrorResponse | null> {
-    return postAttendConfirmation(context, meetingUuid, respond, note, representedBy, accessToken);
-  }
+  readonly postResponse = postAttendConfirmation;
 
   postAttendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<true | ErrorResponse | null> {
     return guarded(async () => {

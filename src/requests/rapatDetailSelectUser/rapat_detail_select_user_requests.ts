@@ -11,7 +11,7 @@ export interface RapatDetailSelectUserRequests {
   /** Failed calls give the failure's text. */
   getUserList(context: ViewContext, page: number, role: string, accessToken: string): Promise<StaffPage>;
   getFilteredUserList(context: ViewContext, page: number, role: string, search: string, accessToken: string): Promise<StaffPage>;
-  postResponse(context: ViewContext, meetingUuid: string, respond: string, note: string | null, representedBy: string | null, accessToken: string): Promise<true | ErrorResponse | null>;
+  postResponse: typeof postAttendConfirmation;
 }
 
 const failureText = (error: unknown) => String(error);
@@ -26,7 +26,5 @@ export class RapatDetailSelectUserRequestsBase implements RapatDetailSelectUserR
     return guarded(async () => readReply(await context.get(ApiAccessor).getUsersByName(page, role, search, bearer(accessToken)), staffPage), failureText);
   }
 
-  postResponse(context: ViewContext, meetingUuid: string, respond: string, note: string | null, representedBy: string | null, accessToken: string): Promise<true | ErrorResponse | null> {
-    return postAttendConfirmation(context, meetingUuid, respond, note, representedBy, accessToken);
-  }
+  readonly postResponse = postAttendConfirmation;
 }

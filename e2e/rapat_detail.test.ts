@@ -163,6 +163,58 @@ test.describe('meeting detail', () => {
     expect(JSON.parse(answer.body!)).toEqual({ meeting: 'mtg-001', respond: 'represented', note: null, representedBy: 'u-fajar' });
   });
 
+  test('the picker: a failed load retries as a name search, a cleared field reloads from page 1, going back sends nothing', async ({ page, standin, signedIn }) => {
+    await openFromDashboard(page, signedIn, standin, 'mtg-001');
+    await expect(answerBox(page)).toBeVisible();
+    const fetchesBefore = detailFetches(standin, 'mtg-001');
+    standin.fail({ path: '/api/v1/profile', mode: 'problem', status: 503, detail: 'Data pegawai tidak tersedia', times: 1 });
+    await detail(page).getByRole('button', { name: 'Wakilkan' }).click();
+    const picker = screen(page, PICKER);
+    await expect(picker.getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('Data pegawai tidak tersedia');
+    await picker.getByRole('button', { name: 'Memuat Ulang' }).click();
+    const rows = picker.locator('.select-user__row');
+    await expect(rows).toHaveCount(10);
+    // The retry is a search with the empty field: page 1 of all staff, and paging stops.
+    await picker.getByTestId('staff-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const field = picker.getByLabel('Cari nama');
+    await field.fill('dewi');
+    await field.press('Enter');
+    await expect(rows).toHaveCount(1);
+    await picker.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await expect(rows).toHaveCount(10);
+    await expect(field).toHaveValue('');
+    expect(standin.requests('/api/v1/profile').map((r) => r.url)).toEqual([
+      '/api/v1/profile?page=1&role=user',
+      '/api/v1/profile?page=1&role=user',
+      '/api/v1/profile?page=1&role=user&search_employee=dewi',
+      '/api/v1/profile?page=1&role=user',
+    ]);
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(detail(page)).toBeVisible();
+    // Without a result the detail does not fetch again: its next fetch is the one "Hadir" brings.
+    await detail(page).getByRole('button', { name: 'Hadir', exact: true }).click();
+    await dialog(page, 'Konfirmasi').getByRole('button', { name: 'OK' }).click();
+    await confirmSuccess(page, 'Request berhasil');
+    await expect(answerBox(page)).toHaveText('Respon kehadiran: Hadir');
+    expect(detailFetches(standin, 'mtg-001')).toBe(fetchesBefore + 1);
+    expect(standin.requests('/api/v1/attend-confirmation').map((r) => JSON.parse(r.body!).respond)).toEqual(['present']);
+  });
+
+  test('leaving the scanner without a code sends no check-in', async ({ page, standin, signedIn }) => {
+    await openFromDashboard(page, signedIn, standin, 'mtg-003');
+    await detail(page).getByRole('button', { name: 'Scan QR' }).click();
+    const scanner = screen(page, '/qrScannerPage');
+    await expect(scanner.getByText('Silahkan scan QR code rapat.')).toBeVisible();
+    await scanner.getByRole('button', { name: 'Back' }).click();
+    await expect(detail(page).getByRole('button', { name: 'Scan QR' })).toBeVisible();
+    await detail(page).getByRole('button', { name: 'Hadir', exact: true }).click();
+    await dialog(page, 'Konfirmasi').getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page, 'Success')).toBeVisible();
+    expect(standin.requests('/api/v1/attend-confirmation')).toHaveLength(1);
+    expect(standin.requests('/api/v1/attendance-validator')).toHaveLength(0);
+  });
+
   test('a delegate and a user who sent one see their own answer boxes', async ({ page, standin, signedIn }) => {
     await openFromDashboard(page, signedIn, standin, 'mtg-005');
     await expect(answerBox(page)).toHaveText(/^Anda Mewakili\s*Eko Susilo\s*Anda belum merespon kehadiran$/);

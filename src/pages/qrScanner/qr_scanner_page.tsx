@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { startBarcodeScan, type BarcodeScan } from '../../platform/barcode';
+import { QRScannerStore } from '../../stores/qrScanner/qr_scanner_store';
+import { useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
@@ -11,6 +13,8 @@ import './qr_scanner_page.css';
 export default function QRScannerPage() {
   const { key } = useRoute();
   const preview = useRef<HTMLVideoElement>(null);
+  // The scanner's store holds nothing; it is looked up like every screen's.
+  useStore(QRScannerStore);
   SizeConfig.init();
 
   useEffect(() => {

@@ -32,6 +32,8 @@ export default function RapatDetailSelectUserPage() {
   const { key } = useRoute();
   const meeting = useRouteArgument<Meeting>();
   const [text, setText] = useState('');
+  // The list of an earlier opening is not shown: until this opening's first load starts, a spinner.
+  const [loadStarted, setLoadStarted] = useState(false);
   const confirmation = useRef<DialogHandle<boolean> | null>(null);
   SizeConfig.init();
 
@@ -57,7 +59,13 @@ export default function RapatDetailSelectUserPage() {
       onFailed: closeConfirmation,
     }),
     // A staff load still running from an earlier opening is waited for, not doubled.
-    when(() => store.state !== S.loadingUser, reload),
+    when(
+      () => store.state !== S.loadingUser,
+      () => {
+        setLoadStarted(true);
+        reload();
+      },
+    ),
   ]);
 
   const choose = (person: Me) => {
@@ -116,7 +124,7 @@ export default function RapatDetailSelectUserPage() {
             <IonIcon icon={searchIcon} aria-hidden="true" />
           </button>
         </form>
-        <StaffArea store={store} onReload={reload} onRetry={() => search(text)} onNextPage={() => void store.getUsers(context, false, ROLE, token())} onChoose={choose} />
+        <StaffArea store={store} loadStarted={loadStarted} onReload={reload} onRetry={() => search(text)} onNextPage={() => void store.getUsers(context, false, ROLE, token())} onChoose={choose} />
       </div>
     </AppPage>
   );
@@ -124,14 +132,15 @@ export default function RapatDetailSelectUserPage() {
 
 interface StaffAreaProps {
   store: RapatDetailSelectUserStore;
+  loadStarted: boolean;
   onReload(): void;
   onRetry(): void;
   onNextPage(): void;
   onChoose(person: Me): void;
 }
 
-const StaffArea = observer(function StaffArea({ store, onReload, onRetry, onNextPage, onChoose }: StaffAreaProps) {
-  const state = store.state;
+const StaffArea = observer(function StaffArea({ store, loadStarted, onReload, onRetry, onNextPage, onChoose }: StaffAreaProps) {
+  const state = loadStarted ? store.state : S.loadingUser;
   if (state === S.failedUser) return <LoadFailedPanel onReload={onRetry} />;
   if (state !== S.successUser) return <div className="select-user__list">{buildLoading()}</div>;
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {

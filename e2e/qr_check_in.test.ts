@@ -2,6 +2,7 @@ import type { LaunchOptions } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { seedMeetings } from '../server/seed/meetings';
+import { expectAccessible } from './a11y';
 import { writeQrVideo } from './fake_camera';
 import { expect, screen, test as base } from './fixtures';
 
@@ -48,6 +49,7 @@ test('checks in by scanning the meeting\'s QR code with the camera', async ({ pa
   await expect(detail.getByRole('status').filter({ hasText: 'Anda telah' })).toHaveText(/Anda telah\s*Check in/);
   await expect(detail.getByRole('button', { name: 'Scan QR' })).toBeHidden();
   await expect(detail.locator('.attend-buttons__button')).toHaveCount(0);
+  await expectAccessible(page, 'the detail after the check-in');
   expect(standin.requests(`/api/v1/meeting/${MEETING}`).length).toBe(fetches + 1);
   expect(meeting.participants.find((p) => p.userUuid === 'u-rina')!.status).toBe('hadir');
 });

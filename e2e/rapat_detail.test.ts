@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MeetingRow } from '../server/seed/types';
+import { expectAccessible, expectTouchTargets } from './a11y';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 
 const DETAIL = '/rapatDetailPage';
@@ -42,6 +43,7 @@ test.describe('meeting detail', () => {
     await expect(answerBox(page)).toHaveText('Anda belum merespon kehadiran');
     await expect(detail(page).locator('.attend-buttons__button')).toHaveText(['Hadir', 'Tidak Hadir', 'Wakilkan']);
     await expect(detail(page).locator('.meeting-redaction table td[colspan="2"]')).toHaveText('Penutup dan doa');
+    await expectAccessible(page, 'the Detail tab');
     const fetch = standin.requests('/api/v1/meeting/mtg-001')[0];
     expect(fetch.headers.authorization).toMatch(/^bearer /);
 
@@ -74,12 +76,14 @@ test.describe('meeting detail', () => {
     await dialog(page, 'Detail file').getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('undangan-rapat.pdf');
     await expect(snackBar(page)).toHaveText('Downloading file...');
+    await expectAccessible(page, 'the Lampiran tab');
 
     await detail(page).getByRole('tab', { name: 'Peserta' }).click();
     for (const heading of ['Pimpinan Rapat', 'Notulen Rapat', 'Peserta Rapat', 'Tamu Rapat']) await expect(detail(page).getByRole('region', { name: heading })).toBeVisible();
     await expect(detail(page).getByRole('region', { name: 'Pimpinan Rapat' })).toContainText('Hendra Gunawan');
     await expect(detail(page).getByRole('region', { name: 'Peserta Rapat' }).locator('.person-row')).toHaveCount(meeting.participants.length);
     await expect(detail(page).getByRole('region', { name: 'Tamu Rapat' })).toContainText('Dra. Sri Handayani');
+    await expectAccessible(page, 'the Peserta tab');
 
     // Back closes the screen with "refresh".
     const closed = page.evaluate(() => new Promise((resolve) => {
@@ -127,6 +131,8 @@ test.describe('meeting detail', () => {
     const rows = picker.locator('.select-user__row');
     await expect(rows).toHaveCount(10);
     expect(standin.requests('/api/v1/profile')[0].url).toBe('/api/v1/profile?page=1&role=user');
+    await expectAccessible(page, 'the staff list');
+    await expectTouchTargets(picker.locator('.select-user__clear, .select-user__go'));
 
     // The end of the list asks for page 2, and no further page after the last.
     await picker.getByTestId('staff-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -172,6 +178,7 @@ test.describe('meeting detail', () => {
     const picker = screen(page, PICKER);
     await expect(picker.getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
     await expect(snackBar(page)).toHaveText('Data pegawai tidak tersedia');
+    await expectAccessible(page, 'the failed staff list');
     await picker.getByRole('button', { name: 'Memuat Ulang' }).click();
     const rows = picker.locator('.select-user__row');
     await expect(rows).toHaveCount(10);
@@ -206,6 +213,7 @@ test.describe('meeting detail', () => {
     await detail(page).getByRole('button', { name: 'Scan QR' }).click();
     const scanner = screen(page, '/qrScannerPage');
     await expect(scanner.getByText('Silahkan scan QR code rapat.')).toBeVisible();
+    await expectAccessible(page, 'the scanner');
     await scanner.getByRole('button', { name: 'Back' }).click();
     await expect(detail(page).getByRole('button', { name: 'Scan QR' })).toBeVisible();
     await detail(page).getByRole('button', { name: 'Hadir', exact: true }).click();
@@ -246,6 +254,7 @@ test.describe('meeting detail', () => {
     await openFromDashboard(page, signedIn, standin, 'mtg-001');
     await expect(detail(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
     await expect(snackBar(page)).toHaveText('Layanan rapat sedang sibuk');
+    await expectAccessible(page, 'the failed meeting fetch');
     await detail(page).getByRole('button', { name: 'Memuat Ulang' }).click();
     await expect(answerBox(page)).toHaveText('Anda belum merespon kehadiran');
     expect(detailFetches(standin, 'mtg-001')).toBe(2);

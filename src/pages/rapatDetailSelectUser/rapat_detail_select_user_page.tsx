@@ -110,7 +110,7 @@ export default function RapatDetailSelectUserPage() {
             />
             <button
               type="button"
-              className="select-user__clear"
+              className="select-user__clear touch-target"
               aria-label="Hapus pencarian"
               onClick={() => {
                 setText('');
@@ -120,7 +120,7 @@ export default function RapatDetailSelectUserPage() {
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </span>
-          <button type="button" className="select-user__go" aria-label="Cari" onClick={() => doSearch(text)}>
+          <button type="button" className="select-user__go touch-target" aria-label="Cari" onClick={() => doSearch(text)}>
             <IonIcon icon={searchIcon} aria-hidden="true" />
           </button>
         </form>

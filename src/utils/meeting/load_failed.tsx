@@ -7,7 +7,9 @@ export function LoadFailedPanel({ onReload }: { onReload(): void }) {
   return (
     <div className="load-failed">
       <span>{FAILED_LOAD_TEXT}</span>
-      <IonButton onClick={onReload}>Memuat Ulang</IonButton>
+      <IonButton className="load-failed__retry" onClick={onReload}>
+        Memuat Ulang
+      </IonButton>
     </div>
   );
 }

@@ -65,6 +65,8 @@ async function isAllowed(page: Page, rule: string, target: NodeResult['target'])
 /** Audits the screen on top; `state` names the moment in the failure message. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
+  // Colours are measured as drawn: a screen still fading in would read as faint text.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   // The viewport rule reads the document's meta element, outside the screen.
   const results = await new AxeBuilder({ page }).include(TOP_SCREEN).include('meta[name="viewport"]').withTags(TAGS).analyze();
   const findings: string[] = [];

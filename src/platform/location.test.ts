@@ -9,7 +9,7 @@ function stubGeolocation(geolocation: Partial<Geolocation>) {
 
 describe('the browser position', () => {
   it('gives one fix with its accuracy, asking without a time limit', async () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback) => ok(fix as unknown as GeolocationPosition));
+    const getCurrentPosition = vi.fn((ok: PositionCallback, _fail?: unknown, _options?: PositionOptions) => ok(fix as unknown as GeolocationPosition));
     stubGeolocation({ getCurrentPosition });
     expect(await currentPosition({ highAccuracy: true })).toEqual({ latitude: -6.2, longitude: 106.8, accuracy: 12, altitude: null, heading: null, speed: null, timestamp: 1000 });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: Infinity, maximumAge: 0 });

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import type { LeaveModel } from '../../data/models/leave/leave_model';
+import { FormLeaveStatusState, FormLeaveStatusStore } from '../../stores/formLeaveStatus/form_leave_status_store';
+import { useStore } from '../../utils/app_container';
+import { formatDateText } from '../../utils/date_text';
+import { navigator } from '../../utils/navigation/navigator';
+import { StatusList, useUserList } from '../../utils/customWidget/status_list';
+import { phaseOf } from '../../utils/store/operation_members';
+
+const MEMBERS = {
+  initial: FormLeaveStatusState.initialLeave,
+  loading: FormLeaveStatusState.loadingLeave,
+  success: FormLeaveStatusState.successLeave,
+  failed: FormLeaveStatusState.failedLeave,
+};
+
+/** The user's leave requests by start date, as received. */
+const FormLeaveStatusPage = observer(function FormLeaveStatusPage() {
+  const store = useStore(FormLeaveStatusStore);
+  const list = useUserList(
+    store,
+    () => store.state === FormLeaveStatusState.loadingLeave,
+    (context, refresh, userId, token) => store.getLeaveStatus(context, refresh, userId, token),
+  );
+  return (
+    <StatusList<LeaveModel>
+      title="Leave Status"
+      phase={phaseOf(store.state, MEMBERS)}
+      rows={store.leaves}
+      date={(leave) => formatDateText(leave.startDate, 'dd MMM yyyy', { local: false })}
+      status={(leave) => leave.status}
+      onOpen={(leave) => void navigator.push('/formLeaveDetail', leave)}
+      onRefresh={list.refresh}
+      onScrollEnd={list.scrollEnd}
+    />
+  );
+});
+
+export default FormLeaveStatusPage;

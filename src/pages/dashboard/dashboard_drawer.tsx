@@ -43,13 +43,13 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
               <span>Forms</span>
             </button>
             <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
-              <IonIcon icon={shieldCheckmarkOutline} />
+              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
               <span>Ganti Password</span>
             </button>
             <span className="drawer__spacer" />
             <hr className="drawer__divider" />
             <button type="button" className="drawer__entry" onClick={props.onLogOut}>
-              <IonIcon icon={logOutOutline} />
+              <IonIcon icon={logOutOutline} aria-hidden="true" />
               <span>Log Out</span>
             </button>
           </>

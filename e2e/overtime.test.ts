@@ -58,7 +58,7 @@ test.describe('at a fixed position', () => {
     ]);
 
     await screen(page, '/formOvertime').getByRole('button', { name: 'Status' }).click();
-    const first = screen(page, '/formOvertimeStatus').getByRole('listitem').first();
+    const first = screen(page, '/formOvertimeStatus').locator('.status-row').first();
     await expect(first).toContainText('07 Jan 2030');
     await expect(first.locator('.status-chip')).toHaveText('Requested');
     await first.click();

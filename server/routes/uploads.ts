@@ -15,7 +15,7 @@ import { newId, publicOrigin } from './common.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
 
-interface Accepted {
+export interface Accepted {
   ctx: ServerContext;
   request: FastifyRequest;
   reply: FastifyReply;

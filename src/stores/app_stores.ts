@@ -8,6 +8,8 @@ import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
+import { ShalatApplyRequestsBase } from '../requests/shalatApply/shalat_apply_requests';
+import { ShalatMosqueSelectRequestsBase } from '../requests/shalatMosqueSelect/shalat_mosque_select_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { ChangePasswordStore } from './changePassword/change_password_store';
@@ -23,6 +25,8 @@ import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
 import { RegistrationStore } from './registration/registration_store';
+import { ShalatApplyStore } from './shalatApply/shalat_apply_store';
+import { ShalatMosqueSelectStore } from './shalatMosqueSelect/shalat_mosque_select_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
 
@@ -65,8 +69,8 @@ export function createStores(): object[] {
     new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
     new UserProfileStore(new UserProfileRequestsBase()),
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
-    new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
-    new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
+    new ShalatApplyStore(new ShalatApplyRequestsBase()),
+    new ShalatMosqueSelectStore(new ShalatMosqueSelectRequestsBase()),
     new P.RapatListStore(new P.RapatListRequestsBase()),
     new RapatDetailStore(new RapatDetailRequestsBase()),
     new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),

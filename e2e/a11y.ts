@@ -43,8 +43,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
   // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
   { rule: 'color-contrast', selector: '.person-row__line' },
-  // "Memuat Ulang" of a failed load: white on the primary colour #08a893.
-  { rule: 'color-contrast', selector: 'ion-button.load-failed__retry' },
+  // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
+  { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

@@ -82,6 +82,8 @@ export interface PagedListScreenProps<T> {
   row(item: T, index: number, loads: ListLoads): ReactNode;
   rowKey?(item: T, index: number): Key;
   listClassName?: string;
+  /** The scrolling content's own look (e.g. a grey background). */
+  contentClassName?: string;
   /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
   children?: (loads: ListLoads) => ReactNode;
 }
@@ -117,7 +119,7 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   useFirstLoad(() => void loads.refresh());
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
-    <AppPage title={props.title} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+    <AppPage title={props.title} contentClassName={props.contentClassName} onScrollEnd={props.paging ? loads.loadMore : undefined}>
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}

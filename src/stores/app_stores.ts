@@ -2,7 +2,11 @@ import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_
 import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
+import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
+import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
@@ -15,8 +19,12 @@ import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
+import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { FormSelectStore } from './formSelect/form_select_store';
+import { LeaveApplyStore } from './leaveApply/leave_apply_store';
 import { LoginStore } from './login/login_store';
+import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
+import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
@@ -47,10 +55,10 @@ export function createStores(): object[] {
     new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
     new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
     new FormSelectStore(),
-    new P.OvertimeStatusStore(new P.OvertimeStatusRequestsBase()),
-    new P.OvertimeApplyStore(new P.OvertimeApplyRequestsBase()),
-    new P.FormLeaveStatusStore(new P.FormLeaveStatusRequestsBase()),
-    new P.LeaveApplyStore(new P.LeaveApplyRequestsBase()),
+    new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
+    new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
+    new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
+    new LeaveApplyStore(new LeaveApplyRequestsBase()),
     new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
     new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
     new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),

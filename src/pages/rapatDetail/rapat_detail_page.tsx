@@ -13,12 +13,11 @@ import { useRoute, useRouteArgument } from '../../utils/navigation/route_context
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { useDetailScreen, type DetailScreen } from '../../utils/ui/detail_kit';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { askReason, type ReasonHolder } from '../../utils/ui/reason_dialog';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
 import { AttendRegion, type AttendActions } from './attend_region';
 import './rapat_detail_page.css';
 
@@ -63,15 +62,13 @@ export default function RapatDetailPage() {
     if (store.detailState === RapatDetailState.successDetail && store.meeting?.status !== AWAITING_ANSWER) void showStatusChanged();
   };
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.responseState, responseMembers), {
-      onSuccess: () => void showSuccessDialog('Request berhasil').then(fetchMeeting),
-    }),
-    commandDialogReaction(() => phaseOf(store.validationState, validationMembers), {
-      onSuccess: () => void showSuccessDialog('Check in berhasil.').then(fetchMeeting),
-    }),
-  ]);
+  useFormScreen({
+    commands: [
+      { phase: () => phaseOf(store.responseState, responseMembers), successMessage: 'Request berhasil', onDone: () => void fetchMeeting() },
+      { phase: () => phaseOf(store.validationState, validationMembers), successMessage: 'Check in berhasil.', onDone: () => void fetchMeeting() },
+    ],
+    errorMessage: () => store.errorMessage,
+  });
   const detail = useDetailScreen({ load: fetchMeeting, closeWith: 'refresh' });
   useEffect(
     () => () => {

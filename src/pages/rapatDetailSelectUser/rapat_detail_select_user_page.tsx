@@ -13,11 +13,11 @@ import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { useReactions } from '../../utils/store/page_hooks';
 import { AlertDialog, showDialog, type DialogHandle } from '../../utils/ui/dialogs';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
 import { fullName, initProfilePict } from '../../utils/widget_helper';
 import './rapat_detail_select_user_page.css';
 
@@ -50,15 +50,11 @@ export default function RapatDetailSelectUserPage() {
     confirmation.current = null;
   };
 
+  useFormScreen({
+    commands: [{ phase: () => phaseOf(store.responseState, representMembers), successMessage: 'Request berhasil', onFinished: closeConfirmation }],
+    errorMessage: () => store.errorMessage,
+  });
   useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.responseState, representMembers), {
-      onSuccess: () => {
-        closeConfirmation();
-        void showSuccessDialog('Request berhasil', { pop: 'refresh' });
-      },
-      onFailed: closeConfirmation,
-    }),
     // A staff load still running from an earlier opening is waited for, not doubled.
     when(
       () => store.state !== S.loadingUser,

@@ -3,6 +3,8 @@ import type { ApiAccessor, ApiReply } from '../data/api_accessor';
 import type { ErrorResponse } from '../data/models/error_response/error_response';
 import { MeetingResponseCollection } from '../data/models/meeting/meeting_response_collection';
 import { AppContainer } from '../utils/app_container';
+import type { LocalStorageService } from '../utils/services/local_storage_service';
+import { locator } from '../utils/setup_locator';
 import { ApprovalDetailRequestsBase } from './approvalDetail/approval_detail_requests';
 import { RapatInstruksiDetailRequestsBase } from './rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { RapatInstruksiReviewRequestsBase } from './rapatInstruksiReview/rapat_instruksi_review_requests';
@@ -35,17 +37,23 @@ describe('the approval list request', () => {
     expect((result as MeetingResponseCollection).embedded?.meeting?.[0]?.uuid).toBe('m1');
   });
 
-  it.each<[string, Record<string, Reply[]>, string[], (result: unknown) => void]>([
-    ['the profile gives the id', { getMe: [[200, '{"uuid":"u-9"}']], getApprovals: [[200, PAGE]] }, ['getMe', 'getApprovals'], (r) => expect(r).toBeInstanceOf(MeetingResponseCollection)],
-    ['a refused profile is the list\'s refusal', { getMe: [[401, PROBLEM]] }, ['getMe'], (r) => expect((r as ErrorResponse).detail).toBe('Token tidak berlaku')],
-    ['a profile without id asks for no list', { getMe: [[200, '{}']] }, ['getMe'], (r) => expect(typeof r).toBe('string')],
-  ])('without a stored user id, %s', async (_name, replies, operations, check) => {
+  it.each<[string, Record<string, Reply[]>, string[], string | null]>([
+    ['the profile gives the id, kept for later loads', { getMe: [[200, '{"uuid":"u-9"}']], getApprovals: [[200, PAGE]] }, ['getMe', 'getApprovals'], 'u-9'],
+    ['a refused profile asks for no list', { getMe: [[401, PROBLEM]] }, ['getMe'], null],
+    ['a profile without id asks for no list', { getMe: [[200, '{}']] }, ['getMe'], null],
+  ])('without a stored user id, %s', async (_name, replies, operations, savedId) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const saved: [string, unknown][] = [];
+    const prefs = { getStringFromPref: () => null, saveToPref: (key: string, value: unknown) => saved.push([key, value]) };
+    vi.spyOn(locator, 'get').mockReturnValue(prefs as unknown as LocalStorageService);
     const { context, calls } = api(replies);
-    check(await new ApprovalListRequestsBase().getMeetingStatusList(context, 1, '', 'tok'));
+    const result = await new ApprovalListRequestsBase().getMeetingStatusList(context, 1, '', 'tok');
     expect(calls.map(([name]) => name)).toEqual(operations);
-    const list = calls.find(([name]) => name === 'getApprovals');
-    if (list) expect(list[1][2]).toBe('u-9');
+    if (savedId) {
+      expect(result).toBeInstanceOf(MeetingResponseCollection);
+      expect(calls[1][1][2]).toBe(savedId);
+      expect(saved).toEqual([['meUuid', savedId]]);
+    } else expect(typeof result).toBe('string');
     vi.restoreAllMocks();
   });
 });

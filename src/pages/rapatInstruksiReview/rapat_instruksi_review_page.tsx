@@ -19,6 +19,7 @@ import { useDetailScreen, type DetailScreen } from '../../utils/ui/detail_kit';
 import { PullToRefresh } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { fullName } from '../../utils/widget_helper';
+import '../../utils/meeting/meeting_card.css';
 import '../../utils/meeting/meeting_tabs.css';
 import './rapat_instruksi_review_page.css';
 
@@ -77,7 +78,7 @@ const ReviewBody = observer(function ReviewBody({ store, detail, onOpen }: { sto
 
 function InstructionCard({ followUp, onOpen }: { followUp: FollowUp; onOpen(): void }) {
   return (
-    <button type="button" className="meeting-card instruction-card" onClick={onOpen}>
+    <button type="button" className="meeting-card meeting-list-card instruction-card" onClick={onOpen}>
       <span className="instruction-card__top">
         <span className="instruction-card__title">{followUp.title ?? 'Unknown'}</span>
         <FollowUpStatusChip status={followUp.status} />

@@ -43,19 +43,11 @@ export class RapatInstruksiReviewStore extends Store {
 
   /** A failed fetch keeps the group fetched before. */
   getMeetingFollowUpDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<void> {
-    return this.detailOp.run(
+    return this.detailOp.fetch(
       this,
       'getMeetingFollowUpDetail',
-      {
-        beforeCall: () => (this.successFetchFollowup = null),
-        onResult: (result) => {
-          if (!(result instanceof MeetingFollowUp)) return false;
-          this.meetingFollowUp = result;
-          this.successFetchFollowup = true;
-          return true;
-        },
-        onFailure: () => (this.successFetchFollowup = false),
-      },
+      MeetingFollowUp,
+      (group) => (this.meetingFollowUp = group),
       () => this.requests.getMeetingFollowUpDetail(context, meetingUuid, accessToken),
     );
   }

@@ -53,6 +53,10 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
+  // The prayer screens: the mosque's distance and "Booked" in the primary colour #08a893 on white,
+  // "Directions" and "Book" (white on #08a893), "Wait" (white on amber #ffc109).
+  { rule: 'color-contrast', selector: '.mosque-row__distance' },
+  { rule: 'color-contrast', selector: '.prayer-map__directions, .slot-button--book, .slot-button--booked, .slot-button--wait' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, locationSharp, navigate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import type { Mosque } from '../../data/models/mosque/mosque';
 import type { MosqueSchedule } from '../../data/models/mosque/mosque_schedule';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -65,7 +65,10 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
   const [mosque, setMosque] = useState<Mosque | null>(null);
   const [day, setDay] = useState<PickedTime | null>(null);
 
-  const loadSchedules = (of: Mosque | null = mosque, on: PickedTime | null = day) => {
+  // The success dialog's reload runs long after the render that registered it.
+  const chosen = useRef({ mosque, day });
+  chosen.current = { mosque, day };
+  const loadSchedules = (of: Mosque | null = chosen.current.mosque, on: PickedTime | null = chosen.current.day) => {
     if (of && on) void store.getMosqueSchedules(context, of.uuid ?? '', on.sent, token());
   };
   useFormScreen({

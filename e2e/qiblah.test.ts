@@ -16,9 +16,12 @@ test.describe('with a compass, in London', () => {
     const errors = consoleErrors(page);
     await openByName(page, '/qiblahPage');
     await expect(qiblah(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await turnTo(page, 10);
+    // A sensor reports all the time; the first headings may come before the compass listens.
+    await expect(async () => {
+      await turnTo(page, 10);
+      await expect(qiblah(page).getByTestId('qiblah-offset')).toHaveText('118.987°', { timeout: 500 });
+    }).toPass();
     const needle = qiblah(page).getByTestId('qiblah-needle');
-    await expect(qiblah(page).getByTestId('qiblah-offset')).toHaveText('118.987°');
     await expect(needle).toHaveAttribute('style', /rotate\(-251\.01\d+deg\)/);
     await expect(qiblah(page).locator('.qiblah-compass__dial')).toHaveAttribute('style', /rotate\(-10deg\)/);
     await turnTo(page, 90);

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
@@ -6,8 +5,9 @@ import { takePhoto } from '../../platform/camera';
 import { exists } from '../../platform/files';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildCameraWidget, buildLoadingLocation } from '../../utils/class_helper_views';
+import { buildCameraWidget } from '../../utils/class_helper_views';
 import { FileImage } from '../../utils/customWidget/file_image';
+import { PositionGate } from '../../utils/customWidget/position_gate';
 import { blurField, FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
@@ -19,6 +19,7 @@ import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
 const POST = operationMembers(OvertimeApplyStoreState, 'Post');
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 const EARLIEST_PICK = new Date(1900, 0, 1);
 
 const timeOf = (value: Date) => picked(value, "yyyy-MM-dd'T'HH:mm:ss", "dd MMM yyyy '@' HH:mm");
@@ -68,21 +69,9 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
       void store.postOvertime(application, token);
     });
 
-  let body;
-  if (store.locationState === OvertimeApplyStoreState.failedLocation) {
-    body = (
-      <div className="list-center">
-        <span>Failed retrieving your current location. Please enable your location service and try again</span>
-        <IonButton className="list-center__retry" onClick={() => void store.getCurrentLocation()}>
-          Try again
-        </IonButton>
-      </div>
-    );
-  } else if (store.locationState !== OvertimeApplyStoreState.successLocation || !store.currentPosition) {
-    body = buildLoadingLocation();
-  } else {
+  const content = () => {
     const photo = photos.at(-1);
-    body = (
+    return (
       <div className="form-fields">
         <TypeBox
           label="Overtime type"
@@ -114,8 +103,14 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
         <SubmitButton onSubmit={submit} />
       </div>
     );
-  }
-  return <FormScreen title="Apply for Overtime">{body}</FormScreen>;
+  };
+  return (
+    <FormScreen title="Apply for Overtime">
+      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+        {content}
+      </PositionGate>
+    </FormScreen>
+  );
 });
 
 export default FormOvertimeApplyPage;

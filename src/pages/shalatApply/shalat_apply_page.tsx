@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, locationSharp, navigate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useRef, useState } from 'react';
@@ -8,7 +8,8 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import { settings } from '../../settings';
 import { ShalatApplyStore, ShalatApplyStoreState as S } from '../../stores/shalatApply/shalat_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildLoadingCustomText, buildLoadingLocation } from '../../utils/class_helper_views';
+import { buildLoadingCustomText } from '../../utils/class_helper_views';
+import { PositionGate } from '../../utils/customWidget/position_gate';
 import { blurField, FormScreen, LATEST_PICK, picked, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
@@ -25,6 +26,7 @@ import { directionsLink, mosquePosition, slotOffer, type SlotButton } from './sl
 const MosqueMap = lazy(() => import('./mosque_map'));
 
 const POST = operationMembers(S, 'Post');
+const LOCATION = operationMembers(S, 'Location');
 const token = () => localStorageService().getStringFromPref('access_token') ?? '';
 
 const BUTTONS: Record<Exclude<SlotButton, null>, { label: string; className: string; enabled: boolean }> = {
@@ -136,22 +138,10 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
     }
   };
 
-  let body;
-  if (store.locationState === S.failedLocation) {
-    body = (
-      <div className="list-center">
-        <span>Failed retrieving your current location. Please enable your location service and try again</span>
-        <IonButton className="list-center__retry" onClick={() => void store.getCurrentLocation()}>
-          Try again
-        </IonButton>
-      </div>
-    );
-  } else if (store.locationState !== S.successLocation || !store.currentPosition) {
-    body = buildLoadingLocation();
-  } else {
-    const device = store.currentPosition;
+  const content = () => {
+    const device = store.currentPosition!;
     const at = mosque && mosquePosition(mosque);
-    body = (
+    return (
       <div className="prayer-form">
         <div className="prayer-box prayer-box--location">
           <span>
@@ -201,8 +191,14 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
         )}
       </div>
     );
-  }
-  return <FormScreen title="Prayer Apply">{body}</FormScreen>;
+  };
+  return (
+    <FormScreen title="Prayer Apply">
+      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+        {content}
+      </PositionGate>
+    </FormScreen>
+  );
 });
 
 export default ShalatApplyPage;

@@ -12,7 +12,7 @@ const OFFICE = { latitude: -6.1767, longitude: 106.8227 };
 test.beforeEach(async ({ signedIn, page }) => {
   await signedIn('rina');
   // The seed's day in Jakarta (the browsers' zone), before its Dzuhur slot: Subuh has passed.
-  await page.clock.setFixedTime(new Date('2026-12-21T11:00:00+07:00'));
+  await page.clock.install({ time: new Date('2026-12-21T11:00:00+07:00') });
   // The directions open outside the app: record the address instead.
   await page.addInitScript(() => {
     window.open = (url?: string | URL) => ((window as unknown as { opened: string }).opened = String(url), null);

@@ -3,6 +3,8 @@ import { AppPage } from '../../utils/customWidget/app_page';
 import { CustomLoadingIndicator } from '../../utils/customWidget/custom_loading_indicator';
 import { QiblahCompass } from '../../utils/qiblah/qiblah_compass';
 import { QiblahHelper } from '../../utils/qiblah/qiblah_helper';
+// The white app bar with its centred title is the forms' one.
+import '../../utils/customWidget/form_screen.css';
 import './qiblah_page.css';
 
 // The map and its library load only on devices without a compass.

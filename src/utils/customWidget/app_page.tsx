@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
+import { atScrollEnd } from '../ui/scroll_end';
 
 export interface AppPageProps {
   title?: ReactNode;
@@ -16,6 +17,13 @@ export interface AppPageProps {
   contentClassName?: string;
   header?: boolean;
   toolbarColor?: string;
+  /** Paged lists: called whenever a scroll leaves the content at its very end. */
+  onScrollEnd?: () => void;
+}
+
+async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => void): Promise<void> {
+  const element = await content.getScrollElement();
+  if (atScrollEnd(element)) onEnd?.();
 }
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
@@ -39,7 +47,13 @@ export function AppPage(props: AppPageProps) {
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent className={props.contentClassName}>{props.children}</IonContent>
+      <IonContent
+        className={props.contentClassName}
+        scrollEvents={props.onScrollEnd !== undefined}
+        onIonScroll={props.onScrollEnd && ((e) => void reportScrollEnd(e.target, props.onScrollEnd))}
+      >
+        {props.children}
+      </IonContent>
       {props.footer}
     </div>
   );

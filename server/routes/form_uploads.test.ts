@@ -36,8 +36,8 @@ describe('leave applications', () => {
   it('become the user\'s newest request, with the working days counted', async () => {
     expect((await post('/api/v1/leave', leave)).status).toBe(201);
     expect(await firstRow('/api/v1/leave', 'leave')).toMatchObject({
-      startDate: '2027-01-08T00:00:00+07:00',
-      endDate: '2027-01-11T00:00:00+07:00',
+      startDate: '2027-01-08',
+      endDate: '2027-01-11',
       status: 'Requested',
       note: 'Kontrol gigi',
       leaveType: { uuid: 'lt-2', name: 'Cuti Sakit' },

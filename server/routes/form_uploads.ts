@@ -57,8 +57,8 @@ export function fileLeave({ ctx, reply, user, value }: FiledForm): FastifyReply 
   if (days === 0) return problem(reply, 422, 'Tidak ada hari kerja pada tanggal yang dipilih');
   const stamp = now();
   const record: Leave = {
-    startDate: `${value('startDate')}T00:00:00+07:00`,
-    endDate: `${value('endDate')}T00:00:00+07:00`,
+    startDate: value('startDate'),
+    endDate: value('endDate'),
     status: 'Requested',
     note: value('note'),
     ...decisionFree,

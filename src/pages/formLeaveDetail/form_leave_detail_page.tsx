@@ -13,7 +13,7 @@ export default function FormLeaveDetailPage() {
   return (
     <FormScreen title="Leave Detail">
       {leave && (
-        <DetailColumn>
+        <DetailColumn label="Leave Detail">
           <DetailBlock label="Status">
             <StatusChip status={leave.status} />
           </DetailBlock>

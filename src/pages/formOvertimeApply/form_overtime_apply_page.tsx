@@ -79,7 +79,9 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     body = (
       <div className="list-center">
         <span>Failed retrieving your current location. Please enable your location service and try again</span>
-        <IonButton onClick={() => void store.getCurrentLocation()}>Try again</IonButton>
+        <IonButton className="list-center__retry" onClick={() => void store.getCurrentLocation()}>
+          Try again
+        </IonButton>
       </div>
     );
   } else if (store.locationState !== OvertimeApplyStoreState.successLocation || !store.currentPosition) {

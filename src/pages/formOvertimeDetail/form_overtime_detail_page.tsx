@@ -48,7 +48,7 @@ export default function FormOvertimeDetailPage() {
   const width = SizeConfig.screenWidth * 0.3;
   return (
     <FormScreen title="Overtime Detail">
-      <DetailColumn>
+      <DetailColumn label="Overtime Detail">
         <DetailBlock label="Status">
           <StatusChip status={overtime.status} />
         </DetailBlock>

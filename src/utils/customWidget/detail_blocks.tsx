@@ -25,6 +25,11 @@ export function DetailBlock({ label, children, text }: { label: string; children
   );
 }
 
-export function DetailColumn({ children }: { children: ReactNode }) {
-  return <div className="detail-column">{children}</div>;
+/** The scrolling column of blocks; focusable, so a keyboard can scroll it too. */
+export function DetailColumn({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="detail-column" role="region" aria-label={label} tabIndex={0}>
+      {children}
+    </div>
+  );
 }

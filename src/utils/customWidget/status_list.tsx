@@ -34,7 +34,9 @@ export function StatusList<T>(props: StatusListProps<T>) {
     body = (
       <div className="list-center">
         <span>{FAILED_LIST_TEXT}</span>
-        <IonButton onClick={() => void props.onRefresh()}>Try again</IonButton>
+        <IonButton className="list-center__retry" onClick={() => void props.onRefresh()}>
+          Try again
+        </IonButton>
       </div>
     );
   else if (props.phase !== 'success')

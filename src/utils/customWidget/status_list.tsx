@@ -23,6 +23,8 @@ export interface StatusListProps<T> {
   date(row: T): string;
   status(row: T): string | null | undefined;
   onOpen(row: T): void;
+  /** What a row holds, when it is more than its date and status chip. */
+  content?(row: T): ReactNode;
   /** A new first page: pull-to-refresh and "Try again". The promise ends with the load. */
   onRefresh(): Promise<void>;
   onScrollEnd(): void;
@@ -50,8 +52,12 @@ export function StatusList<T>(props: StatusListProps<T>) {
       <div role="list" aria-label={props.title}>
         {props.rows.map((row, i) => (
           <button key={i} type="button" role="listitem" className="status-row" onClick={() => props.onOpen(row)}>
-            <span className="status-row__date">{props.date(row)}</span>
-            <StatusChip status={props.status(row)} />
+            {props.content?.(row) ?? (
+              <>
+                <span className="status-row__date">{props.date(row)}</span>
+                <StatusChip status={props.status(row)} />
+              </>
+            )}
           </button>
         ))}
         <EndOfList onReached={props.onScrollEnd} />

@@ -1,0 +1,42 @@
+// What the claim list and the claim detail show alike: the type's icon by its
+// exact name and the status chip of the claims' three words.
+import { IonIcon } from '@ionic/react';
+import { informationOutline } from 'ionicons/icons';
+import type { StatusColors } from '../../utils/class_helper';
+import { ClassHelper } from '../../utils/class_helper';
+import { StatusChip } from '../../utils/customWidget/detail_blocks';
+import { FORM_TILES } from '../formSelect/form_menu';
+import './claim_views.css';
+
+const { reimburse: tiles } = FORM_TILES;
+const TYPE_ICONS: Record<string, string> = {
+  Toll: tiles.applyToll.icon,
+  Petrol: tiles.applyPetrol.icon,
+  Food: tiles.applyFood.icon,
+  Mileage: tiles.applyMileage.icon,
+  Others: tiles.applyOthers.icon,
+};
+
+/** The icon of a claim type; any other name (other letter case too) or none gets the grey information icon. */
+export function ClaimTypeIcon({ name, size }: { name: string | null | undefined; size: 25 | 50 }) {
+  const icon = name && Object.hasOwn(TYPE_ICONS, name) ? TYPE_ICONS[name] : null;
+  if (icon) return <img className="claim-type-icon" src={icon} alt="" width={size} height={size} />;
+  return (
+    <span className={`claim-type-icon claim-type-icon--other claim-type-icon--${size}`} aria-hidden="true">
+      <IonIcon icon={informationOutline} />
+    </span>
+  );
+}
+
+const CLAIM_STATUSES = ['Requested', 'Approved', 'Rejected'];
+
+/** The claims colour only their three words; any other word (other letter case too) is white on grey. */
+export function claimStatusColors(status: string | null | undefined): StatusColors {
+  const helper = new ClassHelper();
+  const known = status && CLAIM_STATUSES.includes(status) ? status : null;
+  return { text: helper.getStatusTextColor(known), background: helper.getStatusBackgroundColor(known) };
+}
+
+export function ClaimStatusChip({ status }: { status: string | null | undefined }) {
+  return <StatusChip status={status} colors={claimStatusColors(status)} />;
+}

@@ -68,7 +68,7 @@ test('a leave request is checked, refused, filed, then found in the status list 
 
   await screen(page, '/formLeave').getByRole('button', { name: 'Status' }).click();
   const list = screen(page, '/formLeaveStatus');
-  const first = list.getByRole('listitem').first();
+  const first = list.locator('.status-row').first();
   await expect(first).toContainText('04 Jan 2030');
   await expect(first.locator('.status-chip')).toHaveText('Requested');
   await expectAccessible(page, 'leave status list');
@@ -94,7 +94,7 @@ test('the leave list pages on to the end with the user\'s id, and retries after 
   await expect(snackBar(page)).toHaveText('Failed retrieving data from server. Please try again later.');
   await list.getByRole('button', { name: 'Try again' }).click();
   // Ten rows do not fill the screen, so the second page follows at once; rina has 13 requests.
-  await expect(list.getByRole('listitem')).toHaveCount(13);
+  await expect(list.locator('.status-row')).toHaveCount(13);
   const asked = standin.requests('/api/v1/leave?').map((r) => {
     const query = new URL(r.url, standin.url).searchParams;
     return [query.get('page'), query.get('requested_by')];

@@ -58,7 +58,7 @@ test.describe('at a fixed position', () => {
     ]);
 
     await screen(page, '/formOvertime').getByRole('button', { name: 'Status' }).click();
-    const first = screen(page, '/formOvertimeStatus').getByRole('listitem').first();
+    const first = screen(page, '/formOvertimeStatus').locator('.status-row').first();
     await expect(first).toContainText('07 Jan 2030');
     await expect(first.locator('.status-chip')).toHaveText('Requested');
     await first.click();
@@ -78,7 +78,7 @@ test.describe('at a fixed position', () => {
 test.describe('at a whole-degree position', () => {
   test.use({ geolocation: { latitude: -6, longitude: 106 }, permissions: ['geolocation'] });
 
-  test('a refused filing keeps what was typed and shows the reason; the coordinates go as decimal texts', async ({ page, standin }) => {
+  test('a refused filing keeps what was typed and shows the reason; the coordinates go as decimal texts', async ({ page, standin, context }) => {
     await openForm(page);
     await fillForm(page, 'Lembur akhir pekan');
     await takePhoto(page, form(page).getByRole('button', { name: 'Take Photo' }));
@@ -100,6 +100,21 @@ test.describe('at a whole-degree position', () => {
       ['latitude', '-6.0'],
       ['longitude', '106.0'],
       ['photo1', 'file:image/jpeg'],
+    ]);
+
+    // The position obtained once serves the next opening too, wherever the device is now.
+    await page.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
+    await context.setGeolocation({ latitude: -6.9215, longitude: 107.6071 });
+    await screen(page, '/formOvertime').getByRole('button', { name: 'Apply' }).click();
+    await fillForm(page, 'Lembur kedua');
+    await takePhoto(page, form(page).getByRole('button', { name: 'Take Photo' }));
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
+    const again = uploadedParts(standin, '/api/v1/overtime').at(-1) ?? [];
+    expect(again.filter(([name]) => name === 'latitude' || name === 'longitude' || name === 'note')).toEqual([
+      ['latitude', '-6.0'],
+      ['longitude', '106.0'],
+      ['note', 'Lembur kedua'],
     ]);
   });
 });

@@ -8,7 +8,7 @@ import { REIMBURSE_TYPES } from '../seed/forms.js';
 import { requestedByOf } from '../seed/people.js';
 import type { NameValue, Reimburse } from '../seed/types.js';
 import { newId } from './common.js';
-import type { FiledForm } from './form_uploads.js';
+import type { Accepted } from './uploads.js';
 import { keepFile } from './stored_files.js';
 
 const AMOUNT = /^\d+(\.\d+)?$/;
@@ -29,7 +29,7 @@ export function claimOptions(text: string): NameValue[] | null {
   return pairs.every((pair) => pair !== null) ? pairs : null;
 }
 
-export function fileClaim({ ctx, request, reply, user, value, file }: FiledForm): FastifyReply | void {
+export function fileClaim({ ctx, request, reply, user, value, file }: Accepted): FastifyReply | void {
   if (!user) return;
   const type = REIMBURSE_TYPES.find((t) => t.uuid === value('reimburseType'));
   if (!type) return problem(reply, 422, 'Jenis klaim tidak dikenal');

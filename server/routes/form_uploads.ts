@@ -1,24 +1,16 @@
 // What an accepted leave or overtime application changes: a new request of
 // the token's user, "Requested", listed first in the user's own list. A
 // request the organisation could not take is refused with a problem body.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { FastifyReply } from 'fastify';
 import { problem } from '../http.js';
 import { fromJakartaWall, now } from '../seed/clock.js';
 import { fullName, requestedByOf } from '../seed/people.js';
 import type { FormType, Leave, Overtime, UuidNamed } from '../seed/types.js';
-import type { UserAccount } from '../state.js';
 import { newId } from './common.js';
 import { keepFile } from './stored_files.js';
+import type { Accepted } from './uploads.js';
 
-export interface FiledForm {
-  ctx: ServerContext;
-  request: FastifyRequest;
-  reply: FastifyReply;
-  user: UserAccount | null;
-  value(name: string): string;
-  file: Buffer | undefined;
-}
+type FiledForm = Accepted;
 
 const DAY_MS = 86_400_000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

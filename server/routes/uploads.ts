@@ -16,7 +16,7 @@ import { fileClaim } from './claim_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
 
-interface Accepted {
+export interface Accepted {
   ctx: ServerContext;
   request: FastifyRequest;
   reply: FastifyReply;

@@ -34,3 +34,6 @@ export function readList<T>(send: () => Promise<ApiReply>, read: (json: unknown)
 }
 
 export const bearer = (token: string): string => 'bearer ' + token;
+
+/** The scheme as the meeting commands send it, capitalised. */
+export const commandBearer = (token: string): string => 'Bearer ' + token;

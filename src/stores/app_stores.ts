@@ -5,6 +5,8 @@ import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_reque
 import { LoginRequestsBase } from '../requests/login/login_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
+import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
+import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import {
   ReimburseApplyFoodRequestsBase,
   ReimburseApplyMileageRequestsBase,
@@ -26,6 +28,8 @@ import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
 import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
+import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
+import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
 import { RegistrationStore } from './registration/registration_store';
 import {
   ReimburseApplyFoodStore,
@@ -80,7 +84,7 @@ export function createStores(): object[] {
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
     new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
     new P.RapatListStore(new P.RapatListRequestsBase()),
-    new P.RapatDetailStore(new P.RapatDetailRequestsBase()),
+    new RapatDetailStore(new RapatDetailRequestsBase()),
     new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),
     new P.RapatHistoryDetailStore(new P.RapatHistoryDetailRequestsBase()),
     new P.RapatDetailProgressStore(new P.RapatDetailProgressRequestsBase()),
@@ -96,7 +100,7 @@ export function createStores(): object[] {
     new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
     new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
-    new P.RapatDetailSelectUserStore(new P.RapatDetailSelectUserRequestsBase()),
+    new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),
     new ChangePasswordStore(new ChangePasswordRequestsBase()),
   ];
 }

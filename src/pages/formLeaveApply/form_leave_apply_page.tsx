@@ -7,10 +7,9 @@ import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, 
 import { dayCountText, workingDays } from '../../utils/form_durations';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { useFirstLoad } from '../../utils/store/page_hooks';
 import { pickDate } from '../../utils/ui/date_picker_sheet';
-import { showSnackBar } from '../../utils/ui/snack_bar';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(LeaveApplyStoreState, 'Type');
 const POST = operationMembers(LeaveApplyStoreState, 'Post');
@@ -31,12 +30,8 @@ const FormLeaveApplyPage = observer(function FormLeaveApplyPage() {
   const photos: readonly string[] = [];
   const days = workingDays(start?.value ?? null, end?.value ?? null);
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () => void showSuccessDialog(REQUEST_SENT).then(() => close()),
-    }),
-  ]);
+  // The form closes without a result after the success dialog.
+  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
   useFirstLoad(() => {
     if (store.typeState !== LeaveApplyStoreState.loadingType) void store.getLeaveTypes(context, token);
   });
@@ -53,11 +48,10 @@ const FormLeaveApplyPage = observer(function FormLeaveApplyPage() {
     if (chosen) setEnd(dateOf(chosen));
   };
 
-  const submit = () => {
-    if (!start?.sent || !end?.sent || !note || !type) return showSnackBar(FILL_ALL_FORMS);
-    if (days <= 0) return showSnackBar('Cannot select dates on weekend');
-    void store.postLeave({ leaveType: type.uuid ?? '', startDate: start.sent, endDate: end.sent, note, photos }, token);
-  };
+  const submit = () =>
+    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (days <= 0 ? 'Cannot select dates on weekend' : null)], () => {
+      if (start && end && type) void store.postLeave({ leaveType: type.uuid ?? '', startDate: start.sent, endDate: end.sent, note, photos }, token);
+    });
 
   return (
     <FormScreen title="Apply for Leave">

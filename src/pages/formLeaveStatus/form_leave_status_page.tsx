@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import type { LeaveModel } from '../../data/models/leave/leave_model';
 import { FormLeaveStatusState, FormLeaveStatusStore } from '../../stores/formLeaveStatus/form_leave_status_store';
 import { useStore } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
-import { StatusList, useUserList } from '../../utils/customWidget/status_list';
+import { StatusList } from '../../utils/customWidget/status_list';
 import { phaseOf } from '../../utils/store/operation_members';
 
 const MEMBERS = {
@@ -15,25 +13,18 @@ const MEMBERS = {
 };
 
 /** The user's leave requests by start date, as received. */
-const FormLeaveStatusPage = observer(function FormLeaveStatusPage() {
+export default function FormLeaveStatusPage() {
   const store = useStore(FormLeaveStatusStore);
-  const list = useUserList(
-    store,
-    () => store.state === FormLeaveStatusState.loadingLeave,
-    (context, refresh, userId, token) => store.getLeaveStatus(context, refresh, userId, token),
-  );
   return (
-    <StatusList<LeaveModel>
+    <StatusList
       title="Leave Status"
-      phase={phaseOf(store.state, MEMBERS)}
-      rows={store.leaves}
+      store={store}
+      phase={() => phaseOf(store.state, MEMBERS)}
+      rows={() => store.leaves}
+      load={(context, refresh, userId, token) => store.getLeaveStatus(context, refresh, userId, token)}
       date={(leave) => formatDateText(leave.startDate, 'dd MMM yyyy', { local: false })}
       status={(leave) => leave.status}
       onOpen={(leave) => void navigator.push('/formLeaveDetail', leave)}
-      onRefresh={list.refresh}
-      onScrollEnd={list.scrollEnd}
     />
   );
-});
-
-export default FormLeaveStatusPage;
+}

@@ -13,10 +13,9 @@ import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { useFirstLoad } from '../../utils/store/page_hooks';
 import { pickDate } from '../../utils/ui/date_picker_sheet';
-import { showSnackBar } from '../../utils/ui/snack_bar';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
 const POST = operationMembers(OvertimeApplyStoreState, 'Post');
@@ -36,12 +35,8 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   const [note, setNote] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () => void showSuccessDialog(REQUEST_SENT).then(() => close()),
-    }),
-  ]);
+  // The form closes without a result after the success dialog.
+  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
   useFirstLoad(() => {
     if (store.typeState !== OvertimeApplyStoreState.loadingType) void store.getOvertimeTypes(context, token);
     // Asked once per opening (and on "Try again"); a position once obtained serves the whole run.
@@ -65,14 +60,13 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     if (path && (await exists(path))) setPhotos((list) => [...list, path]);
   };
 
-  const submit = () => {
-    if (!start?.sent || !end?.sent || !note || !type) return showSnackBar(FILL_ALL_FORMS);
-    const position = store.currentPosition;
-    if (!position) return;
-    if (photos.length === 0) return showSnackBar('Please take photo first.');
-    const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos };
-    void store.postOvertime(application, token);
-  };
+  const submit = () =>
+    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
+      const position = store.currentPosition;
+      if (!start || !end || !type || !position) return;
+      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos };
+      void store.postOvertime(application, token);
+    });
 
   let body;
   if (store.locationState === OvertimeApplyStoreState.failedLocation) {

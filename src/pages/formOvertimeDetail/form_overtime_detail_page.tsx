@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import icLocationCheck from '../../assets/icons/ic_location_check.png';
 import type { Overtime } from '../../data/models/overtime/overtime';
-import { placemarksAt, type Placemark } from '../../platform/geocoder';
+import { placemarksAt } from '../../platform/geocoder';
 import { formatDateText, parseIsoDate } from '../../utils/date_text';
 import { DetailBlock, DetailColumn, DetailPhoto, StatusChip } from '../../utils/customWidget/detail_blocks';
 import { FormScreen } from '../../utils/customWidget/form_fields';
 import { durationText } from '../../utils/form_durations';
 import { useRouteArgument } from '../../utils/navigation/route_context';
-
-/** "<street> No. <number> <district> <town> <postcode>"; parts the place lacks stay empty between their separators. */
-export function addressText(place: Placemark): string {
-  return `${place.thoroughfare} No. ${place.subThoroughfare} ${place.subLocality} ${place.subAdministrativeArea} ${place.postalCode}`;
-}
+import { addressText } from './address_text';
 
 const localTime = (text: string | null | undefined) => formatDateText(text, "dd MMM yyyy '@' HH:mm", { local: true });
 

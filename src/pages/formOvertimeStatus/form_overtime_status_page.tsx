@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import type { Overtime } from '../../data/models/overtime/overtime';
 import { OvertimeStatusState, OvertimeStatusStore } from '../../stores/overtimeStatus/overtime_status_store';
 import { useStore } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
-import { StatusList, useUserList } from '../../utils/customWidget/status_list';
+import { StatusList } from '../../utils/customWidget/status_list';
 import { phaseOf } from '../../utils/store/operation_members';
 
 const MEMBERS = {
@@ -15,25 +13,18 @@ const MEMBERS = {
 };
 
 /** The user's overtime requests by the calendar date of their start, as received. */
-const FormOvertimeStatusPage = observer(function FormOvertimeStatusPage() {
+export default function FormOvertimeStatusPage() {
   const store = useStore(OvertimeStatusStore);
-  const list = useUserList(
-    store,
-    () => store.state === OvertimeStatusState.loadingOvertime,
-    (context, refresh, userId, token) => store.getOvertimeStatus(context, refresh, userId, token),
-  );
   return (
-    <StatusList<Overtime>
+    <StatusList
       title="Overtime Status"
-      phase={phaseOf(store.state, MEMBERS)}
-      rows={store.overtimes}
+      store={store}
+      phase={() => phaseOf(store.state, MEMBERS)}
+      rows={() => store.overtimes}
+      load={(context, refresh, userId, token) => store.getOvertimeStatus(context, refresh, userId, token)}
       date={(overtime) => formatDateText(overtime.startTime, 'dd MMM yyyy', { local: false })}
       status={(overtime) => overtime.status}
       onOpen={(overtime) => void navigator.push('/formOvertimeDetail', overtime)}
-      onRefresh={list.refresh}
-      onScrollEnd={list.scrollEnd}
     />
   );
-});
-
-export default FormOvertimeStatusPage;
+}

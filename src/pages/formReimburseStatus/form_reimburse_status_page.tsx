@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { Reimburse } from '../../data/models/reimburse/reimburse';
 import { ReimburseStatusState, ReimburseStatusStore } from '../../stores/reimburseStatus/reimburse_status_store';
 import { useStore } from '../../utils/app_container';
-import { StatusList, useUserList } from '../../utils/customWidget/status_list';
+import { StatusList } from '../../utils/customWidget/status_list';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
@@ -32,26 +31,19 @@ function ClaimRow({ claim }: { claim: Reimburse }) {
 }
 
 /** The user's expense claims with their type, the day they were made (as received) and their status. */
-const FormReimburseStatusPage = observer(function FormReimburseStatusPage() {
+export default function FormReimburseStatusPage() {
   const store = useStore(ReimburseStatusStore);
-  const list = useUserList(
-    store,
-    () => store.state === ReimburseStatusState.loadingReimburse,
-    (context, refresh, userId, token) => store.getReimburseStatus(context, refresh, userId, token),
-  );
   return (
     <StatusList<Reimburse>
       title="Reimburse Status"
-      phase={phaseOf(store.state, MEMBERS)}
-      rows={store.reimburses}
+      store={store}
+      phase={() => phaseOf(store.state, MEMBERS)}
+      rows={() => store.reimburses}
+      load={(context, refresh, userId, token) => store.getReimburseStatus(context, refresh, userId, token)}
       date={dayOf}
       status={(claim) => claim.status}
       content={(claim) => <ClaimRow claim={claim} />}
       onOpen={(claim) => void navigator.push('/formReimburseDetail', claim)}
-      onRefresh={list.refresh}
-      onScrollEnd={list.scrollEnd}
     />
   );
-});
-
-export default FormReimburseStatusPage;
+}

@@ -4,9 +4,8 @@ import type { LeaveModel } from '../../data/models/leave/leave_model';
 import { LeaveResponseCollection } from '../../data/models/leave/leave_response_collection';
 import type { FormLeaveStatusRequests } from '../../requests/formLeaveStatus/form_leave_status_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { futureBox } from '../../utils/store/future_box';
-import { pagingOf, runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { pagingOf } from '../../utils/store/list_call';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum FormLeaveStatusState {
@@ -22,7 +21,7 @@ const NAME = '_FormLeaveStatusStore';
 
 /** The signed-in user's leave requests, page after page. */
 export class FormLeaveStatusStore extends Store {
-  private readonly _formLeaveStatusFuture = futureBox<LeavesResult>(NAME, '_formLeaveStatusFuture');
+  private readonly listOp = operationsOf(NAME, FormLeaveStatusState)<LeavesResult>('Leave', '_formLeaveStatusFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
   successFetch: boolean | null = null;
   leaves: LeaveModel[] = [];
   page: number | null = null;
@@ -39,25 +38,18 @@ export class FormLeaveStatusStore extends Store {
   }
 
   get state(): FormLeaveStatusState {
-    return stateOf(loadPhase(this._formLeaveStatusFuture.get(), { flag: this.successFetch }), {
-      initial: FormLeaveStatusState.initialLeave,
-      loading: FormLeaveStatusState.loadingLeave,
-      success: FormLeaveStatusState.successLeave,
-      failed: FormLeaveStatusState.failedLeave,
-    });
+    return this.listOp.state;
   }
 
   getLeaveStatus(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
-    return runListCall<LeaveModel, LeavesResult>(
+    return this.listOp.list<LeaveModel>(
       this,
+      'getLeaveStatus',
       {
-        name: `${NAME}.getLeaveStatus`,
-        future: this._formLeaveStatusFuture,
         restart: refresh,
         records: (result) => (result instanceof LeaveResponseCollection ? result.embedded?.leave : null),
         pageCount: (result) => (result instanceof LeaveResponseCollection ? result.pageCount : null),
         list: { get: () => this.leaves, set: (list) => (this.leaves = list) },
-        setFlag: (value) => (this.successFetch = value),
         paging: pagingOf(this),
       },
       () => this.requests.getLeaveStatusList(context, this.page ?? 1, userId, accessToken),

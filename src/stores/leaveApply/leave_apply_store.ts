@@ -5,11 +5,7 @@ import { LeaveTypeResponseCollection } from '../../data/models/leave/leave_type_
 import type { UploadResult } from '../../data/multipart_upload';
 import type { LeaveApplication, LeaveApplyRequests } from '../../requests/leaveApply/leave_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import { operationMembers } from '../../utils/store/operation_members';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum LeaveApplyStoreState {
@@ -26,13 +22,19 @@ export enum LeaveApplyStoreState {
 type TypesResult = LeaveTypeResponseCollection | ErrorResponse | string;
 
 const NAME = '_LeaveApplyStore';
+const operation = operationsOf(NAME, LeaveApplyStoreState);
 
 /** The leave form: the types it offers and the application's upload. */
 export class LeaveApplyStore extends Store {
   leaveTypes: LeaveType[] = [];
-  private readonly _leaveTypesFuture = futureBox<TypesResult>(NAME, '_leaveTypesFuture');
+  private readonly typeOp = operation<TypesResult>('Type', '_leaveTypesFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
   successFetch: boolean | null = null;
-  private readonly _leavePostFuture = futureBox<UploadResult>(NAME, '_leavePostFuture');
+  /** Reads failed before the first submission; only an accepted reply reads success. */
+  private readonly postOp = operation<UploadResult>('Post', '_leavePostFuture', {
+    flag: { get: () => this.successLeave, set: (v) => (this.successLeave = v) },
+    beforeCall: 'failed',
+    test: 'flagNotTrue',
+  });
   successLeave: boolean | null = null;
   errorMessage: string | null = null;
 
@@ -46,32 +48,27 @@ export class LeaveApplyStore extends Store {
   }
 
   get typeState(): LeaveApplyStoreState {
-    return stateOf(loadPhase(this._leaveTypesFuture.get(), { flag: this.successFetch }), operationMembers(LeaveApplyStoreState, 'Type'));
+    return this.typeOp.state;
   }
 
-  /** Reads failed before the first submission; only an accepted reply reads success. */
   get postState(): LeaveApplyStoreState {
-    return stateOf(loadPhase(this._leavePostFuture.get(), { flag: this.successLeave }, { beforeCall: 'failed', test: 'flagNotTrue' }), operationMembers(LeaveApplyStoreState, 'Post'));
+    return this.postOp.state;
   }
 
   getLeaveTypes(context: ViewContext, accessToken: string): Promise<void> {
-    return runListCall<LeaveType, TypesResult>(
+    return this.typeOp.list<LeaveType>(
       this,
+      'getLeaveTypes',
       {
-        name: `${NAME}.getLeaveTypes`,
-        future: this._leaveTypesFuture,
         restart: true,
         records: (result) => (result instanceof LeaveTypeResponseCollection ? result.embedded?.leaveType : null),
         list: { get: () => this.leaveTypes, set: (list) => (this.leaveTypes = list) },
-        setFlag: (value) => (this.successFetch = value),
       },
       () => this.requests.getLeaveTypeList(context, 1, accessToken),
     );
   }
 
   postLeave(application: LeaveApplication, accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postLeave`, future: this._leavePostFuture, setFlag: (value) => (this.successLeave = value) }, () =>
-      this.requests.postNewLeave(application, accessToken),
-    );
+    return this.postOp.command(this, 'postLeave', () => this.requests.postNewLeave(application, accessToken));
   }
 }

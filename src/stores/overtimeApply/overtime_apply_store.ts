@@ -6,12 +6,8 @@ import type { UploadResult } from '../../data/multipart_upload';
 import { currentPosition, type Position } from '../../platform/location';
 import type { OvertimeApplication, OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
 import { ObservableFuture } from '../../utils/store/observable_future';
-import { operationMembers } from '../../utils/store/operation_members';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum OvertimeApplyStoreState {
@@ -34,6 +30,7 @@ export const FAILED_FETCHING_LOCATION = 'Failed fetching data. Please try again 
 type TypesResult = OvertimeTypeResponseCollection | ErrorResponse | string;
 
 const NAME = '_OvertimeApplyStore';
+const operation = operationsOf(NAME, OvertimeApplyStoreState);
 
 /** The overtime form: the device's position, the types it offers and the application's upload. */
 export class OvertimeApplyStore extends Store {
@@ -41,9 +38,14 @@ export class OvertimeApplyStore extends Store {
   /** Once obtained, it serves every later opening of the form. */
   currentPosition: Position | null = null;
   overtimeTypes: OvertimeType[] = [];
-  private readonly _overtimeTypesFuture = futureBox<TypesResult>(NAME, '_overtimeTypesFuture');
+  private readonly typeOp = operation<TypesResult>('Type', '_overtimeTypesFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
   successFetch: boolean | null = null;
-  private readonly _overtimePostFuture = futureBox<UploadResult>(NAME, '_overtimePostFuture');
+  /** Reads failed before the first submission; only an accepted reply reads success. */
+  private readonly postOp = operation<UploadResult>('Post', '_overtimePostFuture', {
+    flag: { get: () => this.successOvertime, set: (v) => (this.successOvertime = v) },
+    beforeCall: 'failed',
+    test: 'flagNotTrue',
+  });
   successOvertime: boolean | null = null;
   errorMessage: string | null = null;
 
@@ -79,15 +81,11 @@ export class OvertimeApplyStore extends Store {
   }
 
   get typeState(): OvertimeApplyStoreState {
-    return stateOf(loadPhase(this._overtimeTypesFuture.get(), { flag: this.successFetch }), operationMembers(OvertimeApplyStoreState, 'Type'));
+    return this.typeOp.state;
   }
 
-  /** Reads failed before the first submission; only an accepted reply reads success. */
   get postState(): OvertimeApplyStoreState {
-    return stateOf(
-      loadPhase(this._overtimePostFuture.get(), { flag: this.successOvertime }, { beforeCall: 'failed', test: 'flagNotTrue' }),
-      operationMembers(OvertimeApplyStoreState, 'Post'),
-    );
+    return this.postOp.state;
   }
 
   /** Asks for one high-accuracy fix; a failure keeps the message it had when it is the same. */
@@ -108,23 +106,19 @@ export class OvertimeApplyStore extends Store {
   }
 
   getOvertimeTypes(context: ViewContext, accessToken: string): Promise<void> {
-    return runListCall<OvertimeType, TypesResult>(
+    return this.typeOp.list<OvertimeType>(
       this,
+      'getOvertimeTypes',
       {
-        name: `${NAME}.getOvertimeTypes`,
-        future: this._overtimeTypesFuture,
         restart: true,
         records: (result) => (result instanceof OvertimeTypeResponseCollection ? result.embedded?.overtimeType : null),
         list: { get: () => this.overtimeTypes, set: (list) => (this.overtimeTypes = list) },
-        setFlag: (value) => (this.successFetch = value),
       },
       () => this.requests.getOvertimeTypeList(context, 1, accessToken),
     );
   }
 
   postOvertime(application: OvertimeApplication, accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postOvertime`, future: this._overtimePostFuture, setFlag: (value) => (this.successOvertime = value) }, () =>
-      this.requests.postNewOvertime(application, accessToken),
-    );
+    return this.postOp.command(this, 'postOvertime', () => this.requests.postNewOvertime(application, accessToken));
   }
 }

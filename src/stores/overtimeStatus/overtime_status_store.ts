@@ -4,9 +4,8 @@ import type { Overtime } from '../../data/models/overtime/overtime';
 import { OvertimeResponseCollection } from '../../data/models/overtime/overtime_response_collection';
 import type { OvertimeStatusRequests } from '../../requests/overtimeStatus/overtime_status_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { futureBox } from '../../utils/store/future_box';
-import { pagingOf, runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { pagingOf } from '../../utils/store/list_call';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum OvertimeStatusState {
@@ -22,7 +21,7 @@ const NAME = '_OvertimeStatusStore';
 
 /** The signed-in user's overtime requests, page after page. */
 export class OvertimeStatusStore extends Store {
-  private readonly _overtimeStatusFuture = futureBox<OvertimesResult>(NAME, '_overtimeStatusFuture');
+  private readonly listOp = operationsOf(NAME, OvertimeStatusState)<OvertimesResult>('Overtime', '_overtimeStatusFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
   successFetch: boolean | null = null;
   overtimes: Overtime[] = [];
   page: number | null = null;
@@ -39,25 +38,18 @@ export class OvertimeStatusStore extends Store {
   }
 
   get state(): OvertimeStatusState {
-    return stateOf(loadPhase(this._overtimeStatusFuture.get(), { flag: this.successFetch }), {
-      initial: OvertimeStatusState.initialOvertime,
-      loading: OvertimeStatusState.loadingOvertime,
-      success: OvertimeStatusState.loadedOvertime,
-      failed: OvertimeStatusState.failedOvertime,
-    });
+    return this.listOp.state;
   }
 
   getOvertimeStatus(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
-    return runListCall<Overtime, OvertimesResult>(
+    return this.listOp.list<Overtime>(
       this,
+      'getOvertimeStatus',
       {
-        name: `${NAME}.getOvertimeStatus`,
-        future: this._overtimeStatusFuture,
         restart: refresh,
         records: (result) => (result instanceof OvertimeResponseCollection ? result.embedded?.overtime : null),
         pageCount: (result) => (result instanceof OvertimeResponseCollection ? result.pageCount : null),
         list: { get: () => this.overtimes, set: (list) => (this.overtimes = list) },
-        setFlag: (value) => (this.successFetch = value),
         paging: pagingOf(this),
       },
       () => this.requests.getOvertimeStatusList(context, this.page ?? 1, userId, accessToken),

@@ -133,7 +133,7 @@ test('each of the five claims is filed with its type, details, amount as typed a
   // The newest first: the others claim just filed, then the mileage claim.
   await menu(page).getByRole('button', { name: 'Status' }).click();
   const list = screen(page, '/formReimburseStatus');
-  const rows = list.getByRole('listitem');
+  const rows = list.locator('.status-row');
   await expect(rows.first()).toContainText('Others');
   await expect(rows.nth(1)).toContainText('Mileage');
   await expect(rows.first().locator('.status-chip')).toHaveText('Requested');
@@ -230,7 +230,7 @@ test('the claim list pages on at its end, fails with "Try again" and shows a see
   await list.getByRole('button', { name: 'Try again' }).click();
 
   // Twelve seeded claims: ten on the first page, two more once the end is in view.
-  const rows = list.getByRole('listitem');
+  const rows = list.locator('.status-row');
   await expect(rows.first()).toBeVisible();
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(12);

@@ -1,6 +1,6 @@
 // The five expense-claim stores: each sends its kind of claim and keeps the
 // outcome of the last one for the form. They differ only in their names and
-// the values their action takes.
+// the values their action takes, so one maker builds them all.
 import { computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
 import type {
@@ -11,159 +11,99 @@ import type {
   ReimburseApplyTollRequests,
 } from '../../requests/reimburseApply/reimburse_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { operationsOf } from '../../utils/store/operation';
+import { operationsOf, type Operation } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
+
+/** The members of every claim store's state enumeration. */
+export enum ClaimPostState {
+  initialPost = 'initialPost',
+  loadingPost = 'loadingPost',
+  successPost = 'successPost',
+  failedPost = 'failedPost',
+}
 
 type Photos = readonly string[];
 
-/** The claim's upload; before the first one of the run its state reads failed. */
-function claimPost<E extends Record<string, unknown>>(store: string, states: E, future: string, flag: { get(): boolean | null; set(value: boolean | null): void }) {
-  return operationsOf(store, states)<UploadResult>('Post' as never, future, { flag, beforeCall: 'failed' });
+/**
+ * A claim store "ReimburseApply<Kind>Store": the flag "successApply<Kind>",
+ * `errorMessage`, the computed `postState` (failed before the first claim of
+ * the run) and the action, each an atom of "_ReimburseApply<Kind>Store".
+ */
+export type ClaimStore<Kind extends string, Action extends string, Args extends unknown[], Requests> = Store & {
+  readonly requests: Requests;
+  errorMessage: string | null;
+  readonly postState: ClaimPostState;
+} & { [F in `successApply${Kind}`]: boolean | null } & { [A in Action]: (context: ViewContext, ...args: Args) => Promise<void> };
+
+function claimStore<Requests, Args extends unknown[]>() {
+  return <Kind extends string, Action extends string>(kind: Kind, action: Action, send: (requests: Requests, context: ViewContext, ...args: Args) => Promise<UploadResult>) => {
+    const name = `ReimburseApply${kind}Store`;
+    const flag = `successApply${kind}`;
+    type Fields = Record<string, unknown> & { postOp: Operation<UploadResult, ClaimPostState>; requests: Requests };
+
+    class Claims extends Store {
+      constructor(readonly requests: Requests) {
+        super();
+        const self = this as unknown as Fields;
+        // In the order of the text form: the flag, then the message.
+        self[flag] = null;
+        self.errorMessage = null;
+        self.postOp = operationsOf(`_${name}`, ClaimPostState)<UploadResult>('Post', `_apply${kind}PostFuture`, {
+          flag: { get: () => self[flag] as boolean | null, set: (value) => (self[flag] = value) },
+          beforeCall: 'failed',
+        });
+        makeObservable(this, { [flag]: observable, errorMessage: observable, postState: computed } as never, { name: `_${name}` });
+      }
+
+      get postState(): ClaimPostState {
+        return (this as unknown as Fields).postOp.state;
+      }
+    }
+    Object.defineProperty(Claims.prototype, action, {
+      value(this: Fields & Claims, context: ViewContext, ...args: Args): Promise<void> {
+        return this.postOp.command(this as never, action, () => send(this.requests, context, ...args));
+      },
+    });
+    Object.defineProperty(Claims, 'name', { value: name });
+    return Claims as unknown as new (requests: Requests) => ClaimStore<Kind, Action, Args, Requests>;
+  };
 }
 
-const observed = { errorMessage: observable, postState: computed } as const;
+export const ReimburseApplyTollStore = claimStore<ReimburseApplyTollRequests, [entry: string, exit: string, amount: string, note: string, photos: Photos, accessToken: string]>()(
+  'Toll',
+  'postApplyToll',
+  (requests, context, ...claim) => requests.postNewToll(context, ...claim),
+);
+export const ReimburseApplyPetrolStore = claimStore<ReimburseApplyPetrolRequests, [litres: string, amount: string, note: string, photos: Photos, accessToken: string]>()(
+  'Petrol',
+  'postReimburse',
+  (requests, context, ...claim) => requests.postNewPetrol(context, ...claim),
+);
+export const ReimburseApplyFoodStore = claimStore<ReimburseApplyFoodRequests, [amount: string, note: string, photos: Photos, accessToken: string]>()(
+  'Food',
+  'postApplyFood',
+  (requests, context, ...claim) => requests.postNewApplyFood(context, ...claim),
+);
+export const ReimburseApplyMileageStore = claimStore<ReimburseApplyMileageRequests, [destination: string, totalMileage: string, note: string, photos: Photos, accessToken: string]>()(
+  'Mileage',
+  'postApplyMileage',
+  (requests, context, ...claim) => requests.postNewApplyMileage(context, ...claim),
+);
+export const ReimburseApplyOthersStore = claimStore<ReimburseApplyOthersRequests, [amount: string, note: string, photos: Photos, accessToken: string]>()(
+  'Others',
+  'postApplyOthers',
+  (requests, context, ...claim) => requests.postNewApplyOthers(context, ...claim),
+);
 
-export enum ReimburseApplyTollStoreState {
-  initialPost = 'initialPost',
-  loadingPost = 'loadingPost',
-  successPost = 'successPost',
-  failedPost = 'failedPost',
-}
+export type ReimburseApplyTollStore = InstanceType<typeof ReimburseApplyTollStore>;
+export type ReimburseApplyPetrolStore = InstanceType<typeof ReimburseApplyPetrolStore>;
+export type ReimburseApplyFoodStore = InstanceType<typeof ReimburseApplyFoodStore>;
+export type ReimburseApplyMileageStore = InstanceType<typeof ReimburseApplyMileageStore>;
+export type ReimburseApplyOthersStore = InstanceType<typeof ReimburseApplyOthersStore>;
 
-export class ReimburseApplyTollStore extends Store {
-  private readonly postOp = claimPost('_ReimburseApplyTollStore', ReimburseApplyTollStoreState, '_applyTollPostFuture', {
-    get: () => this.successApplyToll,
-    set: (value) => (this.successApplyToll = value),
-  });
-  successApplyToll: boolean | null = null;
-  errorMessage: string | null = null;
-
-  constructor(readonly requests: ReimburseApplyTollRequests) {
-    super();
-    makeObservable(this, { successApplyToll: observable, ...observed }, { name: '_ReimburseApplyTollStore' });
-  }
-
-  get postState(): ReimburseApplyTollStoreState {
-    return this.postOp.state;
-  }
-
-  postApplyToll(context: ViewContext, entry: string, exit: string, amount: string, note: string, photos: Photos, accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postApplyToll', () => this.requests.postNewToll(context, entry, exit, amount, note, photos, accessToken));
-  }
-}
-
-export enum ReimburseApplyPetrolStoreState {
-  initialPost = 'initialPost',
-  loadingPost = 'loadingPost',
-  successPost = 'successPost',
-  failedPost = 'failedPost',
-}
-
-export class ReimburseApplyPetrolStore extends Store {
-  private readonly postOp = claimPost('_ReimburseApplyPetrolStore', ReimburseApplyPetrolStoreState, '_applyPetrolPostFuture', {
-    get: () => this.successApplyPetrol,
-    set: (value) => (this.successApplyPetrol = value),
-  });
-  successApplyPetrol: boolean | null = null;
-  errorMessage: string | null = null;
-
-  constructor(readonly requests: ReimburseApplyPetrolRequests) {
-    super();
-    makeObservable(this, { successApplyPetrol: observable, ...observed }, { name: '_ReimburseApplyPetrolStore' });
-  }
-
-  get postState(): ReimburseApplyPetrolStoreState {
-    return this.postOp.state;
-  }
-
-  postReimburse(context: ViewContext, litres: string, amount: string, note: string, photos: Photos, accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postReimburse', () => this.requests.postNewPetrol(context, litres, amount, note, photos, accessToken));
-  }
-}
-
-export enum ReimburseApplyFoodStoreState {
-  initialPost = 'initialPost',
-  loadingPost = 'loadingPost',
-  successPost = 'successPost',
-  failedPost = 'failedPost',
-}
-
-export class ReimburseApplyFoodStore extends Store {
-  private readonly postOp = claimPost('_ReimburseApplyFoodStore', ReimburseApplyFoodStoreState, '_applyFoodPostFuture', {
-    get: () => this.successApplyFood,
-    set: (value) => (this.successApplyFood = value),
-  });
-  successApplyFood: boolean | null = null;
-  errorMessage: string | null = null;
-
-  constructor(readonly requests: ReimburseApplyFoodRequests) {
-    super();
-    makeObservable(this, { successApplyFood: observable, ...observed }, { name: '_ReimburseApplyFoodStore' });
-  }
-
-  get postState(): ReimburseApplyFoodStoreState {
-    return this.postOp.state;
-  }
-
-  postApplyFood(context: ViewContext, amount: string, note: string, photos: Photos, accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postApplyFood', () => this.requests.postNewApplyFood(context, amount, note, photos, accessToken));
-  }
-}
-
-export enum ReimburseApplyMileageStoreState {
-  initialPost = 'initialPost',
-  loadingPost = 'loadingPost',
-  successPost = 'successPost',
-  failedPost = 'failedPost',
-}
-
-export class ReimburseApplyMileageStore extends Store {
-  private readonly postOp = claimPost('_ReimburseApplyMileageStore', ReimburseApplyMileageStoreState, '_applyMileagePostFuture', {
-    get: () => this.successApplyMileage,
-    set: (value) => (this.successApplyMileage = value),
-  });
-  successApplyMileage: boolean | null = null;
-  errorMessage: string | null = null;
-
-  constructor(readonly requests: ReimburseApplyMileageRequests) {
-    super();
-    makeObservable(this, { successApplyMileage: observable, ...observed }, { name: '_ReimburseApplyMileageStore' });
-  }
-
-  get postState(): ReimburseApplyMileageStoreState {
-    return this.postOp.state;
-  }
-
-  postApplyMileage(context: ViewContext, destination: string, totalMileage: string, note: string, photos: Photos, accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postApplyMileage', () => this.requests.postNewApplyMileage(context, destination, totalMileage, note, photos, accessToken));
-  }
-}
-
-export enum ReimburseApplyOthersStoreState {
-  initialPost = 'initialPost',
-  loadingPost = 'loadingPost',
-  successPost = 'successPost',
-  failedPost = 'failedPost',
-}
-
-export class ReimburseApplyOthersStore extends Store {
-  private readonly postOp = claimPost('_ReimburseApplyOthersStore', ReimburseApplyOthersStoreState, '_applyOthersPostFuture', {
-    get: () => this.successApplyOthers,
-    set: (value) => (this.successApplyOthers = value),
-  });
-  successApplyOthers: boolean | null = null;
-  errorMessage: string | null = null;
-
-  constructor(readonly requests: ReimburseApplyOthersRequests) {
-    super();
-    makeObservable(this, { successApplyOthers: observable, ...observed }, { name: '_ReimburseApplyOthersStore' });
-  }
-
-  get postState(): ReimburseApplyOthersStoreState {
-    return this.postOp.state;
-  }
-
-  postApplyOthers(context: ViewContext, amount: string, note: string, photos: Photos, accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postApplyOthers', () => this.requests.postNewApplyOthers(context, amount, note, photos, accessToken));
-  }
-}
+// Each store's state enumeration, named after it; all five share the members.
+export { ClaimPostState as ReimburseApplyTollStoreState };
+export { ClaimPostState as ReimburseApplyPetrolStoreState };
+export { ClaimPostState as ReimburseApplyFoodStoreState };
+export { ClaimPostState as ReimburseApplyMileageStoreState };
+export { ClaimPostState as ReimburseApplyOthersStoreState };

@@ -2,10 +2,9 @@
 // exact name and the status chip of the claims' three words.
 import { IonIcon } from '@ionic/react';
 import { informationOutline } from 'ionicons/icons';
-import type { StatusColors } from '../../utils/class_helper';
-import { ClassHelper } from '../../utils/class_helper';
 import { StatusChip } from '../../utils/customWidget/detail_blocks';
 import { FORM_TILES } from '../formSelect/form_menu';
+import { claimStatusColors } from './claim_rules';
 import './claim_views.css';
 
 const { reimburse: tiles } = FORM_TILES;
@@ -26,15 +25,6 @@ export function ClaimTypeIcon({ name, size }: { name: string | null | undefined;
       <IonIcon icon={informationOutline} />
     </span>
   );
-}
-
-const CLAIM_STATUSES = ['Requested', 'Approved', 'Rejected'];
-
-/** The claims colour only their three words; any other word (other letter case too) is white on grey. */
-export function claimStatusColors(status: string | null | undefined): StatusColors {
-  const helper = new ClassHelper();
-  const known = status && CLAIM_STATUSES.includes(status) ? status : null;
-  return { text: helper.getStatusTextColor(known), background: helper.getStatusBackgroundColor(known) };
 }
 
 export function ClaimStatusChip({ status }: { status: string | null | undefined }) {

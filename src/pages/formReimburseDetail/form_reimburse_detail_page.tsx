@@ -3,19 +3,14 @@ import { DetailBlock, DetailColumn, DetailPhoto } from '../../utils/customWidget
 import { FormScreen } from '../../utils/customWidget/form_fields';
 import { formatDateText } from '../../utils/date_text';
 import { useRouteArgument } from '../../utils/navigation/route_context';
+import { amountBlockText } from './claim_rules';
 import { ClaimStatusChip, ClaimTypeIcon } from './claim_views';
-
-/** The amount block shows only for an amount that reads as a number above 0 (a mileage claim has none). */
-export function shownAmount(amount: string | null | undefined): string | null {
-  if (amount === null || amount === undefined || amount.trim() === '') return null;
-  return Number(amount) > 0 ? `${amount} RM` : null;
-}
 
 /** One expense claim as the list handed it over: its kind's details, the amount as received, the first photo. */
 export default function FormReimburseDetailPage() {
   const claim = useRouteArgument<Reimburse>();
   const type = claim?.reimburseType?.name;
-  const amount = shownAmount(claim?.amount);
+  const amount = amountBlockText(claim?.amount);
   return (
     <FormScreen title="Reimburse Detail">
       {claim && (

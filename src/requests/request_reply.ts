@@ -29,3 +29,13 @@ export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: un
 }
 
 export const bearer = (token: string): string => 'bearer ' + token;
+
+/** Sends a call whose failure its store records: a thrown call is printed after `label` and still fails. */
+export async function printedFailure<T>(label: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    console.log(label + String(error));
+    throw error;
+  }
+}

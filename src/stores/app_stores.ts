@@ -1,18 +1,26 @@
+import { CarsRequestsBase } from '../requests/cars/cars_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OrderRequestsBase } from '../requests/order/order_requests';
+import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
+import { CarsStore } from './cars/cars_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FormSelectStore } from './formSelect/form_select_store';
 import { LoginStore } from './login/login_store';
 import * as P from './pending_stores';
+import { PhotoCategoryStore } from './photoCategory/photo_category_store';
+import { PhotoCategorySubmitStore } from './photoCategorySubmit/photo_category_submit_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RegistrationStore } from './registration/registration_store';
+import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -23,15 +31,15 @@ export function createStores(): object[] {
     new LoginStore(new LoginRequestsBase()),
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
-    new P.CarsStore(new P.CarsRequestsBase()),
+    new CarsStore(new CarsRequestsBase()),
     new P.RequestsStore(new P.OrderRequestsBase()),
     new P.RequestDetailStore(new P.OrderRequestsBase()),
-    new P.StartDrivingStore(new P.OrderRequestsBase()),
+    new StartDrivingStore(new OrderRequestsBase()),
     new P.ReportDetailStore(new P.ReportRequestsBase()),
     new P.ReportHistoryStore(new P.ReportRequestsBase()),
-    new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
-    new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
-    new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
+    new PhotoCategoryStore(new PhotoCategoryRequestsBase()),
+    new PhotoCategorySubmitStore(new PhotoCategoryRequestsBase()),
+    new VehicleDetailConfirmationStore(new CarsRequestsBase()),
     new FormSelectStore(),
     new P.OvertimeStatusStore(new P.OvertimeStatusRequestsBase()),
     new P.OvertimeApplyStore(new P.OvertimeApplyRequestsBase()),

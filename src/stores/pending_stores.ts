@@ -26,15 +26,10 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const CarsStore = store('CarsStore');
 export const RequestsStore = store('RequestsStore');
 export const RequestDetailStore = store('RequestDetailStore');
-export const StartDrivingStore = store('StartDrivingStore');
 export const ReportDetailStore = store('ReportDetailStore');
 export const ReportHistoryStore = store('ReportHistoryStore');
-export const PhotoCategoryStore = store('PhotoCategoryStore');
-export const PhotoCategorySubmitStore = store('PhotoCategorySubmitStore');
-export const VehicleDetailConfirmationStore = store('VehicleDetailConfirmationStore');
 export const OvertimeStatusStore = store('OvertimeStatusStore');
 export const OvertimeApplyStore = store('OvertimeApplyStore');
 export const FormLeaveStatusStore = store('FormLeaveStatusStore');
@@ -72,10 +67,8 @@ export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmi
 export const RapatDocumentationListStore = store('RapatDocumentationListStore');
 export const RapatDetailSelectUserStore = store('RapatDetailSelectUserStore');
 
-export const CarsRequestsBase = requests('CarsRequestsBase');
 export const OrderRequestsBase = requests('OrderRequestsBase');
 export const ReportRequestsBase = requests('ReportRequestsBase');
-export const PhotoCategoryRequestsBase = requests('PhotoCategoryRequestsBase');
 export const OvertimeStatusRequestsBase = requests('OvertimeStatusRequestsBase');
 export const OvertimeApplyRequestsBase = requests('OvertimeApplyRequestsBase');
 export const FormLeaveStatusRequestsBase = requests('FormLeaveStatusRequestsBase');

@@ -1,0 +1,76 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ErrorResponse } from '../../data/models/error_response/error_response';
+import { Request } from '../../data/models/order/request';
+import type { OrderRequests } from '../../requests/order/order_requests';
+import type { ViewContext } from '../../utils/app_container';
+import { futureBox } from '../../utils/store/future_box';
+import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { runStoreCall } from '../../utils/store/store_call';
+import { Store } from '../../utils/store/store_text';
+
+export enum StartDrivingState {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failed = 'failed',
+}
+
+const NAME = '_StartDrivingStore';
+
+/** The request of the trip being driven. */
+export class StartDrivingStore extends Store {
+  private readonly _requestDetailFuture = futureBox<Request | ErrorResponse | string | null>(NAME, '_requestDetailFuture');
+  request: Request | null = null;
+  successRequest: boolean | null = null;
+  errorMessage: string | null = null;
+  /** The id the running or last fetch asked for. */
+  private requestedId: string | null = null;
+
+  constructor(readonly requests: OrderRequests) {
+    super();
+    makeObservable(this, { request: observable.ref, successRequest: observable, errorMessage: observable, state: computed, reset: action }, { name: NAME });
+  }
+
+  get state(): StartDrivingState {
+    return stateOf(loadPhase(this._requestDetailFuture.get(), { flag: this.successRequest }), StartDrivingState);
+  }
+
+  /** Whether the store holds the request of this trip (and not one of an earlier trip of the run). */
+  holds(id: string | null): boolean {
+    return this.request !== null && this.request.uuid === id;
+  }
+
+  getRequestDetail(context: ViewContext, id: string, accessToken: string): Promise<void> {
+    this.requestedId = id;
+    return runStoreCall(
+      this,
+      {
+        name: `${NAME}.getRequestDetail`,
+        future: this._requestDetailFuture,
+        onResult: (result) => {
+          if (!(result instanceof Request)) return false;
+          this.request = result;
+          this.successRequest = true;
+          return true;
+        },
+        onFailure: () => (this.successRequest = false),
+      },
+      () => this.requests.getRequestDetail(context, id, accessToken),
+    );
+  }
+
+  /** Fetches the trip's request unless it is held or already being fetched. */
+  ensureRequest(context: ViewContext, id: string, accessToken: string): void {
+    if (this.holds(id)) return;
+    if (this.requestedId === id && this.state === StartDrivingState.loading) return;
+    if (this.request !== null) this.reset();
+    void this.getRequestDetail(context, id, accessToken);
+  }
+
+  reset(): void {
+    this._requestDetailFuture.set(null);
+    this.request = null;
+    this.successRequest = null;
+    this.requestedId = null;
+  }
+}

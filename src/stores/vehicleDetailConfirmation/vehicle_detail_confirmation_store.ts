@@ -1,0 +1,56 @@
+import { computed, makeObservable, observable } from 'mobx';
+import type { ErrorResponse } from '../../data/models/error_response/error_response';
+import { Request } from '../../data/models/order/request';
+import type { CarsRequests } from '../../requests/cars/cars_requests';
+import type { ViewContext } from '../../utils/app_container';
+import { futureBox } from '../../utils/store/future_box';
+import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { runStoreCall } from '../../utils/store/store_call';
+import { Store } from '../../utils/store/store_text';
+
+export enum VehicleDetailConfirmationState {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failed = 'failed',
+}
+
+const NAME = '_VehicleDetailConfirmationStore';
+
+/** The booking of one vehicle for the present moment. */
+export class VehicleDetailConfirmationStore extends Store {
+  private readonly _newRequestResponseFuture = futureBox<Request | ErrorResponse>(NAME, '_newRequestResponseFuture');
+  requestResponse: Request | null = null;
+  successRequest: boolean | null = null;
+  errorMessage: string | null = null;
+
+  constructor(readonly requests: CarsRequests) {
+    super();
+    makeObservable(this, { requestResponse: observable.ref, successRequest: observable, errorMessage: observable, state: computed }, { name: NAME });
+  }
+
+  get state(): VehicleDetailConfirmationState {
+    return stateOf(loadPhase(this._newRequestResponseFuture.get(), { flag: this.successRequest }), VehicleDetailConfirmationState);
+  }
+
+  postNewRequest(context: ViewContext, vehicle: string | null, requestTime: string, accessToken: string): Promise<void> {
+    return runStoreCall(
+      this,
+      {
+        name: `${NAME}.postNewRequest`,
+        future: this._newRequestResponseFuture,
+        onResult: (result) => {
+          if (!(result instanceof Request)) return false;
+          this.successRequest = true;
+          this.requestResponse = result;
+          return true;
+        },
+        // A call that got no reply keeps the last outcome; its state reads failed all the same.
+        onFailure: (result) => {
+          if (result !== undefined) this.successRequest = false;
+        },
+      },
+      () => this.requests.postNewRequest(context, vehicle, requestTime, accessToken),
+    );
+  }
+}

@@ -16,13 +16,15 @@ export interface AppPageProps {
   contentClassName?: string;
   header?: boolean;
   toolbarColor?: string;
+  /** Extra classes of the page's root. */
+  className?: string;
 }
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
 export function AppPage(props: AppPageProps) {
   const showBack = props.leading === undefined && navigator.canPop();
   return (
-    <div className="app-page ion-page">
+    <div className={`app-page ion-page ${props.className ?? ''}`}>
       {props.header !== false && (
         <IonHeader className="ion-no-border app-page__header">
           <IonToolbar color={props.toolbarColor ?? 'primary'}>

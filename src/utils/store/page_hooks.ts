@@ -38,20 +38,25 @@ export function errorSnackBarReaction(message: () => string | null | undefined, 
 
 /**
  * A command's state reaction: loading opens the busy dialog, failed or
- * initial closes it, success closes it and moves on.
+ * initial closes it, success closes it and moves on. `failedCloseMs` keeps
+ * the dialog a moment after a failure (the fleet screens wait 500 ms).
  */
 export function commandDialogReaction(
   phase: () => Phase,
-  handlers: { onSuccess?: () => void; onFailed?: () => void },
+  handlers: { onSuccess?: () => void; onFailed?: () => void; failedCloseMs?: number },
   busy: BusyDialog = new BusyDialog(),
 ): Disposer {
+  let closing: ReturnType<typeof setTimeout> | undefined;
   const dispose = reaction(phase, (next) => {
+    clearTimeout(closing);
     if (next === 'loading') return busy.show();
-    busy.hide();
+    if (next === 'failed' && handlers.failedCloseMs) closing = setTimeout(() => busy.hide(), handlers.failedCloseMs);
+    else busy.hide();
     if (next === 'success') handlers.onSuccess?.();
     else if (next === 'failed') handlers.onFailed?.();
   });
   return () => {
+    clearTimeout(closing);
     busy.hide();
     dispose();
   };

@@ -11,18 +11,24 @@ export function LoadingDialogContent({ text = 'Now Loading...' }: { text?: strin
   );
 }
 
+/** The message of the progress dialog of the fleet and job screens. */
+export const PROCESSING = 'Processing...';
+
 /**
- * The non-dismissible "Now Loading..." dialog that covers a command. It is
- * closed by its own handle; showing it while shown keeps the one dialog.
+ * The non-dismissible "Now Loading..." dialog that covers a command (or the
+ * dialog with the message it is made with). It is closed by its own handle;
+ * showing it while shown keeps the one dialog.
  */
 export class BusyDialog {
   private handle: DialogHandle | null = null;
+
+  constructor(private readonly message?: string) {}
 
   get isShown(): boolean {
     return this.handle?.isOpen === true;
   }
 
-  show(text?: string): void {
+  show(text: string | undefined = this.message): void {
     if (this.isShown) return;
     this.handle = showDialog(() => (
       <AlertDialog>

@@ -1,0 +1,82 @@
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { PhotoCategorySubmitStore, SubmitDetailState } from '../../stores/photoCategorySubmit/photo_category_submit_store';
+import { accessTokenOrSignIn } from '../../utils/access_token';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
+import { takeCompressedPhoto } from '../../utils/camera_photo';
+import { buildCameraWidget } from '../../utils/class_helper_views';
+import { FleetPage } from '../../utils/customWidget/fleet_views';
+import { FileImage } from '../../utils/customWidget/file_image';
+import { navigator } from '../../utils/navigation/navigator';
+import { useRoute } from '../../utils/navigation/route_context';
+import { phaseOf } from '../../utils/store/operation_members';
+import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { tripPreferences } from '../../utils/trip_preferences';
+import { BusyDialog, PROCESSING } from '../../utils/ui/busy_dialog';
+import { showSnackBar } from '../../utils/ui/snack_bar';
+import './photo_category_submit_page.css';
+
+const MESSAGE_MS = 1000;
+const FAILED_CLOSE_MS = 500;
+
+/** The photos of one check-list category, one slot per photo asked for, sent in one upload. */
+export default function PhotoCategorySubmitPage() {
+  const route = useRoute();
+  const [argument] = useState(() => (route.argument as PhotoCategoryArguments | undefined) ?? new PhotoCategoryArguments('', '', '', '', 0));
+  const [slots, setSlots] = useState<(string | null)[]>(() => Array.from({ length: Math.max(0, argument.minPhotoRequired) }, () => null));
+  const store = useStore(PhotoCategorySubmitStore);
+  const context = useAppContainer();
+
+  useReactions(() => {
+    const onSuccess = () => {
+      store.reset();
+      tripPreferences.markCategoryDone(argument.photoCategoryUuid);
+      // Only while this screen is on top, so the check list is what the user sees.
+      if (navigator.top === route) navigator.pop(true);
+    };
+    return [
+      errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
+      commandDialogReaction(() => phaseOf(store.state, SubmitDetailState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, new BusyDialog(PROCESSING)),
+    ];
+  });
+
+  const take = async (index: number) => {
+    const photo = await takeCompressedPhoto('rear');
+    if (photo) setSlots((list) => list.map((slot, i) => (i === index ? photo : slot)));
+  };
+
+  const submit = () => {
+    if (slots.some((slot) => slot === null)) return showSnackBar('Please take photo first.');
+    const token = accessTokenOrSignIn();
+    if (token === null) return;
+    void store.postNewSubmission(context, argument.requestUuid, slots as string[], argument.status, argument.photoCategoryUuid, token);
+  };
+
+  return (
+    <FleetPage
+      title="Submit photo"
+      footer={
+        <IonButton expand="full" className="photo-submit__send fleet-dark-button" onClick={submit}>
+          Submit
+        </IonButton>
+      }
+    >
+      <p className="photo-submit__heading">{`Take photos for ${argument.categoryName}`}</p>
+      <div className="photo-submit__grid">
+        {slots.map((slot, i) =>
+          slot === null ? (
+            <button key={i} type="button" className="photo-submit__slot" aria-label={`Take photo ${i + 1}`} onClick={() => void take(i)}>
+              {buildCameraWidget('Take Photo')}
+            </button>
+          ) : (
+            <div key={i} className="photo-submit__slot photo-submit__slot--taken">
+              <hr />
+              <FileImage path={slot} className="photo-submit__photo" alt={`Photo ${i + 1}`} />
+            </div>
+          ),
+        )}
+      </div>
+    </FleetPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import icCalendar from '../../assets/icons/ic_calendar_primary.png';
+import background from '../../assets/img/bg_dashboard.png';
+import { Car } from '../../data/models/car/car';
+import { StartDrivingState, StartDrivingStore } from '../../stores/startDriving/start_driving_store';
+import { accessTokenOrSignIn } from '../../utils/access_token';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { ClassHelper } from '../../utils/class_helper';
+import { buildLoading } from '../../utils/class_helper_views';
+import { FleetFailedPanel } from '../../utils/customWidget/fleet_views';
+import { navigator } from '../../utils/navigation/navigator';
+import { useWillPop } from '../../utils/navigation/route_context';
+import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { tripPreferences } from '../../utils/trip_preferences';
+import { VehicleCard } from '../vehicleDetail/vehicle_detail_page';
+import '../../utils/customWidget/fleet_views.css';
+import '../vehicleDetail/vehicle_detail_page.css';
+import './start_driving_page.css';
+
+const MESSAGE_MS = 1000;
+
+const TripCard = observer(function TripCard({ store, tripId, onRetry }: { store: StartDrivingStore; tripId: string | null; onRetry(): void }) {
+  const state = store.state;
+  if (state === StartDrivingState.failed) return <FleetFailedPanel onRetry={onRetry} />;
+  const request = store.holds(tripId) ? store.request : null;
+  if (state !== StartDrivingState.success || !request) return <>{buildLoading()}</>;
+  const car = request.vehicle ?? new Car();
+  return (
+    <>
+      <div className="trip-card__details">
+        <VehicleCard car={car} withPlate={false} />
+        <div className="trip-card__plate">
+          <span>Plat No.</span>
+          <strong>{car.plate ?? '-'}</strong>
+        </div>
+        <div className="trip-card__date">
+          <img src={icCalendar} alt="" />
+          <strong>{new ClassHelper().parseDate(request.requestTime)}</strong>
+        </div>
+      </div>
+      <IonButton expand="full" className="fleet-yellow-button" onClick={() => void navigator.push('/reportPage', request.uuid)}>
+        Report
+      </IonButton>
+      <IonButton expand="full" className="fleet-dark-button trip-card__finish" onClick={() => void navigator.push('/photoCategoryPage')}>
+        Finish Driving
+      </IonButton>
+    </>
+  );
+});
+
+/** The running trip: its vehicle, plate and date, with "Report" and "Finish Driving". */
+export default function StartDrivingPage() {
+  const store = useStore(StartDrivingStore);
+  const context = useAppContainer();
+  const token = useRef(accessTokenOrSignIn());
+  const tripId = tripPreferences.requestId;
+
+  const fetch = () => {
+    if (token.current !== null && tripId !== null) store.ensureRequest(context, tripId, token.current);
+  };
+  useReactions(() => [errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS)]);
+  // The held request may be an earlier trip's: each trip shows its own.
+  useEffect(fetch, [tripId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Opened with the stack cleared, back leads to the dashboard.
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.replace('/dashboard');
+  };
+  useWillPop(() => {
+    back();
+    return false;
+  });
+
+  return (
+    <div className="start-driving ion-page" style={{ backgroundImage: `url(${background})` }}>
+      <IonButton fill="clear" className="start-driving__back" aria-label="Back" onClick={back}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <h1 className="start-driving__title">You are now driving</h1>
+      <section className="trip-card" aria-label="Trip">
+        {tripId === null ? <p className="trip-card__none">No trip is running.</p> : <TripCard store={store} tripId={tripId} onRetry={() => token.current !== null && void store.getRequestDetail(context, tripId, token.current)} />}
+      </section>
+    </div>
+  );
+}

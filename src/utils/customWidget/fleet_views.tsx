@@ -1,0 +1,44 @@
+// What the fleet screens share: the white title bar with its centred title,
+// the failure panel of their lists and cards, and the closing screens.
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppPage, type AppPageProps } from './app_page';
+import './fleet_views.css';
+
+export const FLEET_FAILED_TEXT = 'Failed retrieving data. Please check your connection and try again';
+
+/** A fleet screen: a flat white bar with the title centred, black, bold. */
+export function FleetPage({ title, className, ...props }: Omit<AppPageProps, 'title' | 'toolbarColor'> & { title: string }) {
+  return <AppPage {...props} className={`fleet-page ${className ?? ''}`} toolbarColor="light" title={<span className="fleet-page__title">{title}</span>} />;
+}
+
+/** The failure panel: the fixed text and "Try again". */
+export function FleetFailedPanel({ onRetry }: { onRetry(): void }) {
+  return (
+    <div className="fleet-failed">
+      <p>{FLEET_FAILED_TEXT}</p>
+      <IonButton className="fleet-failed__retry" onClick={onRetry}>
+        Try again
+      </IonButton>
+    </div>
+  );
+}
+
+/** A closing screen: the illustration, the lines and a round forward button. */
+export function FleetSuccessScreen({ picture, title, lines, onNext, pictureClassName }: { picture: string; title: string; lines: ReactNode[]; onNext(): void; pictureClassName?: string }) {
+  return (
+    <div className="fleet-success ion-page">
+      <img className={`fleet-success__picture ${pictureClassName ?? ''}`} src={picture} alt="" />
+      <h1 className="fleet-success__title">{title}</h1>
+      {lines.map((line, i) => (
+        <p key={i} className="fleet-success__line">
+          {line}
+        </p>
+      ))}
+      <button type="button" className="fleet-success__next" aria-label="Continue" onClick={onNext}>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

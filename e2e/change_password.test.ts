@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test, type Standin } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const ROUTE = '/changePasswordPage';
 const form = (page: Page) => screen(page, ROUTE);
@@ -46,6 +47,7 @@ test.describe('password change', () => {
   });
 
   test('a change goes through behind the busy dialog, the success dialog closes the screen, and the new password signs in', async ({ page, standin }) => {
+    await expectAccessible(page, 'the password form');
     standin.fail({ path: '/api/v1/change-password', mode: 'delay', ms: 700, times: 1 });
     await fill(page, 'rahasia123', 'baru12345', 'baru12345');
     await expect(page.getByText('Now Loading...')).toBeVisible();
@@ -61,6 +63,20 @@ test.describe('password change', () => {
     await expect(screen(page, '/dashboard')).toBeVisible();
     expect(await grantStatus(standin, 'baru12345')).toBe(200);
     expect(await grantStatus(standin, 'rahasia123')).toBe(401);
+  });
+
+  test('back during the busy dialog does nothing; back on the success dialog closes it and then the screen', async ({ page, standin }) => {
+    standin.fail({ path: '/api/v1/change-password', mode: 'delay', ms: 900, times: 1 });
+    await fill(page, 'rahasia123', 'baru12345', 'baru12345');
+    await expect(page.getByText('Now Loading...')).toBeVisible();
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Success' });
+    await expect(dialog).toContainText('Update password berhasil!');
+    await expect(form(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(screen(page, '/dashboard')).toBeVisible();
+    expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual(['/dashboard']);
   });
 
   test('a tap outside the success dialog closes the screen too', async ({ page }) => {

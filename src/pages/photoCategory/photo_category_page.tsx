@@ -14,7 +14,7 @@ import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
-import { BusyDialog, PROCESSING } from '../../utils/ui/busy_dialog';
+import { processingDialog } from '../../utils/ui/busy_dialog';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { categoryProgress, checkListComplete, photoCount } from './check_list';
@@ -72,7 +72,7 @@ export default function PhotoCategoryPage() {
   useReactions(() => {
     const ids = () => store.categories.map((c) => c.uuid);
     const command = (phase: () => ReturnType<typeof phaseOf>, onSuccess: () => void) =>
-      commandDialogReaction(phase, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, new BusyDialog(PROCESSING));
+      commandDialogReaction(phase, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog());
     return [
       errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
       command(

@@ -13,7 +13,7 @@ import { useRoute } from '../../utils/navigation/route_context';
 import { phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
-import { BusyDialog, PROCESSING } from '../../utils/ui/busy_dialog';
+import { processingDialog } from '../../utils/ui/busy_dialog';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import './photo_category_submit_page.css';
 
@@ -37,7 +37,7 @@ export default function PhotoCategorySubmitPage() {
     };
     return [
       errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => phaseOf(store.state, SubmitDetailState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, new BusyDialog(PROCESSING)),
+      commandDialogReaction(() => phaseOf(store.state, SubmitDetailState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
     ];
   });
 

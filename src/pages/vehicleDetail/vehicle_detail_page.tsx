@@ -14,7 +14,7 @@ import { useRouteArgument } from '../../utils/navigation/route_context';
 import { phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
-import { BusyDialog, PROCESSING } from '../../utils/ui/busy_dialog';
+import { processingDialog } from '../../utils/ui/busy_dialog';
 import '../../utils/customWidget/fleet_views.css';
 import './vehicle_detail_page.css';
 
@@ -64,7 +64,7 @@ export default function VehicleDetailPage() {
     };
     return [
       errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => phaseOf(store.state, VehicleDetailConfirmationState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, new BusyDialog(PROCESSING)),
+      commandDialogReaction(() => phaseOf(store.state, VehicleDetailConfirmationState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
     ];
   });
 

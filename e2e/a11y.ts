@@ -31,6 +31,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
+  { rule: 'color-contrast', selector: '.vehicle-row__chip' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

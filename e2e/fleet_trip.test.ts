@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { PhotoCategory } from '../server/seed/types';
 import { tripPhotosOf } from '../server/routes/fleet';
+import { expectAccessible } from './a11y';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 import { SELFIE } from './user_profile_support';
 
@@ -72,10 +73,27 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   const errors = consoleErrors(page);
   await openDashboard(page, signedIn);
   await push(page, '/vehicleSelect');
+  await expect(screen(page, '/vehicleSelect').getByRole('button', { name: 'Cars' })).toBeVisible();
+  await expectAccessible(page, 'the vehicle menu');
+
+  // The motorcycle list opens any motorcycle's details, whatever its status.
+  await screen(page, '/vehicleSelect').getByRole('button', { name: 'Motorcycles' }).click();
+  const motors = screen(page, '/motors').locator('.vehicle-list__item');
+  await expect(motors).toHaveCount(4);
+  expect(standin.requests('/api/v1/vehicle?').map((r) => r.url)).toEqual(['/api/v1/vehicle?page=1&category=fd63f16b-61b1-11ea-a919-a0481c9d24b2']);
+  await expectAccessible(page, 'the motorcycle list');
+  await motors.filter({ hasText: 'Yamaha NMAX Turbo' }).click();
+  await expect(screen(page, '/vehicleDetail').getByText('B 3102 DRV')).toBeVisible();
+  await expectAccessible(page, 'a vehicle\'s details');
+  await page.goBack();
+  await page.goBack();
+  standin.reset();
+
   await screen(page, '/vehicleSelect').getByRole('button', { name: 'Cars' }).click();
   const cars = screen(page, '/cars');
   const rows = cars.locator('.vehicle-list__item');
   await expect(rows).toHaveCount(10);
+  await expectAccessible(page, 'the car list');
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(17);
   const lists = () => standin.requests('/api/v1/vehicle?').map((r) => r.url);
@@ -113,6 +131,7 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   await rows.last().scrollIntoViewIfNeeded();
   await expect(cars.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
   await expect(snackBar(page)).toHaveText('Layanan kendaraan sedang sibuk');
+  await expectAccessible(page, 'the car list\'s failure panel');
   await cars.getByRole('button', { name: 'Try again' }).click();
   await expect(rows).toHaveCount(17);
   expect(lists().slice(-2)).toEqual(['/api/v1/vehicle?page=2', '/api/v1/vehicle?page=2']);
@@ -138,6 +157,7 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   const list = screen(page, '/photoCategoryPage');
   await expect(list.getByText('Take pictures of the vehicle according following list below before start driving.')).toBeVisible();
   await expect(list.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expectAccessible(page, 'the check list before the trip');
   await list.getByRole('button', { name: 'Start Driving' }).click();
   await expect(snackBar(page)).toHaveText('Plase complete the requirements first.');
 
@@ -148,6 +168,7 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await takePhotoIn(page, submit.getByRole('button', { name: 'Take photo 1' }));
   await submit.getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar(page)).toHaveText('Please take photo first.');
+  await expectAccessible(page, 'the photo submission');
   await takePhotoIn(page, submit.getByRole('button', { name: 'Take photo 2' }));
   await submit.getByRole('button', { name: 'Submit' }).click();
   const tile = list.locator('.category-tile', { hasText: dashboardCategory.name });
@@ -165,6 +186,7 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   const driving = screen(page, '/startDriving');
   await expect(driving.getByText('Honda CR-V 1.5 Turbo')).toBeVisible();
   await expect(driving.getByText('B 1025 DRV')).toBeVisible();
+  await expectAccessible(page, 'the driving screen');
   expect(await stack(page)).toEqual(['/startDriving']);
   expect(await tripKeys(page)).toEqual({ isOnPhoto: 'false', isStartDriving: 'true', currentDrivingUuid: requestId });
   expect(standin.requests('/api/v1/drive.start').map((r) => r.body)).toEqual([JSON.stringify({ vehicleRequest: requestId })]);
@@ -192,6 +214,7 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
 
   const finished = screen(page, '/successStopDriving');
   await expect(finished.getByText('Your ride is finished!')).toBeVisible();
+  await expectAccessible(page, 'the ride-finished screen');
   expect(await stack(page)).toEqual(['/dashboard', '/startDriving', '/successStopDriving']);
   expect(await tripKeys(page)).toEqual({ isOnPhoto: 'false', isStartDriving: 'false' });
   expect(tripPhotosOf(standin.server.context.state).map((s) => [s.category, s.status])).toEqual([
@@ -243,4 +266,17 @@ test('a booked trip is cancelled from its check list; a refused start changes no
   const [cancel] = standin.requests('/api/v1/cancel-request');
   expect([cancel.headers.authorization?.toString().split(' ')[0], cancel.body]).toEqual(['Bearer', JSON.stringify({ vehicleRequest: requestId })]);
   expect(standin.server.context.state.data.vehicleRequests.find((r) => r.uuid === requestId)!.status).toBe('Canceled');
+});
+
+test('the booking confirmation leads to the dashboard', async ({ page, signedIn }) => {
+  await openDashboard(page, signedIn);
+  await push(page, '/successRequest');
+  const confirmation = screen(page, '/successRequest');
+  await expect(confirmation.getByText('Booking successful!')).toBeVisible();
+  await expect(confirmation.getByText('Please wait until your booking')).toBeVisible();
+  await expect(confirmation.getByText('Being approved')).toBeVisible();
+  await expectAccessible(page, 'the booking confirmation');
+  await confirmation.getByRole('button', { name: 'Continue' }).click();
+  await expect(screen(page, '/dashboard')).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard']);
 });

@@ -96,10 +96,10 @@ export default function CarsPage() {
             void restart();
           }}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
         <IonButton fill="clear" aria-label="Search" onClick={() => find(text)}>
-          <IonIcon slot="icon-only" icon={search} />
+          <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
         </IonButton>
       </form>
       <VehicleList

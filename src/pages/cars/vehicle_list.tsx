@@ -20,7 +20,7 @@ export interface VehicleListProps {
 
 /** Calls `onEnd` whenever the list's end comes into view. */
 function EndOfList({ onEnd }: { onEnd(): void }) {
-  const marker = useRef<HTMLDivElement>(null);
+  const marker = useRef<HTMLLIElement>(null);
   const latest = useRef(onEnd);
   latest.current = onEnd;
   useEffect(() => {
@@ -30,7 +30,7 @@ function EndOfList({ onEnd }: { onEnd(): void }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return <div ref={marker} className="vehicle-list__end" />;
+  return <li ref={marker} className="vehicle-list__end" aria-hidden="true" />;
 }
 
 export const VehicleList = observer(function VehicleList({ store, onRefresh, onNextPage, row }: VehicleListProps) {

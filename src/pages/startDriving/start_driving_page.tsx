@@ -78,7 +78,7 @@ export default function StartDrivingPage() {
   return (
     <div className="start-driving ion-page" style={{ backgroundImage: `url(${background})` }}>
       <IonButton fill="clear" className="start-driving__back" aria-label="Back" onClick={back}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       <h1 className="start-driving__title">You are now driving</h1>
       <section className="trip-card" aria-label="Trip">

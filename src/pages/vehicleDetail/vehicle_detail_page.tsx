@@ -79,7 +79,7 @@ export default function VehicleDetailPage() {
       <div className="vehicle-detail__photo">
         <NetworkImage className="vehicle-detail__image" src={car.photo ?? ''} alt={`${car.merk ?? ''} ${car.model ?? ''}`} fit="cover" fallback={<img className="vehicle-detail__placeholder" src={carPlaceholder} alt="" />} />
         <IonButton fill="clear" className="vehicle-detail__back" aria-label="Back" onClick={() => navigator.pop()}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="vehicle-detail__body">

@@ -280,3 +280,12 @@ test('the booking confirmation leads to the dashboard', async ({ page, signedIn 
   await expect(screen(page, '/dashboard')).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard']);
 });
+
+test('without a stored token the fleet screens send nothing and lead to sign-in', async ({ page, standin }) => {
+  await page.goto('/');
+  await expect(screen(page, '/login')).toBeVisible({ timeout: 8000 });
+  await push(page, '/cars');
+  await expect(screen(page, '/login')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+  expect(standin.requests('/api/v1/vehicle')).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { navigator } from './navigation/navigator';
 import { localStorageService } from './setup_locator';
 
@@ -10,4 +11,10 @@ export function accessTokenOrSignIn(): string | null {
   if (token) return token;
   void navigator.clearAndPush('/login');
   return null;
+}
+
+/** A screen's access token, read once when it opens (null: the user is on the way to sign-in). */
+export function useAccessToken(): string | null {
+  const [token] = useState(accessTokenOrSignIn);
+  return token;
 }

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { car as carIcon, close, search } from 'ionicons/icons';
 import { when } from 'mobx';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Car } from '../../data/models/car/car';
 import { CarsState, CarsStore } from '../../stores/cars/cars_store';
-import { accessTokenOrSignIn } from '../../utils/access_token';
+import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { cssColor } from '../../utils/argb_color';
 import { FleetPage } from '../../utils/customWidget/fleet_views';
@@ -54,12 +54,12 @@ export default function CarsPage() {
   const store = useStore(CarsStore);
   const context = useAppContainer();
   const [text, setText] = useState('');
-  const token = useRef(accessTokenOrSignIn());
+  const token = useAccessToken();
 
-  const restart = () => (token.current === null ? Promise.resolve() : store.getCars(context, true, null, token.current));
+  const restart = () => (token === null ? Promise.resolve() : store.getCars(context, true, null, token));
   const find = (plate: string) => {
-    if (plate.trim() === '' || token.current === null) return;
-    void store.getFilteredCars(context, plate.trim(), token.current);
+    if (plate.trim() === '' || token === null) return;
+    void store.getFilteredCars(context, plate.trim(), token);
   };
 
   useReactions(() => {
@@ -105,7 +105,7 @@ export default function CarsPage() {
       <VehicleList
         store={store}
         onRefresh={restart}
-        onNextPage={() => token.current !== null && void store.getCars(context, false, null, token.current)}
+        onNextPage={() => token !== null && void store.getCars(context, false, null, token)}
         row={(car) => <CarRow car={car} />}
       />
     </FleetPage>

@@ -73,7 +73,7 @@ export function VehicleRow({ car, picture, extra, onTap }: { car: Car; picture: 
     <button type="button" className="vehicle-row" onClick={onTap}>
       <span className="vehicle-row__picture">{picture}</span>
       <span className="vehicle-row__texts">
-        <span className="vehicle-row__name">{`${car.merk ?? ''} ${car.model ?? ''}`}</span>
+        <span className="vehicle-row__name fleet-two-lines">{`${car.merk ?? ''} ${car.model ?? ''}`}</span>
         <span className="vehicle-row__plate">{car.plate ?? '-'}</span>
         {extra}
       </span>

@@ -17,6 +17,7 @@ import { cssColor } from '../../utils/argb_color';
 import { ClassHelper } from '../../utils/class_helper';
 import { buildLoading } from '../../utils/class_helper_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
+import { RetryPanel } from '../../utils/customWidget/retry_panel';
 import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
 import { operationMembers } from '../../utils/store/operation_members';
 import { photoIsPresent } from '../userProfile/profile_photo';
@@ -130,14 +131,7 @@ function EmptyPanel({ text, onReload }: { text: string; onReload(): void }) {
 }
 
 function FailedPanel({ onReload }: { onReload(): void }) {
-  return (
-    <div className="dashboard-panel dashboard-panel--failed">
-      <span>{FAILED_PANEL_TEXT}</span>
-      <IonButton className="dashboard-panel__retry" onClick={onReload}>
-        Memuat ulang
-      </IonButton>
-    </div>
-  );
+  return <RetryPanel className="dashboard-panel dashboard-panel--failed" buttonClassName="dashboard-panel__retry" text={FAILED_PANEL_TEXT} label="Memuat ulang" onRetry={onReload} />;
 }
 
 function InvitationCard({ meeting, onOpen }: { meeting: Meeting; onOpen(): void }) {

@@ -1,11 +1,10 @@
 import motorcyclePicture from '../../assets/img/banner_motorcycle_placeholder.jpeg';
 import { CarsState, CarsStore, MOTORCYCLE_CATEGORY } from '../../stores/cars/cars_store';
-import { accessTokenOrSignIn } from '../../utils/access_token';
+import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
-import { useRef } from 'react';
 import { VehicleList, VehicleRow } from '../cars/vehicle_list';
 import '../cars/vehicle_list.css';
 
@@ -13,8 +12,8 @@ import '../cars/vehicle_list.css';
 export default function MotorsPage() {
   const store = useStore(CarsStore);
   const context = useAppContainer();
-  const token = useRef(accessTokenOrSignIn());
-  const restart = () => (token.current === null ? Promise.resolve() : store.getCars(context, true, MOTORCYCLE_CATEGORY, token.current));
+  const token = useAccessToken();
+  const restart = () => (token === null ? Promise.resolve() : store.getCars(context, true, MOTORCYCLE_CATEGORY, token));
 
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
   useFirstLoad(() => store.state !== CarsState.loading && void restart());
@@ -24,7 +23,7 @@ export default function MotorsPage() {
       <VehicleList
         store={store}
         onRefresh={restart}
-        onNextPage={() => token.current !== null && void store.getCars(context, false, MOTORCYCLE_CATEGORY, token.current)}
+        onNextPage={() => token !== null && void store.getCars(context, false, MOTORCYCLE_CATEGORY, token)}
         row={(car) => (
           <VehicleRow car={car} onTap={() => void navigator.push('/vehicleDetail', car)} picture={<img src={motorcyclePicture} alt="" className="vehicle-row__motorcycle" />} />
         )}

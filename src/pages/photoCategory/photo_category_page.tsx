@@ -1,10 +1,10 @@
 import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import categoryFallback from '../../assets/img/illust_category_dashboard.jpg';
 import type { PhotoCategory } from '../../data/models/photoCategory/photo_category';
 import { cancelMembers, PhotoCategoryState, PhotoCategoryStore, startMembers, stopMembers } from '../../stores/photoCategory/photo_category_store';
-import { accessTokenOrSignIn } from '../../utils/access_token';
+import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
 import { buildLoading } from '../../utils/class_helper_views';
@@ -29,7 +29,7 @@ function CategoryTile({ category, onOpen }: { category: PhotoCategory; onOpen():
     <button type="button" className="category-tile" onClick={onOpen}>
       <NetworkImage className="category-tile__picture" src={category.photo ?? ''} alt="" fit="contain" fallback={<img className="category-tile__picture" src={categoryFallback} alt="" />} />
       <span className="category-tile__line">
-        <span className="category-tile__name">{category.name}</span>
+        <span className="category-tile__name fleet-two-lines">{category.name}</span>
         <span className={`category-tile__progress ${progress.done ? 'is-done' : ''}`}>{progress.text}</span>
       </span>
       {category.isRequired !== true && <span className="category-tile__optional">(Optional)</span>}
@@ -61,13 +61,13 @@ const CheckList = observer(function CheckList(props: { store: PhotoCategoryStore
 export default function PhotoCategoryPage() {
   const store = useStore(PhotoCategoryStore);
   const context = useAppContainer();
-  const token = useRef(accessTokenOrSignIn());
+  const token = useAccessToken();
   // A category done on the submission screen redraws its tile.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const preTrip = tripPreferences.isOnPhoto;
   const requestId = tripPreferences.requestId;
 
-  const reload = () => (token.current === null ? Promise.resolve() : store.getPhotoCategories(context, true, token.current));
+  const reload = () => (token === null ? Promise.resolve() : store.getPhotoCategories(context, true, token));
 
   useReactions(() => {
     const ids = () => store.categories.map((c) => c.uuid);
@@ -109,10 +109,10 @@ export default function PhotoCategoryPage() {
   };
 
   const finish = () => {
-    if (token.current === null) return;
+    if (token === null) return;
     if (!checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id))) return showSnackBar('Plase complete the requirements first.', MESSAGE_MS);
-    if (preTrip) void store.postStartDriving(context, requestId, token.current);
-    else void store.postStopDriving(context, requestId, token.current);
+    if (preTrip) void store.postStartDriving(context, requestId, token);
+    else void store.postStopDriving(context, requestId, token);
   };
 
   const cancel = async () => {
@@ -124,7 +124,7 @@ export default function PhotoCategoryPage() {
         { label: 'Yes', result: true },
       ],
     });
-    if (answer === true && token.current !== null) void store.postCancelRequest(context, requestId, token.current);
+    if (answer === true && token !== null) void store.postCancelRequest(context, requestId, token);
   };
 
   console.log(' cancel status is ' + String(preTrip));

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { PhotoCategorySubmitStore, SubmitDetailState } from '../../stores/photoCategorySubmit/photo_category_submit_store';
+import { PhotoCategorySubmitStore } from '../../stores/photoCategorySubmit/photo_category_submit_store';
 import { accessTokenOrSignIn } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
@@ -10,7 +10,6 @@ import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { FileImage } from '../../utils/customWidget/file_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
-import { phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
 import { processingDialog } from '../../utils/ui/busy_dialog';
@@ -37,7 +36,7 @@ export default function PhotoCategorySubmitPage() {
     };
     return [
       errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => phaseOf(store.state, SubmitDetailState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
+      commandDialogReaction(() => store.state, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
     ];
   });
 

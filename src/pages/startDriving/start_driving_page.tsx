@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import icCalendar from '../../assets/icons/ic_calendar_primary.png';
 import background from '../../assets/img/bg_dashboard.png';
 import { Car } from '../../data/models/car/car';
 import { StartDrivingState, StartDrivingStore } from '../../stores/startDriving/start_driving_store';
-import { accessTokenOrSignIn } from '../../utils/access_token';
+import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { ClassHelper } from '../../utils/class_helper';
 import { buildLoading } from '../../utils/class_helper_views';
@@ -16,7 +16,6 @@ import { useWillPop } from '../../utils/navigation/route_context';
 import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
 import { VehicleCard } from '../vehicleDetail/vehicle_detail_page';
-import '../../utils/customWidget/fleet_views.css';
 import '../vehicleDetail/vehicle_detail_page.css';
 import './start_driving_page.css';
 
@@ -55,11 +54,11 @@ const TripCard = observer(function TripCard({ store, tripId, onRetry }: { store:
 export default function StartDrivingPage() {
   const store = useStore(StartDrivingStore);
   const context = useAppContainer();
-  const token = useRef(accessTokenOrSignIn());
+  const token = useAccessToken();
   const tripId = tripPreferences.requestId;
 
   const fetch = () => {
-    if (token.current !== null && tripId !== null) store.ensureRequest(context, tripId, token.current);
+    if (token !== null && tripId !== null) store.ensureRequest(context, tripId, token);
   };
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS)]);
   // The held request may be an earlier trip's: each trip shows its own.
@@ -82,7 +81,7 @@ export default function StartDrivingPage() {
       </IonButton>
       <h1 className="start-driving__title">You are now driving</h1>
       <section className="trip-card" aria-label="Trip">
-        {tripId === null ? <p className="trip-card__none">No trip is running.</p> : <TripCard store={store} tripId={tripId} onRetry={() => token.current !== null && void store.getRequestDetail(context, tripId, token.current)} />}
+        {tripId === null ? <p className="trip-card__none">No trip is running.</p> : <TripCard store={store} tripId={tripId} onRetry={() => token !== null && void store.getRequestDetail(context, tripId, token)} />}
       </section>
     </div>
   );

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import icDoubleCabin from '../../assets/icons/ic_car_type_double_cabin.png';
 import carPlaceholder from '../../assets/img/banner_car_placeholder.jpeg';
 import { Car } from '../../data/models/car/car';
-import { VehicleDetailConfirmationState, VehicleDetailConfirmationStore } from '../../stores/vehicleDetailConfirmation/vehicle_detail_confirmation_store';
+import { VehicleDetailConfirmationStore } from '../../stores/vehicleDetailConfirmation/vehicle_detail_confirmation_store';
 import { accessTokenOrSignIn } from '../../utils/access_token';
 import { useAppContainer } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
-import { phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
 import { processingDialog } from '../../utils/ui/busy_dialog';
@@ -25,7 +24,7 @@ const FAILED_CLOSE_MS = 500;
 function Spec({ value, label }: { value: string | null; label: string }) {
   return (
     <div className="vehicle-detail__cell">
-      <strong>{value || '-'}</strong>
+      <strong className="fleet-two-lines">{value || '-'}</strong>
       <span>{label}</span>
     </div>
   );
@@ -39,7 +38,7 @@ export function VehicleCard({ car, withPlate = true }: { car: Car; withPlate?: b
         <img src={icDoubleCabin} alt="" />
       </span>
       <span className="vehicle-card__texts">
-        <strong className="vehicle-card__name">{`${car.merk ?? ''} ${car.model ?? ''}`}</strong>
+        <strong className="vehicle-card__name fleet-two-lines">{`${car.merk ?? ''} ${car.model ?? ''}`}</strong>
         {withPlate && (
           <span className="vehicle-card__plate">
             Plat No. <b>{car.plate ?? ''}</b>
@@ -64,7 +63,7 @@ export default function VehicleDetailPage() {
     };
     return [
       errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => phaseOf(store.state, VehicleDetailConfirmationState), { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
+      commandDialogReaction(() => store.state, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
     ];
   });
 

@@ -4,15 +4,11 @@ import type { PhotoCategoryRequests } from '../../requests/photoCategory/photo_c
 import type { ViewContext } from '../../utils/app_container';
 import { runCommandCall } from '../../utils/store/command_call';
 import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { loadPhase, PhaseState, type Phase } from '../../utils/store/load_state';
 import { Store } from '../../utils/store/store_text';
 
-export enum SubmitDetailState {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failed = 'failed',
-}
+export const SubmitDetailState = PhaseState;
+export type SubmitDetailState = Phase;
 
 const NAME = '_PhotoCategorySubmitStore';
 
@@ -28,7 +24,7 @@ export class PhotoCategorySubmitStore extends Store {
   }
 
   get state(): SubmitDetailState {
-    return stateOf(loadPhase(this._newPhotoSubmitFuture.get(), { flag: this.successSubmit }), SubmitDetailState);
+    return loadPhase(this._newPhotoSubmitFuture.get(), { flag: this.successSubmit });
   }
 
   postNewSubmission(

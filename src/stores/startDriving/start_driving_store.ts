@@ -4,16 +4,12 @@ import { Request } from '../../data/models/order/request';
 import type { OrderRequests } from '../../requests/order/order_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { loadPhase, PhaseState, type Phase } from '../../utils/store/load_state';
 import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
-export enum StartDrivingState {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failed = 'failed',
-}
+export const StartDrivingState = PhaseState;
+export type StartDrivingState = Phase;
 
 const NAME = '_StartDrivingStore';
 
@@ -32,7 +28,7 @@ export class StartDrivingStore extends Store {
   }
 
   get state(): StartDrivingState {
-    return stateOf(loadPhase(this._requestDetailFuture.get(), { flag: this.successRequest }), StartDrivingState);
+    return loadPhase(this._requestDetailFuture.get(), { flag: this.successRequest });
   }
 
   /** Whether the store holds the request of this trip (and not one of an earlier trip of the run). */

@@ -4,16 +4,12 @@ import { Request } from '../../data/models/order/request';
 import type { CarsRequests } from '../../requests/cars/cars_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import { loadPhase, PhaseState, type Phase } from '../../utils/store/load_state';
 import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
-export enum VehicleDetailConfirmationState {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failed = 'failed',
-}
+export const VehicleDetailConfirmationState = PhaseState;
+export type VehicleDetailConfirmationState = Phase;
 
 const NAME = '_VehicleDetailConfirmationStore';
 
@@ -30,7 +26,7 @@ export class VehicleDetailConfirmationStore extends Store {
   }
 
   get state(): VehicleDetailConfirmationState {
-    return stateOf(loadPhase(this._newRequestResponseFuture.get(), { flag: this.successRequest }), VehicleDetailConfirmationState);
+    return loadPhase(this._newRequestResponseFuture.get(), { flag: this.successRequest });
   }
 
   postNewRequest(context: ViewContext, vehicle: string | null, requestTime: string, accessToken: string): Promise<void> {

@@ -1,9 +1,10 @@
 // What the fleet screens share: the white title bar with its centred title,
 // the failure panel of their lists and cards, and the closing screens.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppPage, type AppPageProps } from './app_page';
+import { RetryPanel } from './retry_panel';
 import './fleet_views.css';
 
 export const FLEET_FAILED_TEXT = 'Failed retrieving data. Please check your connection and try again';
@@ -15,14 +16,7 @@ export function FleetPage({ title, className, ...props }: Omit<AppPageProps, 'ti
 
 /** The failure panel: the fixed text and "Try again". */
 export function FleetFailedPanel({ onRetry }: { onRetry(): void }) {
-  return (
-    <div className="fleet-failed">
-      <p>{FLEET_FAILED_TEXT}</p>
-      <IonButton className="fleet-failed__retry" onClick={onRetry}>
-        Try again
-      </IonButton>
-    </div>
-  );
+  return <RetryPanel className="fleet-failed" buttonClassName="fleet-failed__retry" text={FLEET_FAILED_TEXT} label="Try again" onRetry={onRetry} />;
 }
 
 /** A closing screen: the illustration, the lines and a round forward button. */

@@ -8,6 +8,8 @@ import { SELFIE } from './user_profile_support';
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const stack = (page: Page) => page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name));
 const push = (page: Page, route: string) => page.evaluate((r) => void window.dorvaneNavigator!.push(r), route);
+/** Scrolls a screen's content to its very end, as a finger would. */
+const scrollToEnd = (screenRoot: Locator) => screenRoot.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** The trip's preference keys (and every done flag), as stored. */
@@ -94,7 +96,7 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   const rows = cars.locator('.vehicle-list__item');
   await expect(rows).toHaveCount(10);
   await expectAccessible(page, 'the car list');
-  await rows.last().scrollIntoViewIfNeeded();
+  await scrollToEnd(cars);
   await expect(rows).toHaveCount(17);
   const lists = () => standin.requests('/api/v1/vehicle?').map((r) => r.url);
   expect(lists()).toEqual(['/api/v1/vehicle?page=1', '/api/v1/vehicle?page=2']);
@@ -119,7 +121,7 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   await field.press('Enter');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Honda CR-V 1.5 Turbo');
-  await rows.last().scrollIntoViewIfNeeded();
+  await scrollToEnd(cars);
   await cars.getByRole('button', { name: 'Clear search' }).click();
   await expect(rows).toHaveCount(10);
   expect(lists()).toEqual(['/api/v1/vehicle?page=1', '/api/v1/vehicle?page=2', '/api/v1/vehicle?page=1&plate=1025', '/api/v1/vehicle?page=1']);
@@ -128,7 +130,7 @@ test('the car list pages at its end, searches by plate and tells unavailable car
 
   // A failed load offers "Try again", which repeats that load.
   standin.fail({ path: '/api/v1/vehicle', mode: 'problem', status: 503, detail: 'Layanan kendaraan sedang sibuk', times: 1 });
-  await rows.last().scrollIntoViewIfNeeded();
+  await scrollToEnd(cars);
   await expect(cars.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
   await expect(snackBar(page)).toHaveText('Layanan kendaraan sedang sibuk');
   await expectAccessible(page, 'the car list\'s failure panel');

@@ -13,7 +13,7 @@ import { navigator } from '../../utils/navigation/navigator';
 import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { availabilityOf } from './vehicle_availability';
-import { VehicleList, VehicleRow } from './vehicle_list';
+import { useVehicleLoads, VehicleList, VehicleRow } from './vehicle_list';
 
 function CarRow({ car }: { car: Car }) {
   const chip = availabilityOf(car.status);
@@ -56,7 +56,8 @@ export default function CarsPage() {
   const [text, setText] = useState('');
   const token = useAccessToken();
 
-  const restart = () => (token === null ? Promise.resolve() : store.getCars(context, true, null, token));
+  const loads = useVehicleLoads(store, null, token);
+  const restart = () => loads.refresh();
   const find = (plate: string) => {
     if (plate.trim() === '' || token === null) return;
     void store.getFilteredCars(context, plate.trim(), token);
@@ -77,7 +78,7 @@ export default function CarsPage() {
   };
 
   return (
-    <FleetPage title="Cars" className="fleet-page--blue-back">
+    <FleetPage title="Cars" className="fleet-page--blue-back" onScrollEnd={loads.loadMore}>
       <form
         className="vehicle-search"
         role="search"
@@ -102,12 +103,7 @@ export default function CarsPage() {
           <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
         </IonButton>
       </form>
-      <VehicleList
-        store={store}
-        onRefresh={restart}
-        onNextPage={() => token !== null && void store.getCars(context, false, null, token)}
-        row={(car) => <CarRow car={car} />}
-      />
+      <VehicleList store={store} loads={loads} row={(car) => <CarRow car={car} />} />
     </FleetPage>
   );
 }

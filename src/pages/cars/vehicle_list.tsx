@@ -1,44 +1,34 @@
 // The vehicle list of the car and motorcycle screens: pull-to-refresh, the
 // next page at the list's end, and its load states.
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Car } from '../../data/models/car/car';
 import { CarsState, type CarsStore } from '../../stores/cars/cars_store';
-import { FleetFailedPanel } from '../../utils/customWidget/fleet_views';
+import { useAppContainer } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
-import { shouldLoadNextPage } from '../../utils/store/list_call';
+import '../../utils/customWidget/fleet_views.css';
+import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
+import { FAILED_PANEL_EN, FailedPanel } from '../../utils/ui/load_panels';
 import './vehicle_list.css';
 
-export interface VehicleListProps {
-  store: CarsStore;
-  /** Restarts the list at page 1 (the first load and pull-to-refresh). */
-  onRefresh(): Promise<void>;
-  onNextPage(): void;
-  row(car: Car): ReactNode;
+/** The loads of the shared vehicle list for one category (none: every vehicle). */
+export function useVehicleLoads(store: CarsStore, category: string | null, token: string | null): ListLoads {
+  const context = useAppContainer();
+  return usePagedList({
+    load: (restart) => (token === null ? undefined : store.getCars(context, restart, category, token)),
+    // Nothing is fetched by scrolling before the first page has told whether more follow.
+    paging: () => ({ page: store.page, isLastPage: store.isLastPage ?? true }),
+    loading: () => store.state === CarsState.loading,
+  });
 }
 
-/** Calls `onEnd` whenever the list's end comes into view. */
-function EndOfList({ onEnd }: { onEnd(): void }) {
-  const marker = useRef<HTMLLIElement>(null);
-  const latest = useRef(onEnd);
-  latest.current = onEnd;
-  useEffect(() => {
-    const element = marker.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current());
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return <li ref={marker} className="vehicle-list__end" aria-hidden="true" />;
-}
-
-export const VehicleList = observer(function VehicleList({ store, onRefresh, onNextPage, row }: VehicleListProps) {
+export const VehicleList = observer(function VehicleList({ store, loads, row }: { store: CarsStore; loads: ListLoads; row(car: Car): ReactNode }) {
   const state = store.state;
   // A next page keeps the rows in place and spins below them.
   const nextPageLoading = state === CarsState.loading && store.cars.length > 0 && store.page !== 1;
   let body: ReactNode;
-  if (state === CarsState.failed) body = <FleetFailedPanel onRetry={() => void store.retry()} />;
+  if (state === CarsState.failed) body = <FailedPanel className="fleet-failed" texts={FAILED_PANEL_EN} onRetry={() => void store.retry()} />;
   else if (state === CarsState.loaded || nextPageLoading)
     body = (
       <ul className="vehicle-list">
@@ -47,21 +37,17 @@ export const VehicleList = observer(function VehicleList({ store, onRefresh, onN
             {row(car)}
           </li>
         ))}
-        {nextPageLoading ? (
+        {nextPageLoading && (
           <li className="vehicle-list__more">
             <IonSpinner name="circular" />
           </li>
-        ) : (
-          <EndOfList onEnd={() => store.isLastPage === false && shouldLoadNextPage({ page: store.page, isLastPage: store.isLastPage }, store.state === CarsState.loading) && onNextPage()} />
         )}
       </ul>
     );
   else body = buildLoading();
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={loads.refresh} />
       {body}
     </>
   );

@@ -1,29 +1,27 @@
 import motorcyclePicture from '../../assets/img/banner_motorcycle_placeholder.jpeg';
 import { CarsState, CarsStore, MOTORCYCLE_CATEGORY } from '../../stores/cars/cars_store';
 import { useAccessToken } from '../../utils/access_token';
-import { useAppContainer, useStore } from '../../utils/app_container';
+import { useStore } from '../../utils/app_container';
 import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
-import { VehicleList, VehicleRow } from '../cars/vehicle_list';
+import { useVehicleLoads, VehicleList, VehicleRow } from '../cars/vehicle_list';
 import '../cars/vehicle_list.css';
 
 /** The motorcycles, page by page; each opens its details whatever its status. */
 export default function MotorsPage() {
   const store = useStore(CarsStore);
-  const context = useAppContainer();
   const token = useAccessToken();
-  const restart = () => (token === null ? Promise.resolve() : store.getCars(context, true, MOTORCYCLE_CATEGORY, token));
+  const loads = useVehicleLoads(store, MOTORCYCLE_CATEGORY, token);
 
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
-  useFirstLoad(() => store.state !== CarsState.loading && void restart());
+  useFirstLoad(() => store.state !== CarsState.loading && void loads.refresh());
 
   return (
-    <FleetPage title="Motorcycles" className="fleet-page--blue-back">
+    <FleetPage title="Motorcycles" className="fleet-page--blue-back" onScrollEnd={loads.loadMore}>
       <VehicleList
         store={store}
-        onRefresh={restart}
-        onNextPage={() => token !== null && void store.getCars(context, false, MOTORCYCLE_CATEGORY, token)}
+        loads={loads}
         row={(car) => (
           <VehicleRow car={car} onTap={() => void navigator.push('/vehicleDetail', car)} picture={<img src={motorcyclePicture} alt="" className="vehicle-row__motorcycle" />} />
         )}

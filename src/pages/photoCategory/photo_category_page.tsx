@@ -1,14 +1,13 @@
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import categoryFallback from '../../assets/img/illust_category_dashboard.jpg';
 import type { PhotoCategory } from '../../data/models/photoCategory/photo_category';
-import { cancelMembers, PhotoCategoryState, PhotoCategoryStore, startMembers, stopMembers } from '../../stores/photoCategory/photo_category_store';
+import { cancelMembers, listMembers, PhotoCategoryStore, startMembers, stopMembers } from '../../stores/photoCategory/photo_category_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
-import { buildLoading } from '../../utils/class_helper_views';
-import { FleetFailedPanel, FleetPage } from '../../utils/customWidget/fleet_views';
+import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
@@ -16,6 +15,8 @@ import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReaction
 import { tripPreferences } from '../../utils/trip_preferences';
 import { processingDialog } from '../../utils/ui/busy_dialog';
 import { showAlertDialog } from '../../utils/ui/dialogs';
+import { PullToRefresh } from '../../utils/ui/list_kit';
+import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { categoryProgress, checkListComplete, photoCount } from './check_list';
 import './photo_category_page.css';
@@ -39,21 +40,20 @@ function CategoryTile({ category, onOpen }: { category: PhotoCategory; onOpen():
 
 const CheckList = observer(function CheckList(props: { store: PhotoCategoryStore; preTrip: boolean; onReload(): Promise<void>; onOpen(category: PhotoCategory): void }) {
   const { store } = props;
-  const state = store.state;
-  if (state === PhotoCategoryState.failed) return <FleetFailedPanel onRetry={() => void props.onReload()} />;
-  if (state !== PhotoCategoryState.success) return <>{buildLoading()}</>;
   return (
-    <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void props.onReload().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <p className="check-list__hint">{`Take pictures of the vehicle according following list below before ${props.preTrip ? 'start' : 'finish'} driving.`}</p>
-      <div className="check-list__grid">
-        {store.categories.map((category, i) => (
-          <CategoryTile key={category.uuid ?? i} category={category} onOpen={() => props.onOpen(category)} />
-        ))}
-      </div>
-    </>
+    <LoadStateView phase={phaseOf(store.state, listMembers)} failed={FAILED_PANEL_EN} panelClassName="fleet-failed" onReload={() => void props.onReload()}>
+      {() => (
+        <>
+          <PullToRefresh onRefresh={props.onReload} />
+          <p className="check-list__hint">{`Take pictures of the vehicle according following list below before ${props.preTrip ? 'start' : 'finish'} driving.`}</p>
+          <div className="check-list__grid">
+            {store.categories.map((category, i) => (
+              <CategoryTile key={category.uuid ?? i} category={category} onOpen={() => props.onOpen(category)} />
+            ))}
+          </div>
+        </>
+      )}
+    </LoadStateView>
   );
 });
 

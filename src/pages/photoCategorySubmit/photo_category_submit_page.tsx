@@ -10,10 +10,8 @@ import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { FileImage } from '../../utils/customWidget/file_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
-import { processingDialog } from '../../utils/ui/busy_dialog';
-import { showSnackBar } from '../../utils/ui/snack_bar';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import './photo_category_submit_page.css';
 
 const MESSAGE_MS = 1000;
@@ -27,17 +25,19 @@ export default function PhotoCategorySubmitPage() {
   const store = useStore(PhotoCategorySubmitStore);
   const context = useAppContainer();
 
-  useReactions(() => {
-    const onSuccess = () => {
+  const form = useFormScreen({
+    commands: [() => store.state],
+    busy: 'processing',
+    failedCloseMs: FAILED_CLOSE_MS,
+    successMessage: null,
+    onDone: () => {
       store.reset();
       tripPreferences.markCategoryDone(argument.photoCategoryUuid);
       // Only while this screen is on top, so the check list is what the user sees.
-      if (navigator.top === route) navigator.pop(true);
-    };
-    return [
-      errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => store.state, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
-    ];
+      void navigator.popRoute(route, true);
+    },
+    errorMessage: () => store.errorMessage,
+    messageMs: MESSAGE_MS,
   });
 
   const take = async (index: number) => {
@@ -45,12 +45,11 @@ export default function PhotoCategorySubmitPage() {
     if (photo) setSlots((list) => list.map((slot, i) => (i === index ? photo : slot)));
   };
 
-  const submit = () => {
-    if (slots.some((slot) => slot === null)) return showSnackBar('Please take photo first.');
-    const token = accessTokenOrSignIn();
-    if (token === null) return;
-    void store.postNewSubmission(context, argument.requestUuid, slots as string[], argument.status, argument.photoCategoryUuid, token);
-  };
+  const submit = () =>
+    form.submit([() => (slots.some((slot) => slot === null) ? 'Please take photo first.' : null)], () => {
+      const token = accessTokenOrSignIn();
+      if (token !== null) void store.postNewSubmission(context, argument.requestUuid, slots as string[], argument.status, argument.photoCategoryUuid, token);
+    });
 
   return (
     <FleetPage

@@ -5,12 +5,13 @@ import { useEffect } from 'react';
 import icCalendar from '../../assets/icons/ic_calendar_primary.png';
 import background from '../../assets/img/bg_dashboard.png';
 import { Car } from '../../data/models/car/car';
-import { StartDrivingState, StartDrivingStore } from '../../stores/startDriving/start_driving_store';
+import type { Request } from '../../data/models/order/request';
+import { StartDrivingStore } from '../../stores/startDriving/start_driving_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { ClassHelper } from '../../utils/class_helper';
-import { buildLoading } from '../../utils/class_helper_views';
-import { FleetFailedPanel } from '../../utils/customWidget/fleet_views';
+import '../../utils/customWidget/fleet_views.css';
+import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
@@ -22,10 +23,17 @@ import './start_driving_page.css';
 const MESSAGE_MS = 1000;
 
 const TripCard = observer(function TripCard({ store, tripId, onRetry }: { store: StartDrivingStore; tripId: string | null; onRetry(): void }) {
-  const state = store.state;
-  if (state === StartDrivingState.failed) return <FleetFailedPanel onRetry={onRetry} />;
+  // Until the request of this very trip is held, the card waits.
   const request = store.holds(tripId) ? store.request : null;
-  if (state !== StartDrivingState.success || !request) return <>{buildLoading()}</>;
+  const phase = store.state === 'success' && !request ? 'loading' : store.state;
+  return (
+    <LoadStateView phase={phase} failed={FAILED_PANEL_EN} panelClassName="fleet-failed" onReload={onRetry}>
+      {() => request && <TripDetails request={request} />}
+    </LoadStateView>
+  );
+});
+
+function TripDetails({ request }: { request: Request }) {
   const car = request.vehicle ?? new Car();
   return (
     <>
@@ -48,7 +56,7 @@ const TripCard = observer(function TripCard({ store, tripId, onRetry }: { store:
       </IonButton>
     </>
   );
-});
+}
 
 /** The running trip: its vehicle, plate and date, with "Report" and "Finish Driving". */
 export default function StartDrivingPage() {

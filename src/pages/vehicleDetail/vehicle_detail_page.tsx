@@ -11,9 +11,8 @@ import { AppPage } from '../../utils/customWidget/app_page';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
-import { processingDialog } from '../../utils/ui/busy_dialog';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import '../../utils/customWidget/fleet_views.css';
 import './vehicle_detail_page.css';
 
@@ -55,23 +54,26 @@ export default function VehicleDetailPage() {
   const [car] = useState(() => argument ?? new Car());
   const context = useAppContainer();
 
-  useReactions(() => {
-    const store = context.get(VehicleDetailConfirmationStore);
-    const onSuccess = () => {
+  const store = context.get(VehicleDetailConfirmationStore);
+  const form = useFormScreen({
+    commands: [() => store.state],
+    busy: 'processing',
+    failedCloseMs: FAILED_CLOSE_MS,
+    successMessage: null,
+    // The booked request's check list becomes the only screen.
+    onDone: () => {
       tripPreferences.recordBooking(store.requestResponse?.uuid ?? null);
       void navigator.clearAndPush('/photoCategoryPage');
-    };
-    return [
-      errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => store.state, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog()),
-    ];
+    },
+    errorMessage: () => store.errorMessage,
+    messageMs: MESSAGE_MS,
   });
 
-  const book = () => {
-    const token = accessTokenOrSignIn();
-    if (token === null) return;
-    void context.get(VehicleDetailConfirmationStore).postNewRequest(context, car.uuid, bookingTime(), token);
-  };
+  const book = () =>
+    form.submit([], () => {
+      const token = accessTokenOrSignIn();
+      if (token !== null) void store.postNewRequest(context, car.uuid, bookingTime(), token);
+    });
 
   return (
     <AppPage header={false} contentClassName="vehicle-detail">

@@ -31,6 +31,7 @@ export enum PhotoCategoryState {
   failedReqCancel = 'failedReqCancel',
 }
 
+export const listMembers = operationMembers(PhotoCategoryState, '');
 export const startMembers = operationMembers(PhotoCategoryState, 'Start');
 export const stopMembers = operationMembers(PhotoCategoryState, 'Stop');
 export const cancelMembers = operationMembers(PhotoCategoryState, 'ReqCancel');
@@ -83,7 +84,7 @@ export class PhotoCategoryStore extends Store {
   }
 
   get state(): PhotoCategoryState {
-    return stateOf(loadPhase(this.photoCategoryFuture, { flag: this.successFetch }), operationMembers(PhotoCategoryState, ''));
+    return stateOf(loadPhase(this.photoCategoryFuture, { flag: this.successFetch }), listMembers);
   }
 
   get startRequestState(): PhotoCategoryState {

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
+import { atScrollEnd } from '../ui/scroll_end';
 
 export interface AppPageProps {
   title?: ReactNode;
@@ -16,8 +17,15 @@ export interface AppPageProps {
   contentClassName?: string;
   header?: boolean;
   toolbarColor?: string;
+  /** Paged lists: called whenever a scroll leaves the content at its very end. */
+  onScrollEnd?: () => void;
   /** Extra classes of the page's root. */
   className?: string;
+}
+
+async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => void): Promise<void> {
+  const element = await content.getScrollElement();
+  if (atScrollEnd(element)) onEnd?.();
 }
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
@@ -41,7 +49,13 @@ export function AppPage(props: AppPageProps) {
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent className={props.contentClassName}>{props.children}</IonContent>
+      <IonContent
+        className={props.contentClassName}
+        scrollEvents={props.onScrollEnd !== undefined}
+        onIonScroll={props.onScrollEnd && ((e) => void reportScrollEnd(e.target, props.onScrollEnd))}
+      >
+        {props.children}
+      </IonContent>
       {props.footer}
     </div>
   );

@@ -1,22 +1,14 @@
-// What the fleet screens share: the white title bar with its centred title,
-// the failure panel of their lists and cards, and the closing screens.
+// What the fleet screens share: the white title bar with its centred title
+// and the closing screens.
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppPage, type AppPageProps } from './app_page';
-import { RetryPanel } from './retry_panel';
 import './fleet_views.css';
-
-export const FLEET_FAILED_TEXT = 'Failed retrieving data. Please check your connection and try again';
 
 /** A fleet screen: a flat white bar with the title centred, black, bold. */
 export function FleetPage({ title, className, ...props }: Omit<AppPageProps, 'title' | 'toolbarColor'> & { title: string }) {
   return <AppPage {...props} className={`fleet-page ${className ?? ''}`} toolbarColor="light" title={<span className="fleet-page__title">{title}</span>} />;
-}
-
-/** The failure panel: the fixed text and "Try again". */
-export function FleetFailedPanel({ onRetry }: { onRetry(): void }) {
-  return <RetryPanel className="fleet-failed" buttonClassName="fleet-failed__retry" text={FLEET_FAILED_TEXT} label="Try again" onRetry={onRetry} />;
 }
 
 /** A closing screen: the illustration, the lines and a round forward button. */

@@ -36,26 +36,42 @@ export function errorSnackBarReaction(message: () => string | null | undefined, 
   });
 }
 
+/** What covers the screen while a command runs: the busy dialog or the upload overlay. */
+export interface BusyIndicator {
+  show(): void;
+  hide(): void;
+  /** Ends the indicator on success before the screen moves on (the overlay's "(100%)"). */
+  succeed?(): Promise<void>;
+}
+
 /**
- * A command's state reaction: loading opens the busy dialog, failed or
+ * A command's state reaction: loading opens the busy indicator, failed or
  * initial closes it, success closes it and moves on. `failedCloseMs` keeps
- * the dialog a moment after a failure (the fleet screens wait 500 ms).
+ * the indicator a moment after a failure (the fleet screens wait 500 ms).
+ * Disposing it closes the indicator too, so a screen that closes
+ * mid-command leaves nothing behind.
  */
 export function commandDialogReaction(
   phase: () => Phase,
   handlers: { onSuccess?: () => void; onFailed?: () => void; failedCloseMs?: number },
-  busy: BusyDialog = new BusyDialog(),
+  busy: BusyIndicator = new BusyDialog(),
 ): Disposer {
+  let disposed = false;
   let closing: ReturnType<typeof setTimeout> | undefined;
   const dispose = reaction(phase, (next) => {
     clearTimeout(closing);
     if (next === 'loading') return busy.show();
+    if (next === 'success' && busy.succeed) {
+      void busy.succeed().then(() => !disposed && handlers.onSuccess?.());
+      return;
+    }
     if (next === 'failed' && handlers.failedCloseMs) closing = setTimeout(() => busy.hide(), handlers.failedCloseMs);
     else busy.hide();
     if (next === 'success') handlers.onSuccess?.();
     else if (next === 'failed') handlers.onFailed?.();
   });
   return () => {
+    disposed = true;
     clearTimeout(closing);
     busy.hide();
     dispose();

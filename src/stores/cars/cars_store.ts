@@ -4,9 +4,8 @@ import { CarsResponseCollection } from '../../data/models/car/cars_response_coll
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { CarsRequests } from '../../requests/cars/cars_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import type { ObservableFuture } from '../../utils/store/observable_future';
+import { stateOf } from '../../utils/store/load_state';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum CarsState {
@@ -26,13 +25,16 @@ export const MOTORCYCLE_CATEGORY = 'fd63f16b-61b1-11ea-a919-a0481c9d24b2';
 type CarsResult = CarsResponseCollection | ErrorResponse;
 
 const NAME = '_CarsStore';
+// The list's members are `initial` … `failed` (`loaded` for success); the search reports the `filtered…` ones.
+const operation = operationsOf(NAME, CarsState);
+const filteredMembers = { initial: CarsState.filteredInitial, loading: CarsState.filteredLoading, success: CarsState.filteredLoaded, failed: CarsState.filteredFailed };
 
 // A page without its page count or its list is no page.
 const vehiclesOf = (result: CarsResult) => (result instanceof CarsResponseCollection && result.pageCount !== null ? result.embedded?.vehicles : null);
 
 /** The vehicle list of the car and motorcycle screens, page by page, and the plate search. */
 export class CarsStore extends Store {
-  carsFuture: ObservableFuture<CarsResult> | null = null;
+  private readonly listOp = operation<CarsResult>('', 'carsFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) }, test: 'flagNotTrue' });
   successFetch: boolean | null = null;
   cars: Car[] = [];
   page: number | null = null;
@@ -46,7 +48,6 @@ export class CarsStore extends Store {
     makeObservable(
       this,
       {
-        carsFuture: observable.ref,
         successFetch: observable,
         cars: observable.ref,
         page: observable,
@@ -60,21 +61,11 @@ export class CarsStore extends Store {
   }
 
   get state(): CarsState {
-    return stateOf(loadPhase(this.carsFuture, { flag: this.successFetch }, { test: 'flagNotTrue' }), {
-      initial: CarsState.initial,
-      loading: CarsState.loading,
-      success: CarsState.loaded,
-      failed: CarsState.failed,
-    });
+    return this.listOp.state;
   }
 
   get filteredState(): CarsState {
-    return stateOf(loadPhase(this.carsFuture, { flag: this.successFetch }, { test: 'flagNotTrue' }), {
-      initial: CarsState.filteredInitial,
-      loading: CarsState.filteredLoading,
-      success: CarsState.filteredLoaded,
-      failed: CarsState.filteredFailed,
-    });
+    return stateOf(this.listOp.phase, filteredMembers);
   }
 
   /** Page 1 into an emptied list (restart), else the next page onto the list. */
@@ -94,17 +85,15 @@ export class CarsStore extends Store {
   }
 
   private load(action: string, restart: boolean, onePage: boolean, call: () => Promise<CarsResult>): Promise<void> {
-    return runListCall<Car, CarsResult>(
+    return this.listOp.list<Car>(
       this,
+      action,
       {
-        name: `${NAME}.${action}`,
-        future: { get: () => this.carsFuture, set: (future) => (this.carsFuture = future) },
         restart,
         records: vehiclesOf,
         // A search never fetches a second page.
         pageCount: (result) => (onePage ? 0 : result instanceof CarsResponseCollection ? result.pageCount : 0),
         list: { get: () => this.cars, set: (list) => (this.cars = list) },
-        setFlag: (value) => (this.successFetch = value),
         paging: {
           get: () => ({ page: this.page, isLastPage: this.isLastPage }),
           set: (page, isLastPage) => {

@@ -4,11 +4,7 @@ import type { PhotoCategory } from '../../data/models/photoCategory/photo_catego
 import { PhotoCategoryResponseCollection } from '../../data/models/photoCategory/photo_category_response_collection';
 import type { PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import type { ObservableFuture } from '../../utils/store/observable_future';
+import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
 import { Store } from '../../utils/store/store_text';
 
@@ -40,6 +36,7 @@ type ListResult = PhotoCategoryResponseCollection | ErrorResponse;
 type CommandResult = true | ErrorResponse;
 
 const NAME = '_PhotoCategoryStore';
+const operation = operationsOf(NAME, PhotoCategoryState);
 
 // A page without its page count or its list is no page.
 const categoriesOf = (result: ListResult) =>
@@ -47,15 +44,15 @@ const categoriesOf = (result: ListResult) =>
 
 /** The trip's photo check list: the categories, and the start, finish and cancel of the trip. */
 export class PhotoCategoryStore extends Store {
-  photoCategoryFuture: ObservableFuture<ListResult> | null = null;
+  private readonly listOp = operation<ListResult>('', 'photoCategoryFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v ?? false) } });
+  private readonly startOp = operation<CommandResult>('Start', '_startRequestResponseFuture', { flag: { get: () => this.successStart, set: (v) => (this.successStart = v === true) } });
+  private readonly stopOp = operation<CommandResult>('Stop', '_stopRequestResponseFuture', { flag: { get: () => this.successStop, set: (v) => (this.successStop = v === true) } });
+  private readonly cancelOp = operation<CommandResult>('ReqCancel', '_cancelRequestResponseFuture', { flag: { get: () => this.successCancel, set: (v) => (this.successCancel = v === true) } });
   successFetch = false;
   categories: PhotoCategory[] = [];
   successStart = false;
   successStop = false;
   successCancel = false;
-  private readonly _startRequestResponseFuture = futureBox<CommandResult>(NAME, '_startRequestResponseFuture');
-  private readonly _stopRequestResponseFuture = futureBox<CommandResult>(NAME, '_stopRequestResponseFuture');
-  private readonly _cancelRequestResponseFuture = futureBox<CommandResult>(NAME, '_cancelRequestResponseFuture');
   page: number | null = null;
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
@@ -65,7 +62,6 @@ export class PhotoCategoryStore extends Store {
     makeObservable(
       this,
       {
-        photoCategoryFuture: observable.ref,
         successFetch: observable,
         categories: observable.ref,
         successStart: observable,
@@ -84,33 +80,31 @@ export class PhotoCategoryStore extends Store {
   }
 
   get state(): PhotoCategoryState {
-    return stateOf(loadPhase(this.photoCategoryFuture, { flag: this.successFetch }), listMembers);
+    return this.listOp.state;
   }
 
   get startRequestState(): PhotoCategoryState {
-    return stateOf(loadPhase(this._startRequestResponseFuture.get(), { flag: this.successStart }), startMembers);
+    return this.startOp.state;
   }
 
   get stopRequestState(): PhotoCategoryState {
-    return stateOf(loadPhase(this._stopRequestResponseFuture.get(), { flag: this.successStop }), stopMembers);
+    return this.stopOp.state;
   }
 
   get cancelRequestState(): PhotoCategoryState {
-    return stateOf(loadPhase(this._cancelRequestResponseFuture.get(), { flag: this.successCancel }), cancelMembers);
+    return this.cancelOp.state;
   }
 
   /** The categories; every screen asks for a refresh, so only page 1 is loaded. */
   getPhotoCategories(context: ViewContext, refresh: boolean, accessToken: string): Promise<void> {
-    return runListCall<PhotoCategory, ListResult>(
+    return this.listOp.list<PhotoCategory>(
       this,
+      'getPhotoCategories',
       {
-        name: `${NAME}.getPhotoCategories`,
-        future: { get: () => this.photoCategoryFuture, set: (future) => (this.photoCategoryFuture = future) },
         restart: refresh,
         records: categoriesOf,
         pageCount: (result) => (result instanceof PhotoCategoryResponseCollection ? result.pageCount : 0),
         list: { get: () => this.categories, set: (list) => (this.categories = list) },
-        setFlag: (value) => (this.successFetch = value ?? false),
         paging: {
           get: () => ({ page: this.page, isLastPage: this.isLastPage }),
           set: (page, isLastPage) => {
@@ -124,20 +118,14 @@ export class PhotoCategoryStore extends Store {
   }
 
   postStartDriving(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postStartDriving`, future: this._startRequestResponseFuture, setFlag: (v) => (this.successStart = v === true) }, () =>
-      this.requests.postStartRequest(context, requestUuid, accessToken),
-    );
+    return this.startOp.command(this, 'postStartDriving', () => this.requests.postStartRequest(context, requestUuid, accessToken));
   }
 
   postStopDriving(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postStopDriving`, future: this._stopRequestResponseFuture, setFlag: (v) => (this.successStop = v === true) }, () =>
-      this.requests.postStopRequest(context, requestUuid, accessToken),
-    );
+    return this.stopOp.command(this, 'postStopDriving', () => this.requests.postStopRequest(context, requestUuid, accessToken));
   }
 
   postCancelRequest(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postCancelRequest`, future: this._cancelRequestResponseFuture, setFlag: (v) => (this.successCancel = v === true) }, () =>
-      this.requests.postCancelRequest(context, requestUuid, accessToken),
-    );
+    return this.cancelOp.command(this, 'postCancelRequest', () => this.requests.postCancelRequest(context, requestUuid, accessToken));
   }
 }

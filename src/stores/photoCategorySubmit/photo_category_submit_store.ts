@@ -2,19 +2,19 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
 import type { PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, PhaseState, type Phase } from '../../utils/store/load_state';
+import { PhaseState, type Phase } from '../../utils/store/load_state';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export const SubmitDetailState = PhaseState;
 export type SubmitDetailState = Phase;
 
 const NAME = '_PhotoCategorySubmitStore';
+const operation = operationsOf(NAME, SubmitDetailState);
 
 /** The upload of one photo category's pictures of a trip. */
 export class PhotoCategorySubmitStore extends Store {
-  private readonly _newPhotoSubmitFuture = futureBox<UploadResult>(NAME, '_newPhotoSubmitFuture');
+  private readonly submitOp = operation<UploadResult>('', '_newPhotoSubmitFuture', { flag: { get: () => this.successSubmit, set: (value) => (this.successSubmit = value) } });
   successSubmit: boolean | null = null;
   errorMessage: string | null = null;
 
@@ -24,7 +24,7 @@ export class PhotoCategorySubmitStore extends Store {
   }
 
   get state(): SubmitDetailState {
-    return loadPhase(this._newPhotoSubmitFuture.get(), { flag: this.successSubmit });
+    return this.submitOp.state;
   }
 
   postNewSubmission(
@@ -35,14 +35,12 @@ export class PhotoCategorySubmitStore extends Store {
     photoCategoryUuid: string,
     accessToken: string,
   ): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postNewSubmission`, future: this._newPhotoSubmitFuture, setFlag: (value) => (this.successSubmit = value) }, () =>
-      this.requests.postPhotoSubmission(context, requestUuid, photos, status, photoCategoryUuid, accessToken),
-    );
+    return this.submitOp.command(this, 'postNewSubmission', () => this.requests.postPhotoSubmission(context, requestUuid, photos, status, photoCategoryUuid, accessToken));
   }
 
   /** After an accepted upload, so the next category starts afresh; the message stays. */
   reset(): void {
-    this._newPhotoSubmitFuture.set(null);
+    this.submitOp.reset();
     this.successSubmit = null;
   }
 }

@@ -3,19 +3,19 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { Request } from '../../data/models/order/request';
 import type { OrderRequests } from '../../requests/order/order_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, PhaseState, type Phase } from '../../utils/store/load_state';
-import { runStoreCall } from '../../utils/store/store_call';
+import { PhaseState, type Phase } from '../../utils/store/load_state';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export const StartDrivingState = PhaseState;
 export type StartDrivingState = Phase;
 
 const NAME = '_StartDrivingStore';
+const operation = operationsOf(NAME, StartDrivingState);
 
 /** The request of the trip being driven. */
 export class StartDrivingStore extends Store {
-  private readonly _requestDetailFuture = futureBox<Request | ErrorResponse | string | null>(NAME, '_requestDetailFuture');
+  private readonly detailOp = operation<Request | ErrorResponse | string | null>('', '_requestDetailFuture', { flag: { get: () => this.successRequest, set: () => undefined } });
   request: Request | null = null;
   successRequest: boolean | null = null;
   errorMessage: string | null = null;
@@ -28,7 +28,7 @@ export class StartDrivingStore extends Store {
   }
 
   get state(): StartDrivingState {
-    return loadPhase(this._requestDetailFuture.get(), { flag: this.successRequest });
+    return this.detailOp.state;
   }
 
   /** Whether the store holds the request of this trip (and not one of an earlier trip of the run). */
@@ -38,11 +38,10 @@ export class StartDrivingStore extends Store {
 
   getRequestDetail(context: ViewContext, id: string, accessToken: string): Promise<void> {
     this.requestedId = id;
-    return runStoreCall(
+    return this.detailOp.run(
       this,
+      'getRequestDetail',
       {
-        name: `${NAME}.getRequestDetail`,
-        future: this._requestDetailFuture,
         onResult: (result) => {
           if (!(result instanceof Request)) return false;
           this.request = result;
@@ -64,7 +63,7 @@ export class StartDrivingStore extends Store {
   }
 
   reset(): void {
-    this._requestDetailFuture.set(null);
+    this.detailOp.reset();
     this.request = null;
     this.successRequest = null;
     this.requestedId = null;

@@ -3,19 +3,19 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { Request } from '../../data/models/order/request';
 import type { CarsRequests } from '../../requests/cars/cars_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, PhaseState, type Phase } from '../../utils/store/load_state';
-import { runStoreCall } from '../../utils/store/store_call';
+import { PhaseState, type Phase } from '../../utils/store/load_state';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export const VehicleDetailConfirmationState = PhaseState;
 export type VehicleDetailConfirmationState = Phase;
 
 const NAME = '_VehicleDetailConfirmationStore';
+const operation = operationsOf(NAME, VehicleDetailConfirmationState);
 
 /** The booking of one vehicle for the present moment. */
 export class VehicleDetailConfirmationStore extends Store {
-  private readonly _newRequestResponseFuture = futureBox<Request | ErrorResponse>(NAME, '_newRequestResponseFuture');
+  private readonly bookingOp = operation<Request | ErrorResponse>('', '_newRequestResponseFuture', { flag: { get: () => this.successRequest, set: () => undefined } });
   requestResponse: Request | null = null;
   successRequest: boolean | null = null;
   errorMessage: string | null = null;
@@ -26,15 +26,14 @@ export class VehicleDetailConfirmationStore extends Store {
   }
 
   get state(): VehicleDetailConfirmationState {
-    return loadPhase(this._newRequestResponseFuture.get(), { flag: this.successRequest });
+    return this.bookingOp.state;
   }
 
   postNewRequest(context: ViewContext, vehicle: string | null, requestTime: string, accessToken: string): Promise<void> {
-    return runStoreCall(
+    return this.bookingOp.run(
       this,
+      'postNewRequest',
       {
-        name: `${NAME}.postNewRequest`,
-        future: this._newRequestResponseFuture,
         onResult: (result) => {
           if (!(result instanceof Request)) return false;
           this.successRequest = true;

@@ -7,7 +7,7 @@ import { cancelMembers, listMembers, PhotoCategoryStore, startMembers, stopMembe
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
-import { FleetPage } from '../../utils/customWidget/fleet_views';
+import { FLEET_FAILED_CLOSE_MS, FLEET_MESSAGE_MS, FleetPage } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
@@ -21,8 +21,6 @@ import { showSnackBar } from '../../utils/ui/snack_bar';
 import { categoryProgress, checkListComplete, photoCount } from './check_list';
 import './photo_category_page.css';
 
-const MESSAGE_MS = 1000;
-const FAILED_CLOSE_MS = 500;
 
 function CategoryTile({ category, onOpen }: { category: PhotoCategory; onOpen(): void }) {
   const progress = categoryProgress(category, tripPreferences.isCategoryDone(category.uuid));
@@ -72,9 +70,9 @@ export default function PhotoCategoryPage() {
   useReactions(() => {
     const ids = () => store.categories.map((c) => c.uuid);
     const command = (phase: () => ReturnType<typeof phaseOf>, onSuccess: () => void) =>
-      commandDialogReaction(phase, { onSuccess, failedCloseMs: FAILED_CLOSE_MS }, processingDialog());
+      commandDialogReaction(phase, { onSuccess, failedCloseMs: FLEET_FAILED_CLOSE_MS }, processingDialog());
     return [
-      errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
+      errorSnackBarReaction(() => store.errorMessage, FLEET_MESSAGE_MS),
       command(
         () => phaseOf(store.startRequestState, startMembers),
         () => {
@@ -103,14 +101,14 @@ export default function PhotoCategoryPage() {
   const open = async (category: PhotoCategory) => {
     const done = tripPreferences.isCategoryDone(category.uuid);
     console.log(String(done));
-    if (done) return showSnackBar('You already complete this category.', MESSAGE_MS);
+    if (done) return showSnackBar('You already complete this category.', FLEET_MESSAGE_MS);
     const argument = new PhotoCategoryArguments(requestId ?? '', category.name ?? '', category.uuid ?? '', preTrip ? 'started' : 'finished', photoCount(category) ?? 0);
     if ((await navigator.push('/photoCategorySubmitPage', argument)) === true) redraw();
   };
 
   const finish = () => {
     if (token === null) return;
-    if (!checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id))) return showSnackBar('Plase complete the requirements first.', MESSAGE_MS);
+    if (!checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id))) return showSnackBar('Plase complete the requirements first.', FLEET_MESSAGE_MS);
     if (preTrip) void store.postStartDriving(context, requestId, token);
     else void store.postStopDriving(context, requestId, token);
   };

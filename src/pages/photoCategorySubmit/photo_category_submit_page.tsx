@@ -6,16 +6,13 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
 import { takeCompressedPhoto } from '../../utils/camera_photo';
 import { buildCameraWidget } from '../../utils/class_helper_views';
-import { FleetPage } from '../../utils/customWidget/fleet_views';
+import { FleetPage, useFleetCommand } from '../../utils/customWidget/fleet_views';
 import { FileImage } from '../../utils/customWidget/file_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
 import { tripPreferences } from '../../utils/trip_preferences';
-import { useFormScreen } from '../../utils/ui/form_kit';
 import './photo_category_submit_page.css';
 
-const MESSAGE_MS = 1000;
-const FAILED_CLOSE_MS = 500;
 
 /** The photos of one check-list category, one slot per photo asked for, sent in one upload. */
 export default function PhotoCategorySubmitPage() {
@@ -25,19 +22,15 @@ export default function PhotoCategorySubmitPage() {
   const store = useStore(PhotoCategorySubmitStore);
   const context = useAppContainer();
 
-  const form = useFormScreen({
-    commands: [() => store.state],
-    busy: 'processing',
-    failedCloseMs: FAILED_CLOSE_MS,
-    successMessage: null,
+  const form = useFleetCommand({
+    phase: () => store.state,
+    errorMessage: () => store.errorMessage,
     onDone: () => {
       store.reset();
       tripPreferences.markCategoryDone(argument.photoCategoryUuid);
       // Only while this screen is on top, so the check list is what the user sees.
       void navigator.popRoute(route, true);
     },
-    errorMessage: () => store.errorMessage,
-    messageMs: MESSAGE_MS,
   });
 
   const take = async (index: number) => {

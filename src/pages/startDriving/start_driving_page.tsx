@@ -10,7 +10,7 @@ import { StartDrivingStore } from '../../stores/startDriving/start_driving_store
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { ClassHelper } from '../../utils/class_helper';
-import '../../utils/customWidget/fleet_views.css';
+import { FLEET_MESSAGE_MS } from '../../utils/customWidget/fleet_views';
 import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
@@ -20,7 +20,6 @@ import { VehicleCard } from '../vehicleDetail/vehicle_detail_page';
 import '../vehicleDetail/vehicle_detail_page.css';
 import './start_driving_page.css';
 
-const MESSAGE_MS = 1000;
 
 const TripCard = observer(function TripCard({ store, tripId, onRetry }: { store: StartDrivingStore; tripId: string | null; onRetry(): void }) {
   // Until the request of this very trip is held, the card waits.
@@ -68,7 +67,7 @@ export default function StartDrivingPage() {
   const fetch = () => {
     if (token !== null && tripId !== null) store.ensureRequest(context, tripId, token);
   };
-  useReactions(() => [errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS)]);
+  useReactions(() => [errorSnackBarReaction(() => store.errorMessage, FLEET_MESSAGE_MS)]);
   // The held request may be an earlier trip's: each trip shows its own.
   useEffect(fetch, [tripId]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -8,16 +8,13 @@ import { VehicleDetailConfirmationStore } from '../../stores/vehicleDetailConfir
 import { accessTokenOrSignIn } from '../../utils/access_token';
 import { useAppContainer } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
+import { useFleetCommand } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
-import { useFormScreen } from '../../utils/ui/form_kit';
-import '../../utils/customWidget/fleet_views.css';
 import './vehicle_detail_page.css';
 
-const MESSAGE_MS = 1000;
-const FAILED_CLOSE_MS = 500;
 
 /** One cell of the specification table: the value (or "-") above its label. */
 function Spec({ value, label }: { value: string | null; label: string }) {
@@ -55,18 +52,14 @@ export default function VehicleDetailPage() {
   const context = useAppContainer();
 
   const store = context.get(VehicleDetailConfirmationStore);
-  const form = useFormScreen({
-    commands: [() => store.state],
-    busy: 'processing',
-    failedCloseMs: FAILED_CLOSE_MS,
-    successMessage: null,
+  const form = useFleetCommand({
+    phase: () => store.state,
+    errorMessage: () => store.errorMessage,
     // The booked request's check list becomes the only screen.
     onDone: () => {
       tripPreferences.recordBooking(store.requestResponse?.uuid ?? null);
       void navigator.clearAndPush('/photoCategoryPage');
     },
-    errorMessage: () => store.errorMessage,
-    messageMs: MESSAGE_MS,
   });
 
   const book = () =>

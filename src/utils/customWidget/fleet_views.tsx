@@ -1,10 +1,32 @@
-// What the fleet screens share: the white title bar with its centred title
-// and the closing screens.
+// What the fleet screens share: the white title bar with its centred title,
+// the command handling and the closing screens.
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { Phase } from '../store/load_state';
+import { useFormScreen, type FormScreen } from '../ui/form_kit';
 import { AppPage, type AppPageProps } from './app_page';
 import './fleet_views.css';
+
+/** How long the fleet's messages show, and how long its progress dialog stays after a refusal. */
+export const FLEET_MESSAGE_MS = 1000;
+export const FLEET_FAILED_CLOSE_MS = 500;
+
+/**
+ * A fleet command screen: "Processing..." while the command runs, kept
+ * 500 ms after a refusal; no success dialog, the screen moves on at once.
+ */
+export function useFleetCommand(options: { phase: () => Phase; errorMessage: () => string | null | undefined; onDone: () => void }): FormScreen {
+  return useFormScreen({
+    commands: [options.phase],
+    busy: 'processing',
+    failedCloseMs: FLEET_FAILED_CLOSE_MS,
+    successMessage: null,
+    onDone: options.onDone,
+    errorMessage: options.errorMessage,
+    messageMs: FLEET_MESSAGE_MS,
+  });
+}
 
 /** A fleet screen: a flat white bar with the title centred, black, bold. */
 export function FleetPage({ title, className, ...props }: Omit<AppPageProps, 'title' | 'toolbarColor'> & { title: string }) {

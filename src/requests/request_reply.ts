@@ -39,3 +39,6 @@ export async function printedFailure<T>(label: string, call: () => Promise<T>): 
     throw error;
   }
 }
+
+/** The scheme as the meeting commands and the trip cancel send it, capitalised. */
+export const commandBearer = (token: string): string => 'Bearer ' + token;

@@ -4,7 +4,7 @@ import { StartRequestBody } from '../../data/models/order/start_request_body';
 import { PhotoCategoryResponseCollection } from '../../data/models/photoCategory/photo_category_response_collection';
 import { uploads, type UploadResult } from '../../data/multipart_upload';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, printedFailure, readCommandReply, readReply } from '../request_reply';
+import { bearer, commandBearer, printedFailure, readCommandReply, readReply } from '../request_reply';
 
 /** The check list before the trip sends "started", the one at its end "finished". */
 export type TripPhotoStatus = 'started' | 'finished';
@@ -45,7 +45,7 @@ export class PhotoCategoryRequestsBase implements PhotoCategoryRequests {
 
   postCancelRequest(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<true | ErrorResponse> {
     // This one command of the trip sends the capitalised scheme.
-    return sendCommand(() => context.get(ApiAccessor).postCancelRequest('Bearer ' + accessToken, command(new StartRequestBody({ vehicleRequest: requestUuid }))));
+    return sendCommand(() => context.get(ApiAccessor).postCancelRequest(commandBearer(accessToken), command(new StartRequestBody({ vehicleRequest: requestUuid }))));
   }
 
   postPhotoSubmission(

@@ -7,13 +7,12 @@ import { cancelMembers, listMembers, PhotoCategoryStore, startMembers, stopMembe
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
-import { FLEET_FAILED_CLOSE_MS, FLEET_MESSAGE_MS, FleetPage } from '../../utils/customWidget/fleet_views';
+import { FLEET_MESSAGE_MS, FleetPage, useFleetCommands } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { useFirstLoad } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
-import { processingDialog } from '../../utils/ui/busy_dialog';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { PullToRefresh } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
@@ -67,34 +66,33 @@ export default function PhotoCategoryPage() {
 
   const reload = () => (token === null ? Promise.resolve() : store.getPhotoCategories(context, true, token));
 
-  useReactions(() => {
-    const ids = () => store.categories.map((c) => c.uuid);
-    const command = (phase: () => ReturnType<typeof phaseOf>, onSuccess: () => void) =>
-      commandDialogReaction(phase, { onSuccess, failedCloseMs: FLEET_FAILED_CLOSE_MS }, processingDialog());
-    return [
-      errorSnackBarReaction(() => store.errorMessage, FLEET_MESSAGE_MS),
-      command(
-        () => phaseOf(store.startRequestState, startMembers),
-        () => {
+  const ids = () => store.categories.map((c) => c.uuid);
+  const form = useFleetCommands({
+    errorMessage: () => store.errorMessage,
+    checkMs: FLEET_MESSAGE_MS,
+    commands: [
+      {
+        phase: () => phaseOf(store.startRequestState, startMembers),
+        onDone: () => {
           tripPreferences.recordStart(ids(), tripPreferences.requestId);
           void navigator.clearAndPush('/startDriving');
         },
-      ),
-      command(
-        () => phaseOf(store.stopRequestState, stopMembers),
-        () => {
+      },
+      {
+        phase: () => phaseOf(store.stopRequestState, stopMembers),
+        onDone: () => {
           tripPreferences.recordFinish(ids());
           void navigator.replace('/successStopDriving');
         },
-      ),
-      command(
-        () => phaseOf(store.cancelRequestState, cancelMembers),
-        () => {
+      },
+      {
+        phase: () => phaseOf(store.cancelRequestState, cancelMembers),
+        onDone: () => {
           tripPreferences.recordCancel(ids());
           void navigator.clearAndPush('/dashboard');
         },
-      ),
-    ];
+      },
+    ],
   });
   useFirstLoad(() => store.categories.length === 0 && void reload());
 
@@ -106,12 +104,12 @@ export default function PhotoCategoryPage() {
     if ((await navigator.push('/photoCategorySubmitPage', argument)) === true) redraw();
   };
 
-  const finish = () => {
-    if (token === null) return;
-    if (!checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id))) return showSnackBar('Plase complete the requirements first.', FLEET_MESSAGE_MS);
-    if (preTrip) void store.postStartDriving(context, requestId, token);
-    else void store.postStopDriving(context, requestId, token);
-  };
+  const finish = () =>
+    form.submit([() => (checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id)) ? null : 'Plase complete the requirements first.')], () => {
+      if (token === null) return;
+      if (preTrip) void store.postStartDriving(context, requestId, token);
+      else void store.postStopDriving(context, requestId, token);
+    });
 
   const cancel = async () => {
     const answer = await showAlertDialog({

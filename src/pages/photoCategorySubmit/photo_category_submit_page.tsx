@@ -6,7 +6,7 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
 import { takeCompressedPhoto } from '../../utils/camera_photo';
 import { buildCameraWidget } from '../../utils/class_helper_views';
-import { FleetPage, useFleetCommand } from '../../utils/customWidget/fleet_views';
+import { FleetPage, useFleetCommands } from '../../utils/customWidget/fleet_views';
 import { FileImage } from '../../utils/customWidget/file_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
@@ -22,15 +22,19 @@ export default function PhotoCategorySubmitPage() {
   const store = useStore(PhotoCategorySubmitStore);
   const context = useAppContainer();
 
-  const form = useFleetCommand({
-    phase: () => store.state,
+  const form = useFleetCommands({
     errorMessage: () => store.errorMessage,
-    onDone: () => {
-      store.reset();
-      tripPreferences.markCategoryDone(argument.photoCategoryUuid);
-      // Only while this screen is on top, so the check list is what the user sees.
-      void navigator.popRoute(route, true);
-    },
+    commands: [
+      {
+        phase: () => store.state,
+        onDone: () => {
+          store.reset();
+          tripPreferences.markCategoryDone(argument.photoCategoryUuid);
+          // Only while this screen is on top, so the check list is what the user sees.
+          void navigator.popRoute(route, true);
+        },
+      },
+    ],
   });
 
   const take = async (index: number) => {

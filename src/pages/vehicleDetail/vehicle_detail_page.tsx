@@ -8,7 +8,7 @@ import { VehicleDetailConfirmationStore } from '../../stores/vehicleDetailConfir
 import { accessTokenOrSignIn } from '../../utils/access_token';
 import { useAppContainer } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
-import { useFleetCommand } from '../../utils/customWidget/fleet_views';
+import { useFleetCommands } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
@@ -52,14 +52,18 @@ export default function VehicleDetailPage() {
   const context = useAppContainer();
 
   const store = context.get(VehicleDetailConfirmationStore);
-  const form = useFleetCommand({
-    phase: () => store.state,
+  const form = useFleetCommands({
     errorMessage: () => store.errorMessage,
-    // The booked request's check list becomes the only screen.
-    onDone: () => {
-      tripPreferences.recordBooking(store.requestResponse?.uuid ?? null);
-      void navigator.clearAndPush('/photoCategoryPage');
-    },
+    commands: [
+      {
+        phase: () => store.state,
+        // The booked request's check list becomes the only screen.
+        onDone: () => {
+          tripPreferences.recordBooking(store.requestResponse?.uuid ?? null);
+          void navigator.clearAndPush('/photoCategoryPage');
+        },
+      },
+    ],
   });
 
   const book = () =>

@@ -13,18 +13,23 @@ export const FLEET_MESSAGE_MS = 1000;
 export const FLEET_FAILED_CLOSE_MS = 500;
 
 /**
- * A fleet command screen: "Processing..." while the command runs, kept
- * 500 ms after a refusal; no success dialog, the screen moves on at once.
+ * A fleet command screen: "Processing..." while a command runs, kept 500 ms
+ * after a refusal; no success dialog, each command's `onDone` moves on at once.
  */
-export function useFleetCommand(options: { phase: () => Phase; errorMessage: () => string | null | undefined; onDone: () => void }): FormScreen {
+export function useFleetCommands(options: {
+  commands: readonly { phase: () => Phase; onDone: () => void }[];
+  errorMessage: () => string | null | undefined;
+  /** How long a failed check's snack bar shows; the toolkit's default unless given. */
+  checkMs?: number;
+}): FormScreen {
   return useFormScreen({
-    commands: [options.phase],
+    commands: options.commands,
     busy: 'processing',
     failedCloseMs: FLEET_FAILED_CLOSE_MS,
     successMessage: null,
-    onDone: options.onDone,
     errorMessage: options.errorMessage,
     messageMs: FLEET_MESSAGE_MS,
+    snackBarMs: options.checkMs,
   });
 }
 

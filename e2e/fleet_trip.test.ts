@@ -183,9 +183,13 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await tile.click();
   await expect(snackBar(page)).toHaveText('You already complete this category.');
 
-  // The optional category does not hold the start back.
+  // The optional category does not hold the start back. The trip's request fails once: "Try again" fetches it.
+  standin.fail({ path: `/api/v1/vehicle-request/${requestId}`, mode: 'problem', status: 503, detail: 'Server sedang sibuk', times: 1 });
   await list.getByRole('button', { name: 'Start Driving' }).click();
   const driving = screen(page, '/startDriving');
+  await expect(driving.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Server sedang sibuk');
+  await driving.getByRole('button', { name: 'Try again' }).click();
   await expect(driving.getByText('Honda CR-V 1.5 Turbo')).toBeVisible();
   await expect(driving.getByText('B 1025 DRV')).toBeVisible();
   await expectAccessible(page, 'the driving screen');
@@ -237,6 +241,8 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await expect(driving.getByText('Daihatsu Terios R')).toBeVisible();
   await expect(driving.getByText('B 1026 DRV')).toBeVisible();
   expect(standin.requests(`/api/v1/vehicle-request/${secondId}`)).toHaveLength(1);
+  // Opened again while its request was held, the first trip fetched nothing more.
+  expect(standin.requests(`/api/v1/vehicle-request/${requestId}`)).toHaveLength(2);
 });
 
 test('a booked trip is cancelled from its check list; a refused start changes nothing', async ({ page, standin, signedIn }) => {

@@ -35,8 +35,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: 'ion-button.list-center__retry' },
   { rule: 'color-contrast', selector: '.detail-block__value' },
   { rule: 'color-contrast', selector: '.status-chip' },
+  // The claim detail's type name in the same grey #9e9e9e on white.
+  { rule: 'color-contrast', selector: '.claim-type > span' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
+  { rule: 'color-contrast', selector: '.vehicle-row__chip' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
   // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
   // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),

@@ -103,4 +103,18 @@ test.describe('near the head office', () => {
     await expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(0);
     await expect(row(page, 'Subuh').getByRole('button', { name: 'Book' })).toBeEnabled();
   });
+
+  test('a failed mosque list offers "Try again"; leaving the picker without a tap keeps the screen as it was', async ({ page, standin }) => {
+    standin.fail({ method: 'GET', path: '/api/v1/nearest-mosque', mode: 'problem', status: 503, detail: 'Layanan masjid sedang tidak tersedia', times: 1 });
+    await openByName(page, '/shalatApplyPage');
+    await apply(page).getByRole('button', { name: 'Select prayer place' }).click();
+    await expect(picker(page).getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
+    await expect(page.locator('.snack-bar')).toHaveText('Layanan masjid sedang tidak tersedia');
+    await expectAccessible(page, 'mosque picker failure');
+    await picker(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(picker(page).getByRole('button', { name: /Masjid Al-Ikhlas Kantor Pusat/ })).toBeVisible();
+    await picker(page).getByRole('button', { name: 'Back' }).click();
+    await expect(apply(page).getByRole('button', { name: 'Select prayer place' })).toBeVisible();
+    expect(standin.requests('/api/v1/nearest-mosque')).toHaveLength(2);
+  });
 });

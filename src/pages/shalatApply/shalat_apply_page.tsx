@@ -14,6 +14,7 @@ import { blurField, FormScreen, LATEST_PICK, picked, useCloseScreen, type Picked
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
+import { signedInUserId } from '../../utils/signed_in_user';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
 import { pickDate } from '../../utils/ui/date_picker_sheet';
@@ -111,7 +112,8 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
     if (await canLaunch(link)) await launch(link);
     else console.log('Could not launch ' + link);
   };
-  const book = (slot: MosqueSchedule) => void store.postBook(context, localStorageService().getStringFromPref('meUuid') ?? null, slot.uuid ?? '', token());
+  // The user the dashboard stored, else the profile's (a booking for nobody would be refused).
+  const book = async (slot: MosqueSchedule) => void store.postBook(context, await signedInUserId(context, token()), slot.uuid ?? '', token());
 
   const schedules = () => {
     if (!day) return null;
@@ -129,7 +131,7 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
         return (
           <div className="slot-list">
             {store.schedules.map((slot, i) => (
-              <SlotRow key={slot.uuid ?? i} slot={slot} day={day.value} onBook={() => book(slot)} />
+              <SlotRow key={slot.uuid ?? i} slot={slot} day={day.value} onBook={() => void book(slot)} />
             ))}
           </div>
         );

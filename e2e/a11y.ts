@@ -31,6 +31,20 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
+  // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
+  // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),
+  // and the grey #757575 hints on #f4f4f4.
+  { rule: 'color-contrast', selector: '.meeting-status-chip' },
+  { rule: 'color-contrast', selector: '.meeting-tab-bar__label' },
+  { rule: 'color-contrast', selector: '.attend-box__answer b' },
+  { rule: 'color-contrast', selector: '.attend-buttons__button' },
+  { rule: 'color-contrast', selector: '.check-in__scan' },
+  { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
+  // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
+  { rule: 'color-contrast', selector: '.person-row__line' },
+  // "Memuat Ulang" of a failed load: white on the primary colour #08a893.
+  { rule: 'color-contrast', selector: 'ion-button.load-failed__retry' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

@@ -24,6 +24,7 @@ import { whenRefreshed } from '../../utils/ui/list_kit';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { showSuccessDialog } from '../../utils/ui/success_dialog';
 import { AnswerBox } from '../rapatDetail/attend_region';
+import '../rapatDetail/rapat_detail_page.css';
 import type { RapatDocumentationListArguments } from '../rapatDocumentationList/rapat_documentation_list_page';
 
 export const IN_PROGRESS = 'Sedang Berlangsung';

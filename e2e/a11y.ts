@@ -29,6 +29,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // Labels in grey on white: the registration rows (#9e9e9e) and the profile rows (#8a8a8a).
   { rule: 'color-contrast', selector: '.registration-row__label' },
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
+  // The personal forms: white on the primary colour (their "Submit" and "Try again"), the detail
+  // values in grey #9e9e9e on white, and the status chips in their own pairs.
+  { rule: 'color-contrast', selector: 'ion-button.form-submit' },
+  { rule: 'color-contrast', selector: 'ion-button.list-center__retry' },
+  { rule: 'color-contrast', selector: '.detail-block__value' },
+  { rule: 'color-contrast', selector: '.status-chip' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
@@ -43,8 +49,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
   // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
   { rule: 'color-contrast', selector: '.person-row__line' },
-  // "Memuat Ulang" of a failed load: white on the primary colour #08a893.
-  { rule: 'color-contrast', selector: 'ion-button.load-failed__retry' },
+  // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
+  { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */
@@ -65,6 +71,8 @@ async function isAllowed(page: Page, rule: string, target: NodeResult['target'])
 /** Audits the screen on top; `state` names the moment in the failure message. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
+  // Colours are measured as drawn: a screen still fading in would read as faint text.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   // The viewport rule reads the document's meta element, outside the screen.
   const results = await new AxeBuilder({ page }).include(TOP_SCREEN).include('meta[name="viewport"]').withTags(TAGS).analyze();
   const findings: string[] = [];

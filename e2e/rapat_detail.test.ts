@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { MeetingRow } from '../server/seed/types';
 import { expectAccessible, expectTouchTargets } from './a11y';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
@@ -9,6 +9,11 @@ const detail = (page: Page) => screen(page, DETAIL);
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const answerBox = (page: Page) => detail(page).getByLabel('Respon kehadiran');
+const scrollToEnd = (screenRoot: Locator) =>
+  screenRoot.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const list = await content.getScrollElement();
+    list.scrollTo(0, list.scrollHeight);
+  });
 
 function seedMeeting(standin: Standin, uuid: string): MeetingRow {
   return standin.server.context.state.data.meetings.find((m) => m.uuid === uuid)!;
@@ -135,7 +140,7 @@ test.describe('meeting detail', () => {
     await expectTouchTargets(picker.locator('.select-user__clear, .select-user__go'));
 
     // The end of the list asks for page 2, and no further page after the last.
-    await picker.getByTestId('staff-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await scrollToEnd(picker);
     await expect(rows).toHaveCount(18);
     expect(standin.requests('/api/v1/profile').map((r) => r.url)).toEqual(['/api/v1/profile?page=1&role=user', '/api/v1/profile?page=2&role=user']);
 
@@ -183,7 +188,7 @@ test.describe('meeting detail', () => {
     const rows = picker.locator('.select-user__row');
     await expect(rows).toHaveCount(10);
     // The retry is a search with the empty field: page 1 of all staff, and paging stops.
-    await picker.getByTestId('staff-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await scrollToEnd(picker);
     const field = picker.getByLabel('Cari nama');
     await field.fill('dewi');
     await field.press('Enter');

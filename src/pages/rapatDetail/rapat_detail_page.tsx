@@ -1,23 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Meeting } from '../../data/models/meeting/meeting';
-import { RapatDetailState, RapatDetailStore, responseMembers, validationMembers } from '../../stores/rapatDetail/rapat_detail_store';
+import { detailMembers, RapatDetailState, RapatDetailStore, responseMembers, validationMembers } from '../../stores/rapatDetail/rapat_detail_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { scanQrCode } from '../../utils/meeting/check_in';
-import { LoadFailedPanel } from '../../utils/meeting/load_failed';
 import { AWAITING_ANSWER } from '../../utils/meeting/meeting_status';
 import { MeetingTabBar, MeetingTabPage, useMeetingTab } from '../../utils/meeting/meeting_tabs';
 import { findUserParticipant, NO_PARTICIPATION, type MyParticipation } from '../../utils/meeting/my_participation';
 import { navigator } from '../../utils/navigation/navigator';
-import { useRoute, useRouteArgument, useWillPop } from '../../utils/navigation/route_context';
+import { useRoute, useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { useDetailScreen, type DetailScreen } from '../../utils/ui/detail_kit';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { AlertDialog, showAlertDialog, showDialog } from '../../utils/ui/dialogs';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
+import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { AttendRegion, type AttendActions } from './attend_region';
 import './rapat_detail_page.css';
 
@@ -25,7 +24,6 @@ const pref = (key: string) => localStorageService().getStringFromPref(key) ?? ''
 
 /** What one opening of the screen keeps: the user's record across refetches, the typed reason, the one warning. */
 interface Opening {
-  fetchStarted: boolean;
   participation: MyParticipation;
   declineReason: string;
   statusDialogShown: boolean;
@@ -36,16 +34,14 @@ interface Opening {
 export default function RapatDetailPage() {
   const store = useStore(RapatDetailStore);
   const context = useAppContainer();
-  const { key } = useRoute();
+  const route = useRoute();
   const routeMeeting = useRouteArgument<Meeting>();
   const uuid = routeMeeting?.uuid ?? '';
   const [tab, setTab] = useMeetingTab();
-  const opening = useRef<Opening>({ fetchStarted: false, participation: NO_PARTICIPATION, declineReason: '', statusDialogShown: false, closed: false });
+  const opening = useRef<Opening>({ participation: NO_PARTICIPATION, declineReason: '', statusDialogShown: false, closed: false });
   SizeConfig.init();
 
-  const close = () => {
-    if (navigator.top?.key === key) navigator.pop('refresh');
-  };
+  const close = () => navigator.popRoute(route, 'refresh');
 
   const showStatusChanged = async () => {
     if (opening.current.statusDialogShown) return;
@@ -60,33 +56,25 @@ export default function RapatDetailPage() {
   };
 
   const fetchMeeting = async () => {
-    opening.current.fetchStarted = true;
     await store.getMeetingDetail(context, uuid, pref('access_token'));
     if (opening.current.closed) return;
-    const meeting = store.meeting;
-    if (store.detailState === RapatDetailState.successDetail && meeting?.uuid === uuid && meeting.status !== AWAITING_ANSWER) void showStatusChanged();
+    if (store.detailState === RapatDetailState.successDetail && store.meeting?.status !== AWAITING_ANSWER) void showStatusChanged();
   };
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.responseState, responseMembers), {
-      onSuccess: () => void showSuccessDialog('Request berhasil').then(fetchMeeting),
-    }),
-    commandDialogReaction(() => phaseOf(store.validationState, validationMembers), {
-      onSuccess: () => void showSuccessDialog('Check in berhasil.').then(fetchMeeting),
-    }),
-  ]);
-  useFirstLoad(() => void fetchMeeting());
+  useFormScreen({
+    commands: [
+      { phase: () => phaseOf(store.responseState, responseMembers), successMessage: 'Request berhasil', onDone: () => void fetchMeeting() },
+      { phase: () => phaseOf(store.validationState, validationMembers), successMessage: 'Check in berhasil.', onDone: () => void fetchMeeting() },
+    ],
+    errorMessage: () => store.errorMessage,
+  });
+  const detail = useDetailScreen({ load: fetchMeeting, closeWith: 'refresh' });
   useEffect(
     () => () => {
       opening.current.closed = true;
     },
     [],
   );
-  useWillPop(() => {
-    close();
-    return false;
-  });
 
   const actions: AttendActions = {
     onAttend: async () => {
@@ -121,28 +109,29 @@ export default function RapatDetailPage() {
       contentClassName="meeting-screen"
       footer={<MeetingTabBar selected={tab} onSelect={setTab} />}
     >
-      <DetailBody store={store} uuid={uuid} opening={opening.current} tab={tab} actions={actions} onReload={() => void fetchMeeting()} />
+      <DetailBody store={store} detail={detail} opening={opening.current} tab={tab} actions={actions} />
     </AppPage>
   );
 }
 
 interface BodyProps {
   store: RapatDetailStore;
-  uuid: string;
+  detail: DetailScreen;
   opening: Opening;
   tab: ReturnType<typeof useMeetingTab>[0];
   actions: AttendActions;
-  onReload(): void;
 }
 
-const DetailBody = observer(function DetailBody({ store, uuid, opening, tab, actions, onReload }: BodyProps) {
-  const state = store.detailState;
-  if (state === RapatDetailState.failedDetail) return <LoadFailedPanel onReload={onReload} />;
-  const meeting = store.meeting;
-  // Another opening's meeting is never shown: until this opening's fetch has its reply, a spinner.
-  if (state !== RapatDetailState.successDetail || !opening.fetchStarted || !meeting || meeting.uuid !== uuid) return buildLoading();
-  opening.participation = findUserParticipant(meeting.meetingParticipant, pref('meUuid'), opening.participation);
-  return <MeetingTabPage tab={tab} meeting={meeting} detailRegion={<AttendRegion participation={opening.participation} actions={actions} />} />;
+const DetailBody = observer(function DetailBody({ store, detail, opening, tab, actions }: BodyProps) {
+  return (
+    <LoadStateView phase={detail.phase(phaseOf(store.detailState, detailMembers))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
+      {() => {
+        const meeting = store.meeting!;
+        opening.participation = findUserParticipant(meeting.meetingParticipant, pref('meUuid'), opening.participation);
+        return <MeetingTabPage tab={tab} meeting={meeting} detailRegion={<AttendRegion participation={opening.participation} actions={actions} />} />;
+      }}
+    </LoadStateView>
+  );
 });
 
 /** "Konfirmasi" with the reason field; the typed reason is kept between openings, "Cancel" empties it. */

@@ -1,35 +1,34 @@
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type FormEvent, type UIEvent } from 'react';
-import emptyPicture from '../../assets/img/illust_empty.png';
+import { useRef, useState, type FormEvent } from 'react';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import type { Me } from '../../data/models/profile/me';
-import { RapatDetailSelectUserState as S, RapatDetailSelectUserStore, representMembers } from '../../stores/rapatDetailSelectUser/rapat_detail_select_user_store';
+import { RapatDetailSelectUserState as S, RapatDetailSelectUserStore, representMembers, userMembers } from '../../stores/rapatDetailSelectUser/rapat_detail_select_user_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
-import { LoadFailedPanel } from '../../utils/meeting/load_failed';
 import { navigator } from '../../utils/navigation/navigator';
-import { useRoute, useRouteArgument } from '../../utils/navigation/route_context';
+import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { useReactions } from '../../utils/store/page_hooks';
 import { AlertDialog, showDialog, type DialogHandle } from '../../utils/ui/dialogs';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFormScreen } from '../../utils/ui/form_kit';
+import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
+import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { fullName, initProfilePict } from '../../utils/widget_helper';
 import './rapat_detail_select_user_page.css';
 
 const ROLE = 'user';
 const token = () => localStorageService().getStringFromPref('access_token') ?? '';
+const EMPTY = { text: 'Tidak ada user yang tersedia.\nTekan gambar untuk memuat ulang.' };
 
 /** Chooses the person who attends in the user's place, and sends the answer "represented" with them. */
 export default function RapatDetailSelectUserPage() {
   const store = useStore(RapatDetailSelectUserStore);
   const context = useAppContainer();
-  const { key } = useRoute();
   const meeting = useRouteArgument<Meeting>();
   const [text, setText] = useState('');
   // The list of an earlier opening is not shown: until this opening's first load starts, a spinner.
@@ -37,7 +36,11 @@ export default function RapatDetailSelectUserPage() {
   const confirmation = useRef<DialogHandle<boolean> | null>(null);
   SizeConfig.init();
 
-  const reload = () => void store.getUsers(context, true, ROLE, token());
+  const loads = usePagedList({
+    load: (restart) => store.getUsers(context, restart, ROLE, token()),
+    paging: () => ({ page: store.page, isLastPage: store.isLastPage }),
+    loading: () => store.state === S.loadingUser,
+  });
   const search = (query: string) => void store.getFilteredUsers(context, true, ROLE, query, token());
   const doSearch = (query: string) => {
     if (query.trim() !== '') search(query.trim());
@@ -47,23 +50,17 @@ export default function RapatDetailSelectUserPage() {
     confirmation.current = null;
   };
 
+  useFormScreen({
+    commands: [{ phase: () => phaseOf(store.responseState, representMembers), successMessage: 'Request berhasil', onFinished: closeConfirmation }],
+    errorMessage: () => store.errorMessage,
+  });
   useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.responseState, representMembers), {
-      onSuccess: () => {
-        closeConfirmation();
-        void showSuccessDialog('Request berhasil').then(() => {
-          if (navigator.top?.key === key) navigator.pop('refresh');
-        });
-      },
-      onFailed: closeConfirmation,
-    }),
     // A staff load still running from an earlier opening is waited for, not doubled.
     when(
       () => store.state !== S.loadingUser,
       () => {
         setLoadStarted(true);
-        reload();
+        void loads.refresh();
       },
     ),
   ]);
@@ -93,7 +90,13 @@ export default function RapatDetailSelectUserPage() {
   };
 
   return (
-    <AppPage title={<span className="app-title--center">Pilih Perwakilan</span>} contentClassName="select-user" onBack={() => navigator.pop()}>
+    <AppPage
+      title={<span className="app-title--center">Pilih Perwakilan</span>}
+      contentClassName="select-user"
+      onBack={() => navigator.pop()}
+      onScrollEnd={() => store.state === S.successUser && loads.loadMore()}
+    >
+      <PullToRefresh onRefresh={loads.refresh} />
       <div className="select-user__body">
         <form className="select-user__search" role="search" onSubmit={onSubmit}>
           <span className="select-user__field">
@@ -105,7 +108,7 @@ export default function RapatDetailSelectUserPage() {
               value={text}
               onChange={(event) => {
                 setText(event.target.value);
-                if (event.target.value === '') reload();
+                if (event.target.value === '') void loads.refresh();
               }}
             />
             <button
@@ -114,7 +117,7 @@ export default function RapatDetailSelectUserPage() {
               aria-label="Hapus pencarian"
               onClick={() => {
                 setText('');
-                reload();
+                void loads.refresh();
               }}
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -124,7 +127,7 @@ export default function RapatDetailSelectUserPage() {
             <IonIcon icon={searchIcon} aria-hidden="true" />
           </button>
         </form>
-        <StaffArea store={store} loadStarted={loadStarted} onReload={reload} onRetry={() => search(text)} onNextPage={() => void store.getUsers(context, false, ROLE, token())} onChoose={choose} />
+        <StaffArea store={store} loadStarted={loadStarted} loads={loads} onRetry={() => search(text)} onChoose={choose} />
       </div>
     </AppPage>
   );
@@ -133,37 +136,23 @@ export default function RapatDetailSelectUserPage() {
 interface StaffAreaProps {
   store: RapatDetailSelectUserStore;
   loadStarted: boolean;
-  onReload(): void;
+  loads: ListLoads;
   onRetry(): void;
-  onNextPage(): void;
   onChoose(person: Me): void;
 }
 
-const StaffArea = observer(function StaffArea({ store, loadStarted, onReload, onRetry, onNextPage, onChoose }: StaffAreaProps) {
-  const state = loadStarted ? store.state : S.loadingUser;
-  if (state === S.failedUser) return <LoadFailedPanel onReload={onRetry} />;
-  if (state !== S.successUser) return <div className="select-user__list">{buildLoading()}</div>;
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    onReload();
-    event.detail.complete();
-  };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    // The end of the list asks for the next page, unless the last one has arrived.
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 && store.isLastPage !== true) onNextPage();
-  };
+const StaffArea = observer(function StaffArea({ store, loadStarted, loads, onRetry, onChoose }: StaffAreaProps) {
   return (
-    <div className="select-user__list ion-content-scroll-host" onScroll={onScroll} data-testid="staff-list">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {store.users.length === 0 ? (
-        <button type="button" className="select-user__empty" onClick={onReload}>
-          <img src={emptyPicture} alt="" style={{ height: SizeConfig.screenHeight / 4, width: SizeConfig.screenWidth * 0.4 }} />
-          <span>Tidak ada user yang tersedia.</span>
-          <span>Tekan gambar untuk memuat ulang.</span>
-        </button>
-      ) : (
+    <LoadStateView
+      phase={loadStarted ? phaseOf(store.state, userMembers) : 'loading'}
+      failed={FAILED_PANEL_ID}
+      empty={EMPTY}
+      count={store.users.length}
+      onReload={() => void loads.refresh()}
+      onRetry={onRetry}
+      panelClassName="select-user__panel"
+    >
+      {() => (
         <div className="select-user__rows">
           {store.users.map((person, i) => (
             <button key={person.uuid ?? i} type="button" className="select-user__row" onClick={() => onChoose(person)}>
@@ -176,6 +165,6 @@ const StaffArea = observer(function StaffArea({ store, loadStarted, onReload, on
           ))}
         </div>
       )}
-    </div>
+    </LoadStateView>
   );
 });

@@ -3,12 +3,8 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { Meeting } from '../../data/models/meeting/meeting';
 import type { RapatDetailRequests } from '../../requests/rapatDetail/rapat_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import type { ObservableFuture } from '../../utils/store/observable_future';
+import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
-import { runStoreCall } from '../../utils/store/store_call';
 import { Store } from '../../utils/store/store_text';
 
 export enum RapatDetailState {
@@ -34,6 +30,7 @@ type DetailResult = Meeting | ErrorResponse | string;
 type CommandResult = true | ErrorResponse | null;
 
 const NAME = '_RapatDetailStore';
+const operation = operationsOf(NAME, RapatDetailState);
 
 /**
  * One meeting awaiting the user's answer: its fetch, the attendance answer and
@@ -42,9 +39,9 @@ const NAME = '_RapatDetailStore';
  * has started, whichever meeting that one asks for.
  */
 export class RapatDetailStore extends Store {
-  private readonly _rapatDetailFuture = futureBox<DetailResult>(NAME, '_rapatDetailFuture');
-  private readonly _rapatResponseFuture = futureBox<CommandResult>(NAME, '_rapatResponseFuture');
-  private readonly _rapatValidationFuture = futureBox<CommandResult>(NAME, '_rapatValidationFuture');
+  private readonly detailOp = operation<DetailResult>('Detail', '_rapatDetailFuture', { flag: { get: () => this.successFetchDetail, set: (value) => (this.successFetchDetail = value) } });
+  private readonly responseOp = operation<CommandResult>('Response', '_rapatResponseFuture', { flag: { get: () => this.successResponse, set: (value) => (this.successResponse = value) } });
+  private readonly validationOp = operation<CommandResult>('Validation', '_rapatValidationFuture', { flag: { get: () => this.successValidation, set: (value) => (this.successValidation = value) } });
   successFetchDetail: boolean | null = null;
   successResponse: boolean | null = null;
   successValidation: boolean | null = null;
@@ -69,29 +66,24 @@ export class RapatDetailStore extends Store {
     );
   }
 
-  private static stateFor(future: ObservableFuture<unknown> | null, flag: boolean | null, members: Record<'initial' | 'loading' | 'success' | 'failed', RapatDetailState>): RapatDetailState {
-    return stateOf(loadPhase(future, { flag }), members);
-  }
-
   get detailState(): RapatDetailState {
-    return RapatDetailStore.stateFor(this._rapatDetailFuture.get(), this.successFetchDetail, detailMembers);
+    return this.detailOp.state;
   }
 
   get responseState(): RapatDetailState {
-    return RapatDetailStore.stateFor(this._rapatResponseFuture.get(), this.successResponse, responseMembers);
+    return this.responseOp.state;
   }
 
   get validationState(): RapatDetailState {
-    return RapatDetailStore.stateFor(this._rapatValidationFuture.get(), this.successValidation, validationMembers);
+    return this.validationOp.state;
   }
 
   /** Fetches the meeting; a failed fetch keeps the meeting fetched before. */
   getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<void> {
-    return runStoreCall<DetailResult>(
+    return this.detailOp.run(
       this,
+      'getMeetingDetail',
       {
-        name: `${NAME}.getMeetingDetail`,
-        future: this._rapatDetailFuture,
         beforeCall: () => (this.successFetchDetail = null),
         onResult: (result) => {
           if (!(result instanceof Meeting)) return false;
@@ -107,18 +99,10 @@ export class RapatDetailStore extends Store {
 
   /** The answer: "present" or "absent" (with the reason) from the detail screen. */
   sendResponse(context: ViewContext, meetingUuid: string, respond: string, note: string | null, representedBy: string | null, accessToken: string): Promise<void> {
-    return runCommandCall<CommandResult>(
-      this,
-      { name: `${NAME}.sendResponse`, future: this._rapatResponseFuture, setFlag: (value) => (this.successResponse = value) },
-      () => this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken),
-    );
+    return this.responseOp.command(this, 'sendResponse', () => this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken));
   }
 
   sendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<void> {
-    return runCommandCall<CommandResult>(
-      this,
-      { name: `${NAME}.sendValidation`, future: this._rapatValidationFuture, setFlag: (value) => (this.successValidation = value) },
-      () => this.requests.postAttendValidation(context, meetingUuid, qrCode, accessToken),
-    );
+    return this.validationOp.command(this, 'sendValidation', () => this.requests.postAttendValidation(context, meetingUuid, qrCode, accessToken));
   }
 }

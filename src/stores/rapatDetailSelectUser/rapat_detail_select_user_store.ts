@@ -4,10 +4,8 @@ import type { Me } from '../../data/models/profile/me';
 import { ProfileResponseCollection } from '../../data/models/profile/profile_response_collection';
 import type { RapatDetailSelectUserRequests } from '../../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { runListCall, type ListSteps } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import type { ListSteps } from '../../utils/store/list_call';
+import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
 import { Store } from '../../utils/store/store_text';
 
@@ -29,6 +27,7 @@ type StaffResult = ProfileResponseCollection | ErrorResponse | string;
 type CommandResult = true | ErrorResponse | null;
 
 const NAME = '_RapatDetailSelectUserStore';
+const operation = operationsOf(NAME, RapatDetailSelectUserState);
 
 /**
  * The delegate picker: the staff list, paged or narrowed by a name search (one
@@ -36,8 +35,8 @@ const NAME = '_RapatDetailSelectUserStore';
  * "represented" with the chosen person.
  */
 export class RapatDetailSelectUserStore extends Store {
-  private readonly _rapatDetailSelectUserFuture = futureBox<StaffResult>(NAME, '_rapatDetailSelectUserFuture');
-  private readonly _rapatPostRepresentFuture = futureBox<CommandResult>(NAME, '_rapatPostRepresentFuture');
+  private readonly staffOp = operation<StaffResult>('User', '_rapatDetailSelectUserFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) } });
+  private readonly representOp = operation<CommandResult>('Response', '_rapatPostRepresentFuture', { flag: { get: () => this.successResponse, set: (value) => (this.successResponse = value) } });
   successFetch: boolean | null = null;
   successResponse: boolean | null = null;
   users: Me[] = [];
@@ -64,21 +63,18 @@ export class RapatDetailSelectUserStore extends Store {
   }
 
   get state(): RapatDetailSelectUserState {
-    return stateOf(loadPhase(this._rapatDetailSelectUserFuture.get(), { flag: this.successFetch }), userMembers);
+    return this.staffOp.state;
   }
 
   get responseState(): RapatDetailSelectUserState {
-    return stateOf(loadPhase(this._rapatPostRepresentFuture.get(), { flag: this.successResponse }), representMembers);
+    return this.representOp.state;
   }
 
-  private staffSteps(name: string, restart: boolean): ListSteps<Me, StaffResult> {
+  private staffSteps(restart: boolean): Omit<ListSteps<Me, StaffResult>, 'name' | 'future' | 'setFlag'> {
     return {
-      name: `${NAME}.${name}`,
-      future: this._rapatDetailSelectUserFuture,
       restart,
       records: (result) => (result instanceof ProfileResponseCollection ? result.embedded?.profile : null),
       list: { get: () => this.users, set: (list) => (this.users = list) },
-      setFlag: (value) => (this.successFetch = value),
       pageCount: (result) => (result as ProfileResponseCollection).pageCount,
       paging: {
         get: () => ({ page: this.page, isLastPage: this.isLastPage }),
@@ -92,23 +88,20 @@ export class RapatDetailSelectUserStore extends Store {
 
   /** The paged staff list: a reload starts again at page 1, else the next page is appended. */
   getUsers(context: ViewContext, reload: boolean, role: string, accessToken: string): Promise<void> {
-    return runListCall(this, this.staffSteps('getUsers', reload), () => this.requests.getUserList(context, this.page ?? 1, role, accessToken));
+    return this.staffOp.list(this, 'getUsers', this.staffSteps(reload), () => this.requests.getUserList(context, this.page ?? 1, role, accessToken));
   }
 
   /** A name search shows the first page of its matches only: paging stops until the next reload. */
   getFilteredUsers(context: ViewContext, reload: boolean, role: string, search: string, accessToken: string): Promise<void> {
-    return runListCall(
+    return this.staffOp.list(
       this,
-      { ...this.staffSteps('getFilteredUsers', reload), pageCount: () => 0 },
+      'getFilteredUsers',
+      { ...this.staffSteps(reload), pageCount: () => 0 },
       () => this.requests.getFilteredUserList(context, this.page ?? 1, role, search, accessToken),
     );
   }
 
   sendResponse(context: ViewContext, meetingUuid: string, respond: string, note: string | null, representedBy: string, accessToken: string): Promise<void> {
-    return runCommandCall<CommandResult>(
-      this,
-      { name: `${NAME}.sendResponse`, future: this._rapatPostRepresentFuture, setFlag: (value) => (this.successResponse = value) },
-      () => this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken),
-    );
+    return this.representOp.command(this, 'sendResponse', () => this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken));
   }
 }

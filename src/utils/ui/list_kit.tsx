@@ -1,12 +1,12 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
 import type { Phase } from '../store/load_state';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../store/page_hooks';
-import { AppPage, type AppPageProps } from '../customWidget/app_page';
+import { AppPage } from '../customWidget/app_page';
 import { LoadStateView, type EmptyTexts, type FailedTexts } from './load_panels';
 
 /** A list store's load: `restart` goes back to page 1 with an empty list, else the next page is appended. */
@@ -67,15 +67,14 @@ export function whenRefreshed(result: unknown, reload: () => unknown): void {
 
 export interface PagedListScreenProps<T> {
   title: ReactNode;
-  /** The app bar's own look and buttons, as `AppPage` takes them. */
-  appBar?: Pick<AppPageProps, 'toolbarColor' | 'contentClassName' | 'leading' | 'onBack'> & { actions?: (loads: ListLoads) => ReactNode };
   /** The list's load state, its records and its paging fields, read from the store. */
   phase: () => Phase;
   items: () => readonly T[] | null | undefined;
   /** Paged lists give their paging; lists of one page leave it out. */
   paging?: () => ReturnType<Paging['get']>;
   load: ListLoad;
-  empty: EmptyTexts;
+  /** The empty panel; without it an empty list shows nothing. */
+  empty?: EmptyTexts;
   failed: FailedTexts;
   /** The store's message, shown in a snack bar when it becomes a text. */
   errorMessage?: () => string | null | undefined;
@@ -84,8 +83,33 @@ export interface PagedListScreenProps<T> {
   row(item: T, index: number, loads: ListLoads): ReactNode;
   rowKey?(item: T, index: number): Key;
   listClassName?: string;
+  /** The app bar's colour and the content's class, for a screen's own look. */
+  toolbarColor?: string;
+  contentClassName?: string;
+  /** The app bar's buttons, given the list's loads (a button whose screen returns "refresh" reloads). */
+  actions?: (loads: ListLoads) => ReactNode;
   /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
   children?: (loads: ListLoads) => ReactNode;
+}
+
+/**
+ * The very end of a paged list: seen when scrolled into view, or at once when
+ * the rows do not fill the screen, where no scroll could ever reach a later
+ * page. The list gives way to the spinner while a page loads, so each page
+ * that arrives is looked at anew.
+ */
+function ListEnd({ onReached }: { onReached(): void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  latest.current = onReached;
+  useEffect(() => {
+    const element = mark.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={mark} className="paged-list__end" aria-hidden="true" />;
 }
 
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
@@ -99,6 +123,7 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
               {props.row(item, i, props.loads)}
             </div>
           ))}
+          {props.paging && <ListEnd onReached={props.loads.loadMore} />}
         </div>
       )}
     </LoadStateView>
@@ -119,7 +144,13 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   useFirstLoad(() => void loads.refresh());
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
-    <AppPage {...props.appBar} actions={props.appBar?.actions?.(loads)} title={props.title} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+    <AppPage
+      title={props.title}
+      toolbarColor={props.toolbarColor}
+      contentClassName={props.contentClassName}
+      actions={props.actions?.(loads)}
+      onScrollEnd={props.paging ? loads.loadMore : undefined}
+    >
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}

@@ -154,7 +154,8 @@ const ProgressBody = observer(function ProgressBody({ store, detail, ...rest }: 
   );
 });
 
-function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
+// An observer of its own: the load-state view draws it outside the body's render.
+const ProgressTabs = observer(function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
   // This screen shows no delegate's mark: a delegate checks in like anybody.
   const participation = { ...findUserParticipant(meeting.meetingParticipant, pref('meUuid')), delegate: false };
   if (participation.answer === 'represented') opening.viewOnly = true;
@@ -197,4 +198,4 @@ function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<Bo
       )}
     </div>
   );
-}
+});

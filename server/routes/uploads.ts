@@ -1,9 +1,10 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
 // in, the profile photo replaces the user's phone and photo, the leave and
-// overtime applications become the user's requests, and meeting photos and
-// materials are listed with their meeting; the others store nothing yet. In
-// test mode every field and file part is recorded in the
+// overtime applications and the expense claims become the user's requests,
+// trip photos are kept per request and category (see fleet.ts), and meeting
+// photos and materials are listed with their meeting; the others store
+// nothing yet. In test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -13,6 +14,8 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
+import { fileClaim } from './claim_uploads.js';
+import { submitTripPhotos } from './fleet.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { addDocumentation, addMaterial } from './meeting_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
@@ -26,8 +29,8 @@ export interface Accepted {
   value(name: string): string;
   /** The bytes of the first file part. */
   file: Buffer | undefined;
-  /** The first file part's name and content type as sent. */
-  fileInfo: { filename: string; contentType: string } | undefined;
+  /** Every part, in the order received. */
+  parts: readonly RecordedPart[];
 }
 
 interface UploadRoute {
@@ -78,28 +81,26 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
-  { ...claim, url: '/api/v1/reimbursement' },
+  { ...claim, url: '/api/v1/reimbursement', apply: fileClaim },
   { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
-  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'] },
+  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'], apply: submitTripPhotos },
   { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'] },
 ];
 
 /** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */
-async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined; fileInfo: Accepted['fileInfo'] }> {
+async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined }> {
   const parts: RecordedPart[] = [];
   let file: Buffer | undefined;
-  let fileInfo: Accepted['fileInfo'];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       file ??= bytes;
-      fileInfo ??= { filename: part.filename, contentType: part.mimetype };
       parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
     } else {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
   }
-  return { parts, file, fileInfo };
+  return { parts, file };
 }
 
 const hasFile = (parts: RecordedPart[], name: string): boolean =>
@@ -108,7 +109,7 @@ const hasFile = (parts: RecordedPart[], name: string): boolean =>
 async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRequest, reply: FastifyReply) {
   if (!request.isMultipart()) return problem(reply, 400, 'Permintaan harus berupa multipart/form-data');
   // The body is read before any refusal, so a client still sending gets the answer, not a broken pipe.
-  const { parts, file, fileInfo } = await readParts(request);
+  const { parts, file } = await readParts(request);
   if (request.recorded) request.recorded.parts = parts;
   const user = route.auth ? requireUser(ctx.state, request, reply) : null;
   if (route.auth && !user) return reply;
@@ -118,7 +119,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
   if (absent) return problem(reply, 422, `${absent} wajib diisi`);
   if (route.file && !hasFile(parts, route.file)) return problem(reply, 422, `${route.file} wajib diunggah`);
 
-  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, fileInfo });
+  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, parts });
   if (refused) return refused;
 
   const id = (request.params as { id?: string }).id;

@@ -1,11 +1,14 @@
 import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_detail_requests';
 import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
+import { CarsRequestsBase } from '../requests/cars/cars_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OrderRequestsBase } from '../requests/order/order_requests';
+import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
@@ -17,12 +20,21 @@ import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/r
 import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import {
+  ReimburseApplyFoodRequestsBase,
+  ReimburseApplyMileageRequestsBase,
+  ReimburseApplyOthersRequestsBase,
+  ReimburseApplyPetrolRequestsBase,
+  ReimburseApplyTollRequestsBase,
+} from '../requests/reimburseApply/reimburse_apply_requests';
+import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
 import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
+import { CarsStore } from './cars/cars_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FileUploaderStore } from './fileUploader/file_uploader_store';
@@ -33,6 +45,8 @@ import { LoginStore } from './login/login_store';
 import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
 import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
+import { PhotoCategoryStore } from './photoCategory/photo_category_store';
+import { PhotoCategorySubmitStore } from './photoCategorySubmit/photo_category_submit_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
 import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
@@ -45,8 +59,18 @@ import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_li
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { RapatListStore } from './rapatList/rapat_list_store';
 import { RegistrationStore } from './registration/registration_store';
+import {
+  ReimburseApplyFoodStore,
+  ReimburseApplyMileageStore,
+  ReimburseApplyOthersStore,
+  ReimburseApplyPetrolStore,
+  ReimburseApplyTollStore,
+} from './reimburseApply/reimburse_apply_stores';
+import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
+import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -57,26 +81,26 @@ export function createStores(): object[] {
     new LoginStore(new LoginRequestsBase()),
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
-    new P.CarsStore(new P.CarsRequestsBase()),
+    new CarsStore(new CarsRequestsBase()),
     new P.RequestsStore(new P.OrderRequestsBase()),
     new P.RequestDetailStore(new P.OrderRequestsBase()),
-    new P.StartDrivingStore(new P.OrderRequestsBase()),
+    new StartDrivingStore(new OrderRequestsBase()),
     new P.ReportDetailStore(new P.ReportRequestsBase()),
     new P.ReportHistoryStore(new P.ReportRequestsBase()),
-    new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
-    new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
-    new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
+    new PhotoCategoryStore(new PhotoCategoryRequestsBase()),
+    new PhotoCategorySubmitStore(new PhotoCategoryRequestsBase()),
+    new VehicleDetailConfirmationStore(new CarsRequestsBase()),
     new FormSelectStore(),
     new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
     new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
     new LeaveApplyStore(new LeaveApplyRequestsBase()),
-    new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
-    new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
-    new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),
-    new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
-    new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
-    new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
+    new ReimburseApplyTollStore(new ReimburseApplyTollRequestsBase()),
+    new ReimburseApplyFoodStore(new ReimburseApplyFoodRequestsBase()),
+    new ReimburseApplyPetrolStore(new ReimburseApplyPetrolRequestsBase()),
+    new ReimburseApplyMileageStore(new ReimburseApplyMileageRequestsBase()),
+    new ReimburseApplyOthersStore(new ReimburseApplyOthersRequestsBase()),
+    new ReimburseStatusStore(new ReimburseStatusRequestsBase()),
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),

@@ -26,21 +26,10 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const CarsStore = store('CarsStore');
 export const RequestsStore = store('RequestsStore');
 export const RequestDetailStore = store('RequestDetailStore');
-export const StartDrivingStore = store('StartDrivingStore');
 export const ReportDetailStore = store('ReportDetailStore');
 export const ReportHistoryStore = store('ReportHistoryStore');
-export const PhotoCategoryStore = store('PhotoCategoryStore');
-export const PhotoCategorySubmitStore = store('PhotoCategorySubmitStore');
-export const VehicleDetailConfirmationStore = store('VehicleDetailConfirmationStore');
-export const ReimburseApplyTollStore = store('ReimburseApplyTollStore');
-export const ReimburseApplyFoodStore = store('ReimburseApplyFoodStore');
-export const ReimburseApplyPetrolStore = store('ReimburseApplyPetrolStore');
-export const ReimburseApplyMileageStore = store('ReimburseApplyMileageStore');
-export const ReimburseApplyOthersStore = store('ReimburseApplyOthersStore');
-export const ReimburseStatusStore = store('ReimburseStatusStore');
 export const MyJobStore = store('MyJobStore');
 export const MyJobInProgressStore = store('MyJobInProgressStore');
 export const MyJobHistoryStore = store('MyJobHistoryStore');
@@ -55,16 +44,8 @@ export const RapatTindakLanjutListStore = store('RapatTindakLanjutListStore');
 export const RapatTindakLanjutDetailStore = store('RapatTindakLanjutDetailStore');
 export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmitLaporanStore');
 
-export const CarsRequestsBase = requests('CarsRequestsBase');
 export const OrderRequestsBase = requests('OrderRequestsBase');
 export const ReportRequestsBase = requests('ReportRequestsBase');
-export const PhotoCategoryRequestsBase = requests('PhotoCategoryRequestsBase');
-export const ReimburseApplyTollRequestsBase = requests('ReimburseApplyTollRequestsBase');
-export const ReimburseApplyFoodRequestsBase = requests('ReimburseApplyFoodRequestsBase');
-export const ReimburseApplyPetrolRequestsBase = requests('ReimburseApplyPetrolRequestsBase');
-export const ReimburseApplyMileageRequestsBase = requests('ReimburseApplyMileageRequestsBase');
-export const ReimburseApplyOthersRequestsBase = requests('ReimburseApplyOthersRequestsBase');
-export const ReimburseStatusRequestsBase = requests('ReimburseStatusRequestsBase');
 export const MyJobRequestsBase = requests('MyJobRequestsBase');
 export const MyJobInProgressRequestsBase = requests('MyJobInProgressRequestsBase');
 export const MyJobHistoryRequestsBase = requests('MyJobHistoryRequestsBase');

@@ -5,14 +5,14 @@ import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoadingLocation } from '../../utils/class_helper_views';
-import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
 import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
+import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
@@ -28,8 +28,7 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   const close = useCloseScreen();
   const token = localStorageService().getStringFromPref('access_token') ?? '';
   const [type, setType] = useState<OvertimeType | null>(null);
-  const [start, setStart] = useState<PickedTime | null>(null);
-  const [end, setEnd] = useState<PickedTime | null>(null);
+  const { start, end, pickStart, pickEnd } = usePickedSpan('dateTime', () => EARLIEST_PICK, timeOf);
   const [note, setNote] = useState('');
   const photos = usePhotos();
 
@@ -40,18 +39,6 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     // Asked once per opening (and on "Try again"); a position once obtained serves the whole run.
     if (!store.currentPosition && store.locationState !== OvertimeApplyStoreState.loadingLocation) void store.getCurrentLocation();
   });
-
-  const pickStart = async () => {
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: EARLIEST_PICK, latest: LATEST_PICK });
-    if (!chosen) return;
-    if (start) setEnd(null);
-    setStart(timeOf(chosen));
-  };
-  const pickEnd = async () => {
-    if (!start) return;
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: start.value, latest: LATEST_PICK });
-    if (chosen) setEnd(timeOf(chosen));
-  };
 
   const submit = () =>
     form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {

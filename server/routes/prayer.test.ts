@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from './route_test_server.js';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
+const server = routeTestServer();
 const rina = () => server.context.state.userByName('rina')!;
-const token = () => server.context.state.issueToken(rina());
 
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
   const res = await fetch(server.url + path, {
     method,
-    headers: { Authorization: `bearer ${token()}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { ...server.bearer('rina'), 'Content-Type': 'application/json', Accept: 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();

@@ -4,6 +4,10 @@ import { LoginRequestsBase } from '../requests/login/login_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
+import { VisitorAddRequestsBase } from '../requests/visitorAdd/visitor_add_requests';
+import { VisitorDetailRequestsBase } from '../requests/visitorDetail/visitor_detail_requests';
+import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_history_requests';
+import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FormSelectStore } from './formSelect/form_select_store';
@@ -13,6 +17,10 @@ import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RegistrationStore } from './registration/registration_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { VisitorAddStore } from './visitorAdd/visitor_add_store';
+import { VisitorDetailStore } from './visitorDetail/visitor_detail_store';
+import { VisitorHistoryStore } from './visitorHistory/visitor_history_store';
+import { VisitorInvitationDetailStore } from './visitorInvitationDetail/visitor_invitation_detail_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -46,11 +54,11 @@ export function createStores(): object[] {
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
-    new P.VisitorHistoryStore(new P.VisitorHistoryRequestsBase()),
-    new P.VisitorAddStore(new P.VisitorAddRequestsBase()),
-    new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),
+    new VisitorHistoryStore(new VisitorHistoryRequestsBase()),
+    new VisitorAddStore(new VisitorAddRequestsBase()),
+    new VisitorDetailStore(new VisitorDetailRequestsBase()),
     // Given a request object by the rule, which it does not keep.
-    new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
+    new VisitorInvitationDetailStore(new VisitorInvitationDetailRequestsBase()),
     new UserProfileStore(new UserProfileRequestsBase()),
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),

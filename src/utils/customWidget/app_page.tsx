@@ -16,6 +16,16 @@ export interface AppPageProps {
   contentClassName?: string;
   header?: boolean;
   toolbarColor?: string;
+  /** Called whenever the content is scrolled to its very end (paged lists fetch their next page). */
+  onScrollEnd?: () => void;
+}
+
+/** How close to the very end a scroll counts as having reached it. */
+const END_SLACK_PX = 2;
+
+async function reachedEnd(event: CustomEvent): Promise<boolean> {
+  const element = await (event.target as HTMLIonContentElement).getScrollElement();
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
 }
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
@@ -39,7 +49,13 @@ export function AppPage(props: AppPageProps) {
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent className={props.contentClassName}>{props.children}</IonContent>
+      <IonContent
+        className={props.contentClassName}
+        scrollEvents={props.onScrollEnd !== undefined}
+        onIonScroll={props.onScrollEnd && ((event) => void reachedEnd(event).then((end) => end && props.onScrollEnd?.()))}
+      >
+        {props.children}
+      </IonContent>
       {props.footer}
     </div>
   );

@@ -1,0 +1,103 @@
+import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
+import type { NewVisitor } from '../../requests/visitorAdd/visitor_add_requests';
+import { VisitorAddStore, VisitorAddStoreState } from '../../stores/visitorAdd/visitor_add_store';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { navigator } from '../../utils/navigation/navigator';
+import { useRoute } from '../../utils/navigation/route_context';
+import { localStorageService } from '../../utils/setup_locator';
+import { SizeConfig } from '../../utils/size_config';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { showSnackBar } from '../../utils/ui/snack_bar';
+import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { VisitorScreen } from '../visitorDetail/visitor_views';
+import { FILL_ALL, missingField, VISITOR_TYPES } from './visitor_add_checks';
+import './visitor_add_page.css';
+
+const POST = operationMembers(VisitorAddStoreState, 'Post');
+
+type TextKey = 'name' | 'phone' | 'email' | 'note';
+
+const FIELDS: { key: TextKey; label: string; type: 'text' | 'tel' | 'email'; floating?: boolean; inputmode: 'text' | 'tel' | 'email' }[] = [
+  { key: 'name', label: 'Name', type: 'text', inputmode: 'text' },
+  { key: 'phone', label: 'Phone', type: 'tel', inputmode: 'tel' },
+  { key: 'email', label: 'Email (optional)', type: 'email', inputmode: 'email' },
+  { key: 'note', label: 'Note', type: 'text', inputmode: 'text', floating: true },
+];
+
+/** Announces a visitor to the server; closes with "refresh" once the invitation was accepted. */
+export default function VisitorAddPage() {
+  const store = useStore(VisitorAddStore);
+  const context = useAppContainer();
+  const route = useRoute();
+  // Each text stays null until first edited, so an untouched e-mail is sent as null.
+  const [visitor, setVisitor] = useState<NewVisitor>({ name: null, phone: null, type: null, email: null, note: null });
+
+  useReactions(() => [
+    errorSnackBarReaction(() => store.errorMessage),
+    commandDialogReaction(() => phaseOf(store.postState, POST), {
+      onSuccess: () =>
+        void showSuccessDialog(REQUEST_SENT).then(() => {
+          if (navigator.top === route) navigator.pop('refresh');
+        }),
+    }),
+  ]);
+
+  SizeConfig.init();
+
+  const submit = () => {
+    if (missingField(visitor)) return showSnackBar(FILL_ALL);
+    void store.postVisitor(context, visitor, localStorageService().getStringFromPref('access_token') ?? '');
+  };
+
+  return (
+    <VisitorScreen title="Add New Visitor" className="visitor-add">
+      <form
+        className="visitor-add__form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+      >
+        <IonSelect
+          className="visitor-add__field"
+          aria-label="Visitor type"
+          placeholder="Select visitor type"
+          interface="popover"
+          fill="outline"
+          value={visitor.type}
+          onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+          onIonChange={(e) => setVisitor((v) => ({ ...v, type: String(e.detail.value) }))}
+        >
+          {VISITOR_TYPES.map((type) => (
+            <IonSelectOption key={type} value={type}>
+              {type}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        {FIELDS.map((field) => (
+          <IonInput
+            key={field.key}
+            className="visitor-add__field"
+            fill="outline"
+            type={field.type}
+            inputmode={field.inputmode}
+            label={field.floating ? field.label : undefined}
+            labelPlacement={field.floating ? 'floating' : undefined}
+            placeholder={field.floating ? undefined : field.label}
+            aria-label={field.label}
+            value={visitor[field.key] ?? ''}
+            onIonInput={(e) => {
+              const value = String(e.detail.value ?? '');
+              setVisitor((v) => ({ ...v, [field.key]: value }));
+            }}
+          />
+        ))}
+        <IonButton type="submit" expand="block" className="visitor-add__submit">
+          Submit
+        </IonButton>
+      </form>
+    </VisitorScreen>
+  );
+}

@@ -1,0 +1,117 @@
+import { IonButton, IonTextarea } from '@ionic/react';
+import { useRef } from 'react';
+import type { Visitor } from '../../data/models/visitor/visitor';
+import { APPROVED, REJECTED } from '../../requests/visitorDetail/visitor_detail_requests';
+import { VisitorDetailStore, VisitorDetailStoreState } from '../../stores/visitorDetail/visitor_detail_store';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { StatusChip } from '../../utils/customWidget/status_chip';
+import { navigator } from '../../utils/navigation/navigator';
+import { useRoute, useRouteArgument, useWillPop } from '../../utils/navigation/route_context';
+import { localStorageService } from '../../utils/setup_locator';
+import { SizeConfig } from '../../utils/size_config';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { AlertDialog, showAlertDialog, showDialog } from '../../utils/ui/dialogs';
+import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { appointmentText, awaitsDecision, showsRejectionReason, visitorStatusChip } from './visitor_rules';
+import { DetailRow, VisitorPhoto, VisitorScreen } from './visitor_views';
+import './visitor_detail_page.css';
+
+const POST = operationMembers(VisitorDetailStoreState, 'Post');
+const GREEN = '#38af61';
+const RED = '#f44336';
+
+/** One visitor announced to the host; a visit still waiting can be approved or rejected. Always closes with "refresh". */
+export default function VisitorDetailPage() {
+  const store = useStore(VisitorDetailStore);
+  const context = useAppContainer();
+  const route = useRoute();
+  const visitor = useRouteArgument<Visitor>() ?? ({} as Visitor);
+  // The reason typed so far, kept while the screen is open.
+  const reason = useRef('');
+
+  const close = () => {
+    if (navigator.top === route) navigator.pop('refresh');
+  };
+  useWillPop(() => {
+    close();
+    return false;
+  });
+
+  useReactions(() => [
+    errorSnackBarReaction(() => store.errorMessage),
+    commandDialogReaction(() => phaseOf(store.postState, POST), {
+      onSuccess: () => void showSuccessDialog(REQUEST_SENT).then(close),
+    }),
+  ]);
+
+  SizeConfig.init();
+
+  const decide = (status: string, replyNote: string) => {
+    const token = localStorageService().getStringFromPref('access_token') ?? '';
+    void store.postVisitor(context, visitor.uuid ?? '', status, replyNote, token);
+  };
+
+  const approve = async () => {
+    const confirmed = await showAlertDialog({
+      title: 'Setujui Tamu',
+      message: 'Konfirmasi tamu ini ?',
+      actions: [
+        { label: 'Kembali', result: false },
+        { label: 'Setujui', result: true, color: GREEN },
+      ],
+      dismissible: true,
+    });
+    if (confirmed) decide(APPROVED, '');
+  };
+
+  const reject = async () => {
+    const confirmed = await showDialog<boolean>((handle) => (
+      <AlertDialog
+        title="Alasan penolakan"
+        actions={[
+          { label: 'Kembali', onClick: () => handle.close(false) },
+          { label: 'Tolak', color: RED, onClick: () => handle.close(true) },
+        ]}
+      >
+        <IonTextarea
+          className="visitor-detail__reason"
+          aria-label="Alasan penolakan"
+          rows={3}
+          fill="outline"
+          value={reason.current}
+          onIonInput={(e) => (reason.current = String(e.detail.value ?? ''))}
+        />
+      </AlertDialog>
+    )).closed;
+    if (confirmed) decide(REJECTED, reason.current);
+  };
+
+  const chip = visitorStatusChip(visitor.status);
+  return (
+    <VisitorScreen title="Detail Tamu" onBack={close} className="visitor-detail">
+      <div className="visitor-detail__body">
+        <VisitorPhoto photo={visitor.photo} />
+        <div className="visitor-detail__status">
+          <StatusChip text={chip.text} colors={chip.colors} className="visitor-detail__chip" />
+        </div>
+        <DetailRow label="Nama" value={visitor.name} />
+        <DetailRow label="Nomor Telepon" value={visitor.phone} />
+        <DetailRow label="Asal Instansi" value={visitor.agency ?? ''} />
+        <DetailRow label="Alasan Kunjungan" value={visitor.note} />
+        <DetailRow label="Waktu Kunjungan" value={appointmentText(visitor.appointmentTime)} />
+        {showsRejectionReason(visitor.status) && <DetailRow label="Alasan Penolakan" value={visitor.replyNote} />}
+        {awaitsDecision(visitor.status) && (
+          <div className="visitor-detail__actions">
+            <IonButton expand="block" className="visitor-detail__approve" onClick={() => void approve()}>
+              Setujui
+            </IonButton>
+            <IonButton expand="block" className="visitor-detail__reject" onClick={() => void reject()}>
+              Tolak
+            </IonButton>
+          </div>
+        )}
+      </div>
+    </VisitorScreen>
+  );
+}

@@ -1,0 +1,12 @@
+import { cssColor } from '../argb_color';
+import type { StatusColors } from '../class_helper';
+import './status_chip.css';
+
+/** A status word in a rounded chip, in its own text colour on its background. */
+export function StatusChip({ text, colors, className = '' }: { text: string | null | undefined; colors: StatusColors; className?: string }) {
+  return (
+    <span className={`status-chip ${className}`} style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}>
+      {text ?? ''}
+    </span>
+  );
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, screen, test } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const PHOTO = '/static/meetings/dokumentasi-1.png';
 
@@ -23,6 +24,7 @@ test.describe('About', () => {
     await expect(about.getByText('MyPLONIX')).toBeVisible();
     await expect(about.getByTestId('about-version')).toHaveText('V1.0.0 ');
     await expect(about.locator('.about-page__icon-card img')).toHaveJSProperty('complete', true);
+    await expectAccessible(page, 'the About screen');
 
     const popup = page.waitForEvent('popup');
     await about.getByText('Check for updates').click();
@@ -44,6 +46,7 @@ test.describe('image viewer', () => {
     const image = viewer.locator('img.image-viewer__image');
     await expect(image).toBeVisible();
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expectAccessible(page, 'the image viewer with its picture');
 
     const zoom = viewer.locator('.zoomable-view');
     const box = (await zoom.boundingBox())!;
@@ -66,6 +69,7 @@ test.describe('image viewer', () => {
     await started(page);
     const viewer = await openViewer(page, '/static/meetings/missing.png');
     await expect(viewer.getByText('Gambar tidak dapat dimuat')).toBeVisible();
+    await expectAccessible(page, 'the image viewer without its picture');
     await page.goBack();
     await expect(screen(page, '/login')).toBeVisible();
   });

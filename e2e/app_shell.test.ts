@@ -1,11 +1,13 @@
 import { ROUTE_NAMES } from '../src/route_names';
 import { expect, screen, test } from './fixtures';
+import { expectAccessible } from './a11y';
 
 test.describe('start-up and the splash screen', () => {
   test('a fresh start shows the splash for 3000 ms, then sign-in, and back cannot return to it', async ({ page }) => {
     const started = Date.now();
     await page.goto('/');
     await expect(page.locator('[data-route="/navigator"] svg')).toBeVisible();
+    await expectAccessible(page, 'the splash');
     await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 8000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
     await expect(page.locator('[data-route="/navigator"]')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test, type Standin } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const ROUTE = '/changePasswordPage';
 const form = (page: Page) => screen(page, ROUTE);
@@ -46,6 +47,7 @@ test.describe('password change', () => {
   });
 
   test('a change goes through behind the busy dialog, the success dialog closes the screen, and the new password signs in', async ({ page, standin }) => {
+    await expectAccessible(page, 'the password form');
     standin.fail({ path: '/api/v1/change-password', mode: 'delay', ms: 700, times: 1 });
     await fill(page, 'rahasia123', 'baru12345', 'baru12345');
     await expect(page.getByText('Now Loading...')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
+import { expectAccessible, expectTouchTargets } from './a11y';
 
 const DASHBOARD = '/dashboard';
 const snackBar = (page: Page) => page.locator('.snack-bar');
@@ -73,6 +74,8 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).locator('.dashboard-header__avatar img')).toBeVisible();
     expect(standin.requests().some((r) => r.url.includes('/people/rina.png'))).toBe(true);
     expect(standin.requests().some((r) => r.url.includes('placeholder_profile'))).toBe(false);
+    await expectAccessible(page, 'the dashboard with its lists');
+    await expectTouchTargets(dashboard(page).getByRole('button', { name: /^(Open menu|Notifications|Muat ulang undangan|Muat ulang tamu|Riwayat tamu)$/ }));
     expect(errors).toEqual([]);
   });
 
@@ -84,6 +87,7 @@ test.describe('dashboard', () => {
     await expect(invitations(page).locator('img[src*="illust_empty"]')).toBeVisible();
     // Without a photo the placeholder picture is shown.
     await expect.poll(() => standin.requests().some((r) => r.url.includes('placeholder_profile'))).toBe(true);
+    await expectAccessible(page, 'the dashboard with empty lists');
     const before = standin.requests('/api/v1/meeting').length;
     await emptyInvitations.click();
     await expect.poll(() => standin.requests('/api/v1/meeting').length).toBe(before + 1);
@@ -100,6 +104,7 @@ test.describe('dashboard', () => {
     await expect(snackBar(page)).toBeVisible();
     // The snack bar is taken away after 1000 ms.
     await expect(snackBar(page)).toBeHidden({ timeout: 2500 });
+    await expectAccessible(page, 'the dashboard with failed lists');
 
     await invitations(page).getByRole('button', { name: 'Memuat ulang' }).click();
     await expect(invitations(page).locator('.invitation-card').first()).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const dashboard = (page: Page) => screen(page, '/dashboard');
 const snackBar = (page: Page) => page.locator('.snack-bar');
@@ -26,6 +27,7 @@ test('the back action closes an open drawer and keeps the dashboard', async ({ p
   await expect(dashboard(page).getByText('Hai, ')).toBeVisible({ timeout: 8000 });
   await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
   await expect(dashboard(page).locator('.drawer')).toHaveClass(/is-open/);
+  await expectAccessible(page, 'the open drawer');
   await page.goBack();
   await expect(dashboard(page).locator('.drawer')).not.toHaveClass(/is-open/);
   await expect(dashboard(page)).toBeVisible();

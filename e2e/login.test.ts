@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const SIGN_IN = '/login';
 const snackBar = (page: Page) => page.locator('.snack-bar');
@@ -20,6 +21,7 @@ async function signIn(page: Page, username: string, password: string) {
 test.describe('sign-in', () => {
   test('grants, registers the push token with the granted token, then saves it and opens the dashboard', async ({ page, standin }) => {
     await openSignIn(page);
+    await expectAccessible(page, 'the sign-in form');
     await signIn(page, 'rina', 'rahasia123');
     await expect(screen(page, '/dashboard')).toBeVisible();
 

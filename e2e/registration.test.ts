@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, screen, test } from './fixtures';
 import { recordSnackBars, takePhoto } from './user_profile_support';
+import { expectAccessible, expectTouchTargets } from './a11y';
 
 const REGISTER = '/register';
 
@@ -42,6 +43,8 @@ test.describe('self-registration', () => {
     const shown = await recordSnackBars(page);
     const form = await openRegistration(page);
     await expect(form.getByText('Please take your self picture')).toBeVisible();
+    await expectAccessible(page, 'the empty registration form');
+    await expectTouchTargets(form.getByRole('button', { name: 'Take your self picture' }));
 
     await register(form);
     await fill(form, { Name: 'Ani Rahayu', Phone: '081299990001', Password: 'rahasia', 'Verify password': 'rahasia' });
@@ -51,6 +54,7 @@ test.describe('self-registration', () => {
 
     await takeSelfie(page, form);
     await expect(form.getByText('Please take your self picture')).toHaveCount(0);
+    await expectAccessible(page, 'the registration form with its selfie');
     await register(form);
     await fill(form, { Password: 'rahasia1', 'Verify password': 'Rahasia1' });
     await register(form);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, screen, test } from './fixtures';
 import { takePhoto } from './user_profile_support';
+import { expectAccessible, expectTouchTargets } from './a11y';
 
 const PROFILE = '/userProfilePage';
 const UPDATE = '/userProfileSubmitPage';
@@ -31,6 +32,8 @@ test.describe('profile screen', () => {
     await expect(profile.locator('.user-profile-row')).toHaveText(['Username' + 'rina', 'Phone' + '081234567801']);
     await expect(profile.locator('img[data-source$="/static/people/rina.png"]')).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Update Profile' })).toHaveCount(0);
+    await expectAccessible(page, 'the profile');
+    await expectTouchTargets(profile.getByRole('button', { name: 'Edit profile' }));
     const reads = standin.requests('/api/me').length;
     const read = standin.requests('/api/me')[reads - 1];
     expect(read.headers.authorization).toMatch(/^bearer [0-9a-f]+$/);
@@ -40,6 +43,7 @@ test.describe('profile screen', () => {
     await expect(update.locator('ion-title')).toHaveText('Update Profile');
     await expect(update.getByText('Take Photo')).toHaveCount(0);
     await expect(update.getByText('Username cannot be changed.')).toBeVisible();
+    await expectAccessible(page, 'the phone update');
     // The phone field starts empty, whatever the profile holds.
     const phone = update.getByRole('textbox', { name: 'Phone Number' });
     await expect(phone).toHaveValue('');
@@ -65,6 +69,7 @@ test.describe('profile screen', () => {
   test('without a photo: the placeholder, the edit icon refuses, and the first photo goes up with the phone in one upload', async ({ page, standin, signedIn }) => {
     const profile = await openProfile(page, signedIn, 'budi');
     await expect(profile.getByRole('img', { name: 'No photo' })).toBeVisible();
+    await expectAccessible(page, 'the profile without a photo');
     await profile.getByRole('button', { name: 'Edit profile' }).click();
     await expect(snackBar(page)).toHaveText('Please complete your profile first.');
     expect(await stackNames(page)).toEqual(['/dashboard', PROFILE]);

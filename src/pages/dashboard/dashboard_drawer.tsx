@@ -38,13 +38,13 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
             </div>
             <hr className="drawer__divider drawer__divider--flush" />
             <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
-              <IonIcon icon={shieldCheckmarkOutline} />
+              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
               <span>Ganti Password</span>
             </button>
             <span className="drawer__spacer" />
             <hr className="drawer__divider" />
             <button type="button" className="drawer__entry" onClick={props.onLogOut}>
-              <IonIcon icon={logOutOutline} />
+              <IonIcon icon={logOutOutline} aria-hidden="true" />
               <span>Log Out</span>
             </button>
           </>

@@ -65,11 +65,11 @@ export const DashboardHeader = observer(function DashboardHeader({ store, onAvat
   return (
     <header className="dashboard-header">
       <div className="dashboard-header__bar">
-        <button type="button" className="dashboard-header__avatar" aria-label="Open menu" onClick={onAvatar}>
+        <button type="button" className="dashboard-header__avatar touch-target" aria-label="Open menu" onClick={onAvatar}>
           {avatar}
         </button>
-        <IonButton fill="clear" className="dashboard-header__bell" aria-label="Notifications" onClick={onBell}>
-          <IonIcon slot="icon-only" icon={notificationsOutline} />
+        <IonButton fill="clear" className="dashboard-header__bell touch-target" aria-label="Notifications" onClick={onBell}>
+          <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="dashboard-header__greeting">
@@ -111,8 +111,8 @@ function SectionHeading(props: { title: string; onReload(): void; reloadLabel: s
   return (
     <div className="dashboard-section__heading">
       <h2 className="dashboard-section__title">{props.title}</h2>
-      <IonButton fill="clear" size="small" className="dashboard-section__reload" aria-label={props.reloadLabel} onClick={props.onReload}>
-        <IonIcon slot="icon-only" icon={refresh} />
+      <IonButton fill="clear" size="small" className="dashboard-section__reload touch-target" aria-label={props.reloadLabel} onClick={props.onReload}>
+        <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
       </IonButton>
       <span className="dashboard-section__spacer" />
       {props.extra}
@@ -231,8 +231,8 @@ function VisitorRow({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
 export const VisitorSection = observer(function VisitorSection(props: { store: DashboardStore; onReload(): void; onOpen(visitor: Visitor): void; onHistory(): void }) {
   const visitors = props.store.visitors ?? [];
   const history = (
-    <IonButton fill="clear" size="small" className="dashboard-section__history" aria-label="Riwayat tamu" onClick={props.onHistory}>
-      <IonIcon slot="icon-only" icon={calendarOutline} />
+    <IonButton fill="clear" size="small" className="dashboard-section__history touch-target" aria-label="Riwayat tamu" onClick={props.onHistory}>
+      <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
     </IonButton>
   );
   return (

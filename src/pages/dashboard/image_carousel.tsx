@@ -56,9 +56,9 @@ export function ImageCarousel({ pictures }: { pictures: readonly string[] }) {
           );
         })}
       </div>
-      <div className="carousel__bars">
+      <div className="carousel__bars" aria-hidden="true">
         {pictures.map((picture, i) => (
-          <span key={picture} className={`carousel__bar ${i === index ? 'is-current' : ''}`} aria-label={`Gambar ${i + 1}`} aria-current={i === index} />
+          <span key={picture} className={`carousel__bar ${i === index ? 'is-current' : ''}`} aria-current={i === index} />
         ))}
       </div>
     </div>

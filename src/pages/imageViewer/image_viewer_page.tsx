@@ -21,7 +21,7 @@ export default function ImageViewerPage() {
       title="Dokumentasi Rapat"
       leading={
         <IonButton className="image-viewer__back" aria-label="Back" onClick={() => navigator.pop()}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
       }
       contentClassName="image-viewer__content"
@@ -36,7 +36,7 @@ export default function ImageViewerPage() {
           placeholder={<IonSpinner name="circular" className="spinner-4 image-viewer__spinner" aria-label="Loading" />}
           fallback={
             <div className="image-viewer__error" role="img" aria-label="Gambar tidak dapat dimuat">
-              <IonIcon icon={imageOutline} />
+              <IonIcon icon={imageOutline} aria-hidden="true" />
               <span>Gambar tidak dapat dimuat</span>
             </div>
           }

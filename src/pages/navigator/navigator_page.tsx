@@ -46,7 +46,7 @@ export default function NavigatorPage() {
 
   return (
     <div className="splash">
-      <div className="splash__animation" ref={stage} aria-label="Dorvane" />
+      <div className="splash__animation" ref={stage} role="img" aria-label="Dorvane" />
     </div>
   );
 }

@@ -63,12 +63,12 @@ export default function RegistrationPage() {
         <div className="registration__selfie">
           {selfie === undefined ? <PersonDisc className="registration__disc" /> : <FileImage path={selfie} className="registration__disc registration__picture" alt="Your self picture" />}
           {selfie === undefined ? (
-            <button type="button" className="registration__selfie-button" aria-label="Take your self picture" onClick={() => void getImage()}>
-              <IonIcon icon={camera} />
+            <button type="button" className="registration__selfie-button touch-target" aria-label="Take your self picture" onClick={() => void getImage()}>
+              <IonIcon icon={camera} aria-hidden="true" />
             </button>
           ) : (
-            <button type="button" className="registration__selfie-button" aria-label="Take again" onClick={() => setPhotos((list) => list.slice(0, -1))}>
-              <IonIcon icon={refresh} />
+            <button type="button" className="registration__selfie-button touch-target" aria-label="Take again" onClick={() => setPhotos((list) => list.slice(0, -1))}>
+              <IonIcon icon={refresh} aria-hidden="true" />
             </button>
           )}
         </div>

@@ -15,7 +15,7 @@ export function photoIsPresent(profile: Me | null | undefined): boolean {
 export function PersonDisc({ className = '' }: { className?: string }) {
   return (
     <span className={`profile-photo profile-photo--empty ${className}`} role="img" aria-label="No photo">
-      <IonIcon icon={person} />
+      <IonIcon icon={person} aria-hidden="true" />
     </span>
   );
 }

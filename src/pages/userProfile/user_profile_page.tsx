@@ -90,8 +90,8 @@ const ProfileCard = observer(function ProfileCard({ store, onEdit, onUpdate }: P
   }
   return (
     <div className="account-card" data-testid="profile-card">
-      <button type="button" className="user-profile-card__edit" aria-label="Edit profile" onClick={onEdit}>
-        <IonIcon icon={createOutline} />
+      <button type="button" className="user-profile-card__edit touch-target" aria-label="Edit profile" onClick={onEdit}>
+        <IonIcon icon={createOutline} aria-hidden="true" />
       </button>
       <div className="user-profile-card__photo">
         <ProfilePhoto profile={me} />

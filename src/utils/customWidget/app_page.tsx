@@ -40,7 +40,7 @@ export function AppPage(props: AppPageProps) {
               {props.leading ??
                 (showBack && (
                   <IonButton aria-label="Back" onClick={() => (props.onBack ? props.onBack() : void navigator.maybePop())}>
-                    <IonIcon slot="icon-only" icon={arrowBack} />
+                    <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                   </IonButton>
                 ))}
             </IonButtons>

@@ -1,0 +1,83 @@
+// The accessibility audit every screen's main-path test runs on the screen on top:
+// WCAG 2 A and AA rules, failing on any serious or critical finding.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { expect } from './fixtures';
+
+const TOP_SCREEN = '.nav-route.is-top';
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+// Zoom must stay possible, whatever impact the engine gives a viewport that forbids it.
+const ALWAYS_FAILING = new Set(['meta-viewport']);
+
+/**
+ * Colour pairs the product fixes although they fail contrast. Each entry is one rule on the
+ * elements its selector matches (the element itself, or the component hosting it); every other
+ * element with the same colours is still caught.
+ */
+const ALLOWED: readonly { rule: string; selector: string }[] = [
+  // White text on the primary colour #08a893: the "Sign In" button, the title of the profile
+  // screens' app bar, and the password change's "Submit" (white text on green).
+  { rule: 'color-contrast', selector: 'ion-button.login-card__submit' },
+  { rule: 'color-contrast', selector: '.app-title--center' },
+  { rule: 'color-contrast', selector: 'ion-button.change-password__submit' },
+  // "Get help to sign in" in the primary colour #08a893 on white.
+  { rule: 'color-contrast', selector: '.login-page__help-link' },
+  // White text on the blue #1e88e5 of the full-width buttons ("Register", "Update Profile", the update's "Submit").
+  { rule: 'color-contrast', selector: 'ion-button.blue-button' },
+  // Labels in grey on white: the registration rows (#9e9e9e) and the profile rows (#8a8a8a).
+  { rule: 'color-contrast', selector: '.registration-row__label' },
+  { rule: 'color-contrast', selector: '.user-profile-row__label' },
+  // The profile's "Logout" in red #e53935 on white.
+  { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+];
+
+/** One line per element: rule, impact, target, what is wrong. */
+function describe(violation: Result, node: NodeResult): string {
+  const summary = (node.failureSummary ?? '').replace(/\s*\n\s*/g, ' ');
+  return `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${violation.help}. ${summary}`;
+}
+
+/** Whether a finding's element (its light-DOM part, for one inside a component) matches an allowed selector of its rule. */
+async function isAllowed(page: Page, rule: string, target: NodeResult['target']): Promise<boolean> {
+  const selectors = ALLOWED.filter((entry) => entry.rule === rule).map((entry) => entry.selector);
+  // A target inside a component is the list of selectors from the page down through its shadow roots.
+  const outer = Array.isArray(target[0]) ? target[0][0] : target[0];
+  if (selectors.length === 0 || typeof outer !== 'string') return false;
+  return page.evaluate(([element, list]) => document.querySelector(element)?.matches(list.join(',')) ?? false, [outer, selectors] as const);
+}
+
+/** Audits the screen on top; `state` names the moment in the failure message. */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
+  // The viewport rule reads the document's meta element, outside the screen.
+  const results = await new AxeBuilder({ page }).include(TOP_SCREEN).include('meta[name="viewport"]').withTags(TAGS).analyze();
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '') && !ALWAYS_FAILING.has(violation.id)) continue;
+    for (const node of violation.nodes) if (!(await isAllowed(page, violation.id, node.target))) findings.push(describe(violation, node));
+  }
+  expect(findings, `accessibility findings on ${state}`).toEqual([]);
+}
+
+/** Expects a tap anywhere in the 48 x 48 square around each button's centre to reach that button. */
+export async function expectTouchTargets(buttons: Locator): Promise<void> {
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const missed = await buttons.nth(i).evaluate((found) => {
+      // A component's inner button stands for the component, which takes the taps around it.
+      const root = found.getRootNode();
+      const button = root instanceof ShadowRoot ? root.host : found;
+      const box = button.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const corners = [[-23, -23], [23, -23], [-23, 23], [23, 23]];
+      return corners.filter(([dx, dy]) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return !(hit && (button === hit || button.contains(hit)));
+      });
+    });
+    expect(missed, `taps around ${await buttons.nth(i).getAttribute('aria-label')} that miss it`).toEqual([]);
+  }
+}

@@ -31,6 +31,18 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The visitor screens: grey #9e9e9e labels, agencies and dates on white, "Empty" in red #f44336,
+  // the status chips' palette (#ffb237 on #ffe8c3, #5dd452 on #cef2cb, #ff8d50 on #ffd8c3, white on
+  // #9e9e9e), white on the decision buttons' green #38af61 and orange #ff8d50, and the invitation
+  // form's "Submit" and the history's "Try again" (white on the primary colour).
+  { rule: 'color-contrast', selector: '.detail-row__label' },
+  { rule: 'color-contrast', selector: '.detail-row__value--empty' },
+  { rule: 'color-contrast', selector: '.visitor-card__agency' },
+  { rule: 'color-contrast', selector: '.visitor-card__date' },
+  { rule: 'color-contrast', selector: '.status-chip' },
+  { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
+  { rule: 'color-contrast', selector: 'ion-button.visitor-add__submit' },
+  { rule: 'color-contrast', selector: 'ion-button.visitor-history__retry' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 
 const dashboard = (page: Page) => screen(page, '/dashboard');
@@ -46,6 +47,7 @@ test.describe('visitors', () => {
     for (const label of ['Nama', 'Nomor Telepon', 'Asal Instansi', 'Alasan Kunjungan', 'Waktu Kunjungan']) await expect(detail(page).getByText(label, { exact: true })).toBeVisible();
     await expect(detail(page).getByText('Alasan Penolakan')).toHaveCount(0);
     await expect(detail(page).locator('.detail-row__value').nth(4)).toHaveText(/^\d\d:\d\d \n?\d\d [A-Z][a-z]{2} \d{4}$/);
+    await expectAccessible(page, 'a pending visitor');
 
     // "Kembali" sends nothing.
     await detail(page).getByRole('button', { name: 'Setujui' }).click();
@@ -109,6 +111,7 @@ test.describe('visitors', () => {
     await expect(detail(page).locator('.status-chip')).toHaveText('Ditolak');
     await expect(detail(page).locator('.detail-row').filter({ hasText: 'Alasan Penolakan' })).toContainText('Jadwal penuh minggu ini');
     await expect(detail(page).getByRole('button', { name: 'Setujui' })).toHaveCount(0);
+    await expectAccessible(page, 'a rejected visitor');
 
     // The back arrow closes with "refresh": the history starts again at page 1.
     const loads = historyPages(standin).length;
@@ -123,12 +126,14 @@ test.describe('visitors', () => {
     await dashboard(page).getByRole('button', { name: 'Riwayat tamu' }).click();
     await expect(cards(page)).toHaveCount(10);
     expect(historyPages(standin)).toEqual(['1']);
+    await expectAccessible(page, 'the visitor history');
     expect(standin.requests('/api/v1/visitor?').at(-1)!.url).toContain('destination_user_profile_uuid=u-rina');
 
     standin.fail({ path: '/api/v1/visitor', mode: 'problem', status: 500, detail: 'Basis data sibuk', times: 1 });
     await scrollToEnd(page);
     await expect(history(page).getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
     await expect(snackBar(page)).toHaveText('Basis data sibuk');
+    await expectAccessible(page, 'the failed visitor history');
     await history(page).getByRole('button', { name: 'Try again' }).click();
     await expect(cards(page)).toHaveCount(10);
     expect(historyPages(standin)).toEqual(['1', '2', '1']);
@@ -152,6 +157,7 @@ test.describe('visitors', () => {
     const result = page.evaluate(() => window.dorvaneNavigator!.push('/visitorAddPage'));
     const form = screen(page, '/visitorAddPage');
     await expect(form.getByText('Add New Visitor')).toBeVisible();
+    await expectAccessible(page, 'the invitation form');
 
     const submit = () => form.getByRole('button', { name: 'Submit' }).click();
     // Every text filled (blanks count) but no type chosen.
@@ -196,6 +202,7 @@ test.describe('visitors', () => {
     await expect(view.locator('.status-chip')).toHaveText('Aktif');
     await expect(view.locator('.detail-row').filter({ hasText: 'Tautan Undangan' })).toContainText(invitation.invitationUrl);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectAccessible(page, 'an invitation');
     await view.getByRole('button', { name: 'Back' }).click();
     expect(await result).toBeUndefined();
   });

@@ -65,7 +65,9 @@ const HistoryBody = observer(function HistoryBody(props: { store: VisitorHistory
       return (
         <div className="visitor-history__failed">
           <p>Failed retrieving data. Please check your connection and try again</p>
-          <IonButton onClick={props.onReload}>Try again</IonButton>
+          <IonButton className="visitor-history__retry" onClick={props.onReload}>
+            Try again
+          </IonButton>
         </div>
       );
     default:

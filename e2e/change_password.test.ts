@@ -65,6 +65,20 @@ test.describe('password change', () => {
     expect(await grantStatus(standin, 'rahasia123')).toBe(401);
   });
 
+  test('back during the busy dialog does nothing; back on the success dialog closes it and then the screen', async ({ page, standin }) => {
+    standin.fail({ path: '/api/v1/change-password', mode: 'delay', ms: 900, times: 1 });
+    await fill(page, 'rahasia123', 'baru12345', 'baru12345');
+    await expect(page.getByText('Now Loading...')).toBeVisible();
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Success' });
+    await expect(dialog).toContainText('Update password berhasil!');
+    await expect(form(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(screen(page, '/dashboard')).toBeVisible();
+    expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual(['/dashboard']);
+  });
+
   test('a tap outside the success dialog closes the screen too', async ({ page }) => {
     await fill(page, 'rahasia123', 'baru12345', 'baru12345');
     await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();

@@ -130,6 +130,7 @@ test.describe('dashboard', () => {
     expect(standin.requests('/api/v1/visitor')).toHaveLength(0);
     await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
     await expect(dashboard(page).locator('.drawer__panel ion-spinner')).toBeVisible();
+    await expect(dashboard(page).getByRole('button', { name: 'Log Out' })).toBeVisible();
   });
 
   test('tiles, cards and rows open their screens; only awaited ones reload on "refresh"', async ({ page, standin, signedIn }) => {

@@ -92,6 +92,32 @@ test.describe('sign-out', () => {
     expect(standin.requests('/api/me')).toHaveLength(2);
   });
 
+  test('back during the busy dialog is used up, so the app stays open, and the sign-out completes', async ({ page, standin }) => {
+    await page.goto('/');
+    standin.fail({ path: '/api/v1/authrevoke', mode: 'delay', ms: 900, times: 1 });
+    await logOut(page);
+    await expect(page.getByText('Now Loading...')).toBeVisible();
+    // A back action that is not used lets Android close the app.
+    expect(await page.evaluate(() => window.dorvaneNavigator!.maybePop())).toBe(true);
+    await expect(page.getByText('Now Loading...')).toBeVisible();
+    await expect(screen(page, '/login')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a dead token: the drawer still offers "Log Out", and a revocation refused with 401 signs out locally', async ({ page, standin }) => {
+    // The token was revoked elsewhere: the profile read and the revocation both answer 401.
+    standin.fail({ path: '/api/me', mode: 'problem', status: 401, detail: 'Token tidak valid' });
+    await page.goto('/');
+    await expect(snackBar(page)).toHaveText('Token tidak valid', { timeout: 8000 });
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
+    standin.server.context.state.revokeToken(token!);
+    await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(dashboard(page).getByRole('button', { name: 'Ganti Password' })).toBeVisible();
+    await dashboard(page).getByRole('button', { name: 'Log Out' }).click();
+    await expect(screen(page, '/login')).toBeVisible({ timeout: 10_000 });
+    expect(standin.requests('/api/v1/authrevoke')).toHaveLength(1);
+    expect(await capacitorKeys(page)).toEqual([]);
+  });
+
   test('a refused revocation keeps the user signed in on a working dashboard', async ({ page, standin }) => {
     await page.goto('/');
     const tokenBefore = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));

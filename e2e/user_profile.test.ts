@@ -149,6 +149,20 @@ test.describe('profile screen', () => {
     expect(await stackNames(page)).toEqual(['/dashboard', PROFILE, UPDATE]);
   });
 
+  test('back on the update\'s success dialog closes the dialog and the update screen only', async ({ page, signedIn }) => {
+    const profile = await openProfile(page, signedIn, 'rina');
+    await profile.getByRole('button', { name: 'Edit profile' }).click();
+    const update = screen(page, UPDATE);
+    await update.getByRole('textbox', { name: 'Phone Number' }).fill('0812 5555 0102');
+    await update.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Success' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(screen(page, PROFILE).locator('.user-profile-row').nth(1)).toHaveText('Phone' + '0812 5555 0102');
+    expect(await stackNames(page)).toEqual(['/dashboard', PROFILE]);
+  });
+
   test('going back returns "refresh"; the update screen closed by back makes no new fetch', async ({ page, standin, signedIn }) => {
     const profile = await openProfile(page, signedIn, 'rina');
     const reads = standin.requests('/api/me').length;

@@ -17,8 +17,10 @@ if (flag('--demo')) {
   console.log(`Sign in as "${DEMO_SIGN_IN.username}" with the password "${DEMO_SIGN_IN.password}".\n`);
 }
 
+// A terminal's Ctrl-C may reach the server both directly and through the start command: close once.
+let closing: Promise<void> | undefined;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void server.close().then(() => process.exit(0));
+    closing ??= server.close().then(() => process.exit(0));
   });
 }

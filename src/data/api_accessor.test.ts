@@ -33,6 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   stopLog();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 const api = () => ApiAccessor.create(BASE);
@@ -177,5 +178,53 @@ describe('the request log keeps credentials out', () => {
     await a.changePassword('bearer t', '{"currentPassword":"old-pw","newPassword":"new-pw","confirmPassword":"new-pw"}');
     const text = log.map((r) => r.message).join('\n');
     for (const secret of ['AT-1', 'old-pw', 'new-pw']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('personal data in the request log', () => {
+  const PROFILE = {
+    firstName: 'Rina',
+    icNumber: '3174015501900001',
+    ficNumber: 'F-77',
+    firebaseId: 'fcm-abc',
+    androidDeviceId: 'and-123',
+    iosDeviceToken: 'ios-456',
+    qrCode: 'QR-789',
+    orgRole: { name: 'Staf', qrCode: 'QR-nested' },
+  };
+  const PERSONAL = ['3174015501900001', 'F-77', 'fcm-abc', 'and-123', 'ios-456', 'QR-789', 'QR-nested', 'fcm-new'];
+
+  async function profileAndPushToken(): Promise<string[]> {
+    reply = () => new Response(JSON.stringify(PROFILE), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    const a = api();
+    await a.getMe('bearer t');
+    await a.postFirebaseToken('bearer t', '{"firebaseId":"fcm-new"}');
+    return log.map((r) => r.message);
+  }
+
+  it('a production build logs no body at all, by size only', async () => {
+    vi.stubEnv('DEV', false);
+    const lines = await profileAndPushToken();
+    const text = lines.join('\n');
+    for (const value of [...PERSONAL, 'Rina']) expect(text).not.toContain(value);
+    expect(lines).toContain(`(reply of ${JSON.stringify(PROFILE).length} bytes not shown)`);
+    expect(lines).toContain('(body of 24 bytes not shown)');
+  });
+
+  it('a development build logs bodies with identity numbers, device and push tokens and QR codes masked', async () => {
+    vi.stubEnv('DEV', true);
+    const text = (await profileAndPushToken()).join('\n');
+    for (const value of PERSONAL) expect(text).not.toContain(value);
+    expect(text).toContain('"firstName":"Rina"');
+    expect(text).toContain('"orgRole":{"name":"Staf","qrCode":"***"}');
+    expect(text).toContain('{"firebaseId":"***"}');
+  });
+
+  it('header lines keep their names as written', async () => {
+    await api().postFirebaseToken('bearer t', '{}');
+    const lines = log.map((r) => r.message);
+    expect(lines).toContain('Content-Type: application/json; charset=utf-8');
+    expect(lines).toContain('Accept: application/json');
+    expect(lines.some((l) => /^authorization/i.test(l))).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../flavor_config';
+import { logsBodies, redactJsonText } from '../utils/log_redaction';
 import { Logger } from '../utils/logger';
 import { realToText } from '../utils/number_text';
 
@@ -75,19 +76,6 @@ export function decodeText(bytes: ArrayBuffer, contentType: string | null): stri
     return new TextDecoder(charsetOf(contentType)).decode(bytes);
   } catch {
     return new TextDecoder('utf-8').decode(bytes);
-  }
-}
-
-const SECRET_REPLY_KEYS = /^(access_token|refresh_token|id_token|token|password|client_secret|secret)$/i;
-
-/** A reply text for the log: JSON members that hold credentials are masked. */
-function redactReplyText(text: string): string {
-  try {
-    const json: unknown = JSON.parse(text);
-    if (json === null || typeof json !== 'object') return text;
-    return JSON.stringify(json, (key, value: unknown) => (SECRET_REPLY_KEYS.test(key) ? '***' : value));
-  } catch {
-    return text;
   }
 }
 
@@ -198,11 +186,13 @@ class RestApiAccessor extends ApiAccessor {
       headers,
     };
     const url = buildUrl(this.baseUrl, call.path, request.query);
-    const sent = new Headers();
-    for (const [name, value] of headers) sent.set(name, value);
-    if (request.body !== null) sent.set('Content-Type', 'application/json; charset=utf-8');
+    // What goes out, names as written: a body adds its charset.
+    const outgoing = headers.map(([name, value]): [string, string] =>
+      name === 'Content-Type' && request.body !== null ? [name, 'application/json; charset=utf-8'] : [name, value],
+    );
+    const sent = new Headers(outgoing);
 
-    this.logRequest(request, url, sent, call.secretBody === true);
+    this.logRequest(request, url, outgoing, call.secretBody === true);
     const controller = new AbortController();
     this.inFlight.add(controller);
     try {
@@ -226,14 +216,12 @@ class RestApiAccessor extends ApiAccessor {
     }
   }
 
-  private logRequest(request: ApiRequest, url: string, headers: Headers, secretBody: boolean): void {
+  private logRequest(request: ApiRequest, url: string, headers: readonly (readonly [string, string])[], secretBody: boolean): void {
     this.log.info(`--> ${request.method} ${url}`);
-    headers.forEach((value, name) => {
-      if (name.toLowerCase() !== 'authorization') this.log.info(`${name}: ${value}`);
-    });
+    for (const [name, value] of headers) if (name.toLowerCase() !== 'authorization') this.log.info(`${name}: ${value}`);
     if (request.body !== null) {
       const size = byteSize(request.body);
-      this.log.info(secretBody ? `(body of ${size} bytes not shown)` : request.body);
+      this.log.info(secretBody || !logsBodies() ? `(body of ${size} bytes not shown)` : redactJsonText(request.body));
       this.log.info(`--> END ${request.method} (${size}-byte body)`);
     } else {
       this.log.info(`--> END ${request.method}`);
@@ -245,7 +233,7 @@ class RestApiAccessor extends ApiAccessor {
     for (const [name, value] of Object.entries(reply.headers)) this.log.info(`${name}: ${value}`);
     if (text !== '') {
       const size = byteSize(text);
-      this.log.info(secretReply ? `(reply of ${size} bytes not shown)` : redactReplyText(text));
+      this.log.info(secretReply || !logsBodies() ? `(reply of ${size} bytes not shown)` : redactJsonText(text));
       this.log.info(`<-- END ${reply.request.method} (${size}-byte body)`);
     } else {
       this.log.info(`<-- END ${reply.request.method}`);

@@ -75,8 +75,9 @@ export async function getPushToken(): Promise<string | null> {
     }
     return id;
   }
-  const permission = await PushNotifications.checkPermissions();
-  if (permission.receive !== 'granted' && (await PushNotifications.requestPermissions()).receive !== 'granted') return null;
+  // A token needs no permission: the notification permission only decides
+  // whether notifications are shown, so a refusal must not stop the sign-in.
+  await askNotificationPermission();
   return new Promise<string | null>((resolve) => {
     let done = false;
     const finish = (token: string | null) => {
@@ -91,6 +92,15 @@ export async function getPushToken(): Promise<string | null> {
     void PushNotifications.register().catch(() => finish(null));
     setTimeout(() => finish(null), 15000);
   });
+}
+
+/** Asks for the notification permission unless granted; the answer is not needed. */
+async function askNotificationPermission(): Promise<void> {
+  try {
+    if ((await PushNotifications.checkPermissions()).receive !== 'granted') await PushNotifications.requestPermissions();
+  } catch {
+    // Notifications stay hidden; the token is registered all the same.
+  }
 }
 
 /** iOS asks for the notification permission; Android needs no prompt here. */

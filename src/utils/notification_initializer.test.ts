@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeLocalNotifications, showLocalNotification } from '../platform/local_notifications';
-import { chooseTitleAndBody, messageHandler, selectNotificationSubject } from './notification_initializer';
+import { chooseTitleAndBody, messageHandler, NotificationInitializer, selectNotificationSubject } from './notification_initializer';
 
 vi.mock('../platform/local_notifications', () => ({
   initializeLocalNotifications: vi.fn(() => Promise.resolve()),
@@ -50,5 +50,16 @@ describe('the local notification a push message becomes', () => {
   it('a text that is not text shows nothing', async () => {
     await expect(messageHandler({ data: { title: 'a', body: 5 } })).rejects.toThrow();
     expect(showLocalNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('the push message log', () => {
+  it('shows the shape of a message and none of its contents', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    new NotificationInitializer().initFcmService();
+    window.dorvanePush!.deliver({ data: { title: 'Gaji Desember', body: 'Rp 5.000.000 untuk 3174015501900001' } });
+    const line = print.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('onMessage: '));
+    expect(line).toBe('onMessage: {"data":{"title":"***","body":"***"}}');
+    print.mockRestore();
   });
 });

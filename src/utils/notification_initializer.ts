@@ -2,6 +2,7 @@ import { ReceivedNotification } from '../data/models/received_notification';
 import { initializeLocalNotifications, showLocalNotification } from '../platform/local_notifications';
 import { platformName } from '../platform/native';
 import { configurePush, getPushToken, requestPushPermission, type PushMessage } from '../platform/push';
+import { redactPushMessage } from './log_redaction';
 import { BehaviorSubject } from './subject';
 
 export const selectNotificationSubject = new BehaviorSubject<string>();
@@ -65,16 +66,16 @@ export class NotificationInitializer {
     const run = (message: PushMessage) => void messageHandler(message).catch((e: unknown) => console.log(String(e)));
     configurePush({
       onMessage: (message) => {
-        console.log('onMessage: ' + JSON.stringify(message));
+        console.log('onMessage: ' + redactPushMessage(message));
         run(message);
       },
       onBackgroundMessage: messageHandler,
       onLaunch: (message) => {
-        console.log('onLaunch: ' + JSON.stringify(message));
+        console.log('onLaunch: ' + redactPushMessage(message));
         run(message);
       },
       onResume: (message) => {
-        console.log('onResume: ' + JSON.stringify(message));
+        console.log('onResume: ' + redactPushMessage(message));
         run(message);
       },
     });

@@ -32,16 +32,12 @@ export default function ChangePasswordPage() {
   const route = useRoute();
   const [texts, setTexts] = useState<Record<Entry, string | null>>({ current: null, next: null, confirm: null });
 
-  // Closes this screen only while it is the top one (a dialog is no route).
-  const close = (result?: unknown) => {
-    if (navigator.top === route) navigator.pop(result);
-  };
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage),
     commandDialogReaction(() => phaseOf(store.postState, POST), {
       onSuccess: () => {
-        void showSuccessDialog('Update password berhasil!').then(() => close('refresh'));
+        void showSuccessDialog('Update password berhasil!', { pop: 'refresh' });
       },
     }),
   ]);
@@ -61,7 +57,7 @@ export default function ChangePasswordPage() {
       title="Change Password"
       toolbarColor="light"
       leading={
-        <IonButton aria-label="Back" onClick={() => close()}>
+        <IonButton aria-label="Back" onClick={() => navigator.popRoute(route)}>
           <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
       }

@@ -20,9 +20,8 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
     <div className={`drawer ${props.open ? 'is-open' : ''}`} aria-hidden={!props.open} inert={!props.open}>
       <div className="drawer__scrim" onClick={props.onClose} />
       <aside className="drawer__panel" role="dialog" aria-label="Menu">
-        {!me ? (
-          buildLoading()
-        ) : (
+        {/* The entries show whatever the profile's state, so a dead token can still sign out. */}
+        {me ? (
           <>
             <div className="drawer__header">
               <div className="drawer__profile">
@@ -37,18 +36,20 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
               </div>
             </div>
             <hr className="drawer__divider drawer__divider--flush" />
-            <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
-              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-              <span>Ganti Password</span>
-            </button>
-            <span className="drawer__spacer" />
-            <hr className="drawer__divider" />
-            <button type="button" className="drawer__entry" onClick={props.onLogOut}>
-              <IonIcon icon={logOutOutline} aria-hidden="true" />
-              <span>Log Out</span>
-            </button>
           </>
+        ) : (
+          buildLoading()
         )}
+        <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
+          <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+          <span>Ganti Password</span>
+        </button>
+        <span className="drawer__spacer" />
+        <hr className="drawer__divider" />
+        <button type="button" className="drawer__entry" onClick={props.onLogOut}>
+          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <span>Log Out</span>
+        </button>
       </aside>
     </div>
   );

@@ -8,7 +8,6 @@ import { takeCompressedPhoto } from '../../utils/camera_photo';
 import { buildCameraWidget } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { FileImage } from '../../utils/customWidget/file_image';
-import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
@@ -40,7 +39,7 @@ export default function UserProfileSubmitPage() {
   SizeConfig.init();
 
   useReactions(() => {
-    const onSuccess = () => void showSuccessDialog(REQUEST_SENT).then(() => navigator.pop('refresh'));
+    const onSuccess = () => void showSuccessDialog(REQUEST_SENT, { pop: 'refresh' });
     return [
       errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
       commandDialogReaction(() => phaseOf(store.state, submitMembers), { onSuccess }),

@@ -16,7 +16,7 @@ export interface DashboardRequests {
   /** Failed calls give the failure's text. */
   getMeetingStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MeetingResponseCollection | ErrorResponse | string>;
   getVisitorList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorResponseCollection | ErrorResponse | string>;
-  /** Revokes the access token; the token travels in the body only. */
+  /** Revokes the access token; the token travels in the body only. A token already dead (401) counts as revoked. */
   postRevoke(context: ViewContext, accessToken: string): Promise<true | ErrorResponse | null>;
 }
 
@@ -45,7 +45,10 @@ export class DashboardRequestsBase implements DashboardRequests {
   postRevoke(context: ViewContext, accessToken: string): Promise<true | ErrorResponse | null> {
     return guarded(async () => {
       const body = JSON.stringify(new AuthRevokeBody({ token: accessToken }).toJson());
-      return readCommandReply(await context.get(ApiAccessor).authRevoke(body));
+      const reply = await context.get(ApiAccessor).authRevoke(body);
+      // 401: the server no longer knows the token, which is what revoking it asks for.
+      if (reply.status === 401) return true;
+      return readCommandReply(reply);
     }, nothing);
   }
 }

@@ -2,8 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContainer, AppContainerContext } from '../app_container';
 import { DialogHost, dialogs } from '../ui/dialogs';
-import { CustomLoadingDialog } from './custom_loading_dialog';
+import { CustomLoadingDialog, useLoadingDialog } from './custom_loading_dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -40,16 +41,54 @@ describe('CustomLoadingDialog', () => {
     expect(console.log).toHaveBeenCalledWith('CANNOT DISMISS DIALOG');
   });
 
-  it('two shows before the first is built open two dialogs; hide closes one', () => {
+  it('a hide right after show closes what show opened, before it is drawn', () => {
+    const dialog = new CustomLoadingDialog(null);
+    act(() => {
+      dialog.show();
+      dialog.hide();
+    });
+    expect(shown()).toBe(0);
+    expect(dialogs.open).toHaveLength(0);
+    expect(console.log).not.toHaveBeenCalledWith('CANNOT DISMISS DIALOG');
+  });
+
+  it('two shows before the first is drawn keep one dialog, which one hide closes', () => {
     const dialog = new CustomLoadingDialog(null, <span>Menyimpan...</span>);
     act(() => {
       dialog.show();
       dialog.show();
     });
-    expect(shown()).toBe(2);
+    expect(shown()).toBe(1);
     expect(host.textContent).toContain('Menyimpan...');
     act(() => dialog.hide());
-    expect(shown()).toBe(1);
+    expect(shown()).toBe(0);
+  });
+
+  it('a page keeps one dialog across re-renders, and closes it when the page closes', () => {
+    const handles: CustomLoadingDialog[] = [];
+    function Page({ tick }: { tick: number }) {
+      handles.push(useLoadingDialog());
+      return <span>{tick}</span>;
+    }
+    const pageHost = document.createElement('div');
+    const pageRoot = createRoot(pageHost);
+    const render = (tick: number) =>
+      act(() =>
+        pageRoot.render(
+          <AppContainerContext.Provider value={new AppContainer([])}>
+            <Page tick={tick} />
+          </AppContainerContext.Provider>,
+        ),
+      );
+    render(1);
+    act(() => handles[0].show());
+    render(2);
+    expect(new Set(handles).size).toBe(1);
+    act(() => handles[handles.length - 1].hide());
+    expect(shown()).toBe(0);
+    act(() => handles[0].show());
+    act(() => pageRoot.unmount());
+    expect(shown()).toBe(0);
   });
 
   it('a fresh instance cannot dismiss the dialog of another', () => {

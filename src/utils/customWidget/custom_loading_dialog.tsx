@@ -1,56 +1,51 @@
-import { useEffect, type ReactNode } from 'react';
-import type { ViewContext } from '../app_container';
-import { LoadingDialogContent } from '../ui/busy_dialog';
-import { AlertDialog, showDialog, type DialogHandle } from '../ui/dialogs';
-
-/** Marks its dialog as shown once it is on screen. */
-function Built({ onBuilt, children }: { onBuilt: () => void; children: ReactNode }) {
-  useEffect(onBuilt, [onBuilt]);
-  return <>{children}</>;
-}
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppContainer, type ViewContext } from '../app_container';
+import { BusyDialog, LoadingDialogContent } from '../ui/busy_dialog';
 
 /**
- * A busy dialog a form shows and hides itself. It counts as showing only once
- * its dialog has been built, so two `show` calls before that open two
- * dialogs; `hide` closes the one shown last.
+ * A busy dialog a form shows and hides itself. It counts as showing from the
+ * moment `show` is called, so a `hide` right after closes what `show` opened
+ * and a second `show` keeps the one dialog.
  */
 export class CustomLoadingDialog {
-  isShowing = false;
-  private readonly open: DialogHandle[] = [];
   readonly content: ReactNode;
+  private readonly dialog: BusyDialog;
 
   constructor(
     readonly context: ViewContext | null = null,
     content?: ReactNode,
   ) {
     this.content = content ?? <LoadingDialogContent />;
+    this.dialog = new BusyDialog(this.content);
+  }
+
+  get isShowing(): boolean {
+    return this.dialog.isShown;
   }
 
   show(): void {
-    if (this.isShowing) {
-      console.log('CANNOT SHOW DIALOG');
-      return;
-    }
-    const markBuilt = () => {
-      this.isShowing = true;
-    };
-    const handle = showDialog(
-      () => (
-        <Built onBuilt={markBuilt}>
-          <AlertDialog>{this.content}</AlertDialog>
-        </Built>
-      ),
-      { dismissible: false },
-    );
-    this.open.push(handle);
+    if (this.isShowing) return void console.log('CANNOT SHOW DIALOG');
+    this.dialog.show();
   }
 
   hide(): void {
-    if (!this.isShowing) {
-      console.log('CANNOT DISMISS DIALOG');
-      return;
-    }
-    this.isShowing = false;
-    this.open.pop()?.close();
+    if (!this.isShowing) return void console.log('CANNOT DISMISS DIALOG');
+    this.dialog.hide();
   }
+}
+
+/**
+ * The page's one loading dialog, kept for the page's whole life so that a
+ * re-render never loses the handle of an open dialog; it closes with the page.
+ */
+export function useLoadingDialog(content?: ReactNode): CustomLoadingDialog {
+  const context = useAppContainer();
+  const [dialog] = useState(() => new CustomLoadingDialog(context, content));
+  useEffect(
+    () => () => {
+      if (dialog.isShowing) dialog.hide();
+    },
+    [dialog],
+  );
+  return dialog;
 }

@@ -12,6 +12,9 @@ export interface RouteEntry {
 /** Asked before a back action pops the screen; false keeps it. */
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
+/** Asked before the screen is: true takes the back action (an open dialog). */
+export type BackInterceptor = () => boolean;
+
 /**
  * The app's navigator: named routes on an in-memory stack. Arguments and
  * results never leave memory. Programmatic pops (`pop`) close the top screen
@@ -22,6 +25,7 @@ export class AppNavigator {
   stack: RouteEntry[] = [];
   private nextKey = 1;
   private readonly willPop = new Map<number, WillPopHandler>();
+  private readonly interceptors: BackInterceptor[] = [];
 
   constructor(initialRoute?: string) {
     makeObservable<AppNavigator, 'open'>(this, {
@@ -76,6 +80,15 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Closes `entry` with a result, but only while it is the top route: a late
+   * callback of a screen that is already gone pops nothing else.
+   */
+  popRoute(entry: RouteEntry | undefined, result?: unknown): boolean {
+    if (!entry || this.top !== entry) return false;
+    return this.pop(result);
+  }
+
   /** Pops routes until the top one is `name` (or only one route is left). */
   popUntil(name: string): void {
     while (this.canPop() && this.current !== name) this.pop();
@@ -88,6 +101,8 @@ export class AppNavigator {
    * Android app close.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    // Whatever lies above the screens (a dialog) takes the action first.
+    for (const intercept of [...this.interceptors].reverse()) if (intercept()) return true;
     const entry = this.top;
     if (!entry) return false;
     const handler = this.willPop.get(entry.key);
@@ -95,6 +110,15 @@ export class AppNavigator {
     // The screen may have navigated itself while it was asked.
     if (this.top !== entry) return true;
     return this.pop(result);
+  }
+
+  /** Lets a layer above the screens take back actions; returns the removal. */
+  interceptBack(handler: BackInterceptor): () => void {
+    this.interceptors.push(handler);
+    return () => {
+      const index = this.interceptors.indexOf(handler);
+      if (index >= 0) this.interceptors.splice(index, 1);
+    };
   }
 
   setWillPop(key: number, handler: WillPopHandler | undefined): void {

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { AlertDialog, showDialog, type DialogHandle } from './dialogs';
 
 /** The content of the busy dialog: a spinner and "Now Loading..." side by side. */
@@ -13,10 +14,14 @@ export function LoadingDialogContent({ text = 'Now Loading...' }: { text?: strin
 
 /**
  * The non-dismissible "Now Loading..." dialog that covers a command. It is
- * closed by its own handle; showing it while shown keeps the one dialog.
+ * closed by its own handle; showing it while shown keeps the one dialog, and
+ * it counts as shown from the call on, so a hide at once closes it.
  */
 export class BusyDialog {
   private handle: DialogHandle | null = null;
+
+  /** `content` replaces the spinner and text. */
+  constructor(private readonly content?: ReactNode) {}
 
   get isShown(): boolean {
     return this.handle?.isOpen === true;
@@ -25,9 +30,7 @@ export class BusyDialog {
   show(text?: string): void {
     if (this.isShown) return;
     this.handle = showDialog(() => (
-      <AlertDialog>
-        <LoadingDialogContent text={text} />
-      </AlertDialog>
+      <AlertDialog>{this.content ?? <LoadingDialogContent text={text} />}</AlertDialog>
     ), { dismissible: false });
   }
 

@@ -2,12 +2,15 @@ import { IonButton } from '@ionic/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { navigator, type AppNavigator, type RouteEntry } from '../navigation/navigator';
 
 export interface DialogHandle<R = unknown> {
   /** Closes this dialog (and only this one) with a result. */
   close(result?: R): void;
   readonly closed: Promise<R | undefined>;
   readonly isOpen: boolean;
+  /** The route that was on top when the dialog opened: the one its buttons may close. */
+  readonly opener: RouteEntry | undefined;
 }
 
 interface OpenDialog {
@@ -20,14 +23,25 @@ interface OpenDialog {
 
 /**
  * Modal dialogs above every screen. Each dialog is closed through its own
- * handle, so closing one never pops a page or another dialog.
+ * handle, so closing one never pops a page or another dialog. While one is
+ * open, a back action belongs to it: it closes a dismissible dialog and does
+ * nothing for the others, and never reaches the screen beneath.
  */
-class Dialogs {
+export class Dialogs {
   open: OpenDialog[] = [];
   private nextId = 1;
 
-  constructor() {
+  constructor(private readonly nav: AppNavigator = navigator) {
     makeObservable<Dialogs, 'remove'>(this, { open: observable.shallow, show: action, remove: action });
+    nav.interceptBack(() => this.back());
+  }
+
+  /** A back action: true while a dialog is open, which it closes when dismissible. */
+  back(): boolean {
+    const top = this.open[this.open.length - 1];
+    if (!top) return false;
+    if (top.dismissible) top.handle.close();
+    return true;
   }
 
   show<R = unknown>(render: (handle: DialogHandle<R>) => ReactNode, options: { dismissible?: boolean; className?: string } = {}): DialogHandle<R> {
@@ -35,7 +49,9 @@ class Dialogs {
     let resolve!: (result: R | undefined) => void;
     const closed = new Promise<R | undefined>((r) => (resolve = r));
     let isOpen = true;
+    const opener = this.nav.top;
     const handle: DialogHandle<R> = {
+      opener,
       close: (result) => {
         if (!isOpen) return;
         isOpen = false;
@@ -73,13 +89,20 @@ export interface AlertAction<R> {
   color?: string;
 }
 
-/** A Material alert dialog: title, message and text buttons; resolves with the tapped button's result. */
-export function showAlertDialog<R = string>(options: {
+export interface AlertOptions<R> {
   title?: string;
   message: ReactNode;
   actions: AlertAction<R>[];
   dismissible?: boolean;
-}): Promise<R | undefined> {
+}
+
+/** A Material alert dialog: title, message and text buttons; resolves with the tapped button's result. */
+export function showAlertDialog<R = string>(options: AlertOptions<R>): Promise<R | undefined> {
+  return openAlertDialog(options).closed;
+}
+
+/** The alert dialog's handle, for callers that act on the route that opened it. */
+export function openAlertDialog<R = string>(options: AlertOptions<R>): DialogHandle<R> {
   return showDialog<R>(
     (handle) => (
       <AlertDialog title={options.title} actions={options.actions.map((a) => ({ label: a.label, color: a.color, onClick: () => handle.close(a.result) }))}>
@@ -87,7 +110,7 @@ export function showAlertDialog<R = string>(options: {
       </AlertDialog>
     ),
     { dismissible: options.dismissible ?? false },
-  ).closed;
+  );
 }
 
 /** The card of an alert dialog, for dialogs that bring their own content. */

@@ -1,13 +1,18 @@
-import { showAlertDialog } from './dialogs';
+import { navigator } from '../navigation/navigator';
+import { openAlertDialog } from './dialogs';
 
 /** What most accepted requests say. */
 export const REQUEST_SENT = 'Your request is successfully sent !';
 
 /**
  * The "Success" dialog that follows an accepted command: the message and an
- * "OK" button; a tap outside closes it too. Resolves once it has closed,
- * whichever way, so the screen can move on.
+ * "OK" button; a tap outside or a back action closes it too. Resolves once it
+ * has closed, whichever way, so the screen can move on. With `pop`, closing it
+ * also closes the screen that opened it with that result, only while that
+ * screen is still the top one.
  */
-export async function showSuccessDialog(message: string): Promise<void> {
-  await showAlertDialog({ title: 'Success', message, actions: [{ label: 'OK', result: true }], dismissible: true });
+export async function showSuccessDialog(message: string, then?: { pop: unknown }): Promise<void> {
+  const handle = openAlertDialog({ title: 'Success', message, actions: [{ label: 'OK', result: true }], dismissible: true });
+  await handle.closed;
+  if (then) navigator.popRoute(handle.opener, then.pop);
 }

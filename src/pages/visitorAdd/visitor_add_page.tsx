@@ -3,8 +3,6 @@ import { useState } from 'react';
 import type { NewVisitor } from '../../requests/visitorAdd/visitor_add_requests';
 import { VisitorAddStore, VisitorAddStoreState } from '../../stores/visitorAdd/visitor_add_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { navigator } from '../../utils/navigation/navigator';
-import { useRoute } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
@@ -30,17 +28,13 @@ const FIELDS: { key: TextKey; label: string; type: 'text' | 'tel' | 'email'; flo
 export default function VisitorAddPage() {
   const store = useStore(VisitorAddStore);
   const context = useAppContainer();
-  const route = useRoute();
   // Each text stays null until first edited, so an untouched e-mail is sent as null.
   const [visitor, setVisitor] = useState<NewVisitor>({ name: null, phone: null, type: null, email: null, note: null });
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage),
     commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () =>
-        void showSuccessDialog(REQUEST_SENT).then(() => {
-          if (navigator.top === route) navigator.pop('refresh');
-        }),
+      onSuccess: () => void showSuccessDialog(REQUEST_SENT, { pop: 'refresh' }),
     }),
   ]);
 

@@ -41,7 +41,7 @@ export default function VisitorDetailPage() {
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage),
     commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () => void showSuccessDialog(REQUEST_SENT).then(close),
+      onSuccess: () => void showSuccessDialog(REQUEST_SENT, { pop: 'refresh' }),
     }),
   ]);
 

@@ -6,8 +6,7 @@ import { useStore } from '../../utils/app_container';
 import { ClassHelper } from '../../utils/class_helper';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { formatDateText } from '../../utils/date_text';
-import { navigator } from '../../utils/navigation/navigator';
-import { useRoute, useRouteArgument } from '../../utils/navigation/route_context';
+import { useRouteArgument } from '../../utils/navigation/route_context';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
@@ -24,14 +23,10 @@ const dateText = (text: string | null) => formatDateText(text, 'dd MMM yyyy - HH
 /** One visitor invitation, shown read-only; its commands have no controls yet. */
 export default function VisitorInvitationDetailPage() {
   const store = useStore(VisitorInvitationDetailStore);
-  const route = useRoute();
   const invitation = useRouteArgument<InvitationModel>() ?? ({} as InvitationModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const closeWithRefresh = () => {
-    if (navigator.top === route) navigator.pop('refresh');
-  };
-  const succeeded = (text: string) => () => void showSuccessDialog(text).then(closeWithRefresh);
+  const succeeded = (text: string) => () => void showSuccessDialog(text, { pop: 'refresh' });
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage),

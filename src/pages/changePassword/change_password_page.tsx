@@ -1,6 +1,5 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useState } from 'react';
 import { ChangePasswordStore, ChangePasswordStoreState } from '../../stores/changePassword/change_password_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
@@ -9,9 +8,7 @@ import { useRoute } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { showSnackBar } from '../../utils/ui/snack_bar';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFields, useFormScreen } from '../../utils/ui/form_kit';
 import './change_password_page.css';
 
 // The store never reports initial; the busy dialog treats it like a refusal.
@@ -30,35 +27,35 @@ export default function ChangePasswordPage() {
   const store = useStore(ChangePasswordStore);
   const context = useAppContainer();
   const route = useRoute();
-  const [texts, setTexts] = useState<Record<Entry, string | null>>({ current: null, next: null, confirm: null });
+  const [texts, set] = useFields<Record<Entry, string | null>>({ current: null, next: null, confirm: null });
 
+  // Closes this screen only while it is the top one (a dialog is no route).
+  const close = (result?: unknown) => {
+    if (navigator.top === route) navigator.pop(result);
+  };
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () => {
-        void showSuccessDialog('Update password berhasil!', { pop: 'refresh' });
-      },
-    }),
-  ]);
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.postState, POST)],
+    errorMessage: () => store.errorMessage,
+    successMessage: 'Update password berhasil!',
+  });
 
   SizeConfig.init();
 
-  const submit = () => {
-    const { current, next, confirm } = texts;
-    if (!current || !next || !confirm) return showSnackBar('Silahkan lengkapi form.');
-    if (next !== confirm) return showSnackBar('Password baru dengan konfirmasi tidak sama.');
-    const token = localStorageService().getStringFromPref('access_token') ?? '';
-    void store.submitNewPassword(context, current, next, token);
-  };
+  const { current, next, confirm } = texts;
+  const submit = () =>
+    form.submit([() => (!current || !next || !confirm ? 'Silahkan lengkapi form.' : null), () => (next !== confirm ? 'Password baru dengan konfirmasi tidak sama.' : null)], () => {
+      const token = localStorageService().getStringFromPref('access_token') ?? '';
+      void store.submitNewPassword(context, current ?? '', next ?? '', token);
+    });
 
   return (
     <AppPage
       title="Change Password"
       toolbarColor="light"
       leading={
-        <IonButton aria-label="Back" onClick={() => navigator.popRoute(route)}>
-          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+        <IonButton aria-label="Back" onClick={() => close()}>
+          <IonIcon slot="icon-only" icon={chevronBack} />
         </IonButton>
       }
       contentClassName="change-password"
@@ -76,10 +73,7 @@ export default function ChangePasswordPage() {
               aria-label={entry.label}
               autocomplete={entry.autocomplete as 'current-password'}
               value={texts[entry.key] ?? ''}
-              onIonInput={(e) => {
-                const value = String(e.detail.value ?? '');
-                setTexts((t) => ({ ...t, [entry.key]: value }));
-              }}
+              onIonInput={(e) => set(entry.key)(String(e.detail.value ?? ''))}
             />
           </div>
         ))}

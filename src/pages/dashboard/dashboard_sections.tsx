@@ -7,7 +7,6 @@ import icInstruksi from '../../assets/icons/ic_dashboard_instruksi2.png';
 import icTindakLanjut from '../../assets/icons/ic_dashboard_tindak_lanjut.png';
 import headerRight from '../../assets/img/illust_dashboard_header_right.png';
 import invitationBackground from '../../assets/img/illust_dashboard_header_undangan.png';
-import emptyPicture from '../../assets/img/illust_empty.png';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import type { Me } from '../../data/models/profile/me';
 import type { Visitor } from '../../data/models/visitor/visitor';
@@ -18,10 +17,9 @@ import { ClassHelper } from '../../utils/class_helper';
 import { buildLoading } from '../../utils/class_helper_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
-import { operationMembers } from '../../utils/store/operation_members';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { FAILED_PANEL_ID, LoadStateView, type FailedTexts } from '../../utils/ui/load_panels';
 import { photoIsPresent } from '../userProfile/profile_photo';
-
-export const FAILED_PANEL_TEXT = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
 
 /** The feature tiles, in this order; "approval" shares the follow-up icon. */
 export const FEATURE_KEYS = ['rapat', 'tindak', 'instruksi', 'approval'] as const;
@@ -120,26 +118,6 @@ function SectionHeading(props: { title: string; onReload(): void; reloadLabel: s
   );
 }
 
-function EmptyPanel({ text, onReload }: { text: string; onReload(): void }) {
-  return (
-    <button type="button" className="dashboard-panel dashboard-panel--empty" onClick={onReload}>
-      <img src={emptyPicture} alt="" />
-      <span>{text}</span>
-    </button>
-  );
-}
-
-function FailedPanel({ onReload }: { onReload(): void }) {
-  return (
-    <div className="dashboard-panel dashboard-panel--failed">
-      <span>{FAILED_PANEL_TEXT}</span>
-      <IonButton className="dashboard-panel__retry" onClick={onReload}>
-        Memuat ulang
-      </IonButton>
-    </div>
-  );
-}
-
 function InvitationCard({ meeting, onOpen }: { meeting: Meeting; onOpen(): void }) {
   const start = new ClassHelper().parseDateTime(meeting.startTime, '-');
   return (
@@ -157,7 +135,10 @@ function InvitationCard({ meeting, onOpen }: { meeting: Meeting; onOpen(): void 
   );
 }
 
-/** One list of the dashboard under its heading, drawn by its load state. */
+/** The dashboard's failure panel: its own retry label. */
+const DASHBOARD_FAILED: FailedTexts = { ...FAILED_PANEL_ID, retry: 'Memuat ulang' };
+
+/** One list of the dashboard under its heading, drawn by its load state (nothing before its first load). */
 function ListSection(props: {
   label: string;
   title: string;
@@ -170,15 +151,23 @@ function ListSection(props: {
   extra?: ReactNode;
   children: () => ReactNode;
 }) {
-  const members = operationMembers(StoreState, props.operation);
-  let body: ReactNode = null;
-  if (props.state === members.loading) body = shimmerDashboardBookingList();
-  else if (props.state === members.failed) body = <FailedPanel onReload={props.onReload} />;
-  else if (props.state === members.success) body = props.count === 0 ? <EmptyPanel text={props.emptyText} onReload={props.onReload} /> : props.children();
   return (
     <section className="dashboard-section" aria-label={props.label}>
       <SectionHeading title={props.title} reloadLabel={props.reloadLabel} onReload={props.onReload} extra={props.extra} />
-      <div className="dashboard-section__body">{body}</div>
+      <div className="dashboard-section__body">
+        <LoadStateView
+          phase={phaseOf(props.state, operationMembers(StoreState, props.operation))}
+          initial={null}
+          loading={shimmerDashboardBookingList()}
+          failed={DASHBOARD_FAILED}
+          empty={{ text: props.emptyText }}
+          count={props.count}
+          onReload={props.onReload}
+          panelClassName="dashboard-panel"
+        >
+          {props.children}
+        </LoadStateView>
+      </div>
     </section>
   );
 }

@@ -9,9 +9,7 @@ import { FileImage } from '../../utils/customWidget/file_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { showSnackBar } from '../../utils/ui/snack_bar';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFields, useFormScreen } from '../../utils/ui/form_kit';
 import { PersonDisc } from '../userProfile/profile_photo';
 import '../userProfile/account_page.css';
 import { registrationProblem, ROLE, type Entered } from './registration_checks';
@@ -31,16 +29,15 @@ function returnToSignIn(): void {
 export default function RegistrationPage() {
   const store = useStore(RegistrationStore);
   const context = useAppContainer();
-  const [entered, setEntered] = useState<Entered>({ name: '', gender: '', phone: '', password: '', confirmation: '' });
+  const [entered, set] = useFields<Entered>({ name: '', gender: '', phone: '', password: '', confirmation: '' });
   const [photos, setPhotos] = useState<string[]>([]);
   SizeConfig.init();
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.state, submitMembers), { onSuccess: () => void showSuccessDialog(REQUEST_SENT).then(returnToSignIn) }),
-  ]);
-
-  const set = (field: keyof Entered) => (text: string) => setEntered((now) => ({ ...now, [field]: text }));
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.state, submitMembers)],
+    errorMessage: () => store.errorMessage,
+    onDone: returnToSignIn,
+  });
 
   const getImage = async () => {
     blurInput();
@@ -48,12 +45,11 @@ export default function RegistrationPage() {
     if (photo) setPhotos((list) => [...list, photo]);
   };
 
-  const register = () => {
-    const problem = registrationProblem(entered, photos.length);
-    if (problem) return showSnackBar(problem);
-    const { name, gender, phone, password } = entered;
-    void store.postNewRequest(context, name, gender, phone, password, ROLE, photos);
-  };
+  const register = () =>
+    form.submit([() => registrationProblem(entered, photos.length)], () => {
+      const { name, gender, phone, password } = entered;
+      void store.postNewRequest(context, name, gender, phone, password, ROLE, photos);
+    });
 
   const selfie = photos[photos.length - 1];
   return (

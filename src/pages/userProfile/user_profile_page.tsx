@@ -6,12 +6,12 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
-import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { completeSignOut, SIGN_OUT_REFUSAL_MS, signOutRefusal } from '../../utils/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { useDetailScreen } from '../../utils/ui/detail_kit';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { ProfilePhoto, photoIsPresent } from './profile_photo';
 import './account_page.css';
@@ -37,16 +37,12 @@ export default function UserProfilePage() {
       },
     }),
   ]);
-  useFirstLoad(() => void store.getMe(context, accessToken()));
   // Going back tells the opener to read the profile again.
-  useWillPop(() => {
-    navigator.pop('refresh');
-    return false;
-  });
+  const detail = useDetailScreen({ load: () => store.getMe(context, accessToken()), closeWith: 'refresh' });
 
   const openUpdate = async () => {
     const result = await navigator.push('/userProfileSubmitPage', store.me);
-    if (result === 'refresh') void store.getMe(context, accessToken());
+    if (result === 'refresh') detail.reload();
   };
 
   const onEdit = () => {

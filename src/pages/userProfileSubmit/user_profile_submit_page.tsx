@@ -12,9 +12,7 @@ import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { showSnackBar } from '../../utils/ui/snack_bar';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { ProfilePhoto, photoIsPresent } from '../userProfile/profile_photo';
 import '../userProfile/account_page.css';
 import './user_profile_submit_page.css';
@@ -38,13 +36,10 @@ export default function UserProfileSubmitPage() {
   const hasPhoto = photoIsPresent(profile);
   SizeConfig.init();
 
-  useReactions(() => {
-    const onSuccess = () => void showSuccessDialog(REQUEST_SENT, { pop: 'refresh' });
-    return [
-      errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
-      commandDialogReaction(() => phaseOf(store.state, submitMembers), { onSuccess }),
-      commandDialogReaction(() => phaseOf(store.stateUpdate, updateMembers), { onSuccess }),
-    ];
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.state, submitMembers), () => phaseOf(store.stateUpdate, updateMembers)],
+    errorMessage: () => store.errorMessage,
+    messageMs: MESSAGE_MS,
   });
 
   const getImage = async () => {
@@ -53,14 +48,14 @@ export default function UserProfileSubmitPage() {
     if (photo) setPhotos((list) => [...list, photo]);
   };
 
-  const submit = () => {
-    if (!phone) return showSnackBar('Please fill all the forms before submitting.');
-    const token = localStorageService().getStringFromPref('access_token') ?? '';
-    const uuid = profile.uuid ?? '';
-    if (hasPhoto) return void store.doUpdate(context, phone, uuid, token);
-    if (photos.length === 0) return showSnackBar('Please take photo first.');
-    void store.doSubmit(context, phone, uuid, photos, token);
-  };
+  // A profile with a photo changes its phone only; the first submission sends the photo too.
+  const submit = () =>
+    form.submit([() => (phone ? null : 'Please fill all the forms before submitting.'), () => (hasPhoto || photos.length > 0 ? null : 'Please take photo first.')], () => {
+      const token = localStorageService().getStringFromPref('access_token') ?? '';
+      const uuid = profile.uuid ?? '';
+      if (hasPhoto) void store.doUpdate(context, phone ?? '', uuid, token);
+      else void store.doSubmit(context, phone ?? '', uuid, photos, token);
+    });
 
   const lastPhoto = photos[photos.length - 1];
   return (

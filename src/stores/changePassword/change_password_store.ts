@@ -2,9 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { ChangePasswordRequests } from '../../requests/changePassword/change_password_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import { futureBox } from '../../utils/store/future_box';
-import { runStoreCall } from '../../utils/store/store_call';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum ChangePasswordStoreState {
@@ -17,7 +15,11 @@ export enum ChangePasswordStoreState {
 type PostResult = true | ErrorResponse | null;
 
 export class ChangePasswordStore extends Store {
-  private readonly _newPasswordFuture = futureBox<PostResult>('_ChangePasswordStore', '_newPasswordFuture');
+  /** Before the first submit the state reads failed, like a refused one. */
+  private readonly postOp = operationsOf('_ChangePasswordStore', ChangePasswordStoreState)<PostResult>('Post', '_newPasswordFuture', {
+    flag: { get: () => this.successUpdatePassword, set: (value) => (this.successUpdatePassword = value) },
+    beforeCall: 'failed',
+  });
   successUpdatePassword: boolean | null = null;
   errorMessage: string | null = null;
 
@@ -26,23 +28,16 @@ export class ChangePasswordStore extends Store {
     makeObservable(this, { successUpdatePassword: observable, errorMessage: observable, postState: computed }, { name: '_ChangePasswordStore' });
   }
 
-  /** Before the first submit the state reads failed, like a refused one. */
   get postState(): ChangePasswordStoreState {
-    const phase = loadPhase(this._newPasswordFuture.get(), { flag: this.successUpdatePassword }, { beforeCall: 'failed' });
-    return stateOf(phase, {
-      initial: ChangePasswordStoreState.initialPost,
-      loading: ChangePasswordStoreState.loadingPost,
-      success: ChangePasswordStoreState.successPost,
-      failed: ChangePasswordStoreState.failedPost,
-    });
+    return this.postOp.state;
   }
 
   submitNewPassword(context: ViewContext, currentPassword: string, newPassword: string, accessToken: string): Promise<void> {
-    return runStoreCall(
+    // The flag keeps its value while a submit runs.
+    return this.postOp.run(
       this,
+      'submitNewPassword',
       {
-        name: '_ChangePasswordStore.submitNewPassword',
-        future: this._newPasswordFuture,
         onResult: (result) => {
           if (result !== true) return false;
           this.successUpdatePassword = true;

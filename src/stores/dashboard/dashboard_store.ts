@@ -7,13 +7,7 @@ import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { DashboardRequests } from '../../requests/dashboard/dashboard_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { loadPhase, stateOf, type LoadStateRule } from '../../utils/store/load_state';
-import type { ObservableFuture } from '../../utils/store/observable_future';
-import { operationMembers } from '../../utils/store/operation_members';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { runListCall } from '../../utils/store/list_call';
-import { runStoreCall } from '../../utils/store/store_call';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 /** The dashboard's load states, one group per operation. */
@@ -43,8 +37,7 @@ type VisitorsResult = VisitorResponseCollection | ErrorResponse | string;
 type RevokeResult = true | ErrorResponse | null;
 
 const NAME = '_DashboardStore';
-
-type Operation = 'Revoke' | 'Me' | 'Booking' | 'Visitor';
+const operation = operationsOf(NAME, StoreState);
 
 /** The signed-in user's profile, the pending invitations and visitors, and the sign-out's revocation. */
 export class DashboardStore extends Store {
@@ -56,10 +49,11 @@ export class DashboardStore extends Store {
   revoked: boolean | null = null;
   page: number | null = null;
   errorMessage: string | null = null;
-  private readonly _meFuture = futureBox<MeResult>(NAME, '_meFuture');
-  private readonly _rapatListFuture = futureBox<MeetingsResult>(NAME, '_rapatListFuture');
-  private readonly _visitorFuture = futureBox<VisitorsResult>(NAME, '_visitorFuture');
-  private readonly _revokeFuture = futureBox<RevokeResult>(NAME, '_revokeFuture');
+  /** The profile has no flag of its own: a completed call without a profile failed. */
+  private readonly meOp = operation<MeResult>('Me', '_meFuture', { record: () => this.me });
+  private readonly bookingOp = operation<MeetingsResult>('Booking', '_rapatListFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) } });
+  private readonly visitorOp = operation<VisitorsResult>('Visitor', '_visitorFuture', { flag: { get: () => this.successFetchVisitor, set: (value) => (this.successFetchVisitor = value) } });
+  private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', { flag: { get: () => this.revoked, set: (value) => (this.revoked = value) } });
 
   constructor(readonly requests: DashboardRequests) {
     super();
@@ -85,26 +79,21 @@ export class DashboardStore extends Store {
     );
   }
 
-  private static stateFor(future: ObservableFuture<unknown> | null, outcome: { flag?: boolean | null; record?: unknown }, operation: Operation, rule?: LoadStateRule): StoreState {
-    return stateOf(loadPhase(future, outcome, rule), operationMembers(StoreState, operation));
-  }
-
   /** The revocation. */
   get state(): StoreState {
-    return DashboardStore.stateFor(this._revokeFuture.get(), { flag: this.revoked }, 'Revoke');
+    return this.revokeOp.state;
   }
 
-  /** The profile has no flag of its own: a completed call without a profile failed. */
   get stateMe(): StoreState {
-    return DashboardStore.stateFor(this._meFuture.get(), { record: this.me }, 'Me', { test: 'recordNull' });
+    return this.meOp.state;
   }
 
   get stateBookings(): StoreState {
-    return DashboardStore.stateFor(this._rapatListFuture.get(), { flag: this.successFetch }, 'Booking');
+    return this.bookingOp.state;
   }
 
   get stateVisitor(): StoreState {
-    return DashboardStore.stateFor(this._visitorFuture.get(), { flag: this.successFetchVisitor }, 'Visitor');
+    return this.visitorOp.state;
   }
 
   get scanState(): StoreState {
@@ -112,11 +101,10 @@ export class DashboardStore extends Store {
   }
 
   getMe(context: ViewContext, accessToken: string): Promise<void> {
-    return runStoreCall(
+    return this.meOp.run(
       this,
+      'getMe',
       {
-        name: '_DashboardStore.getMe',
-        future: this._meFuture,
         onResult: (result) => {
           if (!(result instanceof Me)) return false;
           this.me = result;
@@ -128,15 +116,13 @@ export class DashboardStore extends Store {
   }
 
   getBookingList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return runListCall<Meeting, MeetingsResult>(
+    return this.bookingOp.list<Meeting>(
       this,
+      'getBookingList',
       {
-        name: `${NAME}.getBookingList`,
-        future: this._rapatListFuture,
         restart,
         records: (result) => (result instanceof MeetingResponseCollection ? result.embedded?.meeting : null),
         list: { get: () => this.meetings, set: (list) => (this.meetings = list) },
-        setFlag: (value) => (this.successFetch = value),
         setFirstPage: () => (this.page = 1),
       },
       () => this.requests.getMeetingStatusList(context, this.page ?? 1, userId, accessToken),
@@ -144,15 +130,13 @@ export class DashboardStore extends Store {
   }
 
   getVisitorList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return runListCall<Visitor, VisitorsResult>(
+    return this.visitorOp.list<Visitor>(
       this,
+      'getVisitorList',
       {
-        name: `${NAME}.getVisitorList`,
-        future: this._visitorFuture,
         restart,
         records: (result) => (result instanceof VisitorResponseCollection ? result.embedded?.visitor : null),
         list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
-        setFlag: (value) => (this.successFetchVisitor = value),
         setFirstPage: () => (this.page = 1),
       },
       () => this.requests.getVisitorList(context, this.page ?? 1, userId, accessToken),
@@ -160,19 +144,12 @@ export class DashboardStore extends Store {
   }
 
   doRevoke(context: ViewContext, accessToken: string): Promise<void> {
-    return runCommandCall(
-      this,
-      { name: '_DashboardStore.doRevoke', future: this._revokeFuture, setFlag: (value) => (this.revoked = value) },
-      () => this.requests.postRevoke(context, accessToken),
-    );
+    return this.revokeOp.command(this, 'doRevoke', () => this.requests.postRevoke(context, accessToken));
   }
 
   /** Forgets the signed-in user; the message, page and list flags stay. */
   reset(): void {
-    this._revokeFuture.set(null);
-    this._meFuture.set(null);
-    this._rapatListFuture.set(null);
-    this._visitorFuture.set(null);
+    for (const op of [this.revokeOp, this.meOp, this.bookingOp, this.visitorOp]) op.reset();
     this.me = null;
     this.revoked = null;
     this.meetings = null;

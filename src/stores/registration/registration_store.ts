@@ -5,11 +5,8 @@ import { StateResponseCollection } from '../../data/models/state/state_response_
 import type { UploadResult } from '../../data/multipart_upload';
 import type { RegistrationRequests } from '../../requests/registration/registration_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import { operationMembers } from '../../utils/store/operation_members';
 import { futureBox } from '../../utils/store/future_box';
-import { runCommandCall } from '../../utils/store/command_call';
-import { runStoreCall } from '../../utils/store/store_call';
+import { Operation, operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum RegistrationState {
@@ -26,12 +23,25 @@ export enum RegistrationState {
 export const FAILED_FETCHING_DATA = 'Failed fetching data. Please try again later.';
 
 const NAME = '_RegistrationStore';
+const operation = operationsOf(NAME, RegistrationState);
 
 /** Self-registration, and a lookup of the country's states that no screen starts yet. */
 export class RegistrationStore extends Store {
-  private readonly _newRequestResponseFuture = futureBox<UploadResult>(NAME, '_newRequestResponseFuture');
+  private readonly submitOp = operation<UploadResult>('Submit', '_newRequestResponseFuture', {
+    flag: { get: () => this.successRegistration, set: (value) => (this.successRegistration = value) },
+  });
   requestResponse: unknown = null;
-  private readonly _stateFuture = futureBox<StateResponseCollection>(NAME, '_stateFuture');
+  /** The states' lookup has no initial member: before it runs, and whatever it answers, it reads as its failed or loaded members. */
+  private readonly statesOp = new Operation<StateResponseCollection, RegistrationState>(NAME, '_stateFuture', {
+    members: {
+      initial: RegistrationState.failedCountryState,
+      loading: RegistrationState.loadingCountryState,
+      success: RegistrationState.successCountryState,
+      failed: RegistrationState.failedCountryState,
+    },
+    beforeCall: 'failed',
+    test: 'none',
+  });
   stateResponse: StateResponseCollection | null = null;
   states: StateCountry[] = [];
   /** Declared for the district list, which nothing loads. */
@@ -67,16 +77,11 @@ export class RegistrationStore extends Store {
   }
 
   get state(): RegistrationState {
-    return stateOf(loadPhase(this._newRequestResponseFuture.get(), { flag: this.successRegistration }), operationMembers(RegistrationState, 'Submit'));
+    return this.submitOp.state;
   }
 
   get stateCountryState(): RegistrationState {
-    return stateOf(loadPhase(this._stateFuture.get(), {}, { beforeCall: 'failed', test: 'none' }), {
-      initial: RegistrationState.failedCountryState,
-      loading: RegistrationState.loadingCountryState,
-      success: RegistrationState.successCountryState,
-      failed: RegistrationState.failedCountryState,
-    });
+    return this.statesOp.state;
   }
 
   /** No district list is ever loaded. */
@@ -85,20 +90,15 @@ export class RegistrationStore extends Store {
   }
 
   postNewRequest(context: ViewContext, name: string, gender: string, phone: string, password: string, role: string, photos: readonly string[]): Promise<void> {
-    return runCommandCall(
-      this,
-      { name: `${NAME}.postNewRequest`, future: this._newRequestResponseFuture, setFlag: (value) => (this.successRegistration = value) },
-      () => this.requests.postNewUser(context, name, gender, phone, password, role, photos),
-    );
+    return this.submitOp.command(this, 'postNewRequest', () => this.requests.postNewUser(context, name, gender, phone, password, role, photos));
   }
 
   /** One page of states, appended; `refresh` starts again from the first page. */
   getStates(context: ViewContext, refresh: boolean): Promise<void> {
-    return runStoreCall<StateResponseCollection>(
+    return this.statesOp.run(
       this,
+      'getStates',
       {
-        name: `${NAME}.getStates`,
-        future: this._stateFuture,
         beforeCall: () => {
           if (!refresh) return;
           this.page = 1;

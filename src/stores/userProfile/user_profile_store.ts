@@ -3,11 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { Me } from '../../data/models/profile/me';
 import type { UserProfileRequests } from '../../requests/userProfile/user_profile_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import { operationMembers } from '../../utils/store/operation_members';
-import { futureBox } from '../../utils/store/future_box';
-import { runCommandCall } from '../../utils/store/command_call';
-import { runStoreCall } from '../../utils/store/store_call';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum StoreState {
@@ -25,11 +21,12 @@ type MeResult = Me | ErrorResponse | null;
 type RevokeResult = true | ErrorResponse | null;
 
 const NAME = '_UserProfileStore';
+const operation = operationsOf(NAME, StoreState);
 
 /** The signed-in user's own profile, and the token revocation of the profile's sign-out. */
 export class UserProfileStore extends Store {
-  private readonly _meFuture = futureBox<MeResult>(NAME, '_meFuture');
-  private readonly _revokeFuture = futureBox<RevokeResult>(NAME, '_revokeFuture');
+  private readonly meOp = operation<MeResult>('Me', '_meFuture', { record: () => this.me });
+  private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', { flag: { get: () => this.revoked, set: (value) => (this.revoked = value) } });
   me: Me | null = null;
   revoked: boolean | null = null;
   errorMessage: string | null = null;
@@ -40,20 +37,19 @@ export class UserProfileStore extends Store {
   }
 
   get stateMe(): StoreState {
-    return stateOf(loadPhase(this._meFuture.get(), { record: this.me }, { test: 'recordNull' }), operationMembers(StoreState, 'Me'));
+    return this.meOp.state;
   }
 
   get state(): StoreState {
-    return stateOf(loadPhase(this._revokeFuture.get(), { flag: this.revoked }), operationMembers(StoreState, 'Revoke'));
+    return this.revokeOp.state;
   }
 
   /** Fetches the profile; a failed fetch keeps the profile fetched before. */
   getMe(context: ViewContext, accessToken: string): Promise<void> {
-    return runStoreCall<MeResult>(
+    return this.meOp.run(
       this,
+      'getMe',
       {
-        name: `${NAME}.getMe`,
-        future: this._meFuture,
         onResult: (result) => {
           if (!(result instanceof Me)) return false;
           this.me = result;
@@ -65,17 +61,13 @@ export class UserProfileStore extends Store {
   }
 
   doRevoke(context: ViewContext, accessToken: string): Promise<void> {
-    return runCommandCall<RevokeResult>(
-      this,
-      { name: `${NAME}.doRevoke`, future: this._revokeFuture, setFlag: (value) => (this.revoked = value) },
-      () => this.requests.postRevoke(context, accessToken),
-    );
+    return this.revokeOp.command(this, 'doRevoke', () => this.requests.postRevoke(context, accessToken));
   }
 
   /** Forgets the profile and both calls; the message stays. */
   reset(): void {
-    this._revokeFuture.set(null);
-    this._meFuture.set(null);
+    this.revokeOp.reset();
+    this.meOp.reset();
     this.me = null;
     this.revoked = null;
   }

@@ -3,10 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import type { UploadResult } from '../../data/multipart_upload';
 import type { UserProfileSubmitRequests } from '../../requests/userProfileSubmit/user_profile_submit_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import { operationMembers } from '../../utils/store/operation_members';
-import { futureBox } from '../../utils/store/future_box';
-import { runCommandCall } from '../../utils/store/command_call';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum StoreState {
@@ -23,11 +20,12 @@ export enum StoreState {
 type CommandResult = true | ErrorResponse | null;
 
 const NAME = '_UserProfileSubmitStore';
+const operation = operationsOf(NAME, StoreState);
 
 /** The profile update: the first-time submission with a photo, and later phone changes. */
 export class UserProfileSubmitStore extends Store {
-  private readonly _submitFuture = futureBox<UploadResult>(NAME, '_submitFuture');
-  private readonly _updateFuture = futureBox<CommandResult>(NAME, '_updateFuture');
+  private readonly submitOp = operation<UploadResult>('Submit', '_submitFuture', { flag: { get: () => this.successSubmit, set: (value) => (this.successSubmit = value) } });
+  private readonly updateOp = operation<CommandResult>('Update', '_updateFuture', { flag: { get: () => this.successUpdate, set: (value) => (this.successUpdate = value) } });
   successSubmit: boolean | null = null;
   successUpdate: boolean | null = null;
   errorMessage: string | null = null;
@@ -38,22 +36,18 @@ export class UserProfileSubmitStore extends Store {
   }
 
   get state(): StoreState {
-    return stateOf(loadPhase(this._submitFuture.get(), { flag: this.successSubmit }), operationMembers(StoreState, 'Submit'));
+    return this.submitOp.state;
   }
 
   get stateUpdate(): StoreState {
-    return stateOf(loadPhase(this._updateFuture.get(), { flag: this.successUpdate }), operationMembers(StoreState, 'Update'));
+    return this.updateOp.state;
   }
 
   doUpdate(context: ViewContext, phone: string, uuid: string, accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.doUpdate`, future: this._updateFuture, setFlag: (value) => (this.successUpdate = value) }, () =>
-      this.requests.postUpdate(context, phone, uuid, accessToken),
-    );
+    return this.updateOp.command(this, 'doUpdate', () => this.requests.postUpdate(context, phone, uuid, accessToken));
   }
 
   doSubmit(context: ViewContext, phone: string, uuid: string, photos: readonly string[], accessToken: string): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.doSubmit`, future: this._submitFuture, setFlag: (value) => (this.successSubmit = value) }, () =>
-      this.requests.postSubmit(context, phone, uuid, photos, accessToken),
-    );
+    return this.submitOp.command(this, 'doSubmit', () => this.requests.postSubmit(context, phone, uuid, photos, accessToken));
   }
 }

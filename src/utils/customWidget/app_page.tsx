@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
+import { atScrollEnd } from '../ui/scroll_end';
 
 export interface AppPageProps {
   title?: ReactNode;
@@ -16,16 +17,13 @@ export interface AppPageProps {
   contentClassName?: string;
   header?: boolean;
   toolbarColor?: string;
-  /** Called whenever the content is scrolled to its very end (paged lists fetch their next page). */
+  /** Paged lists: called whenever a scroll leaves the content at its very end. */
   onScrollEnd?: () => void;
 }
 
-/** How close to the very end a scroll counts as having reached it. */
-const END_SLACK_PX = 2;
-
-async function reachedEnd(event: CustomEvent): Promise<boolean> {
-  const element = await (event.target as HTMLIonContentElement).getScrollElement();
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
+async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => void): Promise<void> {
+  const element = await content.getScrollElement();
+  if (atScrollEnd(element)) onEnd?.();
 }
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
@@ -52,7 +50,7 @@ export function AppPage(props: AppPageProps) {
       <IonContent
         className={props.contentClassName}
         scrollEvents={props.onScrollEnd !== undefined}
-        onIonScroll={props.onScrollEnd && ((event) => void reachedEnd(event).then((end) => end && props.onScrollEnd?.()))}
+        onIonScroll={props.onScrollEnd && ((e) => void reportScrollEnd(e.target, props.onScrollEnd))}
       >
         {props.children}
       </IonContent>

@@ -36,22 +36,37 @@ export function errorSnackBarReaction(message: () => string | null | undefined, 
   });
 }
 
+/** What covers the screen while a command runs: the busy dialog or the upload overlay. */
+export interface BusyIndicator {
+  show(): void;
+  hide(): void;
+  /** Ends the indicator on success before the screen moves on (the overlay's "(100%)"). */
+  succeed?(): Promise<void>;
+}
+
 /**
- * A command's state reaction: loading opens the busy dialog, failed or
- * initial closes it, success closes it and moves on.
+ * A command's state reaction: loading opens the busy indicator, failed or
+ * initial closes it, success closes it and moves on. Disposing it closes the
+ * indicator too, so a screen that closes mid-command leaves nothing behind.
  */
 export function commandDialogReaction(
   phase: () => Phase,
   handlers: { onSuccess?: () => void; onFailed?: () => void },
-  busy: BusyDialog = new BusyDialog(),
+  busy: BusyIndicator = new BusyDialog(),
 ): Disposer {
+  let disposed = false;
   const dispose = reaction(phase, (next) => {
     if (next === 'loading') return busy.show();
+    if (next === 'success' && busy.succeed) {
+      void busy.succeed().then(() => !disposed && handlers.onSuccess?.());
+      return;
+    }
     busy.hide();
     if (next === 'success') handlers.onSuccess?.();
     else if (next === 'failed') handlers.onFailed?.();
   });
   return () => {
+    disposed = true;
     busy.hide();
     dispose();
   };

@@ -1,0 +1,79 @@
+import { useContext, useState } from 'react';
+import { navigator } from '../navigation/navigator';
+import { RouteContext } from '../navigation/route_context';
+import type { Phase } from '../store/load_state';
+import { commandDialogReaction, errorSnackBarReaction, useReactions, type BusyIndicator } from '../store/page_hooks';
+import { BusyDialog } from './busy_dialog';
+import { UploadProgress } from './progress_overlay';
+import { showSnackBar } from './snack_bar';
+import { REQUEST_SENT, showSuccessDialog } from './success_dialog';
+
+/** One field check: the snack bar's text when it fails, else null. */
+export type FormCheck = () => string | null | undefined;
+
+/** The first failing check, in the order given (later checks are not made). */
+export function firstProblem(checks: readonly FormCheck[]): string | null {
+  for (const check of checks) {
+    const problem = check();
+    if (problem) return problem;
+  }
+  return null;
+}
+
+export interface FormScreenOptions {
+  /** The load state of each command the form sends. */
+  commands: readonly (() => Phase)[];
+  /** The busy dialog "Now Loading..." (the default) or the upload overlay with its percentage. */
+  busy?: 'dialog' | 'upload';
+  /** The success dialog's text; null goes on without a dialog. */
+  successMessage?: string | null;
+  /** After success (and its dialog): the screen closes with "refresh" (while it is the top one) unless it says otherwise. */
+  onDone?: () => void;
+  /** The store's message, shown in a snack bar when it becomes a text. */
+  errorMessage: () => string | null | undefined;
+  messageMs?: number;
+  snackBarMs?: number;
+}
+
+export interface FormScreen {
+  /** Makes the checks in order; the first failure shows its snack bar, else the form is sent. */
+  submit(checks: readonly FormCheck[], send: () => unknown): void;
+}
+
+/**
+ * A form screen's command handling: checks, the busy indicator while a
+ * command runs (closed with its timer when the screen closes, by back too),
+ * the success dialog and the result. A refused command leaves the screen and
+ * what was typed as they are.
+ */
+export function useFormScreen(options: FormScreenOptions): FormScreen {
+  const route = useContext(RouteContext);
+  useReactions(() => {
+    const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : new BusyDialog());
+    // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
+    const done = options.onDone ?? (() => void navigator.popRoute(route, 'refresh'));
+    const message = options.successMessage === undefined ? REQUEST_SENT : options.successMessage;
+    const onSuccess = () => {
+      if (message === null) return done();
+      void showSuccessDialog(message).then(done);
+    };
+    return [errorSnackBarReaction(options.errorMessage, options.messageMs), ...options.commands.map((phase) => commandDialogReaction(phase, { onSuccess }, busy()))];
+  });
+  return {
+    submit(checks, send) {
+      const problem = firstProblem(checks);
+      if (problem) return showSnackBar(problem, options.snackBarMs);
+      send();
+    },
+  };
+}
+
+/** A form's typed values, kept for as long as the screen is open (also after a refusal). */
+export function useFields<T extends object>(initial: T): [T, <K extends keyof T>(field: K) => (value: T[K]) => void] {
+  const [fields, setFields] = useState(initial);
+  const set =
+    <K extends keyof T>(field: K) =>
+    (value: T[K]) =>
+      setFields((now) => ({ ...now, [field]: value }));
+  return [fields, set];
+}

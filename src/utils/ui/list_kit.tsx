@@ -1,0 +1,126 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type Key, type ReactNode } from 'react';
+import { navigator } from '../navigation/navigator';
+import { localStorageService } from '../setup_locator';
+import { shouldLoadNextPage, type Paging } from '../store/list_call';
+import type { Phase } from '../store/load_state';
+import { errorSnackBarReaction, useFirstLoad, useReactions } from '../store/page_hooks';
+import { AppPage } from '../customWidget/app_page';
+import { LoadStateView, type EmptyTexts, type FailedTexts } from './load_panels';
+
+/** A list store's load: `restart` goes back to page 1 with an empty list, else the next page is appended. */
+export type ListLoad = (restart: boolean) => Promise<unknown> | void;
+
+export interface ListLoads {
+  /** The first load, pull-to-refresh, retry and the empty panel's tap: page 1 again. */
+  refresh(): Promise<void>;
+  /** The end of the list: the next page, only while pages remain and never twice for one page. */
+  loadMore(): void;
+}
+
+/**
+ * The loads of a paged list. A page is asked for at most once: a failed
+ * further page is not asked again by scrolling, only by a refresh.
+ */
+export function usePagedList(options: { load: ListLoad; paging: () => ReturnType<Paging['get']>; loading: () => boolean }): ListLoads {
+  const latest = useRef(options);
+  latest.current = options;
+  const asked = useRef<number | null>(null);
+  const loads = useRef<ListLoads | null>(null);
+  loads.current ??= {
+    refresh: async () => {
+      asked.current = null;
+      await latest.current.load(true);
+    },
+    loadMore: () => {
+      const { paging, loading, load } = latest.current;
+      const now = paging();
+      if (!shouldLoadNextPage(now, loading())) return;
+      const page = now.page ?? 1;
+      if (asked.current === page) return;
+      asked.current = page;
+      void load(false);
+    },
+  };
+  return loads.current;
+}
+
+/** Pull-to-refresh inside a screen's scrolling content; it spins until the load has finished. */
+export function PullToRefresh({ onRefresh }: { onRefresh(): Promise<unknown> | void }) {
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void Promise.resolve(onRefresh()).finally(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * A screen that was opened from a list came back: on "refresh" the list
+ * reloads, or, when the token is gone meanwhile, the splash takes over.
+ */
+export function whenRefreshed(result: unknown, reload: () => unknown): void {
+  if (result !== 'refresh') return;
+  if (!localStorageService().getStringFromPref('access_token')) return void navigator.replace('/navigator');
+  reload();
+}
+
+export interface PagedListScreenProps<T> {
+  title: ReactNode;
+  /** The list's load state, its records and its paging fields, read from the store. */
+  phase: () => Phase;
+  items: () => readonly T[] | null | undefined;
+  /** Paged lists give their paging; lists of one page leave it out. */
+  paging?: () => ReturnType<Paging['get']>;
+  load: ListLoad;
+  empty: EmptyTexts;
+  failed: FailedTexts;
+  /** The store's message, shown in a snack bar when it becomes a text. */
+  errorMessage?: () => string | null | undefined;
+  messageMs?: number;
+  loading?: ReactNode;
+  row(item: T, index: number, loads: ListLoads): ReactNode;
+  rowKey?(item: T, index: number): Key;
+  listClassName?: string;
+  /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
+  children?: (loads: ListLoads) => ReactNode;
+}
+
+const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
+  const items = props.items() ?? [];
+  return (
+    <LoadStateView phase={props.phase()} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={() => void props.loads.refresh()}>
+      {() => (
+        <div className={`paged-list ${props.listClassName ?? ''}`}>
+          {items.map((item, i) => (
+            <div key={props.rowKey?.(item, i) ?? i} className="paged-list__row">
+              {props.row(item, i, props.loads)}
+            </div>
+          ))}
+        </div>
+      )}
+    </LoadStateView>
+  );
+}) as <T>(props: PagedListScreenProps<T> & { loads: ListLoads }) => ReactNode;
+
+/**
+ * A whole list screen: the app bar, pull-to-refresh, the load-state panels,
+ * one row per record and, for paged lists, the next page at the list's end.
+ * Page 1 loads when the screen opens.
+ */
+export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
+  const loads = usePagedList({
+    load: props.load,
+    paging: props.paging ?? (() => ({ page: 1, isLastPage: true })),
+    loading: () => props.phase() === 'loading',
+  });
+  useFirstLoad(() => void loads.refresh());
+  useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
+  return (
+    <AppPage title={props.title} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+      <PullToRefresh onRefresh={loads.refresh} />
+      <ListBody {...props} loads={loads} />
+      {props.children?.(loads)}
+    </AppPage>
+  );
+}

@@ -1,0 +1,392 @@
+// @vitest-environment jsdom
+import { action, computed, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../data/models/error_response/error_response';
+import { navigator } from '../navigation/navigator';
+import { RouteContext } from '../navigation/route_context';
+import { runCommandCall } from '../store/command_call';
+import { futureBox } from '../store/future_box';
+import { runListCall } from '../store/list_call';
+import { loadPhase, type Phase } from '../store/load_state';
+import { runStoreCall } from '../store/store_call';
+import { useDetailScreen } from './detail_kit';
+import { DialogHost, dialogs } from './dialogs';
+import { useFormScreen, type FormCheck } from './form_kit';
+import { PagedListScreen, usePagedList, type ListLoads } from './list_kit';
+import { FAILED_PANEL_EN, LoadStateView } from './load_panels';
+import { progressOverlay, ProgressOverlayHost } from './progress_overlay';
+import { snackBars } from './snack_bar';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A reply the test hands over when it likes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets pending promise steps run (the store makes its call one step after the action). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+interface Page {
+  items: string[];
+  pageCount: number;
+}
+
+/** A small list, detail and command store over replies the test controls. */
+class FakeStore {
+  errorMessage: string | null = null;
+  items: string[] | null = [];
+  page: number | null = null;
+  isLastPage: boolean | null = null;
+  successFetch: boolean | null = null;
+  record: string | null = null;
+  sent: boolean | null = null;
+  readonly asked: (number | string)[] = [];
+  readonly replies: ReturnType<typeof deferred<unknown>>[] = [];
+  private readonly listFuture = futureBox<unknown>('_FakeStore', '_listFuture');
+  private readonly recordFuture = futureBox<unknown>('_FakeStore', '_recordFuture');
+  private readonly sendFuture = futureBox<unknown>('_FakeStore', '_sendFuture');
+
+  constructor() {
+    makeObservable(this, { errorMessage: observable, items: observable.ref, page: observable, isLastPage: observable, successFetch: observable, record: observable, sent: observable, listPhase: computed, recordPhase: computed, sendPhase: computed, setRecord: action });
+  }
+
+  get listPhase(): Phase {
+    return loadPhase(this.listFuture.get(), { flag: this.successFetch });
+  }
+  get recordPhase(): Phase {
+    return loadPhase(this.recordFuture.get(), { record: this.record }, { test: 'recordNull' });
+  }
+  get sendPhase(): Phase {
+    return loadPhase(this.sendFuture.get(), { flag: this.sent });
+  }
+
+  private reply(asked: number | string): Promise<unknown> {
+    this.asked.push(asked);
+    const reply = deferred<unknown>();
+    this.replies.push(reply);
+    return reply.promise;
+  }
+
+  load(restart: boolean): Promise<void> {
+    return runListCall<string, unknown>(
+      this,
+      {
+        name: '_FakeStore.load',
+        future: this.listFuture,
+        restart,
+        records: (r) => (r && typeof r === 'object' ? (r as Page).items : null),
+        pageCount: (r) => (r as Page).pageCount,
+        list: { get: () => this.items, set: (l) => (this.items = l) },
+        setFlag: (v) => (this.successFetch = v),
+        paging: { get: () => ({ page: this.page, isLastPage: this.isLastPage }), set: (p, last) => ((this.page = p), (this.isLastPage = last)) },
+      },
+      () => this.reply(this.page ?? 1),
+    );
+  }
+
+  getRecord(id: string): Promise<void> {
+    return runStoreCall(this, { name: '_FakeStore.getRecord', future: this.recordFuture, onResult: (r) => typeof r === 'string' && (this.setRecord(r), true) }, () => this.reply(id));
+  }
+
+  setRecord(value: string): void {
+    this.record = value;
+  }
+
+  send(): Promise<void> {
+    return runCommandCall(this, { name: '_FakeStore.send', future: this.sendFuture, setFlag: (v) => (this.sent = v) }, () => this.reply('send'));
+  }
+
+  /** Answers the last call once it has been made. */
+  async answer(value: unknown): Promise<void> {
+    await act(async () => {
+      await flush();
+      this.replies[this.replies.length - 1].resolve(value);
+      await flush();
+    });
+  }
+}
+
+let root: Root;
+let host: HTMLElement;
+
+function render(node: ReactNode): void {
+  act(() =>
+    root.render(
+      <>
+        {node}
+        <DialogHost />
+        <ProgressOverlayHost />
+      </>,
+    ),
+  );
+}
+
+const tap = (element: Element | null | undefined) => act(() => (element as HTMLElement).click());
+const byText = (text: string) => [...host.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim() === text);
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  act(() => [...dialogs.open].forEach((d) => d.handle.close()));
+  act(() => snackBars.hide());
+  act(() => progressOverlay.hide());
+  host.remove();
+  vi.useRealTimers();
+});
+
+describe('the load-state panels', () => {
+  const view = (phase: Phase, count: number, onReload = vi.fn()) => (
+    <LoadStateView phase={phase} count={count} failed={FAILED_PANEL_EN} empty={{ text: 'Your list is empty, tap to refresh' }} onReload={onReload}>
+      {() => <p className="content">rows</p>}
+    </LoadStateView>
+  );
+
+  it.each<[Phase, number, string]>([
+    ['initial', 0, 'spinner'],
+    ['loading', 3, 'spinner'],
+    ['failed', 3, 'failed'],
+    ['success', 0, 'empty'],
+    ['success', 2, 'content'],
+  ])('%s with %i records shows the %s', (phase, count, shown) => {
+    render(view(phase, count));
+    const seen = {
+      spinner: host.querySelector('[role="progressbar"]') !== null,
+      failed: host.textContent?.includes(FAILED_PANEL_EN.text) === true,
+      empty: host.querySelector('.load-panel--empty') !== null,
+      content: host.querySelector('.content') !== null,
+    };
+    expect(Object.entries(seen).filter(([, on]) => on).map(([name]) => name)).toEqual([shown]);
+  });
+
+  it('the retry and the empty picture reload; the picture is decorative', () => {
+    const onReload = vi.fn();
+    render(view('failed', 0, onReload));
+    tap(byText('Try again'));
+    render(view('success', 0, onReload));
+    const picture = host.querySelector('.load-panel--empty img')!;
+    expect([picture.getAttribute('alt'), picture.getAttribute('aria-hidden')]).toEqual(['', 'true']);
+    tap(host.querySelector('.load-panel--empty'));
+    expect(onReload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('paged list loads', () => {
+  let loads!: ListLoads;
+  function Probe({ store }: { store: FakeStore }) {
+    loads = usePagedList({ load: (restart) => store.load(restart), paging: () => store, loading: () => store.listPhase === 'loading' });
+    return null;
+  }
+
+  it('asks for each next page once, only while pages remain', async () => {
+    const store = new FakeStore();
+    render(<Probe store={store} />);
+    act(() => void loads.refresh());
+    await store.answer({ items: ['a'], pageCount: 3 });
+    act(() => {
+      loads.loadMore();
+      loads.loadMore();
+    });
+    await store.answer({ items: ['b'], pageCount: 3 });
+    act(() => loads.loadMore());
+    await store.answer({ items: ['c'], pageCount: 3 });
+    act(() => loads.loadMore());
+    await act(flush);
+    expect(store.asked).toEqual([1, 2, 3]);
+    expect([store.items, store.isLastPage]).toEqual([['a', 'b', 'c'], true]);
+  });
+
+  it('a failed further page is not asked again by scrolling; a refresh starts over and may ask it again', async () => {
+    const store = new FakeStore();
+    render(<Probe store={store} />);
+    act(() => void loads.refresh());
+    await store.answer({ items: ['a'], pageCount: 3 });
+    act(() => loads.loadMore());
+    await store.answer('ERROR');
+    act(() => loads.loadMore());
+    act(() => void loads.refresh());
+    await store.answer({ items: ['a'], pageCount: 3 });
+    act(() => loads.loadMore());
+    await act(flush);
+    expect(store.asked).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('a whole list screen', () => {
+  it('loads page 1 on opening, draws a row per record, and its empty panel and retry start again at page 1', async () => {
+    // Outside a browser the refresher cannot find its scrolling content and says so.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    const screen = (
+      <PagedListScreen
+        title="Histori Tamu"
+        phase={() => store.listPhase}
+        items={() => store.items}
+        paging={() => store}
+        load={(restart) => store.load(restart)}
+        empty={{ text: 'Your list is empty, tap to refresh' }}
+        failed={FAILED_PANEL_EN}
+        errorMessage={() => store.errorMessage}
+        row={(item) => <span className="row">{item}</span>}
+      />
+    );
+    render(screen);
+    await store.answer({ items: [], pageCount: 0 });
+    tap(host.querySelector('.load-panel--empty'));
+    await store.answer(ErrorResponse.fromJson({ title: 'T', status: 500, detail: 'Ditolak' }));
+    expect(snackBars.current?.message).toBe('Ditolak');
+    tap(byText('Try again'));
+    await store.answer({ items: ['a', 'b'], pageCount: 1 });
+    expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
+    expect(store.asked).toEqual([1, 1, 1]);
+  });
+});
+
+describe('detail loads', () => {
+  const Detail = observer(function Detail({ store, id }: { store: FakeStore; id: string }) {
+    const detail = useDetailScreen({ load: () => store.getRecord(id), closeWith: 'refresh' });
+    return (
+      <LoadStateView phase={detail.phase(store.recordPhase)} failed={FAILED_PANEL_EN} onReload={detail.reload}>
+        {() => <p className="record">{store.record}</p>}
+      </LoadStateView>
+    );
+  });
+
+  const open = (store: FakeStore, id: string) => {
+    void navigator.push('/detail', id);
+    render(
+      <RouteContext.Provider value={navigator.top!}>
+        <Detail store={store} id={id} key={id} />
+      </RouteContext.Provider>,
+    );
+  };
+
+  it('never shows an earlier opening\'s record, and drops its late reply', async () => {
+    const store = new FakeStore();
+    open(store, 'A');
+    await store.answer('record A');
+    open(store, 'B');
+    expect(host.querySelector('.record')).toBeNull();
+    const replyA = store.replies[0];
+    open(store, 'C');
+    await store.answer('record C');
+    await act(async () => replyA.resolve('late A'));
+    expect(host.querySelector('.record')?.textContent).toBe('record C');
+    expect(store.asked).toEqual(['A', 'B', 'C']);
+  });
+
+  it('a failed load shows the panel; its retry loads again; back closes with "refresh"', async () => {
+    const store = new FakeStore();
+    void navigator.push('/list');
+    const result = navigator.push('/detail', 'D');
+    render(
+      <RouteContext.Provider value={navigator.top!}>
+        <Detail store={store} id="D" />
+      </RouteContext.Provider>,
+    );
+    await store.answer(null);
+    tap(byText('Try again'));
+    await store.answer('record D');
+    expect(host.querySelector('.record')?.textContent).toBe('record D');
+    await act(() => navigator.maybePop());
+    expect(await result).toBe('refresh');
+  });
+});
+
+describe('form commands', () => {
+  function Form(props: { store: FakeStore; checks: FormCheck[]; busy?: 'dialog' | 'upload'; onDone?(): void }) {
+    const form = useFormScreen({ commands: [() => props.store.sendPhase], busy: props.busy, errorMessage: () => props.store.errorMessage, onDone: props.onDone });
+    return (
+      <button type="button" onClick={() => form.submit(props.checks, () => props.store.send())}>
+        Submit
+      </button>
+    );
+  }
+
+  it('makes the checks in order and shows only the first failure', () => {
+    const store = new FakeStore();
+    const later = vi.fn(() => 'later');
+    render(<Form store={store} checks={[() => null, () => 'Please take photo first.', later]} onDone={vi.fn()} />);
+    tap(byText('Submit'));
+    expect([snackBars.current?.message, later.mock.calls.length, store.asked]).toEqual(['Please take photo first.', 0, []]);
+  });
+
+  it('a refused command closes the busy dialog and stays; an accepted one shows "Success" and then is done', async () => {
+    const store = new FakeStore();
+    const onDone = vi.fn();
+    render(<Form store={store} checks={[]} onDone={onDone} />);
+    tap(byText('Submit'));
+    expect(host.textContent).toContain('Now Loading...');
+    await store.answer(null);
+    expect(host.textContent).not.toContain('Now Loading...');
+    expect(snackBars.current?.message).toBe('Failed retrieving data from server. Please try again later.');
+    tap(byText('Submit'));
+    await store.answer(true);
+    expect(host.querySelector('.alert-dialog__title')?.textContent).toBe('Success');
+    expect(onDone).not.toHaveBeenCalled();
+    tap(byText('OK'));
+    await act(async () => undefined);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['closes with "refresh" when it is the top screen', false, '/list'],
+    ['leaves a screen opened above it alone', true, '/other'],
+  ])('after success the form %s', async (_name, covered, topAfter) => {
+    const store = new FakeStore();
+    void navigator.push('/list');
+    const result = navigator.push('/form');
+    render(
+      <RouteContext.Provider value={navigator.top!}>
+        <Form store={store} checks={[]} />
+      </RouteContext.Provider>,
+    );
+    tap(byText('Submit'));
+    if (covered) void navigator.push('/other');
+    await store.answer(true);
+    tap(byText('OK'));
+    await act(flush);
+    expect(navigator.current).toBe(topAfter);
+    if (!covered) expect(await result).toBe('refresh');
+  });
+
+  it('the upload overlay climbs to 84 %, shows 100 % on success, then the success dialog', async () => {
+    vi.useFakeTimers();
+    const store = new FakeStore();
+    render(<Form store={store} checks={[]} busy="upload" onDone={vi.fn()} />);
+    tap(byText('Submit'));
+    const label = () => host.querySelector('.progress-overlay__text')?.textContent;
+    expect(label()).toBe('(0%)');
+    act(() => vi.advanceTimersByTime(100));
+    expect(label()).toBe('(2%)');
+    act(() => vi.advanceTimersByTime(5000));
+    expect([label(), vi.getTimerCount()]).toEqual(['(84%)', 0]);
+    await store.answer(true);
+    expect(label()).toBe('(100%)');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(host.querySelector('.progress-overlay')).toBeNull();
+    expect(host.querySelector('.alert-dialog__title')?.textContent).toBe('Success');
+  });
+
+  it('a screen closed mid-upload leaves no overlay and no timer', () => {
+    vi.useFakeTimers();
+    const store = new FakeStore();
+    render(<Form store={store} checks={[]} busy="upload" onDone={vi.fn()} />);
+    tap(byText('Submit'));
+    act(() => vi.advanceTimersByTime(300));
+    render(null);
+    expect([progressOverlay.visible, vi.getTimerCount()]).toEqual([false, 0]);
+  });
+});

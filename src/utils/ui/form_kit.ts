@@ -51,7 +51,7 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
   useReactions(() => {
     const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : new BusyDialog());
     // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
-    const done = options.onDone ?? (() => void navigator.popRoute(route, 'refresh'));
+    const done = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
     const message = options.successMessage === undefined ? REQUEST_SENT : options.successMessage;
     const onSuccess = () => {
       if (message === null) return done();

@@ -42,7 +42,7 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.status-chip' },
   { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
   { rule: 'color-contrast', selector: 'ion-button.visitor-add__submit' },
-  { rule: 'color-contrast', selector: 'ion-button.visitor-history__retry' },
+  { rule: 'color-contrast', selector: '.visitor-screen ion-button.load-panel__retry' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

@@ -1,14 +1,11 @@
 import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
 import type { NewVisitor } from '../../requests/visitorAdd/visitor_add_requests';
 import { VisitorAddStore, VisitorAddStoreState } from '../../stores/visitorAdd/visitor_add_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { showSnackBar } from '../../utils/ui/snack_bar';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFields, useFormScreen } from '../../utils/ui/form_kit';
 import { VisitorScreen } from '../visitorDetail/visitor_views';
 import { FILL_ALL, missingField, VISITOR_TYPES } from './visitor_add_checks';
 import './visitor_add_page.css';
@@ -29,21 +26,15 @@ export default function VisitorAddPage() {
   const store = useStore(VisitorAddStore);
   const context = useAppContainer();
   // Each text stays null until first edited, so an untouched e-mail is sent as null.
-  const [visitor, setVisitor] = useState<NewVisitor>({ name: null, phone: null, type: null, email: null, note: null });
-
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () => void showSuccessDialog(REQUEST_SENT, { pop: 'refresh' }),
-    }),
-  ]);
+  const [visitor, set] = useFields<NewVisitor>({ name: null, phone: null, type: null, email: null, note: null });
+  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
 
   SizeConfig.init();
 
-  const submit = () => {
-    if (missingField(visitor)) return showSnackBar(FILL_ALL);
-    void store.postVisitor(context, visitor, localStorageService().getStringFromPref('access_token') ?? '');
-  };
+  const submit = () =>
+    form.submit([() => (missingField(visitor) ? FILL_ALL : null)], () => {
+      void store.postVisitor(context, visitor, localStorageService().getStringFromPref('access_token') ?? '');
+    });
 
   return (
     <VisitorScreen title="Add New Visitor" className="visitor-add">
@@ -62,7 +53,7 @@ export default function VisitorAddPage() {
           fill="outline"
           value={visitor.type}
           onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
-          onIonChange={(e) => setVisitor((v) => ({ ...v, type: String(e.detail.value) }))}
+          onIonChange={(e) => set('type')(String(e.detail.value))}
         >
           {VISITOR_TYPES.map((type) => (
             <IonSelectOption key={type} value={type}>
@@ -82,10 +73,7 @@ export default function VisitorAddPage() {
             placeholder={field.floating ? undefined : field.label}
             aria-label={field.label}
             value={visitor[field.key] ?? ''}
-            onIonInput={(e) => {
-              const value = String(e.detail.value ?? '');
-              setVisitor((v) => ({ ...v, [field.key]: value }));
-            }}
+            onIonInput={(e) => set(field.key)(String(e.detail.value ?? ''))}
           />
         ))}
         <IonButton type="submit" expand="block" className="visitor-add__submit">

@@ -10,9 +10,8 @@ import { useRoute, useRouteArgument, useWillPop } from '../../utils/navigation/r
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { AlertDialog, showAlertDialog, showDialog } from '../../utils/ui/dialogs';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { appointmentText, awaitsDecision, showsRejectionReason, visitorStatusChip } from './visitor_rules';
 import { DetailRow, VisitorPhoto, VisitorScreen } from './visitor_views';
 import './visitor_detail_page.css';
@@ -38,12 +37,8 @@ export default function VisitorDetailPage() {
     return false;
   });
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.postState, POST), {
-      onSuccess: () => void showSuccessDialog(REQUEST_SENT, { pop: 'refresh' }),
-    }),
-  ]);
+  // The decision behind the busy dialog; the success dialog closes the screen with "refresh".
+  useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
 
   SizeConfig.init();
 

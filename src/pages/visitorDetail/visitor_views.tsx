@@ -8,10 +8,13 @@ import { NetworkImage } from '../../utils/customWidget/network_image';
 import { photoAddress } from './visitor_rules';
 import './visitor_views.css';
 
-/** A visitor screen: a white, flat app bar with the centred title and the back arrow. */
-export function VisitorScreen(props: { title: string; onBack?: () => void; onScrollEnd?: () => void; className?: string; children: ReactNode }) {
+/** The visitor screens' look: a white, flat app bar with the centred title. */
+export const VISITOR_SCREEN = { toolbarColor: 'light', contentClassName: 'visitor-screen' } as const;
+
+/** A visitor screen with the back arrow. */
+export function VisitorScreen(props: { title: string; onBack?: () => void; className?: string; children: ReactNode }) {
   return (
-    <AppPage title={props.title} toolbarColor="light" onBack={props.onBack} onScrollEnd={props.onScrollEnd} contentClassName={`visitor-screen ${props.className ?? ''}`}>
+    <AppPage title={props.title} toolbarColor={VISITOR_SCREEN.toolbarColor} onBack={props.onBack} contentClassName={`${VISITOR_SCREEN.contentClassName} ${props.className ?? ''}`}>
       {props.children}
     </AppPage>
   );

@@ -1,19 +1,17 @@
-import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import emptyPicture from '../../assets/img/illust_empty.png';
 import type { Visitor } from '../../data/models/visitor/visitor';
-import { VisitorHistoryState, VisitorHistoryStore } from '../../stores/visitorHistory/visitor_history_store';
+import { VisitorHistoryStore } from '../../stores/visitorHistory/visitor_history_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildLoading } from '../../utils/class_helper_views';
 import { ClassHelper } from '../../utils/class_helper';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
-import { shouldLoadNextPage } from '../../utils/store/list_call';
-import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
-import { VisitorScreen } from '../visitorDetail/visitor_views';
+import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
+import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
+import { VISITOR_SCREEN } from '../visitorDetail/visitor_views';
 import './visitor_history_page.css';
+
+const EMPTY = { text: 'Your list is empty, tap to refresh' };
 
 /** The host's decided visitors, page after page; each opens its detail, and coming back reloads from page 1. */
 export default function VisitorHistoryPage() {
@@ -23,76 +21,34 @@ export default function VisitorHistoryPage() {
 
   const load = (refresh: boolean) => store.getVisitorHistory(context, refresh, prefs.getStringFromPref('meUuid'), prefs.getStringFromPref('access_token') ?? '');
 
-  useFirstLoad(() => void load(true));
-  useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
-
-  const openVisitor = async (visitor: Visitor) => {
+  const openVisitor = async (visitor: Visitor, loads: ListLoads) => {
     const result = await navigator.push('/visitorDetailPage', visitor);
-    if (result !== 'refresh') return;
-    store.reset();
-    if (!prefs.getStringFromPref('access_token')) return void navigator.replace('/navigator');
-    void load(true);
-  };
-
-  // Before the first page has arrived the last-page mark is unset and the end fetches nothing.
-  const loadNextPage = () => {
-    if (store.isLastPage === null || store.state !== VisitorHistoryState.loadedVisitor) return;
-    if (shouldLoadNextPage({ page: store.page, isLastPage: store.isLastPage }, false)) void load(false);
-  };
-
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await load(true);
-    event.detail.complete();
+    if (result === 'refresh') store.reset();
+    whenRefreshed(result, () => void loads.refresh());
   };
 
   return (
-    <VisitorScreen title="Histori Tamu" className="visitor-history-screen" onScrollEnd={loadNextPage}>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <HistoryBody store={store} onReload={() => void load(true)} onOpen={(v) => void openVisitor(v)} />
-    </VisitorScreen>
+    <PagedListScreen<Visitor>
+      title="Histori Tamu"
+      screen={{ ...VISITOR_SCREEN, contentClassName: `${VISITOR_SCREEN.contentClassName} visitor-history-screen` }}
+      phase={() => store.historyPhase}
+      items={() => store.visitors}
+      paging={() => ({ page: store.page, isLastPage: store.isLastPage })}
+      load={load}
+      empty={EMPTY}
+      failed={FAILED_PANEL_EN}
+      errorMessage={() => store.errorMessage}
+      listClassName="visitor-history__list"
+      rowKey={(visitor, i) => visitor.uuid ?? i}
+      row={(visitor, _i, loads) => <VisitorCard visitor={visitor} onOpen={() => void openVisitor(visitor, loads)} />}
+    />
   );
 }
-
-const HistoryBody = observer(function HistoryBody(props: { store: VisitorHistoryStore; onReload(): void; onOpen(visitor: Visitor): void }) {
-  const { store } = props;
-  switch (store.state) {
-    case VisitorHistoryState.initialVisitor:
-    case VisitorHistoryState.loadingVisitor:
-      return buildLoading();
-    case VisitorHistoryState.failedVisitor:
-      return (
-        <div className="visitor-history__failed">
-          <p>Failed retrieving data. Please check your connection and try again</p>
-          <IonButton className="visitor-history__retry" onClick={props.onReload}>
-            Try again
-          </IonButton>
-        </div>
-      );
-    default:
-      if (store.visitors.length === 0) {
-        return (
-          <button type="button" className="visitor-history__empty" onClick={props.onReload}>
-            <img src={emptyPicture} alt="" width={220} height={220} />
-            <span>Your list is empty, tap to refresh</span>
-          </button>
-        );
-      }
-      return (
-        <div className="visitor-history__list" role="list" aria-label="Histori tamu">
-          {store.visitors.map((visitor, i) => (
-            <VisitorCard key={visitor.uuid ?? i} visitor={visitor} onOpen={() => props.onOpen(visitor)} />
-          ))}
-        </div>
-      );
-  }
-});
 
 function VisitorCard({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
   const helper = new ClassHelper();
   return (
-    <button type="button" role="listitem" className="visitor-card" onClick={onOpen}>
+    <button type="button" className="visitor-card" onClick={onOpen}>
       <span className="visitor-card__texts">
         <span className="visitor-card__name">{visitor.name ?? '-'}</span>
         <span className="visitor-card__agency">{visitor.agency ?? '-'}</span>

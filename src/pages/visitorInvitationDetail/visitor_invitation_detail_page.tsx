@@ -9,8 +9,8 @@ import { formatDateText } from '../../utils/date_text';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { REQUEST_SENT, showSuccessDialog } from '../../utils/ui/success_dialog';
+import { useReactions } from '../../utils/store/page_hooks';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { DetailRow, VisitorPhoto, VisitorScreen } from '../visitorDetail/visitor_views';
 import './visitor_invitation_detail_page.css';
 
@@ -26,12 +26,11 @@ export default function VisitorInvitationDetailPage() {
   const invitation = useRouteArgument<InvitationModel>() ?? ({} as InvitationModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const succeeded = (text: string) => () => void showSuccessDialog(text, { pop: 'refresh' });
-
+  // Each command behind the busy dialog, its own success text, then the screen closes with "refresh".
+  useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
+  // The store's one message is already shown by the first.
+  useFormScreen({ commands: [() => phaseOf(store.rejectState, REJECT)], successMessage: REJECTED_TEXT, errorMessage: () => null });
   useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.postState, POST), { onSuccess: succeeded(REQUEST_SENT) }),
-    commandDialogReaction(() => phaseOf(store.rejectState, REJECT), { onSuccess: succeeded(REJECTED_TEXT) }),
     reaction(
       () => store.refreshState,
       (state) => {

@@ -3,9 +3,8 @@ import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { VisitorHistoryRequests, VisitorHistoryResult } from '../../requests/visitorHistory/visitor_history_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { futureBox } from '../../utils/store/future_box';
-import { runListCall } from '../../utils/store/list_call';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
+import type { Phase } from '../../utils/store/load_state';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum VisitorHistoryState {
@@ -17,16 +16,11 @@ export enum VisitorHistoryState {
 
 const NAME = '_VisitorHistoryStore';
 
-const MEMBERS = {
-  initial: VisitorHistoryState.initialVisitor,
-  loading: VisitorHistoryState.loadingVisitor,
-  success: VisitorHistoryState.loadedVisitor,
-  failed: VisitorHistoryState.failedVisitor,
-};
-
 /** The host's decided visitors, page after page. */
 export class VisitorHistoryStore extends Store {
-  private readonly _visitorHistoryFuture = futureBox<VisitorHistoryResult>(NAME, '_visitorHistoryFuture');
+  private readonly historyOp = operationsOf(NAME, VisitorHistoryState)<VisitorHistoryResult>('Visitor', '_visitorHistoryFuture', {
+    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+  });
   successFetch: boolean | null = null;
   visitors: Visitor[] = [];
   page: number | null = null;
@@ -43,21 +37,24 @@ export class VisitorHistoryStore extends Store {
   }
 
   get state(): VisitorHistoryState {
-    return stateOf(loadPhase(this._visitorHistoryFuture.get(), { flag: this.successFetch }), MEMBERS);
+    return this.historyOp.state;
+  }
+
+  /** The state as the shared list views read it. */
+  get historyPhase(): Phase {
+    return this.historyOp.phase;
   }
 
   /** With `refresh` starts again at page 1 with an empty list, else appends the next page. */
   getVisitorHistory(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return runListCall<Visitor, VisitorHistoryResult>(
+    return this.historyOp.list<Visitor>(
       this,
+      'getVisitorHistory',
       {
-        name: `${NAME}.getVisitorHistory`,
-        future: this._visitorHistoryFuture,
         restart: refresh,
         records: (result) => (result instanceof VisitorResponseCollection ? result.embedded?.visitor : null),
         pageCount: (result) => (result instanceof VisitorResponseCollection ? result.pageCount : null),
         list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
-        setFlag: (value) => (this.successFetch = value),
         paging: {
           get: () => ({ page: this.page, isLastPage: this.isLastPage }),
           set: (page, last) => {
@@ -71,7 +68,7 @@ export class VisitorHistoryStore extends Store {
   }
 
   reset(): void {
-    this._visitorHistoryFuture.set(null);
+    this.historyOp.reset();
     this.successFetch = null;
     this.page = null;
     this.isLastPage = null;

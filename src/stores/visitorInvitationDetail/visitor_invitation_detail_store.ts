@@ -1,10 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { VisitorInvitationDetailRequestsBase } from '../../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
-import { runCommandCall } from '../../utils/store/command_call';
-import { futureBox } from '../../utils/store/future_box';
-import { loadPhase, stateOf } from '../../utils/store/load_state';
-import { operationMembers } from '../../utils/store/operation_members';
+import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
 export enum VisitorInvitationDetailStoreState {
@@ -25,16 +22,17 @@ export enum VisitorInvitationDetailStoreState {
 /** What an invitation command gives: accepted, refused with a problem, or nothing. */
 export type InvitationCommand = () => Promise<true | ErrorResponse | null>;
 
-const NAME = '_VisitorInvitationDetailStore';
+const operation = operationsOf('_VisitorInvitationDetailStore', VisitorInvitationDetailStoreState)<true | ErrorResponse | null>;
 
 /**
  * The invitation detail's three commands. No server operation is defined for
  * them yet, so each action runs the call it is given and records its outcome.
  */
 export class VisitorInvitationDetailStore extends Store {
-  private readonly _visitorPostFuture = futureBox<true | ErrorResponse | null>(NAME, '_visitorPostFuture');
-  private readonly _refreshFuture = futureBox<true | ErrorResponse | null>(NAME, '_refreshFuture');
-  private readonly _rejectFuture = futureBox<true | ErrorResponse | null>(NAME, '_rejectFuture');
+  // Before its first call each state reads failed.
+  private readonly postOp = operation('Post', '_visitorPostFuture', { flag: { get: () => this.successVisitor, set: (value) => (this.successVisitor = value) }, beforeCall: 'failed' });
+  private readonly refreshOp = operation('Refresh', '_refreshFuture', { flag: { get: () => this.successRefresh, set: (value) => (this.successRefresh = value) }, beforeCall: 'failed' });
+  private readonly rejectOp = operation('Reject', '_rejectFuture', { flag: { get: () => this.successReject, set: (value) => (this.successReject = value) }, beforeCall: 'failed' });
   successVisitor: boolean | null = null;
   successRefresh: boolean | null = null;
   successReject: boolean | null = null;
@@ -45,32 +43,31 @@ export class VisitorInvitationDetailStore extends Store {
     makeObservable(
       this,
       { successVisitor: observable, successRefresh: observable, successReject: observable, errorMessage: observable, postState: computed, refreshState: computed, rejectState: computed },
-      { name: NAME },
+      { name: '_VisitorInvitationDetailStore' },
     );
   }
 
-  // Before its first call each state reads failed.
   get postState(): VisitorInvitationDetailStoreState {
-    return stateOf(loadPhase(this._visitorPostFuture.get(), { flag: this.successVisitor }, { beforeCall: 'failed' }), operationMembers(VisitorInvitationDetailStoreState, 'Post'));
+    return this.postOp.state;
   }
 
   get refreshState(): VisitorInvitationDetailStoreState {
-    return stateOf(loadPhase(this._refreshFuture.get(), { flag: this.successRefresh }, { beforeCall: 'failed' }), operationMembers(VisitorInvitationDetailStoreState, 'Refresh'));
+    return this.refreshOp.state;
   }
 
   get rejectState(): VisitorInvitationDetailStoreState {
-    return stateOf(loadPhase(this._rejectFuture.get(), { flag: this.successReject }, { beforeCall: 'failed' }), operationMembers(VisitorInvitationDetailStoreState, 'Reject'));
+    return this.rejectOp.state;
   }
 
   postVisitor(call: InvitationCommand): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postVisitor`, future: this._visitorPostFuture, setFlag: (value) => (this.successVisitor = value) }, call);
+    return this.postOp.command(this, 'postVisitor', call);
   }
 
   postRefresh(call: InvitationCommand): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postRefresh`, future: this._refreshFuture, setFlag: (value) => (this.successRefresh = value) }, call);
+    return this.refreshOp.command(this, 'postRefresh', call);
   }
 
   postReject(call: InvitationCommand): Promise<void> {
-    return runCommandCall(this, { name: `${NAME}.postReject`, future: this._rejectFuture, setFlag: (value) => (this.successReject = value) }, call);
+    return this.rejectOp.command(this, 'postReject', call);
   }
 }

@@ -6,7 +6,7 @@ import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
 import type { Phase } from '../store/load_state';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../store/page_hooks';
-import { AppPage } from '../customWidget/app_page';
+import { AppPage, type AppPageProps } from '../customWidget/app_page';
 import { LoadStateView, type EmptyTexts, type FailedTexts } from './load_panels';
 
 /** A list store's load: `restart` goes back to page 1 with an empty list, else the next page is appended. */
@@ -82,6 +82,8 @@ export interface PagedListScreenProps<T> {
   row(item: T, index: number, loads: ListLoads): ReactNode;
   rowKey?(item: T, index: number): Key;
   listClassName?: string;
+  /** The app bar's colour and the content's class, for a screen's own look. */
+  screen?: Pick<AppPageProps, 'toolbarColor' | 'contentClassName'>;
   /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
   children?: (loads: ListLoads) => ReactNode;
 }
@@ -117,7 +119,7 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   useFirstLoad(() => void loads.refresh());
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
-    <AppPage title={props.title} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+    <AppPage title={props.title} {...props.screen} onScrollEnd={props.paging ? loads.loadMore : undefined}>
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}

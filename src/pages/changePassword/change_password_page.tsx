@@ -55,7 +55,7 @@ export default function ChangePasswordPage() {
       toolbarColor="light"
       leading={
         <IonButton aria-label="Back" onClick={() => close()}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
       }
       contentClassName="change-password"

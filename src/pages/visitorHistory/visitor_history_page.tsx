@@ -1,7 +1,6 @@
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorHistoryStore } from '../../stores/visitorHistory/visitor_history_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { ClassHelper } from '../../utils/class_helper';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
@@ -46,7 +45,6 @@ export default function VisitorHistoryPage() {
 }
 
 function VisitorCard({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
-  const helper = new ClassHelper();
   return (
     <button type="button" className="visitor-card" onClick={onOpen}>
       <span className="visitor-card__texts">
@@ -55,11 +53,7 @@ function VisitorCard({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) 
       </span>
       <span className="visitor-card__side">
         <span className="visitor-card__date">{formatDateText(visitor.createdAt, 'dd MMM yyyy', { local: false })}</span>
-        <StatusChip
-          text={visitor.status}
-          colors={{ text: helper.getStatusTextColor(visitor.status), background: helper.getStatusBackgroundColor(visitor.status) }}
-          className="visitor-card__status"
-        />
+        <StatusChip text={visitor.status} className="visitor-card__status" />
       </span>
     </button>
   );

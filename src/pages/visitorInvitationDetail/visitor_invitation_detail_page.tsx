@@ -3,7 +3,6 @@ import { useReducer } from 'react';
 import type { InvitationModel } from '../../data/models/invitation/invitation_model';
 import { VisitorInvitationDetailStore, VisitorInvitationDetailStoreState as S } from '../../stores/visitorInvitationDetail/visitor_invitation_detail_store';
 import { useStore } from '../../utils/app_container';
-import { ClassHelper } from '../../utils/class_helper';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { formatDateText } from '../../utils/date_text';
 import { useRouteArgument } from '../../utils/navigation/route_context';
@@ -42,7 +41,6 @@ export default function VisitorInvitationDetailPage() {
   ]);
 
   SizeConfig.init();
-  const helper = new ClassHelper();
 
   return (
     <VisitorScreen title="Invitation Detail" className="invitation-detail">
@@ -51,11 +49,7 @@ export default function VisitorInvitationDetailPage() {
         <VisitorPhoto photo={invitation.photo} />
         <div className="invitation-detail__status">
           <span className="invitation-detail__name">{invitation.name ?? '-'}</span>
-          <StatusChip
-            text={invitation.status ?? '-'}
-            colors={{ text: helper.getStatusTextColor(invitation.status), background: helper.getStatusBackgroundColor(invitation.status) }}
-            className="invitation-detail__chip"
-          />
+          <StatusChip text={invitation.status ?? '-'} className="invitation-detail__chip" />
         </div>
         <DetailRow label="Tipe" value={invitation.type} />
         <DetailRow label="Nomor Telepon" value={invitation.phone} />

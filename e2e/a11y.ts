@@ -37,8 +37,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // form's "Submit" and the history's "Try again" (white on the primary colour).
   { rule: 'color-contrast', selector: '.detail-row__label' },
   { rule: 'color-contrast', selector: '.detail-row__value--empty' },
-  { rule: 'color-contrast', selector: '.visitor-card__agency' },
-  { rule: 'color-contrast', selector: '.visitor-card__date' },
+  { rule: 'color-contrast', selector: '.history-card__agency' },
+  { rule: 'color-contrast', selector: '.history-card__date' },
   { rule: 'color-contrast', selector: '.status-chip' },
   { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
   { rule: 'color-contrast', selector: 'ion-button.visitor-add__submit' },

@@ -46,14 +46,14 @@ export default function VisitorHistoryPage() {
 
 function VisitorCard({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
   return (
-    <button type="button" className="visitor-card" onClick={onOpen}>
-      <span className="visitor-card__texts">
-        <span className="visitor-card__name">{visitor.name ?? '-'}</span>
-        <span className="visitor-card__agency">{visitor.agency ?? '-'}</span>
+    <button type="button" className="history-card" onClick={onOpen}>
+      <span className="history-card__texts">
+        <span className="history-card__name">{visitor.name ?? '-'}</span>
+        <span className="history-card__agency">{visitor.agency ?? '-'}</span>
       </span>
-      <span className="visitor-card__side">
-        <span className="visitor-card__date">{formatDateText(visitor.createdAt, 'dd MMM yyyy', { local: false })}</span>
-        <StatusChip text={visitor.status} className="visitor-card__status" />
+      <span className="history-card__side">
+        <span className="history-card__date">{formatDateText(visitor.createdAt, 'dd MMM yyyy', { local: false })}</span>
+        <StatusChip text={visitor.status} className="history-card__status" />
       </span>
     </button>
   );

@@ -13,6 +13,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // The UI kit's component modules only define elements when a view draws them, so
+        // components no screen imports are dropped instead of riding in the entry chunk.
+        moduleSideEffects: [{ test: /node_modules\/(@ionic\/(core\/components|react\/dist)|ionicons\/components)\/.*\.js$/, sideEffects: false }],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -34,7 +34,7 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // The visitor screens: grey #9e9e9e labels, agencies and dates on white, "Empty" in red #f44336,
   // the status chips' palette (#ffb237 on #ffe8c3, #5dd452 on #cef2cb, #ff8d50 on #ffd8c3, white on
   // #9e9e9e), white on the decision buttons' green #38af61 and orange #ff8d50, and the invitation
-  // form's "Submit" and the history's "Try again" (white on the primary colour).
+  // form's "Submit" (white on the primary colour).
   { rule: 'color-contrast', selector: '.detail-row__label' },
   { rule: 'color-contrast', selector: '.detail-row__value--empty' },
   { rule: 'color-contrast', selector: '.history-card__agency' },
@@ -42,7 +42,20 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.status-chip' },
   { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
   { rule: 'color-contrast', selector: 'ion-button.visitor-add__submit' },
-  { rule: 'color-contrast', selector: '.visitor-screen ion-button.load-panel__retry' },
+  // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
+  // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
+  // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),
+  // and the grey #757575 hints on #f4f4f4.
+  { rule: 'color-contrast', selector: '.meeting-status-chip' },
+  { rule: 'color-contrast', selector: '.meeting-tab-bar__label' },
+  { rule: 'color-contrast', selector: '.attend-box__answer b' },
+  { rule: 'color-contrast', selector: '.attend-buttons__button' },
+  { rule: 'color-contrast', selector: '.check-in__scan' },
+  { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
+  // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
+  { rule: 'color-contrast', selector: '.person-row__line' },
+  // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
+  { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

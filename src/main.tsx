@@ -1,19 +1,18 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+// The UI kit's half of the root view, loaded while the splash plays: the kit's set-up, the
+// stores, the router that follows the navigator and the hosts above every screen.
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ComponentType } from 'react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useNavigate } from 'react-router-dom';
 import certificateUrl from './assets/ca/isrgrootx1.pem?url';
 import { lockPortrait } from './platform/orientation';
 import { addTrustedCertificate } from './platform/tls';
-import { Routes } from './routes';
 import { createStores } from './stores/app_stores';
-import './theme.css';
-import { AppContainer, AppContainerContext } from './utils/app_container';
+import { AppContainer } from './utils/app_container';
 import { formatRecord, Level, rootLogger } from './utils/logger';
 import { navigator } from './utils/navigation/navigator';
-import { NavigatorHost } from './utils/navigation/navigator_host';
 import { DialogHost } from './utils/ui/dialogs';
 import { ProgressOverlayHost } from './utils/ui/progress_overlay';
 import { SnackBarHost } from './utils/ui/snack_bar';
@@ -55,36 +54,38 @@ function RouterLocationSync() {
   return null;
 }
 
-/** The root view: owns the stores and the REST client for the app's lifetime. */
-export function MyApp() {
-  const [container] = useState(() => new AppContainer(createStores()));
-  useEffect(() => {
-    void lockPortrait();
-    void initCertificates();
-    document.title = 'Dorvane';
-  }, []);
-  useEffect(() => () => container.dispose(), [container]);
+function AppRouter() {
   return (
-    <AppContainerContext.Provider value={container}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/navigator']}>
-          <RouterLocationSync />
-          <NavigatorHost routes={Routes.routes} />
-        </IonReactMemoryRouter>
-        <DialogHost />
-        <SnackBarHost />
-        <ProgressOverlayHost />
-      </IonApp>
-    </AppContainerContext.Provider>
+    <IonReactMemoryRouter initialEntries={['/navigator']}>
+      <RouterLocationSync />
+    </IonReactMemoryRouter>
   );
 }
 
-export function startApp(): void {
-  setupIonicReact({ mode: 'md' });
-  if (navigator.stack.length === 0) void navigator.push('/navigator');
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+function AppHosts() {
+  return (
+    <>
+      <DialogHost />
+      <SnackBarHost />
+      <ProgressOverlayHost />
+    </>
   );
+}
+
+export interface AppKit {
+  /** The stores and the REST client, for the app's lifetime. */
+  container: AppContainer;
+  Router: ComponentType;
+  Hosts: ComponentType;
+}
+
+/** Sets the kit up (before any of its elements is defined) and makes the stores once. */
+export function startKit(): AppKit {
+  setupIonicReact({ mode: 'md' });
+  // The root element is already drawn (by the splash); defining it upgrades it in place.
+  defineIonApp();
+  void lockPortrait();
+  void initCertificates();
+  document.title = 'Dorvane';
+  return { container: new AppContainer(createStores()), Router: AppRouter, Hosts: AppHosts };
 }

@@ -1,16 +1,39 @@
-// The production entry point: preferences first, then configuration, logging and the root view.
+// The production entry point: the splash is drawn at once; preferences, configuration,
+// logging, the UI kit and the stores load behind it.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app_root';
 import { Flavor, FlavorConfig, FlavorValues } from './flavor_config';
+import { handOverAfterSplash, splashDrawn } from './pages/navigator/navigator_page';
+import { Routes } from './routes';
 import { settings } from './settings';
+import './theme.css';
+import { navigator } from './utils/navigation/navigator';
 import { setupLocator } from './utils/setup_locator';
 
 export function main(): void {
   try {
-    setupLocator().then(async () => {
+    const configured = setupLocator().then(() => {
       new FlavorConfig({ flavor: Flavor.PRODUCTION, values: new FlavorValues({ baseUrl: settings.apiBaseUrl }) });
-      const { setupLogging, startApp } = await import('./main');
-      setupLogging();
-      startApp();
     });
+    // The kit is evaluated once the splash plays, so it does not hold back the first frames.
+    const kit = Promise.all([splashDrawn().then(() => import('./main')), configured]).then(([app]) => {
+      app.setupLogging();
+      return app.startKit();
+    });
+    // The splash moves on once the kit and the next screen are loaded as well.
+    handOverAfterSplash(async (route) => {
+      await kit;
+      // The dashboard's pictures go through the image cache: its SQLite is compiled during the wait.
+      if (route === '/dashboard') void import('./utils/imageCache/image_cache').then(({ appImageCache }) => appImageCache());
+      await Routes.preload(route);
+    });
+    if (navigator.stack.length === 0) void navigator.push('/navigator');
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <AppRoot kit={kit} />
+      </StrictMode>,
+    );
   } catch (e) {
     console.log(String(e));
   }

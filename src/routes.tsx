@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
+import NavigatorPage from './pages/navigator/navigator_page';
 import { ROUTE_NAMES, type RouteName } from './route_names';
+import { navigator } from './utils/navigation/navigator';
 import type { RouteDefinition } from './utils/navigation/navigator_host';
 
 export type { RouteName };
@@ -21,7 +23,9 @@ export function pageModuleOf(pageClass: string): string {
 }
 
 type PageModule = { default: ComponentType };
-const pageModules = import.meta.glob<PageModule>('./pages/*/*_page.tsx');
+const pageModules = import.meta.glob<PageModule>(['./pages/*/*_page.tsx', '!./pages/navigator/navigator_page.tsx']);
+// The splash is drawn in the first frame, so it ships in the entry.
+const entryPages: Partial<Record<RouteName, ComponentType>> = { '/navigator': NavigatorPage };
 const placeholder = lazy(() => import('./pages/placeholder/placeholder_page'));
 
 function buildRoutes(): Record<RouteName, RouteDefinition> {
@@ -29,7 +33,7 @@ function buildRoutes(): Record<RouteName, RouteDefinition> {
   for (const name of ROUTE_NAMES) {
     const pageClass = pageClassOf(name);
     const loader = pageModules[pageModuleOf(pageClass)];
-    table[name] = { pageClass, page: loader ? lazy(loader) : placeholder };
+    table[name] = { pageClass, page: entryPages[name] ?? (loader ? lazy(loader) : placeholder) };
   }
   return table;
 }
@@ -45,6 +49,17 @@ export const Routes = {
   names: ROUTE_NAMES,
   /** Route names whose screens are not built yet (they show a plain page titled with the name). */
   pending(): RouteName[] {
-    return ROUTE_NAMES.filter((name) => !pageModules[pageModuleOf(pageClassOf(name))]);
+    return ROUTE_NAMES.filter((name) => !entryPages[name] && !pageModules[pageModuleOf(pageClassOf(name))]);
+  },
+  /**
+   * Loads a route's screen and puts it in the table in place of its lazy wrapper, so the
+   * push that opens it draws it at once instead of a loading frame.
+   */
+  async preload(name: RouteName): Promise<void> {
+    const loader = pageModules[pageModuleOf(pageClassOf(name))];
+    if (!loader) return;
+    const { default: page } = await loader();
+    // A screen already on the stack keeps its component, or it would be built again.
+    if (!navigator.stack.some((entry) => entry.name === name)) Routes.routes[name].page = page;
   },
 };

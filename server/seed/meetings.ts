@@ -264,7 +264,7 @@ const WAITING: MeetingSeed[] = [
   {
     title: 'Sosialisasi Kebijakan Keamanan Informasi',
     status: 'Menunggu Konfirmasi', day: 4, start: '09:00', end: '12:00', place: 2, type: 4, leader: 'yusuf', notulen: 'putri', creator: 'yusuf',
-    people: [['rina', null], ['putri', 'present'], ['indah', null], ['fajar', null], ['nurul', 'present']],
+    people: [['rina', null], ['putri', 'present'], ['indah', null], ['fajar', 'present'], ['nurul', 'present']],
     delegates: [['dewi', 'rina', null]],
     guests: [3],
   },
@@ -284,13 +284,13 @@ const WAITING: MeetingSeed[] = [
   {
     title: 'Rapat Koordinasi Pengadaan Perangkat Jaringan',
     status: 'Menunggu Konfirmasi', day: 8, start: '14:00', end: '15:30', place: 5, type: 0, leader: 'rina', notulen: 'dewi', creator: 'dewi',
-    people: [['rina', null], ['dewi', 'present'], ['hendra', null], ['bambang', null]],
+    people: [['rina', null], ['dewi', 'present'], ['hendra', null], ['bambang', 'present']],
     guests: [2],
   },
   {
     title: 'Rapat Koordinasi Kesejahteraan Pegawai',
     status: 'Menunggu Konfirmasi', day: 6, start: '09:00', end: '10:30', place: 1, type: 0, leader: 'siti', notulen: 'nurul', creator: 'maya',
-    people: [['siti', 'present'], ['maya', 'present'], ['nurul', null], ['lina', null]],
+    people: [['siti', 'present'], ['maya', 'present'], ['nurul', null], ['lina', 'present']],
   },
 ];
 
@@ -415,7 +415,10 @@ const DRAFTS: MeetingSeed[] = [
   },
 ];
 
-/** Meeting ids by group: 001–008 awaiting answers, 009–013 in progress, 014–027 finished, 028–040 drafts. */
+/**
+ * Meeting ids by group: 001–008 awaiting answers, 009–013 in progress, 014–027 finished, 028–040 drafts.
+ * Everyone with an invitation attends at least one meeting not yet checked in to, whose QR code a test can show.
+ */
 export function seedMeetings(): MeetingRow[] {
   return [...WAITING, ...RUNNING, ...FINISHED, ...DRAFTS].map((s, i) => build(s, i + 1));
 }

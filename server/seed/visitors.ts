@@ -121,3 +121,13 @@ export function newInvitation(uuid: string, v: { name: string; phone: string; ty
     device: LOBBY_DEVICE,
   };
 }
+
+/** `count` pending visitors for one host ("vis-bulk-0001" …), for long paged lists. */
+export function bulkVisitors(owner: string, count: number): Owned<Visitor>[] {
+  const [template] = seedVisitors();
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    const createdAt = new Date(Date.parse(template.record.createdAt) - i * 60_000).toISOString();
+    return { owner, record: { ...template.record, name: `Tamu ${n}`, firstName: `Tamu ${n}`, status: 'Pending', uuid: `vis-bulk-${n}`, createdAt, updatedAt: createdAt } };
+  });
+}

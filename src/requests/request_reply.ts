@@ -39,3 +39,6 @@ export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: un
 }
 
 export const bearer = (token: string): string => 'bearer ' + token;
+
+/** The scheme as the meeting commands send it, capitalised. */
+export const commandBearer = (token: string): string => 'Bearer ' + token;

@@ -1,6 +1,8 @@
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
+import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
@@ -14,6 +16,8 @@ import { FormSelectStore } from './formSelect/form_select_store';
 import { LoginStore } from './login/login_store';
 import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
+import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
+import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
 import { RegistrationStore } from './registration/registration_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
@@ -64,7 +68,7 @@ export function createStores(): object[] {
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
     new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
     new P.RapatListStore(new P.RapatListRequestsBase()),
-    new P.RapatDetailStore(new P.RapatDetailRequestsBase()),
+    new RapatDetailStore(new RapatDetailRequestsBase()),
     new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),
     new P.RapatHistoryDetailStore(new P.RapatHistoryDetailRequestsBase()),
     new P.RapatDetailProgressStore(new P.RapatDetailProgressRequestsBase()),
@@ -80,7 +84,7 @@ export function createStores(): object[] {
     new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
     new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
-    new P.RapatDetailSelectUserStore(new P.RapatDetailSelectUserRequestsBase()),
+    new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),
     new ChangePasswordStore(new ChangePasswordRequestsBase()),
   ];
 }

@@ -23,10 +23,16 @@ class Locator {
 
 export const locator = new Locator();
 
-export async function setupLocator(): Promise<void> {
-  const storage = await LocalStorageService.getInstance();
-  locator.registerSingleton(LocalStorageService, storage);
-  void initDownloads({ debug: true });
+let setUp: Promise<void> | undefined;
+
+/** Registers the preference wrapper once; later calls wait for the same set-up. */
+export function setupLocator(): Promise<void> {
+  setUp ??= (async () => {
+    const storage = await LocalStorageService.getInstance();
+    locator.registerSingleton(LocalStorageService, storage);
+    void initDownloads({ debug: true });
+  })();
+  return setUp;
 }
 
 /** The preference wrapper, as page states fetch it. */

@@ -3,10 +3,35 @@ import animationData from '../../assets/raw/navigator.json';
 import { NotificationInitializer } from '../../utils/notification_initializer';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
-import { localStorageService } from '../../utils/setup_locator';
+import { localStorageService, setupLocator } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 
 export const SPLASH_DELAY_MS = 3000;
+
+export type SplashTarget = '/dashboard' | '/login';
+
+/** Where the splash goes: the dashboard with a stored token, else sign-in. */
+function splashTarget(): SplashTarget {
+  const token = localStorageService().getStringFromPref('access_token');
+  return token !== null && token.length > 0 ? '/dashboard' : '/login';
+}
+
+let prepare: (target: SplashTarget) => Promise<unknown> = () => Promise.resolve();
+
+// The player loads with the entry, so the first frames come before the UI kit is evaluated.
+const player = import('lottie-web/build/player/lottie_light');
+let shown: () => void = () => undefined;
+const firstFrame = new Promise<void>((resolve) => (shown = resolve));
+
+/** Resolves once the splash animation has drawn its first frame (or could not start). */
+export function splashDrawn(): Promise<void> {
+  return firstFrame;
+}
+
+/** What the splash loads during its wait (the UI kit, the stores and the next screen). */
+export function handOverAfterSplash(load: (target: SplashTarget) => Promise<unknown>): void {
+  prepare = load;
+}
 
 /** The splash: plays its animation once, then opens the dashboard or sign-in after 3000 ms. */
 export default function NavigatorPage() {
@@ -18,26 +43,34 @@ export default function NavigatorPage() {
   useEffect(() => {
     if (!pending.current) return;
     pending.current = false;
-    setTimeout(() => {
+    const waited = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    void (async () => {
+      await setupLocator();
+      void prepare(splashTarget());
+      await waited;
+      const target = splashTarget();
+      await prepare(target);
       // Only the splash that is still on the stack moves on.
       if (!navigator.stack.includes(entry)) return;
-      const token = localStorageService().getStringFromPref('access_token');
-      if (token !== null && token.length > 0) {
-        new NotificationInitializer().initFcmService();
-        void navigator.clearAndPush('/dashboard');
-      } else {
-        void navigator.clearAndPush('/login');
-      }
-    }, SPLASH_DELAY_MS);
+      if (target === '/dashboard') new NotificationInitializer().initFcmService();
+      void navigator.clearAndPush(target);
+    })();
   }, [entry]);
 
   useEffect(() => {
     let animation: { destroy(): void } | undefined;
     let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled || !stage.current) return;
-      animation = lottie.loadAnimation({ container: stage.current, renderer: 'svg', loop: false, autoplay: true, animationData });
-    });
+    player
+      .then(({ default: lottie }) => {
+        if (cancelled || !stage.current) return;
+        const playing = lottie.loadAnimation({ container: stage.current, renderer: 'svg', loop: false, autoplay: true, animationData });
+        animation = playing;
+        playing.addEventListener('enterFrame', function drawn() {
+          playing.removeEventListener('enterFrame', drawn);
+          requestAnimationFrame(() => shown());
+        });
+      })
+      .finally(() => setTimeout(shown, 500));
     return () => {
       cancelled = true;
       animation?.destroy();

@@ -20,9 +20,20 @@ export function firstProblem(checks: readonly FormCheck[]): string | null {
   return null;
 }
 
+/** A command the screen sends: its load state, or that with its own success text and next step. */
+export type FormCommand =
+  | (() => Phase)
+  | {
+      phase: () => Phase;
+      successMessage?: string | null;
+      onDone?: () => void;
+      /** Once the command has its outcome, before any success dialog: e.g. close the dialog that sent it. */
+      onFinished?: () => void;
+    };
+
 export interface FormScreenOptions {
-  /** The load state of each command the form sends. */
-  commands: readonly (() => Phase)[];
+  /** The commands the form sends; each one's own text and next step win over the form's. */
+  commands: readonly FormCommand[];
   /** The busy dialog "Now Loading..." (the default) or the upload overlay with its percentage. */
   busy?: 'dialog' | 'upload';
   /** The success dialog's text; null goes on without a dialog. */
@@ -51,13 +62,20 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
   useReactions(() => {
     const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : new BusyDialog());
     // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
-    const done = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
-    const message = options.successMessage === undefined ? REQUEST_SENT : options.successMessage;
-    const onSuccess = () => {
-      if (message === null) return done();
-      void showSuccessDialog(message).then(done);
+    const formDone = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
+    const reactionOf = (command: FormCommand) => {
+      const { phase, successMessage, onDone, onFinished } = typeof command === 'function' ? { phase: command } : command;
+      const done = onDone ?? formDone;
+      const chosen = successMessage !== undefined ? successMessage : options.successMessage;
+      const message = chosen === undefined ? REQUEST_SENT : chosen;
+      const onSuccess = () => {
+        onFinished?.();
+        if (message === null) return done();
+        void showSuccessDialog(message).then(done);
+      };
+      return commandDialogReaction(phase, { onSuccess, onFailed: onFinished }, busy());
     };
-    return [errorSnackBarReaction(options.errorMessage, options.messageMs), ...options.commands.map((phase) => commandDialogReaction(phase, { onSuccess }, busy()))];
+    return [errorSnackBarReaction(options.errorMessage, options.messageMs), ...options.commands.map(reactionOf)];
   });
   return {
     submit(checks, send) {

@@ -56,6 +56,8 @@ export interface LoadStateViewProps {
   empty?: EmptyTexts;
   /** The retry, the empty panel's tap. */
   onReload(): void;
+  /** The failure panel's retry, where a screen retries otherwise than it reloads. */
+  onRetry?(): void;
   /** Extra class names for the panels, for a screen's own look. */
   panelClassName?: string;
   children: () => ReactNode;
@@ -70,7 +72,7 @@ export function LoadStateView(props: LoadStateViewProps) {
     case 'loading':
       return <>{loading}</>;
     case 'failed':
-      return <FailedPanel texts={props.failed} onRetry={props.onReload} className={props.panelClassName} />;
+      return <FailedPanel texts={props.failed} onRetry={props.onRetry ?? props.onReload} className={props.panelClassName} />;
     case 'success':
       if (props.empty && props.count === 0) return <EmptyPanel {...props.empty} onReload={props.onReload} className={props.panelClassName} />;
       return <>{props.children()}</>;

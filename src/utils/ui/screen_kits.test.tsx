@@ -341,6 +341,37 @@ describe('form commands', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
+  it('each command may bring its own success text and next step, and hears its outcome first', async () => {
+    const [answer, checkIn] = [new FakeStore(), new FakeStore()];
+    const steps: string[] = [];
+    function TwoCommands() {
+      useFormScreen({
+        commands: [
+          { phase: () => answer.sendPhase, successMessage: 'Request berhasil', onDone: () => steps.push('answer done'), onFinished: () => steps.push('answer finished') },
+          { phase: () => checkIn.sendPhase, successMessage: 'Check in berhasil.', onDone: () => steps.push('check-in done') },
+        ],
+        errorMessage: () => answer.errorMessage ?? checkIn.errorMessage,
+      });
+      return null;
+    }
+    render(<TwoCommands />);
+    act(() => void answer.send());
+    await answer.answer(null);
+    expect(steps).toEqual(['answer finished']);
+    act(() => void checkIn.send());
+    await checkIn.answer(true);
+    expect(host.querySelector('.alert-dialog__content')?.textContent).toBe('Check in berhasil.');
+    tap(byText('OK'));
+    await act(flush);
+    act(() => void answer.send());
+    await answer.answer(true);
+    expect(steps).toEqual(['answer finished', 'check-in done', 'answer finished']);
+    expect(host.querySelector('.alert-dialog__content')?.textContent).toBe('Request berhasil');
+    tap(byText('OK'));
+    await act(flush);
+    expect(steps.at(-1)).toBe('answer done');
+  });
+
   it.each([
     ['closes with "refresh" when it is the top screen', false, '/list'],
     ['leaves a screen opened above it alone', true, '/other'],

@@ -1,0 +1,246 @@
+// The start-up bench: `npm run bench [-- --runs 7]`.
+// Builds the app and the reference pages, then measures each target in Debian's Chromium at
+// 390x844 with a 4x CPU slowdown, in a cold browser context per run, the targets interleaved.
+// Prints medians (min-max) with ratios to the bare pages and writes .tmp/bench/results.json.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startServer, type RunningServer } from '../server/app';
+import { bulkVisitors } from '../server/seed/visitors';
+import { serveDirectory } from './static_server';
+
+const root = resolve(import.meta.dirname, '..');
+const out = resolve(root, '.tmp', 'bench');
+const args = process.argv.slice(2);
+const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
+const SPLASH_DELAY_MS = 3000;
+const LIST_ROWS = 1000;
+
+type Figures = Record<string, number>;
+type Target = 'react' | 'ionic' | 'app' | 'dashboard' | 'list';
+
+function build(): void {
+  const env = { ...process.env, API_BASE_URL: '' };
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', resolve(out, 'app'), '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--config', resolve(root, 'bench', 'vite.config.ts')], { cwd: root, env, stdio: 'inherit' });
+}
+
+// Runs in the page before its own scripts: the first frame in which each watched selector is
+// drawn, and every long task.
+function recorder(selectors: Record<string, string>) {
+  const w = window as unknown as { __bench: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] } };
+  w.__bench = { marks: {}, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const drawn = (selector: string) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const watch = () => {
+    for (const [name, selector] of Object.entries(selectors)) if (w.__bench.marks[name] === undefined && drawn(selector)) w.__bench.marks[name] = performance.now();
+    if (Object.keys(w.__bench.marks).length < Object.keys(selectors).length) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+const SELECTORS: Record<Exclude<Target, 'list'>, Record<string, string>> = {
+  react: { content: '.bench-content' },
+  ionic: { content: 'ion-content.hydrated .bench-content' },
+  app: { splash: '[data-route="/navigator"] svg', content: '.nav-route.is-top[data-route="/login"] ion-input.hydrated' },
+  dashboard: { handOver: '.nav-route.is-top[data-route="/dashboard"]', content: '.nav-route.is-top[data-route="/dashboard"] .dashboard-header__hello' },
+};
+
+async function throttled(browser: Browser, setUp?: (page: Page) => Promise<unknown>): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US', timezoneId: 'Asia/Jakarta' });
+  const page = await context.newPage();
+  // tsx keeps function names through a helper that the page does not have.
+  await context.addInitScript('globalThis.__name ??= (f) => f;');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await setUp?.(page);
+  return { page, close: () => context.close() };
+}
+
+async function measureStart(browser: Browser, url: string, selectors: Record<string, string>, setUp?: (page: Page) => Promise<unknown>): Promise<Figures> {
+  const { page, close } = await throttled(browser, setUp);
+  try {
+    await page.addInitScript(recorder, selectors);
+    await page.goto(url);
+    await page.waitForFunction((n) => Object.keys((window as unknown as { __bench: { marks: object } }).__bench.marks).length === n, Object.keys(selectors).length, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => {
+      const { marks, longTasks } = (window as unknown as { __bench: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] } }).__bench;
+      const content = marks.content;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= content);
+      const before = longTasks.filter((t) => t.start < content);
+      return {
+        ...marks,
+        fcp,
+        scriptBytes: scripts.reduce((sum, r) => sum + r.decodedBodySize, 0),
+        longTasks: before.length,
+        longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+        longestTaskMs: before.reduce((max, t) => Math.max(max, t.duration), 0),
+      };
+    });
+  } finally {
+    await close();
+  }
+}
+
+async function measureScroll(browser: Browser, url: string, api: string, token: string): Promise<Figures> {
+  const { page, close } = await throttled(browser, (p) =>
+    p.addInitScript(([a, t]) => (localStorage.setItem('bench.api', a), localStorage.setItem('bench.token', t)), [api, token] as const),
+  );
+  try {
+    await page.addInitScript(recorder, {});
+    await page.goto(url);
+    await page.locator('.bench-row').first().waitFor();
+    return await page.evaluate(async (rows) => {
+      const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } };
+      const content = document.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      const list = document.querySelector('.bench-list') as HTMLElement;
+      const started = performance.now();
+      const frames: number[] = [];
+      await new Promise<void>((done) => {
+        let last = performance.now();
+        const step = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += 60;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if ((list.dataset.last === 'true' && atEnd && Number(list.dataset.rows) >= rows) || frames.length > 4000) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      frames.shift();
+      const sorted = [...frames].sort((a, b) => a - b);
+      const during = w.__bench.longTasks.filter((t) => t.start >= started);
+      return {
+        rows: Number(list.dataset.rows),
+        frames: frames.length,
+        frameMedianMs: sorted[Math.floor(sorted.length / 2)],
+        frameP95Ms: sorted[Math.floor(sorted.length * 0.95)],
+        frameMaxMs: sorted[sorted.length - 1],
+        longTasks: during.length,
+        longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
+      };
+    }, LIST_ROWS);
+  } finally {
+    await close();
+  }
+}
+
+function stats(values: number[]) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+}
+
+async function main(): Promise<void> {
+  build();
+  mkdirSync(out, { recursive: true });
+  const server: RunningServer = await startServer({ testMode: true, staticDir: resolve(out, 'app') });
+  const pages = await serveDirectory(resolve(out, 'pages'));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const state = server.context.state;
+  const user = state.userByName('rina')!;
+  state.data.visitors.push(...bulkVisitors(user.uuid, LIST_ROWS));
+  const signedIn = (page: Page) => {
+    const token = state.issueToken(user);
+    return page.addInitScript(([t, id]) => (localStorage.setItem('CapacitorStorage.access_token', t), localStorage.setItem('CapacitorStorage.meUuid', id)), [token, user.uuid] as const);
+  };
+  const samples: Record<Target, Figures[]> = { react: [], ionic: [], app: [], dashboard: [], list: [] };
+  const order: Target[] = ['react', 'ionic', 'app', 'dashboard', 'list'];
+  try {
+    for (let run = 0; run < runs; run++) {
+      // Each run starts from a different target, so no target always comes first.
+      for (let i = 0; i < order.length; i++) {
+        const target = order[(i + run) % order.length];
+        let figures: Figures;
+        if (target === 'react' || target === 'ionic') figures = await measureStart(browser, `${pages.url}/${target}/index.html`, SELECTORS[target]);
+        else if (target === 'app') figures = await measureStart(browser, `${server.url}/`, SELECTORS.app);
+        else if (target === 'dashboard') figures = await measureStart(browser, `${server.url}/`, SELECTORS.dashboard, signedIn);
+        else figures = await measureScroll(browser, `${pages.url}/list/index.html`, server.url, state.issueToken(user));
+        samples[target].push(figures);
+        process.stdout.write(`run ${run + 1}/${runs} ${target}: ${Object.entries(figures).map(([k, v]) => `${k}=${Math.round(v)}`).join(' ')}\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await pages.close();
+    await server.close();
+  }
+  report(samples);
+}
+
+function report(samples: Record<Target, Figures[]>): void {
+  const of = (target: Target, key: string) => stats(samples[target].map((f) => f[key]));
+  const app = (key: string) => of('app', key);
+  const figures = {
+    firstContentfulPaint: { react: of('react', 'fcp'), ionic: of('ionic', 'fcp'), app: app('fcp') },
+    signInVisible: { react: of('react', 'content'), ionic: of('ionic', 'content'), app: app('content') },
+    signInVisibleWaitOff: { react: of('react', 'content'), ionic: of('ionic', 'content'), app: stats(samples.app.map((f) => f.content - SPLASH_DELAY_MS)) },
+    scriptBytesBeforeSignIn: { react: of('react', 'scriptBytes'), ionic: of('ionic', 'scriptBytes'), app: app('scriptBytes') },
+    longTasksBeforeSignIn: { react: of('react', 'longTasks'), ionic: of('ionic', 'longTasks'), app: app('longTasks') },
+    longestTaskBeforeSignIn: { react: of('react', 'longestTaskMs'), ionic: of('ionic', 'longestTaskMs'), app: app('longestTaskMs') },
+    dashboardAfterHandOver: { app: stats(samples.dashboard.map((f) => f.content - f.handOver)) },
+    scroll1000Rows: {
+      rows: of('list', 'rows'),
+      frameMedianMs: of('list', 'frameMedianMs'),
+      frameP95Ms: of('list', 'frameP95Ms'),
+      frameMaxMs: of('list', 'frameMaxMs'),
+      longTasks: of('list', 'longTasks'),
+      longestTaskMs: of('list', 'longestTaskMs'),
+    },
+  };
+  const m = (s: { median: number }) => s.median;
+  const targets = [
+    { target: 'first contentful paint within 1.5x of the bare React page', met: m(figures.firstContentfulPaint.app) <= 1.5 * m(figures.firstContentfulPaint.react) },
+    { target: 'sign-in visible (wait off) no later than the bare UI-kit page', met: m(figures.signInVisibleWaitOff.app) <= m(figures.signInVisibleWaitOff.ionic) },
+    { target: 'script before sign-in at most half of the bare UI-kit page', met: m(figures.scriptBytesBeforeSignIn.app) <= 0.5 * m(figures.scriptBytesBeforeSignIn.ionic) },
+    { target: 'no long task over 200 ms before sign-in', met: figures.longestTaskBeforeSignIn.app.max <= 200 },
+    { target: 'no long task over 50 ms while scrolling 1,000 rows', met: figures.scroll1000Rows.longestTaskMs.max <= 50 && figures.scroll1000Rows.rows.min >= LIST_ROWS },
+    { target: 'dashboard content within 400 ms of the hand-over', met: m(figures.dashboardAfterHandOver.app) <= 400 },
+  ];
+  const fmt = (s: { median: number; min: number; max: number }, unit: string) =>
+    unit === 'KB' ? `${(s.median / 1024).toFixed(0)} KB (${(s.min / 1024).toFixed(0)}-${(s.max / 1024).toFixed(0)})` : `${s.median.toFixed(0)}${unit} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+  const rows: [string, { react?: ReturnType<typeof stats>; ionic?: ReturnType<typeof stats>; app: ReturnType<typeof stats> }, string][] = [
+    ['first contentful paint', figures.firstContentfulPaint, ' ms'],
+    ['sign-in form visible', figures.signInVisible, ' ms'],
+    ['sign-in visible, wait off', figures.signInVisibleWaitOff, ' ms'],
+    ['script before sign-in', figures.scriptBytesBeforeSignIn, 'KB'],
+    ['long tasks before sign-in', figures.longTasksBeforeSignIn, ''],
+    ['longest task before sign-in', figures.longestTaskBeforeSignIn, ' ms'],
+    ['dashboard after hand-over', figures.dashboardAfterHandOver, ' ms'],
+  ];
+  console.log(`\nmedian (min-max) of ${runs} runs, Chromium 390x844, 4x CPU slowdown, cold context per run`);
+  console.log(['figure', 'bare React', 'bare Ionic+MobX', 'app', 'app/React', 'app/Ionic'].join(' | '));
+  for (const [name, f, unit] of rows) {
+    console.log(
+      [name, f.react ? fmt(f.react, unit) : '-', f.ionic ? fmt(f.ionic, unit) : '-', fmt(f.app, unit), f.react ? ratio(f.app.median, f.react.median) : '-', f.ionic ? ratio(f.app.median, f.ionic.median) : '-'].join(' | '),
+    );
+  }
+  const s = figures.scroll1000Rows;
+  console.log(`scroll ${s.rows.median} rows: frame median ${fmt(s.frameMedianMs, ' ms')}, p95 ${fmt(s.frameP95Ms, ' ms')}, max ${fmt(s.frameMaxMs, ' ms')}; long tasks ${fmt(s.longTasks, '')}, longest ${fmt(s.longestTaskMs, ' ms')}`);
+  console.log('\ntargets:');
+  for (const t of targets) console.log(`  ${t.met ? 'met    ' : 'NOT met'}  ${t.target}`);
+  const file = resolve(out, 'results.json');
+  writeFileSync(file, JSON.stringify({ runs, figures, targets, samples }, null, 2));
+  console.log(`\nwrote ${file}`);
+}
+
+await main();

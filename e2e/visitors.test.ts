@@ -76,9 +76,15 @@ test.describe('visitors', () => {
   });
 
   test('rejecting with a reason: the reason survives "Kembali", a refusal shows its text, and the history\'s detail shows the reason', async ({ page, standin, signedIn }) => {
+    // A photo that is no web address, no phone and no agency.
+    const seeded = standin.server.context.state.data.visitors.find((v) => v.record.uuid === 'vis-001')!.record as { photo: string | null; phone: string | null; agency: string | null };
+    Object.assign(seeded, { photo: 'file:///sdcard/foto.png', phone: null, agency: null });
     await openDashboard(page, signedIn);
     const name = (await visitorRows(page).first().locator('.visitor-row__name').textContent())!;
     await visitorRows(page).first().click();
+    await expect(detail(page).getByRole('img', { name: 'No photo' })).toBeVisible();
+    await expect(detail(page).locator('.detail-row').filter({ hasText: 'Nomor Telepon' }).locator('.detail-row__value--empty')).toHaveText('Empty');
+    await expect(detail(page).locator('.detail-row').filter({ hasText: 'Asal Instansi' }).locator('.detail-row__value')).toHaveText('');
 
     await detail(page).getByRole('button', { name: 'Tolak' }).click();
     const reasonDialog = page.getByRole('alertdialog', { name: 'Alasan penolakan' });

@@ -23,7 +23,7 @@ export function VisitorScreen(props: { title: string; onBack?: () => void; class
 function NoPhoto() {
   return (
     <span className="visitor-photo visitor-photo--empty" role="img" aria-label="No photo">
-      <IonIcon icon={person} />
+      <IonIcon icon={person} aria-hidden="true" />
     </span>
   );
 }

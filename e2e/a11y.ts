@@ -29,6 +29,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // Labels in grey on white: the registration rows (#9e9e9e) and the profile rows (#8a8a8a).
   { rule: 'color-contrast', selector: '.registration-row__label' },
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
+  // The personal forms: white on the primary colour (their "Submit" and "Try again"), the detail
+  // values in grey #9e9e9e on white, and the status chips in their own pairs.
+  { rule: 'color-contrast', selector: 'ion-button.form-submit' },
+  { rule: 'color-contrast', selector: 'ion-button.list-center__retry' },
+  { rule: 'color-contrast', selector: '.detail-block__value' },
+  { rule: 'color-contrast', selector: '.status-chip' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
   // The visitor screens: grey #9e9e9e labels, agencies and dates on white, "Empty" in red #f44336,
@@ -76,6 +82,8 @@ async function isAllowed(page: Page, rule: string, target: NodeResult['target'])
 /** Audits the screen on top; `state` names the moment in the failure message. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
+  // Colours are measured as drawn: a screen still fading in would read as faint text.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   // The viewport rule reads the document's meta element, outside the screen.
   const results = await new AxeBuilder({ page }).include(TOP_SCREEN).include('meta[name="viewport"]').withTags(TAGS).analyze();
   const findings: string[] = [];

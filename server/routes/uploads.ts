@@ -1,7 +1,8 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
-// in, and the profile photo replaces the user's phone and photo; the others
-// store nothing yet. In test mode every field and file part is recorded in the
+// in, the profile photo replaces the user's phone and photo, and the leave and
+// overtime applications become the user's requests; the others store nothing
+// yet. In test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -11,8 +12,10 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
+import { fileLeave, fileOvertime } from './form_uploads.js';
+import { registerStoredFileRoutes } from './stored_files.js';
 
-interface Accepted {
+export interface Accepted {
   ctx: ServerContext;
   request: FastifyRequest;
   reply: FastifyReply;
@@ -68,8 +71,8 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file' },
   { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file' },
   { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'] },
-  { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'] },
-  { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime'] },
+  { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
+  { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
   { ...claim, url: '/api/v1/reimbursement' },
   { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
@@ -118,6 +121,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
 }
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerStoredFileRoutes(app, ctx);
   for (const route of UPLOAD_ROUTES) {
     app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });
   }

@@ -1,6 +1,10 @@
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
+import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
+import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
@@ -12,8 +16,12 @@ import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_h
 import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
+import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { FormSelectStore } from './formSelect/form_select_store';
+import { LeaveApplyStore } from './leaveApply/leave_apply_store';
 import { LoginStore } from './login/login_store';
+import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
+import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
@@ -45,10 +53,10 @@ export function createStores(): object[] {
     new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
     new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
     new FormSelectStore(),
-    new P.OvertimeStatusStore(new P.OvertimeStatusRequestsBase()),
-    new P.OvertimeApplyStore(new P.OvertimeApplyRequestsBase()),
-    new P.FormLeaveStatusStore(new P.FormLeaveStatusRequestsBase()),
-    new P.LeaveApplyStore(new P.LeaveApplyRequestsBase()),
+    new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
+    new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
+    new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
+    new LeaveApplyStore(new LeaveApplyRequestsBase()),
     new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
     new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
     new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),

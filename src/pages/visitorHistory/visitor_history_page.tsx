@@ -29,7 +29,8 @@ export default function VisitorHistoryPage() {
   return (
     <PagedListScreen<Visitor>
       title="Histori Tamu"
-      screen={{ ...VISITOR_SCREEN, contentClassName: `${VISITOR_SCREEN.contentClassName} visitor-history-screen` }}
+      toolbarColor={VISITOR_SCREEN.toolbarColor}
+      contentClassName={`${VISITOR_SCREEN.contentClassName} visitor-history-screen`}
       phase={() => store.historyPhase}
       items={() => store.visitors}
       paging={() => ({ page: store.page, isLastPage: store.isLastPage })}

@@ -127,11 +127,17 @@ test.describe('visitors', () => {
   });
 
   test('the history pages to its end, only once per page, and a failed further page offers "Try again" from page 1', async ({ page, standin, signedIn }) => {
+    // 25 decided visitors: three pages, of which the first does not fill the screen.
+    const data = standin.server.context.state.data;
+    const older = data.visitors.find((v) => v.owner === 'u-rina' && v.record.status === 'Ditolak')!;
+    for (let i = 1; i <= 13; i++) {
+      const createdAt = new Date(Date.parse('2026-01-01T08:00:00Z') - i * 86_400_000).toISOString();
+      data.visitors.push({ owner: 'u-rina', record: { ...older.record, uuid: `vis-old-${i}`, name: `Tamu Lama ${i}`, createdAt } });
+    }
     await openDashboard(page, signedIn);
-    const decided = standin.server.context.state.data.visitors.filter((v) => v.owner === 'u-rina' && ['Disetujui', 'Ditolak'].includes(v.record.status));
     await dashboard(page).getByRole('button', { name: 'Riwayat tamu' }).click();
-    await expect(cards(page)).toHaveCount(10);
-    expect(historyPages(standin)).toEqual(['1']);
+    await expect(cards(page)).toHaveCount(20);
+    expect(historyPages(standin)).toEqual(['1', '2']);
     await expectAccessible(page, 'the visitor history');
     expect(standin.requests('/api/v1/visitor?').at(-1)!.url).toContain('destination_user_profile_uuid=u-rina');
 
@@ -141,21 +147,22 @@ test.describe('visitors', () => {
     await expect(snackBar(page)).toHaveText('Basis data sibuk');
     await expectAccessible(page, 'the failed visitor history');
     await history(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(cards(page)).toHaveCount(10);
-    expect(historyPages(standin)).toEqual(['1', '2', '1']);
+    await expect(cards(page)).toHaveCount(20);
+    expect(historyPages(standin)).toEqual(['1', '2', '3', '1', '2']);
 
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(decided.length);
-    expect(historyPages(standin)).toEqual(['1', '2', '1', '2']);
+    await expect(cards(page)).toHaveCount(25);
+    await expect(cards(page).last()).toContainText('Tamu Lama 13');
 
-    // The last page fetches nothing more: the next request seen is the reload after a detail.
+    // The last page fetches nothing more: the next requests seen are the reload after a detail.
     await scrollToEnd(page);
     await cards(page).last().click();
     await expect(detail(page).getByText('Detail Tamu')).toBeVisible();
     // The system back closes the detail with "refresh" too.
     await page.goBack();
     await expect(history(page)).toBeVisible();
-    await expect.poll(() => historyPages(standin)).toEqual(['1', '2', '1', '2', '1']);
+    await expect(cards(page)).toHaveCount(20);
+    expect(historyPages(standin)).toEqual(['1', '2', '3', '1', '2', '3', '1', '2']);
   });
 
   test('an invitation: the form checks, the server\'s refusal reason, and the body in key order', async ({ page, standin, signedIn }) => {

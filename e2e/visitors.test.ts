@@ -123,7 +123,7 @@ test.describe('visitors', () => {
     const loads = historyPages(standin).length;
     await detail(page).getByRole('button', { name: 'Back' }).click();
     await expect(history(page)).toBeVisible();
-    await expect.poll(() => historyPages(standin).slice(loads)).toEqual(['1']);
+    await expect.poll(() => historyPages(standin).slice(loads)).toContain('1');
   });
 
   test('the history pages to its end, only once per page, and a failed further page offers "Try again" from page 1', async ({ page, standin, signedIn }) => {

@@ -52,9 +52,9 @@ const VISITORS: VisitorSeed[] = [
   ['hendra', 'Canceled', 'Ratna', 'Dewi', 'Perempuan', 'Koperasi Pegawai', -3, '10:30', 'Penagihan iuran koperasi'],
 ];
 
-/** Six kiosk photos taken in turn; a few visitors registered without one. */
+/** Kiosk photos: the odd pictures show men, the even ones women; a few visitors registered without one. */
 const WITHOUT_PHOTO = new Set([2, 9]);
-const photoOf = (i: number) => (WITHOUT_PHOTO.has(i) ? null : `/static/visitors/tamu-${(i % 6) + 1}.png`);
+const photoOf = (i: number, gender: string) => (WITHOUT_PHOTO.has(i) ? null : `/static/visitors/tamu-${2 * (i % 3) + (gender === 'Perempuan' ? 2 : 1)}.png`);
 
 /** Visitor ids "vis-001" …, in the order of the table above. */
 export function seedVisitors(): Owned<Visitor>[] {
@@ -76,7 +76,7 @@ export function seedVisitors(): Owned<Visitor>[] {
         city: 'Jakarta Pusat',
         state: 'DKI Jakarta',
         countryId: 'ID',
-        photo: photoOf(i),
+        photo: photoOf(i, gender),
         createdAt: utc(day, time),
         updatedAt: utc(day, status === 'Pending' ? time : '17:00'),
         uuid: `vis-${n}`,

@@ -3,6 +3,8 @@ import type { ApiAccessor, ApiReply } from '../data/api_accessor';
 import { ErrorResponse } from '../data/models/error_response/error_response';
 import { VisitorResponseCollection } from '../data/models/visitor/visitor_response_collection';
 import type { ViewContext } from '../utils/app_container';
+import { LocalStorageService } from '../utils/services/local_storage_service';
+import { locator } from '../utils/setup_locator';
 import { VisitorAddRequestsBase } from './visitorAdd/visitor_add_requests';
 import { VisitorDetailRequestsBase } from './visitorDetail/visitor_detail_requests';
 import { VisitorHistoryRequestsBase } from './visitorHistory/visitor_history_requests';
@@ -86,22 +88,22 @@ describe('visitor history requests', () => {
     expect(calls).toEqual([['getVisitorListWithFilter', 2, 'Disetujui,Ditolak', 'u-rina', 'bearer tok']]);
   });
 
-  it('without a stored id asks for the profile first and never sends an unfiltered list request', async () => {
+  it('without a stored id asks for the profile first, keeps its id, and never sends an unfiltered list request', async () => {
+    const saved: [string, string][] = [];
+    locator.registerSingleton(LocalStorageService, { getStringFromPref: () => null, saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
     const found = client(reply(200, '{"uuid":"u-rina"}'), reply(200, PAGE));
     await new VisitorHistoryRequestsBase().getVisitorHistoryList(found.context, 1, null, 'tok');
     expect(found.calls.map((c) => c.slice(0, 4))).toEqual([
       ['getMe', 'bearer tok'],
       ['getVisitorListWithFilter', 1, 'Disetujui,Ditolak', 'u-rina'],
     ]);
+    expect(saved).toEqual([['meUuid', 'u-rina']]);
 
-    const refused = client(reply(401, '{"title":"Unauthorized","status":401,"detail":"Token kedaluwarsa"}'));
-    const result = await new VisitorHistoryRequestsBase().getVisitorHistoryList(refused.context, 1, null, 'tok');
-    expect(result).toBeInstanceOf(ErrorResponse);
-    expect(refused.calls.map((c) => c[0])).toEqual(['getMe']);
-
-    const anonymous = client(reply(200, '{}'));
-    expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(anonymous.context, 1, null, 'tok')).toBeNull();
-    expect(anonymous.calls.map((c) => c[0])).toEqual(['getMe']);
+    for (const answer of [reply(401, '{"title":"Unauthorized","status":401,"detail":"Token kedaluwarsa"}'), reply(200, '{}')]) {
+      const refused = client(answer);
+      expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(refused.context, 1, null, 'tok')).toBeNull();
+      expect(refused.calls.map((c) => c[0])).toEqual(['getMe']);
+    }
   });
 
   it('a failure gives its text', async () => {

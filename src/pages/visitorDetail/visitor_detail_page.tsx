@@ -88,7 +88,7 @@ export default function VisitorDetailPage() {
       <div className="visitor-detail__body">
         <VisitorPhoto photo={visitor.photo} />
         <div className="visitor-detail__status">
-          <StatusChip text={chip.text} colors={chip.colors} className="visitor-detail__chip" />
+          <StatusChip text={chip.text} colors={chip.colors} className="status-chip--square detail-status-chip" />
         </div>
         <DetailRow label="Nama" value={visitor.name} />
         <DetailRow label="Nomor Telepon" value={visitor.phone} />

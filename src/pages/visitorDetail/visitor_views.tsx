@@ -4,12 +4,13 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppPage } from '../../utils/customWidget/app_page';
+import '../../utils/customWidget/form_screen.css';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { photoAddress } from './visitor_rules';
 import './visitor_views.css';
 
 /** The visitor screens' look: a white, flat app bar with the centred title. */
-export const VISITOR_SCREEN = { toolbarColor: 'light', contentClassName: 'visitor-screen' } as const;
+export const VISITOR_SCREEN = { toolbarColor: 'light', contentClassName: 'form-screen' } as const;
 
 /** A visitor screen with the back arrow. */
 export function VisitorScreen(props: { title: string; onBack?: () => void; className?: string; children: ReactNode }) {

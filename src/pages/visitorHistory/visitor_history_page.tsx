@@ -54,7 +54,7 @@ function VisitorCard({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) 
       </span>
       <span className="history-card__side">
         <span className="history-card__date">{formatDateText(visitor.createdAt, 'dd MMM yyyy', { local: false })}</span>
-        <StatusChip text={visitor.status} className="history-card__status" />
+        <StatusChip text={visitor.status} className="status-chip--square history-card__status" />
       </span>
     </button>
   );

@@ -49,7 +49,7 @@ export default function VisitorInvitationDetailPage() {
         <VisitorPhoto photo={invitation.photo} />
         <div className="invitation-detail__status">
           <span className="invitation-detail__name">{invitation.name ?? '-'}</span>
-          <StatusChip text={invitation.status ?? '-'} className="invitation-detail__chip" />
+          <StatusChip text={invitation.status ?? '-'} className="status-chip--square detail-status-chip" />
         </div>
         <DetailRow label="Tipe" value={invitation.type} />
         <DetailRow label="Nomor Telepon" value={invitation.phone} />

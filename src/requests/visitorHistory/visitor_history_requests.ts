@@ -1,8 +1,8 @@
 import { ApiAccessor } from '../../data/api_accessor';
-import { ErrorResponse } from '../../data/models/error_response/error_response';
-import { Me } from '../../data/models/profile/me';
+import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { ViewContext } from '../../utils/app_container';
+import { signedInUserId } from '../../utils/signed_in_user';
 import { bearer, guarded, readReply } from '../request_reply';
 
 /** The decided visitors: approved or rejected. */
@@ -18,17 +18,10 @@ export interface VisitorHistoryRequests {
 export class VisitorHistoryRequestsBase implements VisitorHistoryRequests {
   getVisitorHistoryList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorHistoryResult> {
     return guarded(async () => {
-      const api = context.get(ApiAccessor);
-      const auth = bearer(accessToken);
       // Never unfiltered: without the stored id the host's own profile names it.
-      let hostId = userId;
-      if (!hostId) {
-        const me = readReply(await api.getMe(auth), (json) => Me.fromJson(json));
-        if (me instanceof ErrorResponse) return me;
-        hostId = me.uuid;
-        if (!hostId) return null;
-      }
-      const reply = await api.getVisitorListWithFilter(page, DECIDED_VISITORS, hostId, auth);
+      const hostId = userId || (await signedInUserId(context, accessToken));
+      if (!hostId) return null;
+      const reply = await context.get(ApiAccessor).getVisitorListWithFilter(page, DECIDED_VISITORS, hostId, bearer(accessToken));
       return readReply(reply, (json) => VisitorResponseCollection.fromJson(json));
     }, (error) => String(error));
   }

@@ -1,18 +1,12 @@
 // The detail screens of the personal forms: label-over-value blocks and the
 // status chip the lists and details share.
 import type { ReactNode } from 'react';
-import { cssColor } from '../argb_color';
-import { ClassHelper } from '../class_helper';
 import './form_screen.css';
+import { StatusChip as SharedStatusChip } from './status_chip';
 
-/** A rounded chip holding the status word, coloured by it (white on grey for any other word). */
+/** A pill holding the status word, coloured by it (white on grey for any other word). */
 export function StatusChip({ status }: { status: string | null | undefined }) {
-  const helper = new ClassHelper();
-  return (
-    <span className="status-chip" style={{ color: cssColor(helper.getStatusTextColor(status)), background: cssColor(helper.getStatusBackgroundColor(status)) }}>
-      {status ?? ''}
-    </span>
-  );
+  return <SharedStatusChip text={status} className="status-chip--pill" />;
 }
 
 /** One labelled entry; a text value that is missing reads "-", an empty one stays empty. */

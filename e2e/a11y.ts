@@ -38,16 +38,13 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
   // The visitor screens: grey #9e9e9e labels, agencies and dates on white, "Empty" in red #f44336,
-  // the status chips' palette (#ffb237 on #ffe8c3, #5dd452 on #cef2cb, #ff8d50 on #ffd8c3, white on
-  // #9e9e9e), white on the decision buttons' green #38af61 and orange #ff8d50, and the invitation
-  // form's "Submit" (white on the primary colour).
+  // and white on the decision buttons' green #38af61 and orange #ff8d50 (their status chips are the
+  // shared chip above).
   { rule: 'color-contrast', selector: '.detail-row__label' },
   { rule: 'color-contrast', selector: '.detail-row__value--empty' },
   { rule: 'color-contrast', selector: '.history-card__agency' },
   { rule: 'color-contrast', selector: '.history-card__date' },
-  { rule: 'color-contrast', selector: '.status-chip' },
   { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
-  { rule: 'color-contrast', selector: 'ion-button.visitor-add__submit' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
   // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
   // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),

@@ -1,7 +1,8 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import type { NewVisitor } from '../../requests/visitorAdd/visitor_add_requests';
 import { VisitorAddStore, VisitorAddStoreState } from '../../stores/visitorAdd/visitor_add_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
+import { NoteField, SubmitButton } from '../../utils/customWidget/form_fields';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
@@ -13,13 +14,12 @@ import './visitor_add_page.css';
 
 const POST = operationMembers(VisitorAddStoreState, 'Post');
 
-type TextKey = 'name' | 'phone' | 'email' | 'note';
+type TextKey = 'name' | 'phone' | 'email';
 
-const FIELDS: { key: TextKey; label: string; type: 'text' | 'tel' | 'email'; floating?: boolean; inputmode: 'text' | 'tel' | 'email' }[] = [
-  { key: 'name', label: 'Name', type: 'text', inputmode: 'text' },
-  { key: 'phone', label: 'Phone', type: 'tel', inputmode: 'tel' },
-  { key: 'email', label: 'Email (optional)', type: 'email', inputmode: 'email' },
-  { key: 'note', label: 'Note', type: 'text', inputmode: 'text', floating: true },
+const FIELDS: { key: TextKey; label: string; type: 'text' | 'tel' | 'email' }[] = [
+  { key: 'name', label: 'Name', type: 'text' },
+  { key: 'phone', label: 'Phone', type: 'tel' },
+  { key: 'email', label: 'Email (optional)', type: 'email' },
 ];
 
 /** Announces a visitor to the server; closes with "refresh" once the invitation was accepted. */
@@ -39,13 +39,7 @@ export default function VisitorAddPage() {
 
   return (
     <VisitorScreen title="Add New Visitor" className="visitor-add">
-      <form
-        className="visitor-add__form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
+      <div className="visitor-add__form">
         <IonSelect
           className="visitor-add__field"
           aria-label="Visitor type"
@@ -68,19 +62,16 @@ export default function VisitorAddPage() {
             className="visitor-add__field"
             fill="outline"
             type={field.type}
-            inputmode={field.inputmode}
-            label={field.floating ? field.label : undefined}
-            labelPlacement={field.floating ? 'floating' : undefined}
-            placeholder={field.floating ? undefined : field.label}
+            inputmode={field.type}
+            placeholder={field.label}
             aria-label={field.label}
             value={visitor[field.key] ?? ''}
             onIonInput={(e) => set(field.key)(String(e.detail.value ?? ''))}
           />
         ))}
-        <IonButton type="submit" expand="block" className="visitor-add__submit">
-          Submit
-        </IonButton>
-      </form>
+        <NoteField value={visitor.note ?? ''} onChange={set('note')} />
+        <SubmitButton onSubmit={submit} />
+      </div>
     </VisitorScreen>
   );
 }

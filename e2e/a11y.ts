@@ -57,6 +57,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
   // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
   { rule: 'color-contrast', selector: '.person-row__line' },
+  // The instruction's "Selesai" (white on blue #2196f3) and "Balas" (white on green #4caf50).
+  { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];

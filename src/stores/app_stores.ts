@@ -1,3 +1,5 @@
+import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_detail_requests';
+import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
@@ -7,6 +9,9 @@ import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_ap
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
+import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
+import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
+import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
@@ -14,6 +19,8 @@ import { VisitorAddRequestsBase } from '../requests/visitorAdd/visitor_add_reque
 import { VisitorDetailRequestsBase } from '../requests/visitorDetail/visitor_detail_requests';
 import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_history_requests';
 import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
+import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
+import { ApprovalListStore } from './approvalList/approval_list_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
@@ -26,6 +33,9 @@ import * as P from './pending_stores';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
+import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
+import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
+import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { RegistrationStore } from './registration/registration_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
@@ -83,11 +93,11 @@ export function createStores(): object[] {
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
     new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
     new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
-    new P.ApprovalListStore(new P.ApprovalListRequestsBase()),
-    new P.ApprovalDetailStore(new P.ApprovalDetailRequestsBase()),
-    new P.RapatInstruksiListStore(new P.RapatInstruksiListRequestsBase()),
-    new P.RapatInstruksiDetailStore(new P.RapatInstruksiDetailRequestsBase()),
-    new P.RapatInstruksiReviewStore(new P.RapatInstruksiReviewRequestsBase()),
+    new ApprovalListStore(new ApprovalListRequestsBase()),
+    new ApprovalDetailStore(new ApprovalDetailRequestsBase()),
+    new RapatInstruksiListStore(new RapatInstruksiListRequestsBase()),
+    new RapatInstruksiDetailStore(new RapatInstruksiDetailRequestsBase()),
+    new RapatInstruksiReviewStore(new RapatInstruksiReviewRequestsBase()),
     new P.FileUploaderStore(new P.FileUploaderRequestsBase()),
     new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
     new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),

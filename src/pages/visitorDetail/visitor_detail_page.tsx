@@ -1,4 +1,4 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { APPROVED, REJECTED } from '../../requests/visitorDetail/visitor_detail_requests';
@@ -10,8 +10,9 @@ import { useRoute, useRouteArgument, useWillPop } from '../../utils/navigation/r
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { AlertDialog, showAlertDialog, showDialog } from '../../utils/ui/dialogs';
+import { showAlertDialog } from '../../utils/ui/dialogs';
 import { useFormScreen } from '../../utils/ui/form_kit';
+import { askReason, type ReasonHolder } from '../../utils/ui/reason_dialog';
 import { appointmentText, awaitsDecision, showsRejectionReason, visitorStatusChip } from './visitor_rules';
 import { DetailRow, VisitorPhoto, VisitorScreen } from './visitor_views';
 import './visitor_detail_page.css';
@@ -27,7 +28,7 @@ export default function VisitorDetailPage() {
   const route = useRoute();
   const visitor = useRouteArgument<Visitor>() ?? ({} as Visitor);
   // The reason typed so far, kept while the screen is open.
-  const reason = useRef('');
+  const reason = useRef<ReasonHolder>({ reason: '' });
 
   const close = () => {
     if (navigator.top === route) navigator.pop('refresh');
@@ -61,25 +62,8 @@ export default function VisitorDetailPage() {
   };
 
   const reject = async () => {
-    const confirmed = await showDialog<boolean>((handle) => (
-      <AlertDialog
-        title="Alasan penolakan"
-        actions={[
-          { label: 'Kembali', onClick: () => handle.close(false) },
-          { label: 'Tolak', color: RED, onClick: () => handle.close(true) },
-        ]}
-      >
-        <IonTextarea
-          className="visitor-detail__reason"
-          aria-label="Alasan penolakan"
-          rows={3}
-          fill="outline"
-          value={reason.current}
-          onIonInput={(e) => (reason.current = String(e.detail.value ?? ''))}
-        />
-      </AlertDialog>
-    )).closed;
-    if (confirmed) decide(REJECTED, reason.current);
+    const confirmed = await askReason(reason.current, { title: 'Alasan penolakan', cancel: 'Kembali', submit: 'Tolak', submitColor: RED, cancelKeeps: true });
+    if (confirmed) decide(REJECTED, reason.current.reason);
   };
 
   const chip = visitorStatusChip(visitor.status);

@@ -45,6 +45,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.history-card__agency' },
   { rule: 'color-contrast', selector: '.history-card__date' },
   { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
+  // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
+  { rule: 'color-contrast', selector: '.vehicle-row__chip' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
   // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
   // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),

@@ -1,10 +1,13 @@
 import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_detail_requests';
 import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
+import { CarsRequestsBase } from '../requests/cars/cars_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OrderRequestsBase } from '../requests/order/order_requests';
+import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
@@ -21,6 +24,7 @@ import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_h
 import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
+import { CarsStore } from './cars/cars_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
@@ -30,6 +34,8 @@ import { LoginStore } from './login/login_store';
 import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
 import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
+import { PhotoCategoryStore } from './photoCategory/photo_category_store';
+import { PhotoCategorySubmitStore } from './photoCategorySubmit/photo_category_submit_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
@@ -37,8 +43,10 @@ import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruks
 import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { RegistrationStore } from './registration/registration_store';
+import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
 import { VisitorAddStore } from './visitorAdd/visitor_add_store';
 import { VisitorDetailStore } from './visitorDetail/visitor_detail_store';
 import { VisitorHistoryStore } from './visitorHistory/visitor_history_store';
@@ -53,15 +61,15 @@ export function createStores(): object[] {
     new LoginStore(new LoginRequestsBase()),
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
-    new P.CarsStore(new P.CarsRequestsBase()),
+    new CarsStore(new CarsRequestsBase()),
     new P.RequestsStore(new P.OrderRequestsBase()),
     new P.RequestDetailStore(new P.OrderRequestsBase()),
-    new P.StartDrivingStore(new P.OrderRequestsBase()),
+    new StartDrivingStore(new OrderRequestsBase()),
     new P.ReportDetailStore(new P.ReportRequestsBase()),
     new P.ReportHistoryStore(new P.ReportRequestsBase()),
-    new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
-    new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
-    new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
+    new PhotoCategoryStore(new PhotoCategoryRequestsBase()),
+    new PhotoCategorySubmitStore(new PhotoCategoryRequestsBase()),
+    new VehicleDetailConfirmationStore(new CarsRequestsBase()),
     new FormSelectStore(),
     new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),

@@ -15,6 +15,14 @@ import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelect
 import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import {
+  ReimburseApplyFoodRequestsBase,
+  ReimburseApplyMileageRequestsBase,
+  ReimburseApplyOthersRequestsBase,
+  ReimburseApplyPetrolRequestsBase,
+  ReimburseApplyTollRequestsBase,
+} from '../requests/reimburseApply/reimburse_apply_requests';
+import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
@@ -43,6 +51,14 @@ import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruks
 import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { RegistrationStore } from './registration/registration_store';
+import {
+  ReimburseApplyFoodStore,
+  ReimburseApplyMileageStore,
+  ReimburseApplyOthersStore,
+  ReimburseApplyPetrolStore,
+  ReimburseApplyTollStore,
+} from './reimburseApply/reimburse_apply_stores';
+import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
 import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
@@ -75,12 +91,12 @@ export function createStores(): object[] {
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
     new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
     new LeaveApplyStore(new LeaveApplyRequestsBase()),
-    new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
-    new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
-    new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),
-    new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
-    new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
-    new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
+    new ReimburseApplyTollStore(new ReimburseApplyTollRequestsBase()),
+    new ReimburseApplyFoodStore(new ReimburseApplyFoodRequestsBase()),
+    new ReimburseApplyPetrolStore(new ReimburseApplyPetrolRequestsBase()),
+    new ReimburseApplyMileageStore(new ReimburseApplyMileageRequestsBase()),
+    new ReimburseApplyOthersStore(new ReimburseApplyOthersRequestsBase()),
+    new ReimburseStatusStore(new ReimburseStatusRequestsBase()),
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),

@@ -9,6 +9,8 @@ export interface ReasonHolder {
 export interface ReasonTexts {
   title: string;
   hint?: string;
+  /** The field's height in lines. */
+  rows?: number;
   /** The buttons' labels, "Cancel" and "Submit" unless named; the submit button may be coloured. */
   cancel?: string;
   submit?: string;
@@ -18,9 +20,9 @@ export interface ReasonTexts {
 }
 
 /**
- * A dismissible dialog with a three-line reason field that starts with the
- * kept reason and writes every change back; "Cancel" empties it, "Submit"
- * answers true. Closing it otherwise keeps what was typed.
+ * A dismissible dialog with a reason field (three lines unless told) that starts with the
+ * kept reason and writes every change back; "Cancel" empties it (unless told to keep it),
+ * "Submit" answers true. Closing it otherwise keeps what was typed.
  */
 export async function askReason(holder: ReasonHolder, texts: ReasonTexts): Promise<boolean> {
   const handle = showDialog<boolean>(
@@ -42,7 +44,7 @@ export async function askReason(holder: ReasonHolder, texts: ReasonTexts): Promi
           {texts.hint && <span className="decline-reason__hint">{texts.hint}</span>}
           <textarea
             className="decline-reason__field"
-            rows={3}
+            rows={texts.rows ?? 3}
             aria-label={texts.hint ?? texts.title}
             defaultValue={holder.reason}
             onChange={(event) => (holder.reason = event.target.value)}

@@ -34,6 +34,10 @@ import { ShalatApplyRequestsBase } from '../requests/shalatApply/shalat_apply_re
 import { ShalatMosqueSelectRequestsBase } from '../requests/shalatMosqueSelect/shalat_mosque_select_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
+import { VisitorAddRequestsBase } from '../requests/visitorAdd/visitor_add_requests';
+import { VisitorDetailRequestsBase } from '../requests/visitorDetail/visitor_detail_requests';
+import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_history_requests';
+import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
 import { CarsStore } from './cars/cars_store';
@@ -75,6 +79,10 @@ import { ShalatMosqueSelectStore } from './shalatMosqueSelect/shalat_mosque_sele
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
 import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
+import { VisitorAddStore } from './visitorAdd/visitor_add_store';
+import { VisitorDetailStore } from './visitorDetail/visitor_detail_store';
+import { VisitorHistoryStore } from './visitorHistory/visitor_history_store';
+import { VisitorInvitationDetailStore } from './visitorInvitationDetail/visitor_invitation_detail_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -108,11 +116,11 @@ export function createStores(): object[] {
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
-    new P.VisitorHistoryStore(new P.VisitorHistoryRequestsBase()),
-    new P.VisitorAddStore(new P.VisitorAddRequestsBase()),
-    new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),
+    new VisitorHistoryStore(new VisitorHistoryRequestsBase()),
+    new VisitorAddStore(new VisitorAddRequestsBase()),
+    new VisitorDetailStore(new VisitorDetailRequestsBase()),
     // Given a request object by the rule, which it does not keep.
-    new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
+    new VisitorInvitationDetailStore(new VisitorInvitationDetailRequestsBase()),
     new UserProfileStore(new UserProfileRequestsBase()),
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new ShalatApplyStore(new ShalatApplyRequestsBase()),

@@ -1,7 +1,8 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
-// in, and the profile photo replaces the user's phone and photo; the others
-// store nothing yet. In test mode every field and file part is recorded in the
+// in, the profile photo replaces the user's phone and photo, and meeting
+// photos and materials are listed with their meeting; the others store
+// nothing yet. In test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -11,8 +12,9 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
+import { addDocumentation, addMaterial, registerMeetingFileRoute } from './meeting_uploads.js';
 
-interface Accepted {
+export interface Accepted {
   ctx: ServerContext;
   request: FastifyRequest;
   reply: FastifyReply;
@@ -21,6 +23,8 @@ interface Accepted {
   value(name: string): string;
   /** The bytes of the first file part. */
   file: Buffer | undefined;
+  /** The first file part's name and content type as sent. */
+  fileInfo: { filename: string; contentType: string } | undefined;
 }
 
 interface UploadRoute {
@@ -65,8 +69,8 @@ const claim: Omit<UploadRoute, 'url'> = { method: 'POST', auth: true, success: 2
 export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/add-custom-user', auth: false, success: 201, required: ['firstName', 'gender', 'phone', 'password', 'role'], file: 'photo', apply: registerUser },
   { method: 'POST', url: '/api/v1/employee-photo-submit', auth: true, success: 200, required: ['phone', 'userProfile'], file: 'photo', apply: submitPhoto },
-  { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file' },
-  { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file' },
+  { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file', apply: addDocumentation },
+  { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file', apply: addMaterial },
   { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'] },
   { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'] },
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime'] },
@@ -78,19 +82,21 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
 ];
 
 /** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */
-async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined }> {
+async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined; fileInfo: Accepted['fileInfo'] }> {
   const parts: RecordedPart[] = [];
   let file: Buffer | undefined;
+  let fileInfo: Accepted['fileInfo'];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       file ??= bytes;
+      fileInfo ??= { filename: part.filename, contentType: part.mimetype };
       parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
     } else {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
   }
-  return { parts, file };
+  return { parts, file, fileInfo };
 }
 
 const hasFile = (parts: RecordedPart[], name: string): boolean =>
@@ -99,7 +105,7 @@ const hasFile = (parts: RecordedPart[], name: string): boolean =>
 async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRequest, reply: FastifyReply) {
   if (!request.isMultipart()) return problem(reply, 400, 'Permintaan harus berupa multipart/form-data');
   // The body is read before any refusal, so a client still sending gets the answer, not a broken pipe.
-  const { parts, file } = await readParts(request);
+  const { parts, file, fileInfo } = await readParts(request);
   if (request.recorded) request.recorded.parts = parts;
   const user = route.auth ? requireUser(ctx.state, request, reply) : null;
   if (route.auth && !user) return reply;
@@ -109,7 +115,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
   if (absent) return problem(reply, 422, `${absent} wajib diisi`);
   if (route.file && !hasFile(parts, route.file)) return problem(reply, 422, `${route.file} wajib diunggah`);
 
-  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file });
+  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, fileInfo });
   if (refused) return refused;
 
   const id = (request.params as { id?: string }).id;
@@ -118,6 +124,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
 }
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerMeetingFileRoute(app, ctx);
   for (const route of UPLOAD_ROUTES) {
     app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });
   }

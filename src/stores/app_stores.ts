@@ -1,3 +1,9 @@
+import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
+import { RapatHistoryRequestsBase } from '../requests/rapatHistory/rapat_history_requests';
+import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/rapat_history_detail_requests';
+import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
+import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
+import { RapatDocumentationListRequestsBase } from '../requests/rapatDocumentationList/rapat_documentation_list_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
@@ -11,6 +17,12 @@ import { DashboardStore } from './dashboard/dashboard_store';
 import { FormSelectStore } from './formSelect/form_select_store';
 import { LoginStore } from './login/login_store';
 import * as P from './pending_stores';
+import { RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
+import { FileUploaderStore } from './fileUploader/file_uploader_store';
+import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
+import { RapatHistoryDetailStore } from './rapatHistoryDetail/rapat_history_detail_store';
+import { RapatHistoryStore } from './rapatHistory/rapat_history_store';
+import { RapatListStore } from './rapatList/rapat_list_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
@@ -59,11 +71,11 @@ export function createStores(): object[] {
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
     new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
-    new P.RapatListStore(new P.RapatListRequestsBase()),
+    new RapatListStore(new RapatListRequestsBase()),
     new RapatDetailStore(new RapatDetailRequestsBase()),
-    new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),
-    new P.RapatHistoryDetailStore(new P.RapatHistoryDetailRequestsBase()),
-    new P.RapatDetailProgressStore(new P.RapatDetailProgressRequestsBase()),
+    new RapatHistoryStore(new RapatHistoryRequestsBase()),
+    new RapatHistoryDetailStore(new RapatHistoryDetailRequestsBase()),
+    new RapatDetailProgressStore(new RapatDetailProgressRequestsBase()),
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
     new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
     new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
@@ -72,9 +84,9 @@ export function createStores(): object[] {
     new P.RapatInstruksiListStore(new P.RapatInstruksiListRequestsBase()),
     new P.RapatInstruksiDetailStore(new P.RapatInstruksiDetailRequestsBase()),
     new P.RapatInstruksiReviewStore(new P.RapatInstruksiReviewRequestsBase()),
-    new P.FileUploaderStore(new P.FileUploaderRequestsBase()),
+    new FileUploaderStore(new FileUploaderRequestsBase()),
     new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
-    new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
+    new RapatDocumentationListStore(new RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
     new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),
     new ChangePasswordStore(new ChangePasswordRequestsBase()),

@@ -10,6 +10,7 @@ export interface AppSettings {
   mapsDirectionsUrl: string;
   storeListingUrl: string;
   storeLookupUrl: string;
+  reverseGeocodingUrl: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
@@ -21,5 +22,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     mapsDirectionsUrl: env.MAPS_DIRECTIONS_URL ?? 'https://www.google.com/maps/dir/',
     storeListingUrl: env.STORE_LISTING_URL ?? `${apiBaseUrl}/store/details?id=`,
     storeLookupUrl: env.STORE_LOOKUP_URL ?? `${apiBaseUrl}/store/lookup?bundleId=`,
+    reverseGeocodingUrl: env.REVERSE_GEOCODING_URL ?? `${apiBaseUrl}/geocode/reverse`,
   };
 }

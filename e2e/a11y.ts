@@ -29,6 +29,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // Labels in grey on white: the registration rows (#9e9e9e) and the profile rows (#8a8a8a).
   { rule: 'color-contrast', selector: '.registration-row__label' },
   { rule: 'color-contrast', selector: '.user-profile-row__label' },
+  // The personal forms: white on the primary colour (their "Submit" and "Try again"), the detail
+  // values in grey #9e9e9e on white, and the status chips in their own pairs.
+  { rule: 'color-contrast', selector: 'ion-button.form-submit' },
+  { rule: 'color-contrast', selector: 'ion-button.list-center__retry' },
+  { rule: 'color-contrast', selector: '.detail-block__value' },
+  { rule: 'color-contrast', selector: '.status-chip' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),

@@ -7,4 +7,5 @@ declare const __APP_SETTINGS__: {
   mapsDirectionsUrl: string;
   storeListingUrl: string;
   storeLookupUrl: string;
+  reverseGeocodingUrl: string;
 };

@@ -1,4 +1,4 @@
-// The feature routes of the protocol beside sign-in, and the store stand-in.
+// The feature routes of the protocol beside sign-in, the store stand-in and the reverse geocoder.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { registerAccountRoutes } from './account.js';
@@ -6,6 +6,7 @@ import { installPublicAddresses } from './common.js';
 import { registerFleetRoutes } from './fleet.js';
 import { registerFollowUpRoutes } from './follow_ups.js';
 import { registerFormRoutes } from './forms.js';
+import { registerGeocodingRoutes } from './geocoding.js';
 import { registerMeetingRoutes } from './meetings.js';
 import { registerPrayerRoutes } from './prayer.js';
 import { registerStoreRoutes } from './store.js';
@@ -21,4 +22,5 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: ServerContext):
   registerFleetRoutes(app, ctx);
   registerPrayerRoutes(app, ctx);
   registerStoreRoutes(app);
+  registerGeocodingRoutes(app);
 }

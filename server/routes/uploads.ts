@@ -1,8 +1,9 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
-// in, the profile photo replaces the user's phone and photo, and meeting
-// photos and materials are listed with their meeting; the others store
-// nothing yet. In test mode every field and file part is recorded in the
+// in, the profile photo replaces the user's phone and photo, meeting photos
+// and materials are listed with their meeting, and the leave and overtime
+// applications become the user's requests; the others store nothing yet. In
+// test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -13,6 +14,8 @@ import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
 import { addDocumentation, addMaterial, registerMeetingFileRoute } from './meeting_uploads.js';
+import { fileLeave, fileOvertime } from './form_uploads.js';
+import { registerStoredFileRoutes } from './stored_files.js';
 
 export interface Accepted {
   ctx: ServerContext;
@@ -72,8 +75,8 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file', apply: addDocumentation },
   { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file', apply: addMaterial },
   { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'] },
-  { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'] },
-  { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime'] },
+  { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
+  { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
   { ...claim, url: '/api/v1/reimbursement' },
   { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
@@ -125,6 +128,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerMeetingFileRoute(app, ctx);
+  registerStoredFileRoutes(app, ctx);
   for (const route of UPLOAD_ROUTES) {
     app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });
   }

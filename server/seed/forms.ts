@@ -1,6 +1,6 @@
 // The staff's own forms: leave and overtime requests and expense claims,
 // with the types the forms offer.
-import { jakarta, local, utc } from './clock.js';
+import { dateOf, jakarta, local, utc } from './clock.js';
 import type { ServerState } from '../state.js';
 import { fullName, requestedByOf, who } from './people.js';
 import type { FormStatus, FormType, Leave, NameValue, Overtime, Owned, Reimburse, UuidNamed } from './types.js';
@@ -76,8 +76,9 @@ export function seedLeaves(state: ServerState): Owned<Leave>[] {
     return {
       owner: by.uuid,
       record: {
-        startDate: jakarta(start, '00:00'),
-        endDate: jakarta(start + days - 1, '00:00'),
+        // Calendar dates without a time: the app shows them as received.
+        startDate: dateOf(start),
+        endDate: dateOf(start + days - 1),
         status,
         note,
         ...d.times,

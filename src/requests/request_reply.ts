@@ -28,6 +28,11 @@ export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: un
   }
 }
 
+/** A list read: the record `read` makes of a 2xx body, the problem body, or the failure's text after "ERROR : ". */
+export function readList<T>(send: () => Promise<ApiReply>, read: (json: unknown) => T): Promise<T | ErrorResponse | string> {
+  return guarded(async () => readReply(await send(), read), (error) => String(error));
+}
+
 export const bearer = (token: string): string => 'bearer ' + token;
 
 /** The scheme as the meeting commands send it, capitalised. */

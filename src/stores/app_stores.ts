@@ -6,7 +6,11 @@ import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader
 import { RapatDocumentationListRequestsBase } from '../requests/rapatDocumentationList/rapat_documentation_list_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
+import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
+import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
@@ -14,8 +18,12 @@ import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_re
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
+import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { FormSelectStore } from './formSelect/form_select_store';
+import { LeaveApplyStore } from './leaveApply/leave_apply_store';
 import { LoginStore } from './login/login_store';
+import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
+import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
 import { RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
 import { FileUploaderStore } from './fileUploader/file_uploader_store';
@@ -49,10 +57,10 @@ export function createStores(): object[] {
     new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
     new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
     new FormSelectStore(),
-    new P.OvertimeStatusStore(new P.OvertimeStatusRequestsBase()),
-    new P.OvertimeApplyStore(new P.OvertimeApplyRequestsBase()),
-    new P.FormLeaveStatusStore(new P.FormLeaveStatusRequestsBase()),
-    new P.LeaveApplyStore(new P.LeaveApplyRequestsBase()),
+    new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
+    new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
+    new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
+    new LeaveApplyStore(new LeaveApplyRequestsBase()),
     new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
     new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
     new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { logOutOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { documentsOutline, logOutOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
 import { buildLoading } from '../../utils/class_helper_views';
@@ -10,10 +10,11 @@ interface DrawerProps {
   open: boolean;
   onClose(): void;
   onChangePassword(): void;
+  onForms(): void;
   onLogOut(): void;
 }
 
-/** The side drawer: who is signed in, the password change and the sign-out. */
+/** The side drawer: who is signed in, the personal forms, the password change and the sign-out. */
 export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerProps) {
   const me = props.store.stateMe === StoreState.successMe ? props.store.me : null;
   return (
@@ -40,6 +41,10 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
         ) : (
           buildLoading()
         )}
+        <button type="button" className="drawer__entry" onClick={props.onForms}>
+          <IonIcon icon={documentsOutline} aria-hidden="true" />
+          <span>Forms</span>
+        </button>
         <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
           <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
           <span>Ganti Password</span>

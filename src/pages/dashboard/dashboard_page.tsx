@@ -135,6 +135,10 @@ export default function DashboardPage() {
         store={store}
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
+        onForms={() => {
+          setDrawerOpen(false);
+          void navigator.push('/formSelect');
+        }}
         onChangePassword={() => {
           setDrawerOpen(false);
           void navigator.push('/changePasswordPage');

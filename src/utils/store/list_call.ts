@@ -6,6 +6,17 @@ export interface Paging {
   set(page: number, isLastPage: boolean): void;
 }
 
+/** The paging of a store that keeps it in its own `page` and `isLastPage` fields. */
+export function pagingOf(store: { page: number | null; isLastPage: boolean | null }): Paging {
+  return {
+    get: () => ({ page: store.page, isLastPage: store.isLastPage }),
+    set: (page, isLastPage) => {
+      store.page = page;
+      store.isLastPage = isLastPage;
+    },
+  };
+}
+
 export interface ListSteps<T, R> {
   /** The store's debug name and the action, e.g. "_RapatListStore.getMeetingStatusList". */
   name: string;

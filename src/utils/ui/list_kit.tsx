@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
@@ -73,7 +73,8 @@ export interface PagedListScreenProps<T> {
   /** Paged lists give their paging; lists of one page leave it out. */
   paging?: () => ReturnType<Paging['get']>;
   load: ListLoad;
-  empty: EmptyTexts;
+  /** The empty panel; without it an empty list shows nothing. */
+  empty?: EmptyTexts;
   failed: FailedTexts;
   /** The store's message, shown in a snack bar when it becomes a text. */
   errorMessage?: () => string | null | undefined;
@@ -82,8 +83,31 @@ export interface PagedListScreenProps<T> {
   row(item: T, index: number, loads: ListLoads): ReactNode;
   rowKey?(item: T, index: number): Key;
   listClassName?: string;
+  /** The app bar's colour and the content's class, for a screen's own look. */
+  toolbarColor?: string;
+  contentClassName?: string;
   /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
   children?: (loads: ListLoads) => ReactNode;
+}
+
+/**
+ * The very end of a paged list: seen when scrolled into view, or at once when
+ * the rows do not fill the screen, where no scroll could ever reach a later
+ * page. The list gives way to the spinner while a page loads, so each page
+ * that arrives is looked at anew.
+ */
+function ListEnd({ onReached }: { onReached(): void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  latest.current = onReached;
+  useEffect(() => {
+    const element = mark.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={mark} className="paged-list__end" aria-hidden="true" />;
 }
 
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
@@ -97,6 +121,7 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
               {props.row(item, i, props.loads)}
             </div>
           ))}
+          {props.paging && <ListEnd onReached={props.loads.loadMore} />}
         </div>
       )}
     </LoadStateView>
@@ -117,7 +142,7 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   useFirstLoad(() => void loads.refresh());
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
-    <AppPage title={props.title} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+    <AppPage title={props.title} toolbarColor={props.toolbarColor} contentClassName={props.contentClassName} onScrollEnd={props.paging ? loads.loadMore : undefined}>
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}

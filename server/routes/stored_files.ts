@@ -1,0 +1,26 @@
+// Files that accepted uploads keep (form photos), served back at an address
+// the records carry. Kept per server state, so a reset forgets them.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../app.js';
+import { problem } from '../http.js';
+import type { ServerState } from '../state.js';
+import { newId, publicOrigin } from './common.js';
+
+const kept = new WeakMap<ServerState, Map<string, Buffer>>();
+
+/** Keeps the bytes and gives the address they are served at, on the host the client used. */
+export function keepFile(state: ServerState, request: FastifyRequest, bytes: Buffer): string {
+  const files = kept.get(state) ?? new Map<string, Buffer>();
+  kept.set(state, files);
+  const id = newId('f');
+  files.set(id, bytes);
+  return `${publicOrigin(request)}/api/v1/uploaded-file/${id}`;
+}
+
+export function registerStoredFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/api/v1/uploaded-file/:id', async (request, reply) => {
+    const bytes = kept.get(ctx.state)?.get((request.params as { id: string }).id);
+    if (!bytes) return problem(reply, 404, 'Berkas tidak ditemukan');
+    return reply.type('image/jpeg').send(bytes);
+  });
+}

@@ -1,0 +1,84 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import icLocationCheck from '../../assets/icons/ic_location_check.png';
+import type { Overtime } from '../../data/models/overtime/overtime';
+import { placemarksAt } from '../../platform/geocoder';
+import { formatDateText, parseIsoDate } from '../../utils/date_text';
+import { DetailBlock, DetailColumn, StatusChip } from '../../utils/customWidget/detail_blocks';
+import { FormScreen } from '../../utils/customWidget/form_fields';
+import { NetworkImage } from '../../utils/customWidget/network_image';
+import { durationText } from '../../utils/form_durations';
+import { useRouteArgument } from '../../utils/navigation/route_context';
+import { SizeConfig } from '../../utils/size_config';
+import { addressText } from './address_text';
+
+const localTime = (text: string | null | undefined) => formatDateText(text, "dd MMM yyyy '@' HH:mm", { local: true });
+
+/** The address of the request's position, asked once per opening; null until one arrives. */
+function useAddress(latitude: number | null | undefined, longitude: number | null | undefined): string | null {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) return;
+    let open = true;
+    placemarksAt(latitude, longitude).then(
+      (places) => open && places.length > 0 && setAddress(addressText(places[0])),
+      (error: unknown) => console.log('ERROR : ' + String(error)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [latitude, longitude]);
+  return address;
+}
+
+/** One overtime request: times in local time, the place it was filed from, the first photo. */
+export default function FormOvertimeDetailPage() {
+  const overtime = useRouteArgument<Overtime>();
+  const address = useAddress(overtime?.latitude, overtime?.longitude);
+  SizeConfig.init();
+  if (!overtime) return <FormScreen title="Overtime Detail">{null}</FormScreen>;
+  const start = parseIsoDate(overtime.startTime);
+  const end = parseIsoDate(overtime.endTime);
+  const photo = overtime.overtimePhoto?.[0]?.url ?? '';
+  const width = SizeConfig.screenWidth * 0.3;
+  return (
+    <FormScreen title="Overtime Detail">
+      <DetailColumn label="Overtime Detail">
+        <DetailBlock label="Status">
+          <StatusChip status={overtime.status} />
+        </DetailBlock>
+        <DetailBlock label="Overtime Type" text={overtime.overtimeType?.name} />
+        <DetailBlock label="Overtime Duration" text={start && end ? durationText(start.instant, end.instant) : null} />
+        <DetailBlock label="Start Time" text={localTime(overtime.startTime)} />
+        <DetailBlock label="End Time" text={localTime(overtime.endTime)} />
+        <DetailBlock label="Check in">
+          <div className="location-card">
+            <img src={icLocationCheck} alt="" />
+            <span className="location-card__text">{address ?? 'Loading...'}</span>
+          </div>
+        </DetailBlock>
+        <DetailBlock label="Reason for overtime" text={overtime.note} />
+        <DetailBlock label="Picture">
+          <NetworkImage
+            className="detail-photo"
+            src={photo}
+            alt="Overtime photo"
+            fit="contain"
+            style={{ width: SizeConfig.screenHeight * 0.3 }}
+            placeholder={
+              <span className="detail-photo__loading" style={{ width }}>
+                <IonSpinner name="circular" />
+              </span>
+            }
+            fallback={
+              <span className="detail-photo__missing" style={{ minWidth: width }} role="img" aria-label="No picture">
+                <IonIcon icon={camera} aria-hidden="true" />
+              </span>
+            }
+          />
+        </DetailBlock>
+      </DetailColumn>
+    </FormScreen>
+  );
+}

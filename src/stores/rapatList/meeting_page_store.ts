@@ -4,6 +4,7 @@ import { MeetingResponseCollection } from '../../data/models/meeting/meeting_res
 import type { MeetingPageResult } from '../../requests/rapatList/rapat_list_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf, type Operation } from '../../utils/store/operation';
+import { operationMembers } from '../../utils/store/operation_members';
 import { Store } from '../../utils/store/store_text';
 
 export enum MeetingPageState {
@@ -12,6 +13,8 @@ export enum MeetingPageState {
   successMeeting = 'successMeeting',
   failedMeeting = 'failedMeeting',
 }
+
+export const meetingMembers = operationMembers(MeetingPageState, 'Meeting');
 
 export interface MeetingPageRequests {
   getMeetingStatusList(context: ViewContext, page: number, participant: string | null, accessToken: string): Promise<MeetingPageResult>;

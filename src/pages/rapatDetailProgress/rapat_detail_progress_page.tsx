@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { documentOutline, documentTextOutline, readerOutline } from 'ionicons/icons';
+import type { Meeting } from '../../data/models/meeting/meeting';
+import { MATERIALS } from '../../stores/rapatDetailProgress/meeting_lists';
+import { RapatDetailProgressState as S, RapatDetailProgressStore } from '../../stores/rapatDetailProgress/rapat_detail_progress_store';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { buildLoading } from '../../utils/class_helper_views';
+import { AppPage } from '../../utils/customWidget/app_page';
+import { CheckInView, scanQrCode } from '../../utils/meeting/check_in';
+import { LoadFailedPanel } from '../../utils/meeting/load_failed';
+import { ActionBar, MaterialsTab } from '../../utils/meeting/materials_tab';
+import { MeetingDetailTab, MeetingDivider, MeetingParticipantTab, MeetingTabBar, useMeetingTab, type MeetingTab } from '../../utils/meeting/meeting_tabs';
+import { checkInOf, CHECKED_IN, findUserParticipant, type MyParticipation } from '../../utils/meeting/my_participation';
+import { NotesView, askNote, DocumentationButton, type NoteDraft } from '../../utils/meeting/meeting_notes';
+import { useNotePanels, type NotePanels } from '../../utils/meeting/note_cards';
+import { navigator } from '../../utils/navigation/navigator';
+import { useRoute, useRouteArgument, useWillPop } from '../../utils/navigation/route_context';
+import { localStorageService } from '../../utils/setup_locator';
+import { SizeConfig } from '../../utils/size_config';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { whenRefreshed } from '../../utils/ui/list_kit';
+import { showAlertDialog } from '../../utils/ui/dialogs';
+import { showSuccessDialog } from '../../utils/ui/success_dialog';
+import { AnswerBox } from '../rapatDetail/attend_region';
+import '../rapatDetail/rapat_detail_page.css';
+import type { RapatDocumentationListArguments } from '../rapatDocumentationList/rapat_documentation_list_page';
+
+export const IN_PROGRESS = 'Sedang Berlangsung';
+
+const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
+const members = (op: 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') => operationMembers(S, op);
+
+/** What one opening keeps: its own fetch, the sticky view-only mark, the note being written, the one warning. */
+interface Opening extends NoteDraft {
+  fetchStarted: boolean;
+  viewOnly: boolean;
+  statusDialogShown: boolean;
+  closed: boolean;
+}
+
+/** A meeting in progress: the user's answer and check-in, the materials, the personal notes and the photos. */
+export default function RapatDetailProgressPage() {
+  const store = useStore(RapatDetailProgressStore);
+  const context = useAppContainer();
+  const { key } = useRoute();
+  const routeMeeting = useRouteArgument<Meeting>();
+  // Every load and command goes to the meeting this screen was opened for.
+  const uuid = routeMeeting?.uuid ?? '';
+  const [tab, setTab] = useMeetingTab();
+  const panels = useNotePanels();
+  const opening = useRef<Opening>({ fetchStarted: false, viewOnly: false, noteText: '', statusDialogShown: false, closed: false });
+  SizeConfig.init();
+
+  const close = () => {
+    if (navigator.top?.key === key) navigator.pop('refresh');
+  };
+
+  const fetchMeeting = async () => {
+    opening.current.fetchStarted = true;
+    await store.getMeetingDetail(context, uuid, pref('access_token'));
+    const meeting = store.meeting;
+    if (opening.current.closed || store.detailState !== S.successDetail || meeting?.uuid !== uuid || meeting.status === IN_PROGRESS) return;
+    if (opening.current.statusDialogShown) return;
+    opening.current.statusDialogShown = true;
+    await showAlertDialog({ title: 'Peringatan', message: 'Status meeting telah berubah. Kembali ke daftar rapat', actions: [{ label: 'OK', result: true }], dismissible: true });
+    close();
+  };
+  const loadMaterials = () => store.getAttachments(context, true, uuid, MATERIALS, pref('access_token'));
+  const loadNotes = () => {
+    panels.collapseAll();
+    return store.getUserNotes(context, uuid, pref('meUuid'), true, pref('access_token'));
+  };
+  const loads = useRef({ fetchMeeting, loadNotes });
+  loads.current = { fetchMeeting, loadNotes };
+
+  useReactions(() => [
+    errorSnackBarReaction(() => store.errorMessage),
+    commandDialogReaction(() => phaseOf(store.validationState, members('Validation')), {
+      onSuccess: () => void showSuccessDialog('Check in berhasil.').then(() => loads.current.fetchMeeting()),
+      onFailed: () => console.log(':: GAGAL ::'),
+    }),
+    commandDialogReaction(() => phaseOf(store.userNoteSubmitState, members('UserNoteSubmit')), {
+      onSuccess: () => {
+        opening.current.noteText = '';
+        void loads.current.loadNotes();
+      },
+    }),
+  ]);
+  useFirstLoad(() => {
+    void fetchMeeting();
+    void loadMaterials();
+    void loadNotes();
+  });
+  useEffect(
+    () => () => {
+      opening.current.closed = true;
+    },
+    [],
+  );
+  useWillPop(() => {
+    close();
+    return false;
+  });
+
+  const actions: ProgressActions = {
+    onScan: async () => {
+      const text = await scanQrCode();
+      if (text !== null) void store.sendValidation(context, uuid, text, pref('access_token'));
+    },
+    onDocumentation: () => {
+      if (!routeMeeting) return;
+      const argument: RapatDocumentationListArguments = { meeting: routeMeeting, isViewOnly: opening.current.viewOnly };
+      void navigator.push('/RapatDocumentationListPage', argument);
+    },
+    onUpload: async () => whenRefreshed(await navigator.push('/fileUploaderPage', routeMeeting), loadMaterials),
+    onWriteNote: async () => {
+      if (await askNote(opening.current)) void store.sendUserNote(context, uuid, opening.current.noteText, pref('access_token'));
+    },
+    loadMaterials,
+    loadNotes,
+  };
+
+  return (
+    <AppPage
+      title={<span className="app-title--center">Detail Rapat</span>}
+      contentClassName="meeting-screen"
+      footer={<MeetingTabBar selected={tab} onSelect={setTab} extra={{ tab: 'note', label: 'Note', icon: readerOutline }} />}
+    >
+      <ProgressBody store={store} uuid={uuid} opening={opening.current} tab={tab} panels={panels} actions={actions} onReload={() => void fetchMeeting()} />
+    </AppPage>
+  );
+}
+
+interface ProgressActions {
+  onScan(): void;
+  onDocumentation(): void;
+  onUpload(): void;
+  onWriteNote(): void;
+  loadMaterials(): Promise<unknown>;
+  loadNotes(): Promise<unknown>;
+}
+
+interface BodyProps {
+  store: RapatDetailProgressStore;
+  uuid: string;
+  opening: Opening;
+  tab: MeetingTab;
+  panels: NotePanels;
+  actions: ProgressActions;
+  onReload(): void;
+}
+
+/** The user may add materials and notes once he attends and has checked in. */
+const contributes = ({ record, answer }: MyParticipation) => record !== null && answer === 'present' && record.status === CHECKED_IN;
+
+const ProgressBody = observer(function ProgressBody({ store, uuid, opening, tab, panels, actions, onReload }: BodyProps) {
+  const state = store.detailState;
+  if (state === S.failedDetail) return <LoadFailedPanel onReload={onReload} />;
+  const meeting = store.meeting;
+  // Another opening's meeting is never shown: until this opening's fetch has its reply, a spinner.
+  if (state !== S.successDetail || !opening.fetchStarted || !meeting || meeting.uuid !== uuid) return buildLoading();
+  // This screen shows no delegate's mark: a delegate checks in like anybody.
+  const participation = { ...findUserParticipant(meeting.meetingParticipant, pref('meUuid')), delegate: false };
+  if (participation.answer === 'represented') opening.viewOnly = true;
+  const { record, answer } = participation;
+  const showDocumentation = record !== null && (record.status === CHECKED_IN || answer === 'represented');
+  return (
+    <div className={`meeting-tab-page meeting-tab-page--${tab}`} role="tabpanel" aria-label={tab === 'note' ? 'Note' : undefined}>
+      {tab === 'detail' && (
+        <MeetingDetailTab
+          meeting={meeting}
+          region={
+            <div className="attend-region">
+              <MeetingDivider />
+              {record && <AnswerBox participation={participation} noAnswerText="Anda tidak merespon kehadiran" />}
+              <CheckInView checkIn={checkInOf(participation)} onScan={actions.onScan} />
+            </div>
+          }
+          beforeRedaction={showDocumentation && <DocumentationButton onClick={actions.onDocumentation} />}
+        />
+      )}
+      {tab === 'lampiran' && (
+        <MaterialsTab
+          meeting={meeting}
+          phase={phaseOf(store.state, members('Attachments'))}
+          materials={store.attachments}
+          onReload={actions.loadMaterials}
+          uploadBar={contributes(participation) && <ActionBar icon={documentOutline} label="UNGGAH FILE" onClick={actions.onUpload} />}
+        />
+      )}
+      {tab === 'peserta' && <MeetingParticipantTab meeting={meeting} emptyText="Tidak ada daftar peserta rapat." />}
+      {tab === 'note' && (
+        <NotesView
+          phase={phaseOf(store.userNoteState, members('UserNote'))}
+          notes={store.userNotes}
+          panels={panels}
+          onReload={actions.loadNotes}
+          second={<span className="person-head__second">-EMPTY JABATAN-</span>}
+          bar={contributes(participation) && <ActionBar icon={documentTextOutline} label="BUAT NOTE" onClick={actions.onWriteNote} />}
+        />
+      )}
+    </div>
+  );
+});

@@ -100,7 +100,7 @@ export const ATTACHMENT_ICON = 1;
 export const ATTACHMENT_COLOR = 2;
 export const ATTACHMENT_LABEL = 0;
 
-const HtmlTextView = lazy(async () => ({ default: (await import('./class_helper_views')).HtmlTextView }));
+const HtmlTextView = lazy(() => import('./html_text_view'));
 
 /** The longest colspan kept; anything larger is taken as this. */
 const MAX_SPAN = 1000;

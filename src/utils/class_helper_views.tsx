@@ -1,14 +1,11 @@
 // The free view builders that many screens repeat: busy indicators, the photo
-// and file pickers' tiles, the file-type icon holder, the record HTML view and
-// the file detail dialog of the download chain.
+// and file pickers' tiles, the file-type icon holder and the file detail dialog
+// of the download chain.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, documentOutline, person } from 'ionicons/icons';
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { MeetingAttachment } from '../data/models/meeting/meeting_attachment';
-import { launch } from '../platform/url_launcher';
 import { cssColor } from './argb_color';
-import { ClassHelper } from './class_helper';
-import { sanitizeRecordHtml } from './html_sanitizer';
 import { SizeConfig } from './size_config';
 import { LoadingDialogContent } from './ui/busy_dialog';
 import { AlertDialog, showDialog } from './ui/dialogs';
@@ -101,21 +98,6 @@ export function initFileIcon(icon: string, color: number): ReactNode {
       </span>
     </div>
   );
-}
-
-/** Links in record texts open outside the app, through the URL launcher. */
-function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element).closest?.('a');
-  if (!anchor) return;
-  event.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (href) void launch(href).catch((e: unknown) => console.log(String(e)));
-}
-
-/** A record's HTML text, span-filtered and sanitised; see `ClassHelper.htmlTextWidget`. */
-export function HtmlTextView({ html }: { html: string }) {
-  const clean = useMemo(() => sanitizeRecordHtml(new ClassHelper()._htmlTableSpanFilter(html)), [html]);
-  return <div className="html-text" onClick={openLinkOutside} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 /** The uploader line of the file detail dialog: "-" without one, else first name, a blank, last name. */

@@ -1,8 +1,8 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
-// in, the profile photo replaces the user's phone and photo, meeting photos
-// and materials are listed with their meeting, and the leave and overtime
-// applications become the user's requests; the others store nothing yet. In
+// in, the profile photo replaces the user's phone and photo, the leave and
+// overtime applications become the user's requests, and meeting photos and
+// materials are listed with their meeting; the others store nothing yet. In
 // test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -13,8 +13,8 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
-import { addDocumentation, addMaterial, registerMeetingFileRoute } from './meeting_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
+import { addDocumentation, addMaterial } from './meeting_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
 
 export interface Accepted {
@@ -127,7 +127,6 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
 }
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  registerMeetingFileRoute(app, ctx);
   registerStoredFileRoutes(app, ctx);
   for (const route of UPLOAD_ROUTES) {
     app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });

@@ -5,24 +5,24 @@ import type { Meeting } from '../../data/models/meeting/meeting';
 import { MATERIALS } from '../../stores/rapatDetailProgress/meeting_lists';
 import { RapatDetailProgressState as S, RapatDetailProgressStore } from '../../stores/rapatDetailProgress/rapat_detail_progress_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { CheckInView, scanQrCode } from '../../utils/meeting/check_in';
-import { LoadFailedPanel } from '../../utils/meeting/load_failed';
 import { ActionBar, MaterialsTab } from '../../utils/meeting/materials_tab';
 import { MeetingDetailTab, MeetingDivider, MeetingParticipantTab, MeetingTabBar, useMeetingTab, type MeetingTab } from '../../utils/meeting/meeting_tabs';
 import { checkInOf, CHECKED_IN, findUserParticipant, type MyParticipation } from '../../utils/meeting/my_participation';
 import { NotesView, askNote, DocumentationButton, type NoteDraft } from '../../utils/meeting/meeting_notes';
 import { useNotePanels, type NotePanels } from '../../utils/meeting/note_cards';
 import { navigator } from '../../utils/navigation/navigator';
-import { useRoute, useRouteArgument, useWillPop } from '../../utils/navigation/route_context';
+import { useRoute, useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { useFirstLoad } from '../../utils/store/page_hooks';
+import { useDetailScreen, type DetailScreen } from '../../utils/ui/detail_kit';
+import { useFormScreen } from '../../utils/ui/form_kit';
+import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { whenRefreshed } from '../../utils/ui/list_kit';
 import { showAlertDialog } from '../../utils/ui/dialogs';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
 import { AnswerBox } from '../rapatDetail/attend_region';
 import '../rapatDetail/rapat_detail_page.css';
 import type { RapatDocumentationListArguments } from '../rapatDocumentationList/rapat_documentation_list_page';
@@ -30,11 +30,10 @@ import type { RapatDocumentationListArguments } from '../rapatDocumentationList/
 export const IN_PROGRESS = 'Sedang Berlangsung';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
-const members = (op: 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') => operationMembers(S, op);
+const members = (op: 'Detail' | 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') => operationMembers(S, op);
 
-/** What one opening keeps: its own fetch, the sticky view-only mark, the note being written, the one warning. */
+/** What one opening keeps: the sticky view-only mark, the note being written, the one warning. */
 interface Opening extends NoteDraft {
-  fetchStarted: boolean;
   viewOnly: boolean;
   statusDialogShown: boolean;
   closed: boolean;
@@ -44,24 +43,20 @@ interface Opening extends NoteDraft {
 export default function RapatDetailProgressPage() {
   const store = useStore(RapatDetailProgressStore);
   const context = useAppContainer();
-  const { key } = useRoute();
+  const route = useRoute();
   const routeMeeting = useRouteArgument<Meeting>();
   // Every load and command goes to the meeting this screen was opened for.
   const uuid = routeMeeting?.uuid ?? '';
   const [tab, setTab] = useMeetingTab();
   const panels = useNotePanels();
-  const opening = useRef<Opening>({ fetchStarted: false, viewOnly: false, noteText: '', statusDialogShown: false, closed: false });
+  const opening = useRef<Opening>({ viewOnly: false, noteText: '', statusDialogShown: false, closed: false });
   SizeConfig.init();
 
-  const close = () => {
-    if (navigator.top?.key === key) navigator.pop('refresh');
-  };
+  const close = () => navigator.popRoute(route, 'refresh');
 
   const fetchMeeting = async () => {
-    opening.current.fetchStarted = true;
     await store.getMeetingDetail(context, uuid, pref('access_token'));
-    const meeting = store.meeting;
-    if (opening.current.closed || store.detailState !== S.successDetail || meeting?.uuid !== uuid || meeting.status === IN_PROGRESS) return;
+    if (opening.current.closed || store.detailState !== S.successDetail || store.meeting?.status === IN_PROGRESS) return;
     if (opening.current.statusDialogShown) return;
     opening.current.statusDialogShown = true;
     await showAlertDialog({ title: 'Peringatan', message: 'Status meeting telah berubah. Kembali ke daftar rapat', actions: [{ label: 'OK', result: true }], dismissible: true });
@@ -72,24 +67,25 @@ export default function RapatDetailProgressPage() {
     panels.collapseAll();
     return store.getUserNotes(context, uuid, pref('meUuid'), true, pref('access_token'));
   };
-  const loads = useRef({ fetchMeeting, loadNotes });
-  loads.current = { fetchMeeting, loadNotes };
 
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(() => phaseOf(store.validationState, members('Validation')), {
-      onSuccess: () => void showSuccessDialog('Check in berhasil.').then(() => loads.current.fetchMeeting()),
-      onFailed: () => console.log(':: GAGAL ::'),
-    }),
-    commandDialogReaction(() => phaseOf(store.userNoteSubmitState, members('UserNoteSubmit')), {
-      onSuccess: () => {
-        opening.current.noteText = '';
-        void loads.current.loadNotes();
+  useFormScreen({
+    commands: [
+      { phase: () => phaseOf(store.validationState, members('Validation')), successMessage: 'Check in berhasil.', onDone: () => void fetchMeeting() },
+      {
+        phase: () => phaseOf(store.userNoteSubmitState, members('UserNoteSubmit')),
+        // An accepted note goes on without a dialog: the draft is emptied and the notes reload.
+        successMessage: null,
+        onDone: () => {
+          opening.current.noteText = '';
+          void loadNotes();
+        },
       },
-    }),
-  ]);
+    ],
+    errorMessage: () => store.errorMessage,
+  });
+  // The meeting first, then its materials and the notes, each without waiting.
+  const detail = useDetailScreen({ load: fetchMeeting, closeWith: 'refresh' });
   useFirstLoad(() => {
-    void fetchMeeting();
     void loadMaterials();
     void loadNotes();
   });
@@ -99,10 +95,6 @@ export default function RapatDetailProgressPage() {
     },
     [],
   );
-  useWillPop(() => {
-    close();
-    return false;
-  });
 
   const actions: ProgressActions = {
     onScan: async () => {
@@ -128,7 +120,7 @@ export default function RapatDetailProgressPage() {
       contentClassName="meeting-screen"
       footer={<MeetingTabBar selected={tab} onSelect={setTab} extra={{ tab: 'note', label: 'Note', icon: readerOutline }} />}
     >
-      <ProgressBody store={store} uuid={uuid} opening={opening.current} tab={tab} panels={panels} actions={actions} onReload={() => void fetchMeeting()} />
+      <ProgressBody store={store} detail={detail} opening={opening.current} tab={tab} panels={panels} actions={actions} />
     </AppPage>
   );
 }
@@ -144,23 +136,25 @@ interface ProgressActions {
 
 interface BodyProps {
   store: RapatDetailProgressStore;
-  uuid: string;
+  detail: DetailScreen;
   opening: Opening;
   tab: MeetingTab;
   panels: NotePanels;
   actions: ProgressActions;
-  onReload(): void;
 }
 
 /** The user may add materials and notes once he attends and has checked in. */
 const contributes = ({ record, answer }: MyParticipation) => record !== null && answer === 'present' && record.status === CHECKED_IN;
 
-const ProgressBody = observer(function ProgressBody({ store, uuid, opening, tab, panels, actions, onReload }: BodyProps) {
-  const state = store.detailState;
-  if (state === S.failedDetail) return <LoadFailedPanel onReload={onReload} />;
-  const meeting = store.meeting;
-  // Another opening's meeting is never shown: until this opening's fetch has its reply, a spinner.
-  if (state !== S.successDetail || !opening.fetchStarted || !meeting || meeting.uuid !== uuid) return buildLoading();
+const ProgressBody = observer(function ProgressBody({ store, detail, ...rest }: BodyProps) {
+  return (
+    <LoadStateView phase={detail.phase(phaseOf(store.detailState, members('Detail')))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
+      {() => <ProgressTabs store={store} meeting={store.meeting!} {...rest} />}
+    </LoadStateView>
+  );
+});
+
+function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
   // This screen shows no delegate's mark: a delegate checks in like anybody.
   const participation = { ...findUserParticipant(meeting.meetingParticipant, pref('meUuid')), delegate: false };
   if (participation.answer === 'represented') opening.viewOnly = true;
@@ -203,4 +197,4 @@ const ProgressBody = observer(function ProgressBody({ store, uuid, opening, tab,
       )}
     </div>
   );
-});
+}

@@ -26,7 +26,8 @@ export default function RapatHistoryPage() {
   return (
     <PagedListScreen<Meeting>
       title={<span className="app-title--center meeting-grey-title">History Rapat</span>}
-      appBar={{ contentClassName: 'meeting-list-screen', toolbarColor: 'light' }}
+      contentClassName="meeting-list-screen"
+      toolbarColor="light"
       phase={() => phaseOf(store.state, meetingMembers)}
       items={() => store.meetings}
       paging={() => ({ page: store.page, isLastPage: store.isLastPage })}

@@ -36,9 +36,8 @@ export default function RapatListPage() {
   return (
     <PagedListScreen<Meeting>
       title={<span className="app-title--center">List Rapat</span>}
-      appBar={{
-        contentClassName: 'meeting-list-screen',
-        actions: (loads) => (
+      contentClassName="meeting-list-screen"
+      actions={(loads) => (
           <IonButton
             className="meeting-history-button"
             aria-label="History Rapat"
@@ -46,8 +45,7 @@ export default function RapatListPage() {
           >
             <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
           </IonButton>
-        ),
-      }}
+      )}
       phase={() => phaseOf(store.state, meetingMembers)}
       items={() => store.meetings}
       paging={() => ({ page: store.page, isLastPage: store.isLastPage })}

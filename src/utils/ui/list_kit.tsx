@@ -6,7 +6,7 @@ import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
 import type { Phase } from '../store/load_state';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../store/page_hooks';
-import { AppPage, type AppPageProps } from '../customWidget/app_page';
+import { AppPage } from '../customWidget/app_page';
 import { LoadStateView, type EmptyTexts, type FailedTexts } from './load_panels';
 
 /** A list store's load: `restart` goes back to page 1 with an empty list, else the next page is appended. */
@@ -67,8 +67,6 @@ export function whenRefreshed(result: unknown, reload: () => unknown): void {
 
 export interface PagedListScreenProps<T> {
   title: ReactNode;
-  /** The app bar's own look and buttons, as `AppPage` takes them. */
-  appBar?: Pick<AppPageProps, 'toolbarColor' | 'contentClassName' | 'leading' | 'onBack'> & { actions?: (loads: ListLoads) => ReactNode };
   /** The list's load state, its records and its paging fields, read from the store. */
   phase: () => Phase;
   items: () => readonly T[] | null | undefined;
@@ -88,6 +86,8 @@ export interface PagedListScreenProps<T> {
   /** The app bar's colour and the content's class, for a screen's own look. */
   toolbarColor?: string;
   contentClassName?: string;
+  /** The app bar's buttons, given the list's loads (a button whose screen returns "refresh" reloads). */
+  actions?: (loads: ListLoads) => ReactNode;
   /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
   children?: (loads: ListLoads) => ReactNode;
 }
@@ -144,7 +144,13 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   useFirstLoad(() => void loads.refresh());
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
-    <AppPage toolbarColor={props.toolbarColor} contentClassName={props.contentClassName} {...props.appBar} actions={props.appBar?.actions?.(loads)} title={props.title} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+    <AppPage
+      title={props.title}
+      toolbarColor={props.toolbarColor}
+      contentClassName={props.contentClassName}
+      actions={props.actions?.(loads)}
+      onScrollEnd={props.paging ? loads.loadMore : undefined}
+    >
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}

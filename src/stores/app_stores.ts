@@ -37,6 +37,12 @@ import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail
 import { RegistrationStore } from './registration/registration_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { RapatTindakLanjutListRequestsBase } from '../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
+import { RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
+import { RapatTindakLanjutDetailRequestsBase } from '../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
+import { RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
+import { RapatTindakLanjutSubmitLaporanRequestsBase } from '../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
+import { RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -85,15 +91,15 @@ export function createStores(): object[] {
     new RapatHistoryDetailStore(new RapatHistoryDetailRequestsBase()),
     new RapatDetailProgressStore(new RapatDetailProgressRequestsBase()),
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
-    new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
-    new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
+    new RapatTindakLanjutListStore(new RapatTindakLanjutListRequestsBase()),
+    new RapatTindakLanjutDetailStore(new RapatTindakLanjutDetailRequestsBase()),
     new P.ApprovalListStore(new P.ApprovalListRequestsBase()),
     new P.ApprovalDetailStore(new P.ApprovalDetailRequestsBase()),
     new P.RapatInstruksiListStore(new P.RapatInstruksiListRequestsBase()),
     new P.RapatInstruksiDetailStore(new P.RapatInstruksiDetailRequestsBase()),
     new P.RapatInstruksiReviewStore(new P.RapatInstruksiReviewRequestsBase()),
     new FileUploaderStore(new FileUploaderRequestsBase()),
-    new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
+    new RapatTindakLanjutSubmitLaporanStore(new RapatTindakLanjutSubmitLaporanRequestsBase()),
     new RapatDocumentationListStore(new RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
     new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),

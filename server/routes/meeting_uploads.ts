@@ -12,7 +12,7 @@ import type { Accepted } from './uploads.js';
 
 const ATTACHMENT_TYPES: readonly AttachmentType[] = ['BAHAN RAPAT', 'LAMPIRAN RAPAT'];
 
-function extensionOf(filename: string): string {
+export function extensionOf(filename: string): string {
   const dot = filename.lastIndexOf('.');
   return dot > 0 ? filename.slice(dot + 1).toLowerCase() : '';
 }
@@ -25,7 +25,7 @@ function meetingOf({ ctx, user, value, reply }: Accepted): MeetingRow | FastifyR
 }
 
 /** Keeps the file's bytes; its name and type as sent. */
-function keep(accepted: Accepted): { path: string; filename: string; contentType: string } {
+export function keep(accepted: Accepted): { path: string; filename: string; contentType: string } {
   const filename = accepted.fileInfo?.filename || 'file';
   const contentType = accepted.fileInfo?.contentType || 'application/octet-stream';
   return { path: keepFile(accepted.ctx.state, accepted.request, accepted.file ?? Buffer.alloc(0), contentType), filename, contentType };

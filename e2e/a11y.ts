@@ -58,7 +58,7 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
   { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
   { rule: 'color-contrast', selector: '.summary-card__title, .person-head__second' },
-  { rule: 'color-contrast', selector: 'ion-fab-button.documentation-screen__take' },
+  { rule: 'color-contrast', selector: 'ion-fab-button.documentation-screen__take, .documentation-screen__take span' },
   { rule: 'color-contrast', selector: '.file-uploader__label, ion-button.file-uploader__submit, .file-uploader__pick .picker-tile__label' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },

@@ -92,4 +92,37 @@ test.describe('meeting lists', () => {
     await expect(cards(page, HISTORY)).toHaveCount(10);
     await expect.poll(() => standin.requests('/api/v1/meeting?').length).toBe(before + 1);
   });
+
+  test('a card of another status opens the result view, read-only, with the meeting\'s own summary and no reload on return', async ({ page, standin, signedIn }) => {
+    // The server lists only the two active statuses; a meeting that changed meanwhile arrives as "Selesai".
+    await page.route('**/api/v1/meeting?*with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { _embedded: { meeting: { uuid: string; status: string }[] } };
+      for (const m of body._embedded.meeting) if (m.uuid === 'mtg-009') m.status = 'Selesai';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signedIn('rina');
+    await page.goto('/');
+    await page.waitForFunction(() => window.dorvaneNavigator?.current === '/dashboard', null, { timeout: 10_000 });
+    await page.evaluate((route) => void window.dorvaneNavigator!.push(route), LIST);
+    const meeting = standin.server.context.state.data.meetings.find((m) => m.uuid === 'mtg-009')!;
+    await cards(page, LIST).filter({ hasText: meeting.title }).click();
+    const result = screen(page, '/rapatDetailResultPage');
+    await expect(result.locator('.meeting-status-chip')).toHaveText('Selesai');
+    await expectAccessible(page, 'the result view');
+    await result.getByRole('tab', { name: 'Peserta' }).click();
+    await expect(result.locator('.result-participants__row')).toHaveCount(meeting.participants.length);
+    await result.getByRole('tab', { name: 'Notulen' }).click();
+    await expect(result.locator('.summary-card')).toContainText('Dewi');
+    await result.locator('.summary-card').click();
+    await expect(result.locator('.summary-card')).toContainText(meeting.note ? 'Kesimpulan' : '-NO SUMMARY PROVIDED-');
+    const listLoads = standin.requests('/api/v1/meeting?').length;
+    await page.goBack();
+    await expect(cards(page, LIST).first()).toBeVisible();
+    await page.evaluate((route) => void window.dorvaneNavigator!.push(route), HISTORY);
+    await expect(cards(page, HISTORY).first()).toBeVisible();
+    // The history's own load is the one request since: the list did not reload, nor was a mosque asked for.
+    expect(standin.requests('/api/v1/meeting?').length).toBe(listLoads + 1);
+    expect(standin.requests('/api/v1/nearest-mosque')).toEqual([]);
+  });
 });

@@ -9,7 +9,8 @@ import { AppPage } from '../../utils/customWidget/app_page';
 import { CheckInView, scanQrCode } from '../../utils/meeting/check_in';
 import { ActionBar, MaterialsTab } from '../../utils/meeting/materials_tab';
 import { MeetingDetailTab, MeetingDivider, MeetingParticipantTab, MeetingTabBar, useMeetingTab, type MeetingTab } from '../../utils/meeting/meeting_tabs';
-import { checkInOf, CHECKED_IN, findUserParticipant, type MyParticipation } from '../../utils/meeting/my_participation';
+import { checkInOf } from '../../utils/meeting/my_participation';
+import { ongoingOffers, ongoingParticipation } from './ongoing_offers';
 import { NotesView, askNote, DocumentationButton, type NoteDraft } from '../../utils/meeting/meeting_notes';
 import { useNotePanels, type NotePanels } from '../../utils/meeting/note_cards';
 import { navigator } from '../../utils/navigation/navigator';
@@ -143,8 +144,6 @@ interface BodyProps {
   actions: ProgressActions;
 }
 
-/** The user may add materials and notes once he attends and has checked in. */
-const contributes = ({ record, answer }: MyParticipation) => record !== null && answer === 'present' && record.status === CHECKED_IN;
 
 const ProgressBody = observer(function ProgressBody({ store, detail, ...rest }: BodyProps) {
   return (
@@ -154,12 +153,11 @@ const ProgressBody = observer(function ProgressBody({ store, detail, ...rest }: 
   );
 });
 
-function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
-  // This screen shows no delegate's mark: a delegate checks in like anybody.
-  const participation = { ...findUserParticipant(meeting.meetingParticipant, pref('meUuid')), delegate: false };
-  if (participation.answer === 'represented') opening.viewOnly = true;
-  const { record, answer } = participation;
-  const showDocumentation = record !== null && (record.status === CHECKED_IN || answer === 'represented');
+// An observer of its own: the load-state view draws it outside the body's render.
+const ProgressTabs = observer(function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
+  const participation = ongoingParticipation(meeting, pref('meUuid'));
+  const offers = ongoingOffers(participation);
+  if (offers.galleryViewOnly) opening.viewOnly = true;
   return (
     <div className={`meeting-tab-page meeting-tab-page--${tab}`} role="tabpanel" aria-label={tab === 'note' ? 'Note' : undefined}>
       {tab === 'detail' && (
@@ -168,11 +166,11 @@ function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<Bo
           region={
             <div className="attend-region">
               <MeetingDivider />
-              {record && <AnswerBox participation={participation} noAnswerText="Anda tidak merespon kehadiran" />}
+              {participation.record && <AnswerBox participation={participation} noAnswerText="Anda tidak merespon kehadiran" />}
               <CheckInView checkIn={checkInOf(participation)} onScan={actions.onScan} />
             </div>
           }
-          beforeRedaction={showDocumentation && <DocumentationButton onClick={actions.onDocumentation} />}
+          beforeRedaction={offers.documentation && <DocumentationButton onClick={actions.onDocumentation} />}
         />
       )}
       {tab === 'lampiran' && (
@@ -181,7 +179,7 @@ function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<Bo
           phase={phaseOf(store.state, members('Attachments'))}
           materials={store.attachments}
           onReload={actions.loadMaterials}
-          uploadBar={contributes(participation) && <ActionBar icon={documentOutline} label="UNGGAH FILE" onClick={actions.onUpload} />}
+          uploadBar={offers.contributes && <ActionBar icon={documentOutline} label="UNGGAH FILE" onClick={actions.onUpload} />}
         />
       )}
       {tab === 'peserta' && <MeetingParticipantTab meeting={meeting} emptyText="Tidak ada daftar peserta rapat." />}
@@ -192,9 +190,9 @@ function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<Bo
           panels={panels}
           onReload={actions.loadNotes}
           second={<span className="person-head__second">-EMPTY JABATAN-</span>}
-          bar={contributes(participation) && <ActionBar icon={documentTextOutline} label="BUAT NOTE" onClick={actions.onWriteNote} />}
+          bar={offers.contributes && <ActionBar icon={documentTextOutline} label="BUAT NOTE" onClick={actions.onWriteNote} />}
         />
       )}
     </div>
   );
-}
+});

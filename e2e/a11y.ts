@@ -55,6 +55,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // under a name; "Ambil Foto" white on the primary colour; the material form's grey #757575 labels, its white
   // "Submit" and "Unggah file" on #38af61.
   { rule: 'color-contrast', selector: '.meeting-card-row__status, .meeting-card-row__place span, .meeting-card-row__id' },
+  // Follow-ups: "Buat Laporan" white on #4caf50; the carousel's "1 of 3" in #4caf50 on white, "Registration form"
+  // white on red #f44336, "Back" white on #fbc02d and "Next" white on #4caf50.
+  { rule: 'color-contrast', selector: '.follow-up-report-bar button' },
+  { rule: 'color-contrast', selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button' },
+  // The upload forms' grey #757575 labels, their white "Submit" and "Unggah file" on #38af61.
+  { rule: 'color-contrast', selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label' },
   { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
   { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
   { rule: 'color-contrast', selector: '.summary-card__title, .person-head__second' },

@@ -49,12 +49,11 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
   // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
   { rule: 'color-contrast', selector: '.person-row__line' },
-  // Meeting lists, materials, notes and photos: the cards' status corner (the chip's colours) and grey #9e9e9e place
-  // and number on white; the green #38af61 of the inner tab labels and "Dokumentasi" (white on it); the white labels
+  // Meeting lists, materials, notes and photos: the cards' status corner (the chip's colours); the green #38af61 of the inner tab labels and "Dokumentasi" (white on it); the white labels
   // of "UNGGAH FILE" and "BUAT NOTE" on #4caf50; the summary's heading in #4caf50; the grey #9e9e9e second lines
   // under a name; "Ambil Foto" white on the primary colour; the material form's grey #757575 labels, its white
   // "Submit" and "Unggah file" on #38af61.
-  { rule: 'color-contrast', selector: '.meeting-card-row__status, .meeting-card-row__place span, .meeting-card-row__id' },
+  { rule: 'color-contrast', selector: '.meeting-status-corner' },
   // Follow-ups: "Buat Laporan" white on #4caf50; the carousel's "1 of 3" in #4caf50 on white, "Registration form"
   // white on red #f44336, "Back" white on #fbc02d and "Next" white on #4caf50.
   { rule: 'color-contrast', selector: '.follow-up-report-bar button' },

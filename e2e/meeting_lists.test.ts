@@ -5,7 +5,7 @@ import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 const LIST = '/rapatListPage';
 const HISTORY = '/rapatHistoryPage';
 const RECORD = '/rapatHistoryDetailPage';
-const cards = (page: Page, route: string) => screen(page, route).locator('.meeting-card-row');
+const cards = (page: Page, route: string) => screen(page, route).locator('.meeting-list-card');
 const pagesAsked = (standin: Standin, withStatus: string) =>
   standin
     .requests('/api/v1/meeting?')
@@ -28,7 +28,7 @@ test.describe('meeting lists', () => {
     expect(first.url).toContain('page=1&');
     expect(first.url).toContain('participant=u-rina');
     expect(first.headers.authorization).toMatch(/^bearer /);
-    await expect(cards(page, LIST).first().locator('.meeting-card-row__status')).toHaveText(/Sedang Berlangsung|Menunggu Konfirmasi/);
+    await expect(cards(page, LIST).first().locator('.meeting-status-corner')).toHaveText(/Sedang Berlangsung|Menunggu Konfirmasi/);
     await expectAccessible(page, 'the active list');
 
     // Page 2 is the last one: the list ends with its cards and asks no further page.

@@ -18,7 +18,7 @@ async function openOngoing(page: Page, signedIn: (user?: string) => Promise<void
   await page.waitForFunction(() => window.dorvaneNavigator?.current === '/dashboard', null, { timeout: 10_000 });
   await page.evaluate(() => void window.dorvaneNavigator!.push('/rapatListPage'));
   const meeting = standin.server.context.state.data.meetings.find((m) => m.uuid === uuid)!;
-  await screen(page, '/rapatListPage').locator('.meeting-card-row', { hasText: meeting.title }).click();
+  await screen(page, '/rapatListPage').locator('.meeting-list-card', { hasText: meeting.title }).click();
   await expect(progress(page).getByRole('heading', { name: meeting.title })).toBeVisible();
   return meeting;
 }

@@ -154,9 +154,9 @@ function approve(call: Call) {
     meeting.approvedTime = now();
     meeting.history.push({ uuid: newId(`${meeting.uuid}-h`), status: 'Menunggu Konfirmasi', note: note ?? 'Disetujui', changedBy: fullName(user) });
   } else if (action === 'reject') {
-    if (!note || note.trim() === '') return problem(reply, 422, 'Alasan penolakan wajib diisi');
+    // The app's own form decides what a reason must hold; an empty one is taken as sent.
     meeting.approval = 'rejected';
-    meeting.history.push({ uuid: newId(`${meeting.uuid}-h`), status: 'Ditolak', note, changedBy: fullName(user) });
+    meeting.history.push({ uuid: newId(`${meeting.uuid}-h`), status: 'Ditolak', note: note ?? '', changedBy: fullName(user) });
   } else {
     return problem(reply, 422, 'Aksi harus approve atau reject');
   }

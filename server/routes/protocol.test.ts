@@ -194,6 +194,11 @@ describe('commands', () => {
     expect((await call('POST', '/api/v1/meeting-action', rina, { uuid: draft, action: 'approve', note: null })).status).toBe(200);
     expect((await call('GET', approvals, rina)).json.total_items).toBe(10);
     expect((await call('GET', `/api/v1/meeting/${draft}`, rina)).json.status).toBe('Menunggu Konfirmasi');
+    // A rejection takes the reason as sent, an empty one too; a decided draft cannot be decided again.
+    const second = list(await call('GET', approvals, rina), 'meeting')[0].uuid;
+    expect((await call('POST', '/api/v1/meeting-action', rina, { uuid: second, action: 'reject', note: '' })).status).toBe(200);
+    expect((await call('POST', '/api/v1/meeting-action', rina, { uuid: second, action: 'approve', note: null })).status).toBe(409);
+    expect((await call('GET', approvals, rina)).json.total_items).toBe(9);
 
     const decided = await call('PATCH', '/api/v1/visitor/vis-001', rina, { status: 'Ditolak', replyNote: 'Jadwal penuh' });
     expect(decided.status).toBe(200);

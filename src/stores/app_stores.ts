@@ -1,23 +1,31 @@
-import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
-import { RapatHistoryRequestsBase } from '../requests/rapatHistory/rapat_history_requests';
-import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/rapat_history_detail_requests';
-import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
-import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
-import { RapatDocumentationListRequestsBase } from '../requests/rapatDocumentationList/rapat_documentation_list_requests';
+import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_detail_requests';
+import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
+import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
+import { RapatDocumentationListRequestsBase } from '../requests/rapatDocumentationList/rapat_documentation_list_requests';
+import { RapatHistoryRequestsBase } from '../requests/rapatHistory/rapat_history_requests';
+import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/rapat_history_detail_requests';
+import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
+import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
+import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
+import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
+import { ApprovalListStore } from './approvalList/approval_list_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
+import { FileUploaderStore } from './fileUploader/file_uploader_store';
 import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { FormSelectStore } from './formSelect/form_select_store';
 import { LeaveApplyStore } from './leaveApply/leave_apply_store';
@@ -25,15 +33,17 @@ import { LoginStore } from './login/login_store';
 import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
 import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
-import { RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
-import { FileUploaderStore } from './fileUploader/file_uploader_store';
-import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
-import { RapatHistoryDetailStore } from './rapatHistoryDetail/rapat_history_detail_store';
-import { RapatHistoryStore } from './rapatHistory/rapat_history_store';
-import { RapatListStore } from './rapatList/rapat_list_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
+import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
+import { RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
+import { RapatHistoryStore } from './rapatHistory/rapat_history_store';
+import { RapatHistoryDetailStore } from './rapatHistoryDetail/rapat_history_detail_store';
+import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
+import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
+import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
+import { RapatListStore } from './rapatList/rapat_list_store';
 import { RegistrationStore } from './registration/registration_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
@@ -93,11 +103,11 @@ export function createStores(): object[] {
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
     new RapatTindakLanjutListStore(new RapatTindakLanjutListRequestsBase()),
     new RapatTindakLanjutDetailStore(new RapatTindakLanjutDetailRequestsBase()),
-    new P.ApprovalListStore(new P.ApprovalListRequestsBase()),
-    new P.ApprovalDetailStore(new P.ApprovalDetailRequestsBase()),
-    new P.RapatInstruksiListStore(new P.RapatInstruksiListRequestsBase()),
-    new P.RapatInstruksiDetailStore(new P.RapatInstruksiDetailRequestsBase()),
-    new P.RapatInstruksiReviewStore(new P.RapatInstruksiReviewRequestsBase()),
+    new ApprovalListStore(new ApprovalListRequestsBase()),
+    new ApprovalDetailStore(new ApprovalDetailRequestsBase()),
+    new RapatInstruksiListStore(new RapatInstruksiListRequestsBase()),
+    new RapatInstruksiDetailStore(new RapatInstruksiDetailRequestsBase()),
+    new RapatInstruksiReviewStore(new RapatInstruksiReviewRequestsBase()),
     new FileUploaderStore(new FileUploaderRequestsBase()),
     new RapatTindakLanjutSubmitLaporanStore(new RapatTindakLanjutSubmitLaporanRequestsBase()),
     new RapatDocumentationListStore(new RapatDocumentationListRequestsBase()),

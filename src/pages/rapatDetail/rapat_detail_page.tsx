@@ -15,8 +15,9 @@ import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
 import { useDetailScreen, type DetailScreen } from '../../utils/ui/detail_kit';
 import { useFormScreen } from '../../utils/ui/form_kit';
-import { AlertDialog, showAlertDialog, showDialog } from '../../utils/ui/dialogs';
+import { showAlertDialog } from '../../utils/ui/dialogs';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
+import { askReason, type ReasonHolder } from '../../utils/ui/reason_dialog';
 import { AttendRegion, type AttendActions } from './attend_region';
 import './rapat_detail_page.css';
 
@@ -25,7 +26,7 @@ const pref = (key: string) => localStorageService().getStringFromPref(key) ?? ''
 /** What one opening of the screen keeps: the user's record across refetches, the typed reason, the one warning. */
 interface Opening {
   participation: MyParticipation;
-  declineReason: string;
+  decline: ReasonHolder;
   statusDialogShown: boolean;
   closed: boolean;
 }
@@ -38,7 +39,7 @@ export default function RapatDetailPage() {
   const routeMeeting = useRouteArgument<Meeting>();
   const uuid = routeMeeting?.uuid ?? '';
   const [tab, setTab] = useMeetingTab();
-  const opening = useRef<Opening>({ participation: NO_PARTICIPATION, declineReason: '', statusDialogShown: false, closed: false });
+  const opening = useRef<Opening>({ participation: NO_PARTICIPATION, decline: { reason: '' }, statusDialogShown: false, closed: false });
   SizeConfig.init();
 
   const close = () => navigator.popRoute(route, 'refresh');
@@ -90,8 +91,8 @@ export default function RapatDetailPage() {
       if (ok) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'present', null, null, pref('access_token'));
     },
     onDecline: async () => {
-      const submit = await askDeclineReason(opening.current);
-      if (submit) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'absent', opening.current.declineReason, null, pref('access_token'));
+      const submit = await askReason(opening.current.decline, { title: 'Konfirmasi', hint: 'Alasan Tidak Hadir' });
+      if (submit) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'absent', opening.current.decline.reason, null, pref('access_token'));
     },
     onDelegate: async () => {
       const result = await navigator.push('/rapatDetailSelectUserPage', routeMeeting);
@@ -133,36 +134,3 @@ const DetailBody = observer(function DetailBody({ store, detail, opening, tab, a
     </LoadStateView>
   );
 });
-
-/** "Konfirmasi" with the reason field; the typed reason is kept between openings, "Cancel" empties it. */
-async function askDeclineReason(opening: Opening): Promise<boolean> {
-  const handle = showDialog<boolean>(
-    (dialog) => (
-      <AlertDialog
-        title="Konfirmasi"
-        actions={[
-          {
-            label: 'Cancel',
-            onClick: () => {
-              opening.declineReason = '';
-              dialog.close(false);
-            },
-          },
-          { label: 'Submit', onClick: () => dialog.close(true) },
-        ]}
-      >
-        <label className="decline-reason">
-          <span className="decline-reason__hint">Alasan Tidak Hadir</span>
-          <textarea
-            className="decline-reason__field"
-            rows={3}
-            defaultValue={opening.declineReason}
-            onChange={(event) => (opening.declineReason = event.target.value)}
-          />
-        </label>
-      </AlertDialog>
-    ),
-    { dismissible: true },
-  );
-  return (await handle.closed) === true;
-}

@@ -7,11 +7,13 @@ import { RapatDetailProgressState as S, RapatDetailProgressStore } from '../../s
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { CheckInView, scanQrCode } from '../../utils/meeting/check_in';
+import { IN_PROGRESS } from '../../utils/meeting/meeting_status';
 import { ActionBar, MaterialsTab } from '../../utils/meeting/materials_tab';
 import { MeetingDetailTab, MeetingDivider, MeetingParticipantTab, MeetingTabBar, useMeetingTab, type MeetingTab } from '../../utils/meeting/meeting_tabs';
 import { checkInOf } from '../../utils/meeting/my_participation';
 import { ongoingOffers, ongoingParticipation } from './ongoing_offers';
-import { NotesView, askNote, DocumentationButton, type NoteDraft } from '../../utils/meeting/meeting_notes';
+import { NotesView, askNote, DocumentationButton } from '../../utils/meeting/meeting_notes';
+import type { ReasonHolder } from '../../utils/ui/reason_dialog';
 import { useNotePanels, type NotePanels } from '../../utils/meeting/note_cards';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute, useRouteArgument } from '../../utils/navigation/route_context';
@@ -28,13 +30,11 @@ import { AnswerBox } from '../rapatDetail/attend_region';
 import '../rapatDetail/rapat_detail_page.css';
 import type { RapatDocumentationListArguments } from '../rapatDocumentationList/rapat_documentation_list_page';
 
-export const IN_PROGRESS = 'Sedang Berlangsung';
-
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 const members = (op: 'Detail' | 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') => operationMembers(S, op);
 
-/** What one opening keeps: the sticky view-only mark, the note being written, the one warning. */
-interface Opening extends NoteDraft {
+/** What one opening keeps: the sticky view-only mark, the note being written (`reason`), the one warning. */
+interface Opening extends ReasonHolder {
   viewOnly: boolean;
   statusDialogShown: boolean;
   closed: boolean;
@@ -50,7 +50,7 @@ export default function RapatDetailProgressPage() {
   const uuid = routeMeeting?.uuid ?? '';
   const [tab, setTab] = useMeetingTab();
   const panels = useNotePanels();
-  const opening = useRef<Opening>({ viewOnly: false, noteText: '', statusDialogShown: false, closed: false });
+  const opening = useRef<Opening>({ viewOnly: false, reason: '', statusDialogShown: false, closed: false });
   SizeConfig.init();
 
   const close = () => navigator.popRoute(route, 'refresh');
@@ -77,7 +77,7 @@ export default function RapatDetailProgressPage() {
         // An accepted note goes on without a dialog: the draft is emptied and the notes reload.
         successMessage: null,
         onDone: () => {
-          opening.current.noteText = '';
+          opening.current.reason = '';
           void loadNotes();
         },
       },
@@ -109,7 +109,7 @@ export default function RapatDetailProgressPage() {
     },
     onUpload: async () => whenRefreshed(await navigator.push('/fileUploaderPage', routeMeeting), loadMaterials),
     onWriteNote: async () => {
-      if (await askNote(opening.current)) void store.sendUserNote(context, uuid, opening.current.noteText, pref('access_token'));
+      if (await askNote(opening.current)) void store.sendUserNote(context, uuid, opening.current.reason, pref('access_token'));
     },
     loadMaterials,
     loadNotes,

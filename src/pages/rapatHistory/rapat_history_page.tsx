@@ -2,7 +2,8 @@ import type { Meeting } from '../../data/models/meeting/meeting';
 import { RapatHistoryStore } from '../../stores/rapatHistory/rapat_history_store';
 import { meetingMembers } from '../../stores/rapatList/meeting_page_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { MeetingCard } from '../../utils/meeting/meeting_card';
+import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
+import { MeetingStatusCorner } from '../rapatList/meeting_status_corner';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
@@ -10,7 +11,6 @@ import { shimmerMeetingList } from '../../utils/shimmer_placeholders';
 import { phaseOf } from '../../utils/store/operation_members';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
 import { PagedListScreen, whenRefreshed } from '../../utils/ui/list_kit';
-import { NO_MEETINGS } from '../rapatList/rapat_list_page';
 import '../rapatList/rapat_list_page.css';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
@@ -36,9 +36,9 @@ export default function RapatHistoryPage() {
       failed={FAILED_PANEL_EN}
       errorMessage={() => store.errorMessage}
       loading={shimmerMeetingList()}
-      listClassName="meeting-list"
+      listClassName="meeting-list meeting-list--status"
       row={(meeting, _i, loads) => (
-        <MeetingCard meeting={meeting} onOpen={async () => whenRefreshed(await navigator.push('/rapatHistoryDetailPage', meeting), loads.refresh)} />
+        <MeetingCard meeting={meeting} badge={<MeetingStatusCorner status={meeting.status} />} onOpen={async () => whenRefreshed(await navigator.push('/rapatHistoryDetailPage', meeting), loads.refresh)} />
       )}
       rowKey={(meeting, i) => meeting.uuid ?? i}
     />

@@ -5,17 +5,15 @@ import { meetingMembers } from '../../stores/rapatList/meeting_page_store';
 import { RapatListStore } from '../../stores/rapatList/rapat_list_store';
 import { phaseOf } from '../../utils/store/operation_members';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { MeetingCard } from '../../utils/meeting/meeting_card';
-import { AWAITING_ANSWER } from '../../utils/meeting/meeting_status';
+import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
+import { MeetingStatusCorner } from './meeting_status_corner';
+import { AWAITING_ANSWER, IN_PROGRESS } from '../../utils/meeting/meeting_status';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
 import { shimmerMeetingList } from '../../utils/shimmer_placeholders';
 import { FAILED_PANEL_ID } from '../../utils/ui/load_panels';
 import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
 import './rapat_list_page.css';
-
-export const IN_PROGRESS = 'Sedang Berlangsung';
-export const NO_MEETINGS = { text: 'Tidak ada rapat yang tersedia.\nTekan gambar untuk memuat ulang.' };
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 
@@ -54,8 +52,8 @@ export default function RapatListPage() {
       failed={FAILED_PANEL_ID}
       errorMessage={() => store.errorMessage}
       loading={shimmerMeetingList()}
-      listClassName="meeting-list"
-      row={(meeting, _i, loads) => <MeetingCard meeting={meeting} onOpen={() => void openMeeting(meeting, loads)} />}
+      listClassName="meeting-list meeting-list--status"
+      row={(meeting, _i, loads) => <MeetingCard meeting={meeting} badge={<MeetingStatusCorner status={meeting.status} />} onOpen={() => void openMeeting(meeting, loads)} />}
       rowKey={(meeting, i) => meeting.uuid ?? i}
     />
   );

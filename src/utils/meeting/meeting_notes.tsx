@@ -5,9 +5,9 @@ import { imageOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
 import type { Phase } from '../store/load_state';
-import { AlertDialog, showDialog } from '../ui/dialogs';
 import { FAILED_PANEL_EN, LoadStateView, type FailedTexts } from '../ui/load_panels';
 import { PullToRefresh } from '../ui/list_kit';
+import { askReason, type ReasonHolder } from '../ui/reason_dialog';
 import { NoteCard, type NotePanels } from './note_cards';
 
 export const NO_NOTES = { text: 'Tidak ada catatan tersedia. Tekan untuk memuat ulang.' };
@@ -48,37 +48,9 @@ export function NotesView({ phase, notes, panels, onReload, failed = FAILED_PANE
   );
 }
 
-/** The note being written: it outlives the form until "Cancel" or an accepted note empties it. */
-export interface NoteDraft {
-  noteText: string;
-}
-
-/** "Note Rapat Ini": true on "Submit"; "Cancel" empties the draft, a tap beside keeps it. */
-export async function askNote(draft: NoteDraft): Promise<boolean> {
-  const handle = showDialog<boolean>(
-    (dialog) => (
-      <AlertDialog
-        title="Note Rapat Ini"
-        actions={[
-          {
-            label: 'Cancel',
-            onClick: () => {
-              draft.noteText = '';
-              dialog.close(false);
-            },
-          },
-          { label: 'Submit', onClick: () => dialog.close(true) },
-        ]}
-      >
-        <label className="note-form">
-          <span className="note-form__hint">Isi note anda</span>
-          <textarea className="note-form__field" rows={5} defaultValue={draft.noteText} onChange={(event) => (draft.noteText = event.target.value)} />
-        </label>
-      </AlertDialog>
-    ),
-    { dismissible: true },
-  );
-  return (await handle.closed) === true;
+/** "Note Rapat Ini": true on "Submit"; "Cancel" empties the kept note, a tap beside keeps it. */
+export function askNote(draft: ReasonHolder): Promise<boolean> {
+  return askReason(draft, { title: 'Note Rapat Ini', hint: 'Isi note anda', rows: 5 });
 }
 
 /** Opens the meeting's photos. */

@@ -63,11 +63,14 @@ export function MeetingTabBar({ selected, onSelect, extra }: { selected: Meeting
   );
 }
 
-/** The selected tab's page for the meeting; `detailRegion` goes into the Detail tab after the schedule. */
-export function MeetingTabPage({ tab, meeting, detailRegion }: { tab: MeetingTab; meeting: Meeting; detailRegion?: ReactNode }) {
+/**
+ * The selected tab's page for the meeting; `detailRegion` goes into the Detail
+ * tab after the schedule, or `detailTab` takes the Detail tab's place.
+ */
+export function MeetingTabPage({ tab, meeting, detailRegion, detailTab }: { tab: MeetingTab; meeting: Meeting; detailRegion?: ReactNode; detailTab?: ReactNode }) {
   return (
     <div className="meeting-tab-page" role="tabpanel" aria-label={TABS.find((t) => t.tab === tab)?.label}>
-      {tab === 'detail' && <MeetingDetailTab meeting={meeting} region={detailRegion} />}
+      {tab === 'detail' && (detailTab ?? <MeetingDetailTab meeting={meeting} region={detailRegion} />)}
       {tab === 'lampiran' && <MeetingAttachmentTab meeting={meeting} />}
       {tab === 'peserta' && <MeetingParticipantTab meeting={meeting} />}
     </div>
@@ -89,30 +92,46 @@ export function MeetingDivider() {
   return <div className="meeting-divider" style={{ width: SizeConfig.halfOfScreenWidth }} />;
 }
 
+/** When, where, the meeting's number and its type; `typeFallback` stands for a missing type. */
+export function MeetingSchedule({ meeting, typeFallback = '-' }: { meeting: Meeting; typeFallback?: string }) {
+  return (
+    <div className="meeting-schedule">
+      <div className="meeting-schedule__time">{helper.parseDateTime(meeting.startTime, '-')}</div>
+      <div className="meeting-schedule__place">
+        <IonIcon icon={location} aria-hidden="true" />
+        <span>{meeting.place?.name ?? '-'}</span>
+      </div>
+      <div className="meeting-schedule__row">
+        <span className="meeting-schedule__id">{meeting.meetingId ?? '-'}</span>
+        <span className="meeting-schedule__type" style={{ width: SizeConfig.screenWidth * 0.4 }}>
+          <IonIcon icon={exitOutline} aria-hidden="true" />
+          <span>{meeting.meetingType?.name ?? typeFallback}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The "Redaksi" heading and the meeting's record text, sanitised. */
+export function MeetingRedaction({ meeting }: { meeting: Meeting }) {
+  return (
+    <>
+      <h2 className="meeting-detail-tab__heading">Redaksi</h2>
+      <div className="meeting-card meeting-redaction">{helper.htmlTextWidget(meeting.redaction)}</div>
+    </>
+  );
+}
+
 export function MeetingDetailTab({ meeting, region, divider = true, beforeRedaction }: { meeting: Meeting; region?: ReactNode; divider?: boolean; beforeRedaction?: ReactNode }) {
   return (
     <div className="meeting-detail-tab">
       <MeetingStatusChip status={meeting.status} />
       <h1 className="meeting-detail-tab__title">{meeting.title ?? EMPTY}</h1>
-      <div className="meeting-schedule">
-        <div className="meeting-schedule__time">{helper.parseDateTime(meeting.startTime, '-')}</div>
-        <div className="meeting-schedule__place">
-          <IonIcon icon={location} aria-hidden="true" />
-          <span>{meeting.place?.name ?? '-'}</span>
-        </div>
-        <div className="meeting-schedule__row">
-          <span className="meeting-schedule__id">{meeting.meetingId ?? '-'}</span>
-          <span className="meeting-schedule__type" style={{ width: SizeConfig.screenWidth * 0.4 }}>
-            <IonIcon icon={exitOutline} aria-hidden="true" />
-            <span>{meeting.meetingType?.name ?? '-'}</span>
-          </span>
-        </div>
-      </div>
+      <MeetingSchedule meeting={meeting} />
       {region}
       {divider && <MeetingDivider />}
       {beforeRedaction}
-      <h2 className="meeting-detail-tab__heading">Redaksi</h2>
-      <div className="meeting-card meeting-redaction">{helper.htmlTextWidget(meeting.redaction)}</div>
+      <MeetingRedaction meeting={meeting} />
       <div style={{ height: 25 }} />
     </div>
   );

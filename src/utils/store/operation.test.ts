@@ -16,6 +16,10 @@ enum ProbeState {
 
 const operation = operationsOf('_ProbeStore', ProbeState);
 
+class Probe {
+  constructor(readonly id: string) {}
+}
+
 /** A store that only declares its operations and fields. */
 class ProbeStore extends Store {
   successFetch: boolean | null = null;
@@ -41,6 +45,12 @@ class ProbeStore extends Store {
     return this.sendOp.command(this, 'send', async () => reply);
   }
 
+  record: Probe | null = null;
+
+  fetch(reply: unknown): Promise<void> {
+    return this.listOp.fetch(this, 'fetch', Probe, (probe) => (this.record = probe), async () => reply);
+  }
+
   load(reply: unknown): Promise<void> {
     return this.listOp.run(this, 'load', { onResult: (r) => r === 'ok' && ((this.successFetch = true), true), onFailure: () => (this.successFetch = false) }, async () => reply);
   }
@@ -55,6 +65,14 @@ describe('declared operations', () => {
     expect([store.state, store.sendState]).toEqual([ProbeState.loadedList, ProbeState.successSend]);
     await store.send(null);
     expect([store.sendState, store.sent, store.errorMessage]).toEqual([ProbeState.failedSend, false, 'Failed retrieving data from server. Please try again later.']);
+  });
+
+  it('a fetch keeps a record of its class only; anything else fails and leaves the record before', async () => {
+    const store = new ProbeStore();
+    await store.fetch(new Probe('p1'));
+    expect([store.state, store.successFetch, store.record?.id]).toEqual([ProbeState.loadedList, true, 'p1']);
+    await store.fetch({ id: 'p2' });
+    expect([store.state, store.successFetch, store.record?.id]).toEqual([ProbeState.failedList, false, 'p1']);
   });
 
   it('name their atoms and actions after the store, and stay out of its text form', async () => {

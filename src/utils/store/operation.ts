@@ -55,6 +55,29 @@ export class Operation<R, S> {
     return runStoreCall(target, { name: `${this.store}.${action}`, future: this.future, ...steps }, call);
   }
 
+  /**
+   * A fetch of one record: accepted only when the result is of the record's
+   * class, then kept; the flag is cleared while it runs. A failure keeps the
+   * record fetched before.
+   */
+  fetch<T extends R>(target: StoreWithError, action: string, record: abstract new (...args: never[]) => T, keep: (value: T) => void, call: () => Promise<R>): Promise<void> {
+    return this.run(
+      target,
+      action,
+      {
+        beforeCall: () => this.setFlag(null),
+        onResult: (result) => {
+          if (!(result instanceof record)) return false;
+          keep(result);
+          this.setFlag(true);
+          return true;
+        },
+        onFailure: () => this.setFlag(false),
+      },
+      call,
+    );
+  }
+
   /** A command: accepted only on `true`, recorded in the flag. */
   command(target: StoreWithError, action: string, call: () => Promise<R>): Promise<void> {
     return runCommandCall(target, { name: `${this.store}.${action}`, future: this.future, setFlag: (value) => this.setFlag(value) }, call);

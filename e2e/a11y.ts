@@ -37,6 +37,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.status-chip' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
+  { rule: 'color-contrast', selector: '.vehicle-row__chip' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
   // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
   // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),
@@ -54,17 +56,19 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // under a name; "Ambil Foto" white on the primary colour; the material form's grey #757575 labels, its white
   // "Submit" and "Unggah file" on #38af61.
   { rule: 'color-contrast', selector: '.meeting-status-corner' },
+  { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
+  { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
+  { rule: 'color-contrast', selector: '.summary-card__title, .person-head__second' },
+  { rule: 'color-contrast', selector: 'ion-fab-button.documentation-screen__take, .documentation-screen__take span' },
+  { rule: 'color-contrast', selector: '.file-uploader__label, ion-button.file-uploader__submit, .file-uploader__pick .picker-tile__label' },
   // Follow-ups: "Buat Laporan" white on #4caf50; the carousel's "1 of 3" in #4caf50 on white, "Registration form"
   // white on red #f44336, "Back" white on #fbc02d and "Next" white on #4caf50.
   { rule: 'color-contrast', selector: '.follow-up-report-bar button' },
   { rule: 'color-contrast', selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button' },
   // The upload forms' grey #757575 labels, their white "Submit" and "Unggah file" on #38af61.
   { rule: 'color-contrast', selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label' },
-  { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
-  { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
-  { rule: 'color-contrast', selector: '.summary-card__title, .person-head__second' },
-  { rule: 'color-contrast', selector: 'ion-fab-button.documentation-screen__take, .documentation-screen__take span' },
-  { rule: 'color-contrast', selector: '.file-uploader__label, ion-button.file-uploader__submit, .file-uploader__pick .picker-tile__label' },
+  // The instruction's "Selesai" (white on blue #2196f3) and "Balas" (white on green #4caf50).
+  { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];

@@ -2,10 +2,10 @@
 // parts it needs have arrived. The registration makes an account that can sign
 // in, the profile photo replaces the user's phone and photo, the leave and
 // overtime applications become the user's requests, meeting photos and
-// materials are listed with their meeting, and follow-up reports with their
-// task; the others store nothing yet. In
-// test mode every field and file part is recorded in the
-// order received.
+// materials are listed with their meeting, follow-up reports with their task,
+// and trip photos are kept per request and category (see fleet.ts); the
+// others store nothing yet. In test mode every field and file part is
+// recorded in the order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
@@ -15,6 +15,7 @@ import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
 import { addReport } from './follow_up_uploads.js';
+import { submitTripPhotos } from './fleet.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { addDocumentation, addMaterial } from './meeting_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
@@ -30,6 +31,8 @@ export interface Accepted {
   file: Buffer | undefined;
   /** The first file part's name and content type as sent. */
   fileInfo: { filename: string; contentType: string } | undefined;
+  /** Every part, in the order received. */
+  parts: readonly RecordedPart[];
 }
 
 interface UploadRoute {
@@ -82,7 +85,7 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   // One path serves the five expense claims.
   { ...claim, url: '/api/v1/reimbursement' },
   { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
-  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'] },
+  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'], apply: submitTripPhotos },
   { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'] },
 ];
 
@@ -120,7 +123,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
   if (absent) return problem(reply, 422, `${absent} wajib diisi`);
   if (route.file && !hasFile(parts, route.file)) return problem(reply, 422, `${route.file} wajib diunggah`);
 
-  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, fileInfo });
+  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, fileInfo, parts });
   if (refused) return refused;
 
   const id = (request.params as { id?: string }).id;

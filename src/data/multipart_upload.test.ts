@@ -107,13 +107,13 @@ describe('accepted uploads', () => {
 
   it('prints the request line of the job finish and the status of trip photos before sending', async () => {
     await uploads.jobFinish.send({ token, id: 'j-2', fields: { latitude: '1.0', longitude: '2.0', note: 'ok' }, files: [] });
-    await uploads.tripPhotos.send({ token, fields: { vehicleRequest: 'vr-1', status: 'start', requestPhotoCategory: 'pc-1' }, files: [photo('p.jpg')] });
+    await uploads.tripPhotos.send({ token, fields: { vehicleRequest: 'vr-001', status: 'started', requestPhotoCategory: '6d1f3c20-7a4b-4c1e-9f00-000000000001' }, files: [photo('p.jpg')] });
 
     expect(lines()).toEqual([
       `PATCH ${server.url}/api/v1/job/j-2`,
       'RES STATUS CODE : 200',
       'MULTIPART REQUEST IS SUCCESSFUL',
-      'submit status : start',
+      'submit status : started',
       'MULTIPART REQUEST IS SUCCESSFUL',
     ]);
   });

@@ -1,13 +1,16 @@
 import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_detail_requests';
 import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
+import { CarsRequestsBase } from '../requests/cars/cars_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
 import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OrderRequestsBase } from '../requests/order/order_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
+import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
@@ -18,11 +21,15 @@ import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDeta
 import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
 import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
+import { RapatTindakLanjutDetailRequestsBase } from '../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
+import { RapatTindakLanjutListRequestsBase } from '../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
+import { RapatTindakLanjutSubmitLaporanRequestsBase } from '../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
+import { CarsStore } from './cars/cars_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
 import { FileUploaderStore } from './fileUploader/file_uploader_store';
@@ -33,6 +40,8 @@ import { LoginStore } from './login/login_store';
 import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
 import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
+import { PhotoCategoryStore } from './photoCategory/photo_category_store';
+import { PhotoCategorySubmitStore } from './photoCategorySubmit/photo_category_submit_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
 import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
@@ -44,15 +53,14 @@ import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruks
 import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { RapatListStore } from './rapatList/rapat_list_store';
+import { RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
+import { RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
+import { RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
 import { RegistrationStore } from './registration/registration_store';
+import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
-import { RapatTindakLanjutListRequestsBase } from '../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
-import { RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
-import { RapatTindakLanjutDetailRequestsBase } from '../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
-import { RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
-import { RapatTindakLanjutSubmitLaporanRequestsBase } from '../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
-import { RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
+import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -63,15 +71,15 @@ export function createStores(): object[] {
     new LoginStore(new LoginRequestsBase()),
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
-    new P.CarsStore(new P.CarsRequestsBase()),
+    new CarsStore(new CarsRequestsBase()),
     new P.RequestsStore(new P.OrderRequestsBase()),
     new P.RequestDetailStore(new P.OrderRequestsBase()),
-    new P.StartDrivingStore(new P.OrderRequestsBase()),
+    new StartDrivingStore(new OrderRequestsBase()),
     new P.ReportDetailStore(new P.ReportRequestsBase()),
     new P.ReportHistoryStore(new P.ReportRequestsBase()),
-    new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
-    new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
-    new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
+    new PhotoCategoryStore(new PhotoCategoryRequestsBase()),
+    new PhotoCategorySubmitStore(new PhotoCategoryRequestsBase()),
+    new VehicleDetailConfirmationStore(new CarsRequestsBase()),
     new FormSelectStore(),
     new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),

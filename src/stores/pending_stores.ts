@@ -26,15 +26,10 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const CarsStore = store('CarsStore');
 export const RequestsStore = store('RequestsStore');
 export const RequestDetailStore = store('RequestDetailStore');
-export const StartDrivingStore = store('StartDrivingStore');
 export const ReportDetailStore = store('ReportDetailStore');
 export const ReportHistoryStore = store('ReportHistoryStore');
-export const PhotoCategoryStore = store('PhotoCategoryStore');
-export const PhotoCategorySubmitStore = store('PhotoCategorySubmitStore');
-export const VehicleDetailConfirmationStore = store('VehicleDetailConfirmationStore');
 export const ReimburseApplyTollStore = store('ReimburseApplyTollStore');
 export const ReimburseApplyFoodStore = store('ReimburseApplyFoodStore');
 export const ReimburseApplyPetrolStore = store('ReimburseApplyPetrolStore');
@@ -52,10 +47,8 @@ export const ShalatApplyStore = store('ShalatApplyStore');
 export const ShalatMosqueSelectStore = store('ShalatMosqueSelectStore');
 export const RapatDetailResultStore = store('RapatDetailResultStore');
 
-export const CarsRequestsBase = requests('CarsRequestsBase');
 export const OrderRequestsBase = requests('OrderRequestsBase');
 export const ReportRequestsBase = requests('ReportRequestsBase');
-export const PhotoCategoryRequestsBase = requests('PhotoCategoryRequestsBase');
 export const ReimburseApplyTollRequestsBase = requests('ReimburseApplyTollRequestsBase');
 export const ReimburseApplyFoodRequestsBase = requests('ReimburseApplyFoodRequestsBase');
 export const ReimburseApplyPetrolRequestsBase = requests('ReimburseApplyPetrolRequestsBase');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './a11y';
-import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
+import { chooseFile, consoleErrors, expect, screen, test, type Standin } from './fixtures';
 
 const LIST = '/rapatTindakLanjutListPage';
 const DETAIL = '/rapatTindakLanjutDetailPage';
@@ -22,13 +22,6 @@ async function open(page: Page, signedIn: (user?: string) => Promise<void>, rout
 function group(page: Page, standin: Standin, meetingUuid: string) {
   const title = standin.server.context.state.data.meetings.find((m) => m.uuid === meetingUuid)!.title;
   return screen(page, LIST).locator('.follow-up-group', { hasText: title });
-}
-
-/** Picks a file in the browser's chooser that the tapped control opens. */
-async function choose(page: Page, trigger: () => Promise<void>, path: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger();
-  await (await chooser).setFiles(path);
 }
 
 test.describe('follow-ups', () => {
@@ -68,7 +61,7 @@ test.describe('follow-ups', () => {
     await form.locator('#report-note textarea').fill('Sosialisasi tahap kedua selesai');
     const file = testInfo.outputPath('daftar-hadir.pdf');
     writeFileSync(file, '%PDF-1.4 hadir');
-    await choose(page, () => form.getByText('Unggah file').click(), file);
+    await chooseFile(page, () => form.getByText('Unggah file').click(), file);
     await expect(form.locator('.file-field__picked-name')).toHaveText('daftar-hadir.pdf');
     await form.locator('#report-file-name input').fill('   ');
     await form.getByRole('button', { name: 'Submit' }).click();

@@ -11,30 +11,10 @@ import { FAILED_RETRIEVING_DATA } from '../utils/store/store_call';
 import { RapatTindakLanjutDetailState as D, RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
 import { RapatTindakLanjutListState as L, RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
 import { RapatTindakLanjutSubmitLaporanStoreState as R, RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
+import { deferred } from './deferred_requests';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Forbidden', status: 403, detail: 'Bukan tugas anda' });
-
-/** A request object whose every method waits for the test to hand out its reply. */
-function deferred<Q>() {
-  const pending: ((value: unknown) => void)[] = [];
-  const calls: unknown[][] = [];
-  const requests = new Proxy(
-    {},
-    {
-      get: () => (...args: unknown[]) => {
-        calls.push(args);
-        return new Promise((resolve) => pending.push(resolve));
-      },
-    },
-  ) as Q;
-  const answer = async (value: unknown, done: Promise<void>) => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    pending.shift()!(value);
-    await done;
-  };
-  return { requests, calls, answer };
-}
 
 /** Records every state a store passes through while `run` runs. */
 async function statesOf<S>(read: () => S, run: () => Promise<void>): Promise<S[]> {

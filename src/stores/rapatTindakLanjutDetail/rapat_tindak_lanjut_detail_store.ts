@@ -38,19 +38,11 @@ export class RapatTindakLanjutDetailStore extends Store {
 
   /** A failed fetch keeps the task fetched before (it is not shown). */
   getFollowUpDetail(context: ViewContext, followUpUuid: string, accessToken: string): Promise<void> {
-    return this.detailOp.run(
+    return this.detailOp.fetch(
       this,
       'getFollowUpDetail',
-      {
-        beforeCall: () => (this.successFetchFollowup = null),
-        onResult: (result) => {
-          if (!(result instanceof FollowUp)) return false;
-          this.followUp = result;
-          this.successFetchFollowup = true;
-          return true;
-        },
-        onFailure: () => (this.successFetchFollowup = false),
-      },
+      FollowUp,
+      (followUp) => (this.followUp = followUp),
       () => this.requests.getFollowUpDetail(context, followUpUuid, accessToken),
     );
   }

@@ -1,12 +1,6 @@
-import { computed, makeObservable, observable } from 'mobx';
-import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
-import { MeetingFollowUpEmbedded } from '../../data/models/followUp/meeting_follow_up_embedded';
 import type { RapatTindakLanjutListRequests } from '../../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
-import type { ViewContext } from '../../utils/app_container';
-import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
-import { Store } from '../../utils/store/store_text';
+import { FollowUpGroupsStore } from '../follow_up_groups_store';
 
 export enum RapatTindakLanjutListState {
   initialMeeting = 'initialMeeting',
@@ -17,37 +11,9 @@ export enum RapatTindakLanjutListState {
 
 export const followUpGroupMembers = operationMembers(RapatTindakLanjutListState, 'Meeting');
 
-const NAME = '_RapatTindakLanjutListStore';
-
-/** The user's follow-up tasks grouped by meeting, as the server groups them; one load gives all. */
-export class RapatTindakLanjutListStore extends Store {
-  private readonly listOp = operationsOf(NAME, RapatTindakLanjutListState)<MeetingFollowUpEmbedded | ErrorResponse | string>('Meeting', '_rapatTindakLanjutListFuture', {
-    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
-  });
-  successFetch: boolean | null = null;
-  meetings: MeetingFollowUp[] = [];
-  errorMessage: string | null = null;
-
-  constructor(readonly requests: RapatTindakLanjutListRequests) {
-    super();
-    makeObservable(this, { successFetch: observable, meetings: observable.shallow, errorMessage: observable, state: computed }, { name: NAME });
-  }
-
-  get state(): RapatTindakLanjutListState {
-    return this.listOp.state;
-  }
-
-  /** Every caller reloads from an empty list, so a failed reload leaves it empty. */
-  getNearestMeeting(context: ViewContext, refresh: boolean, accessToken: string): Promise<void> {
-    return this.listOp.list(
-      this,
-      'getNearestMeeting',
-      {
-        restart: refresh,
-        records: (result) => (result instanceof MeetingFollowUpEmbedded ? result.meetingFollowUp : null),
-        list: { get: () => this.meetings, set: (list) => (this.meetings = list) },
-      },
-      () => this.requests.getMeetingStatusList(context, accessToken),
-    );
+/** The user's follow-up tasks grouped by meeting; a failed reload leaves the list empty. */
+export class RapatTindakLanjutListStore extends FollowUpGroupsStore<RapatTindakLanjutListState> {
+  constructor(requests: RapatTindakLanjutListRequests) {
+    super('_RapatTindakLanjutListStore', '_rapatTindakLanjutListFuture', followUpGroupMembers, requests);
   }
 }

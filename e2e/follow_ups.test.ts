@@ -127,6 +127,14 @@ test.describe('follow-ups', () => {
     await expect(screen(page, FORM).locator('#report-note textarea')).toHaveValue('');
     await expect(snackBar(page)).toHaveCount(0);
     expect(standin.requests('/api/v1/meeting-follow-up/fu-015').length).toBe(fetched);
+
+    // The system back leaves the task with "refresh" too: the list loads again.
+    await page.goBack();
+    await expect(detail).toBeVisible();
+    const loads = groupings(standin);
+    await page.goBack();
+    await expect.poll(() => groupings(standin)).toBe(loads + 1);
+    await expect(screen(page, LIST).locator('.follow-up-group').first()).toBeVisible();
   });
 
   test('the carousel moves only by its buttons and says where it ends', async ({ page, signedIn }) => {
@@ -139,6 +147,7 @@ test.describe('follow-ups', () => {
     await carousel.locator('.follow-up-apply__back').click();
     await expect(snackBar(page)).toHaveText('Start of page // 0');
     await carousel.getByRole('button', { name: 'Next' }).click();
+    await expect(shown(1)).toBeInViewport({ ratio: 0.99 });
     await carousel.getByRole('button', { name: 'Next' }).click();
     await expect(shown(2)).toBeInViewport({ ratio: 0.99 });
     await expect(carousel.getByText('1 of 3')).toBeVisible();

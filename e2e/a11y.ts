@@ -35,6 +35,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: 'ion-button.list-center__retry' },
   { rule: 'color-contrast', selector: '.detail-block__value' },
   { rule: 'color-contrast', selector: '.status-chip' },
+  // The claim detail's type name in the same grey #9e9e9e on white.
+  { rule: 'color-contrast', selector: '.claim-type > span' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
   // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.

@@ -1,11 +1,11 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
 // in, the profile photo replaces the user's phone and photo, the leave and
-// overtime applications become the user's requests, meeting photos and
-// materials are listed with their meeting, follow-up reports with their task,
-// and trip photos are kept per request and category (see fleet.ts); the
-// others store nothing yet. In test mode every field and file part is
-// recorded in the order received.
+// overtime applications and the expense claims become the user's requests,
+// meeting photos and materials are listed with their meeting, follow-up
+// reports with their task, and trip photos are kept per request and category
+// (see fleet.ts); the others store nothing yet. In test mode every field and
+// file part is recorded in the order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
@@ -15,6 +15,7 @@ import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
 import { addReport } from './follow_up_uploads.js';
+import { fileClaim } from './claim_uploads.js';
 import { submitTripPhotos } from './fleet.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { addDocumentation, addMaterial } from './meeting_uploads.js';
@@ -83,7 +84,7 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
-  { ...claim, url: '/api/v1/reimbursement' },
+  { ...claim, url: '/api/v1/reimbursement', apply: fileClaim },
   { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
   { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'], apply: submitTripPhotos },
   { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'] },

@@ -24,6 +24,14 @@ import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests
 import { RapatTindakLanjutDetailRequestsBase } from '../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
 import { RapatTindakLanjutListRequestsBase } from '../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
 import { RapatTindakLanjutSubmitLaporanRequestsBase } from '../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
+import {
+  ReimburseApplyFoodRequestsBase,
+  ReimburseApplyMileageRequestsBase,
+  ReimburseApplyOthersRequestsBase,
+  ReimburseApplyPetrolRequestsBase,
+  ReimburseApplyTollRequestsBase,
+} from '../requests/reimburseApply/reimburse_apply_requests';
+import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
@@ -57,6 +65,14 @@ import { RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_ti
 import { RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
 import { RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
 import { RegistrationStore } from './registration/registration_store';
+import {
+  ReimburseApplyFoodStore,
+  ReimburseApplyMileageStore,
+  ReimburseApplyOthersStore,
+  ReimburseApplyPetrolStore,
+  ReimburseApplyTollStore,
+} from './reimburseApply/reimburse_apply_stores';
+import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
 import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
@@ -85,12 +101,12 @@ export function createStores(): object[] {
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
     new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
     new LeaveApplyStore(new LeaveApplyRequestsBase()),
-    new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
-    new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
-    new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),
-    new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
-    new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
-    new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
+    new ReimburseApplyTollStore(new ReimburseApplyTollRequestsBase()),
+    new ReimburseApplyFoodStore(new ReimburseApplyFoodRequestsBase()),
+    new ReimburseApplyPetrolStore(new ReimburseApplyPetrolRequestsBase()),
+    new ReimburseApplyMileageStore(new ReimburseApplyMileageRequestsBase()),
+    new ReimburseApplyOthersStore(new ReimburseApplyOthersRequestsBase()),
+    new ReimburseStatusStore(new ReimburseStatusRequestsBase()),
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),

@@ -53,9 +53,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.check-in__hint, .qr-scanner__hint' },
   // The person rows' role and department (or position) in grey #9e9e9e on the meeting screens' #f4f4f4.
   { rule: 'color-contrast', selector: '.person-row__line' },
-  // Meeting lists, materials, notes and photos: the cards' status corner (the chip's colours); the green #38af61 of the inner tab labels and "Dokumentasi" (white on it); the white labels
-  // of "UNGGAH FILE" and "BUAT NOTE" on #4caf50; the summary's heading in #4caf50; the grey #9e9e9e second lines
-  // under a name; "Ambil Foto" white on the primary colour.
+  // The instruction's "Selesai" (white on blue #2196f3) and "Balas" (white on green #4caf50).
+  { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
+  // Meeting lists, materials, notes and photos: the cards' status corner (the chip's colours); the green #38af61
+  // of the inner tab labels and "Dokumentasi" (white on it); the white labels of "UNGGAH FILE" and "BUAT NOTE" on
+  // #4caf50; the summary's heading in #4caf50; the grey #9e9e9e second lines under a name; "Ambil Foto" white on
+  // the primary colour.
   { rule: 'color-contrast', selector: '.meeting-status-corner' },
   { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
   { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
@@ -67,8 +70,6 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button' },
   // The upload forms (the material and the report): grey #757575 labels, the white "Submit" and "Unggah file" on #38af61.
   { rule: 'color-contrast', selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label' },
-  // The instruction's "Selesai" (white on blue #2196f3) and "Balas" (white on green #4caf50).
-  { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];

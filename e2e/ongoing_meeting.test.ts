@@ -130,4 +130,26 @@ test.describe('the ongoing meeting', () => {
     const viewer = screen(page, '/imageViewerPage');
     await expect(viewer.locator('img')).toBeVisible();
   });
+
+  test('failed loads: the materials\' panel retries its own list, the gallery\'s panel recovers with "Memuat Ulang"', async ({ page, standin, signedIn }) => {
+    standin.fail({ path: '/api/v1/meeting-attachment', method: 'GET', mode: 'problem', status: 503, detail: 'Layanan lampiran sedang sibuk', times: 1 });
+    await openOngoing(page, signedIn, standin, 'mtg-009');
+    await expect(page.locator('.snack-bar')).toHaveText('Layanan lampiran sedang sibuk');
+    await progress(page).getByRole('tab', { name: 'Lampiran' }).click();
+    await expect(progress(page).getByRole('alert')).toContainText('Failed retrieving data. Please check your connection and try again');
+    await expectAccessible(page, 'the failed materials');
+    const notesAsked = standin.requests('/api/v1/meeting-note-user?').length;
+    await progress(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(progress(page).locator('.material-row')).toHaveCount(3);
+    expect(standin.requests('/api/v1/meeting-note-user?').length).toBe(notesAsked);
+
+    standin.fail({ path: '/api/v1/meeting-documentation', method: 'GET', mode: 'non-json', times: 1 });
+    await progress(page).getByRole('tab', { name: 'Detail' }).click();
+    await progress(page).getByRole('button', { name: 'Dokumentasi' }).click();
+    const gallery = screen(page, GALLERY);
+    await expect(gallery.getByRole('alert')).toContainText('Pengambilan data gagal');
+    await expect(page.locator('.snack-bar')).toHaveText('Failed retrieving data from server. Please try again later.');
+    await gallery.getByRole('button', { name: 'Memuat Ulang' }).click();
+    await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(3);
+  });
 });

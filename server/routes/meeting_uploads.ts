@@ -26,8 +26,9 @@ function meetingOf({ ctx, user, value, reply }: Accepted): MeetingRow | FastifyR
 
 /** Keeps the file's bytes; its name and type as sent. */
 export function keep(accepted: Accepted): { path: string; filename: string; contentType: string } {
-  const filename = accepted.fileInfo?.filename || 'file';
-  const contentType = accepted.fileInfo?.contentType || 'application/octet-stream';
+  const first = accepted.parts.find((part) => part.filename !== undefined);
+  const filename = first?.filename || 'file';
+  const contentType = first?.contentType || 'application/octet-stream';
   return { path: keepFile(accepted.ctx.state, accepted.request, accepted.file ?? Buffer.alloc(0), contentType), filename, contentType };
 }
 

@@ -2,9 +2,9 @@
 // parts it needs have arrived. The registration makes an account that can sign
 // in, the profile photo replaces the user's phone and photo, the leave and
 // overtime applications and the expense claims become the user's requests,
-// meeting photos and materials are listed with their meeting, follow-up
-// reports with their task, and trip photos are kept per request and category
-// (see fleet.ts); the others store nothing yet. In test mode every field and
+// trip photos are kept per request and category (see fleet.ts), meeting
+// photos and materials are listed with their meeting, and follow-up reports
+// with their task; the others store nothing yet. In test mode every field and
 // file part is recorded in the order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -30,8 +30,6 @@ export interface Accepted {
   value(name: string): string;
   /** The bytes of the first file part. */
   file: Buffer | undefined;
-  /** The first file part's name and content type as sent. */
-  fileInfo: { filename: string; contentType: string } | undefined;
   /** Every part, in the order received. */
   parts: readonly RecordedPart[];
 }
@@ -91,21 +89,19 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
 ];
 
 /** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */
-async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined; fileInfo: Accepted['fileInfo'] }> {
+async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart[]; file: Buffer | undefined }> {
   const parts: RecordedPart[] = [];
   let file: Buffer | undefined;
-  let fileInfo: Accepted['fileInfo'];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       file ??= bytes;
-      fileInfo ??= { filename: part.filename, contentType: part.mimetype };
       parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
     } else {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
   }
-  return { parts, file, fileInfo };
+  return { parts, file };
 }
 
 const hasFile = (parts: RecordedPart[], name: string): boolean =>
@@ -114,7 +110,7 @@ const hasFile = (parts: RecordedPart[], name: string): boolean =>
 async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRequest, reply: FastifyReply) {
   if (!request.isMultipart()) return problem(reply, 400, 'Permintaan harus berupa multipart/form-data');
   // The body is read before any refusal, so a client still sending gets the answer, not a broken pipe.
-  const { parts, file, fileInfo } = await readParts(request);
+  const { parts, file } = await readParts(request);
   if (request.recorded) request.recorded.parts = parts;
   const user = route.auth ? requireUser(ctx.state, request, reply) : null;
   if (route.auth && !user) return reply;
@@ -124,7 +120,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
   if (absent) return problem(reply, 422, `${absent} wajib diisi`);
   if (route.file && !hasFile(parts, route.file)) return problem(reply, 422, `${route.file} wajib diunggah`);
 
-  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, fileInfo, parts });
+  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, parts });
   if (refused) return refused;
 
   const id = (request.params as { id?: string }).id;

@@ -12,11 +12,10 @@ import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { useFirstLoad } from '../../utils/store/page_hooks';
+import { useFormScreen } from '../../utils/ui/form_kit';
 import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
-import { UploadProgress } from '../../utils/ui/progress_overlay';
-import { showSuccessDialog } from '../../utils/ui/success_dialog';
 import './rapat_documentation_list_page.css';
 
 export interface RapatDocumentationListArguments {
@@ -41,14 +40,12 @@ export default function RapatDocumentationListPage() {
     loading: () => store.state === S.loadingFetch,
   });
   useFirstLoad(() => void loads.refresh());
-  useReactions(() => [
-    errorSnackBarReaction(() => store.errorMessage),
-    commandDialogReaction(
-      () => phaseOf(store.submitState, submitMembers),
-      { onSuccess: () => void showSuccessDialog('Submit dokumentasi berhasil!').then(loads.refresh) },
-      new UploadProgress(),
-    ),
-  ]);
+  // The upload's overlay, its success dialog and then the grid from page 1; the screen stays open.
+  useFormScreen({
+    commands: [{ phase: () => phaseOf(store.submitState, submitMembers), successMessage: 'Submit dokumentasi berhasil!', onDone: () => void loads.refresh() }],
+    busy: 'upload',
+    errorMessage: () => store.errorMessage,
+  });
 
   const takeAndUpload = async () => {
     const path = await takePhoto('rear');

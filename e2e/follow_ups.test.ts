@@ -40,7 +40,7 @@ test.describe('follow-ups', () => {
     const sop = group(page, standin, 'mtg-016');
     await expect(sop).toBeVisible();
     await expect(sop.locator('.follow-up-task-card')).toHaveCount(0);
-    await sop.locator('.follow-up-group__head').click();
+    await sop.locator('.meeting-list-card').click();
     await expect(sop.locator('.follow-up-task-card')).toHaveCount(2);
     await group(page, standin, 'mtg-014').getByRole('button', { name: 'Buka tugas' }).click();
     await expect(group(page, standin, 'mtg-014').locator('.follow-up-task-card')).toHaveCount(1);
@@ -101,7 +101,7 @@ test.describe('follow-ups', () => {
   test("a report the server refuses shows its reason and keeps the note; leaving during an upload closes the overlay", async ({ page, standin, signedIn }) => {
     await open(page, signedIn, LIST);
     const sop = group(page, standin, 'mtg-016');
-    await sop.locator('.follow-up-group__head').click();
+    await sop.locator('.meeting-list-card').click();
     // Assigned to someone else: the meeting's leader sees it but may not report on it.
     await sop.locator('.follow-up-task-card', { hasText: 'Pantau penerapan SOP TI di unit kerja' }).click();
     const detail = screen(page, DETAIL);

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp, location } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { FollowUp } from '../../data/models/followUp/follow_up';
 import type { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
@@ -9,6 +9,7 @@ import { followUpGroupMembers, RapatTindakLanjutListStore } from '../../stores/r
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { FollowUpStatusChip } from '../../utils/meeting/follow_up_status';
+import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
 import { shimmerMeetingFollowUpList } from '../../utils/shimmer_placeholders';
@@ -20,7 +21,6 @@ import '../../utils/meeting/meeting_tabs.css';
 import './rapat_tindak_lanjut_list_page.css';
 
 const token = () => localStorageService().getStringFromPref('access_token') ?? '';
-const NO_GROUPS = { text: 'Tidak ada rapat yang tersedia.\nTekan gambar untuk memuat ulang.' };
 const NO_MEETING = new Meeting({});
 
 /**
@@ -55,7 +55,7 @@ export default function RapatTindakLanjutListPage() {
         return store.getNearestMeeting(context, true, token());
       }}
       loading={shimmerMeetingFollowUpList()}
-      empty={NO_GROUPS}
+      empty={NO_MEETINGS}
       failed={FAILED_PANEL_ID}
       errorMessage={() => store.errorMessage}
       rowKey={(_group, i) => i}
@@ -75,15 +75,7 @@ function FollowUpGroup({ group, expanded, onToggle, onOpen }: { group: MeetingFo
   const tasks = (group.followUp ?? []).filter((task): task is FollowUp => task !== null);
   return (
     <div className="follow-up-group">
-      <button type="button" className="follow-up-group__head" aria-expanded={expanded} onClick={onToggle}>
-        <span className="follow-up-group__title">{meeting.title ?? '-'}</span>
-        <span className="follow-up-group__time">{formatDateText(meeting.startTime, 'dd MMM yyyy, HH:mm', { local: true })}</span>
-        <span className="follow-up-group__place">
-          <IonIcon icon={location} aria-hidden="true" />
-          <span>{meeting.place?.name ?? '-'}</span>
-        </span>
-        <span className="follow-up-group__id">{meeting.meetingId ?? ''}</span>
-      </button>
+      <MeetingCard meeting={meeting} onOpen={onToggle} />
       <div className="follow-up-group__divider" />
       {tasks.length === 0 ? (
         <div className="follow-up-group__none">Data tidak tersedia.</div>

@@ -434,7 +434,7 @@ describe('form commands', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(label()).toBe('(2%)');
     act(() => vi.advanceTimersByTime(5000));
-    const ring = () => host.querySelector('.progress-overlay__box [role], .progress-overlay')?.getAttribute('aria-valuenow');
+    const ring = () => host.querySelector('.progress-overlay')?.getAttribute('aria-valuenow');
     expect([label(), ring(), vi.getTimerCount()]).toEqual(['(84%)', '84', 0]);
     await store.answer(true);
     expect([label(), ring()]).toEqual(['(100%)', '100']);

@@ -2,19 +2,17 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
-import { takePhoto } from '../../platform/camera';
-import { exists } from '../../platform/files';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildCameraWidget, buildLoadingLocation } from '../../utils/class_helper_views';
-import { FileImage } from '../../utils/customWidget/file_image';
-import { blurField, FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { buildLoadingLocation } from '../../utils/class_helper_views';
+import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
+import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
@@ -30,10 +28,9 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   const close = useCloseScreen();
   const token = localStorageService().getStringFromPref('access_token') ?? '';
   const [type, setType] = useState<OvertimeType | null>(null);
-  const [start, setStart] = useState<PickedTime | null>(null);
-  const [end, setEnd] = useState<PickedTime | null>(null);
+  const { start, end, pickStart, pickEnd } = usePickedSpan('dateTime', () => EARLIEST_PICK, timeOf);
   const [note, setNote] = useState('');
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotos();
 
   // The form closes without a result after the success dialog.
   const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
@@ -43,28 +40,11 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     if (!store.currentPosition && store.locationState !== OvertimeApplyStoreState.loadingLocation) void store.getCurrentLocation();
   });
 
-  const pickStart = async () => {
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: EARLIEST_PICK, latest: LATEST_PICK });
-    if (!chosen) return;
-    if (start) setEnd(null);
-    setStart(timeOf(chosen));
-  };
-  const pickEnd = async () => {
-    if (!start) return;
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: start.value, latest: LATEST_PICK });
-    if (chosen) setEnd(timeOf(chosen));
-  };
-  const takeOne = async () => {
-    blurField();
-    const path = await takePhoto('rear');
-    if (path && (await exists(path))) setPhotos((list) => [...list, path]);
-  };
-
   const submit = () =>
-    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
+    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
       const position = store.currentPosition;
       if (!start || !end || !type || !position) return;
-      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos };
+      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos: photos.photos };
       void store.postOvertime(application, token);
     });
 
@@ -81,7 +61,6 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   } else if (store.locationState !== OvertimeApplyStoreState.successLocation || !store.currentPosition) {
     body = buildLoadingLocation();
   } else {
-    const photo = photos.at(-1);
     body = (
       <div className="form-fields">
         <TypeBox
@@ -96,21 +75,7 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
         <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
         <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
         <NoteField value={note} onChange={setNote} />
-        <div className="form-photo">
-          {photo ? (
-            <>
-              <hr className="form-photo__divider" />
-              <FileImage className="form-photo__preview" path={photo} alt="Overtime photo" />
-              <button type="button" className="form-photo__again" onClick={() => setPhotos((list) => list.slice(0, -1))}>
-                Try Again
-              </button>
-            </>
-          ) : (
-            <button type="button" className="form-photo__take" aria-label="Take Photo" onClick={() => void takeOne()}>
-              {buildCameraWidget('Take Photo')}
-            </button>
-          )}
-        </div>
+        <PhotoSection photos={photos} alt="Overtime photo" />
         <SubmitButton onSubmit={submit} />
       </div>
     );

@@ -34,9 +34,6 @@ export const MyJobStore = store('MyJobStore');
 export const MyJobInProgressStore = store('MyJobInProgressStore');
 export const MyJobHistoryStore = store('MyJobHistoryStore');
 export const RapatDetailResultStore = store('RapatDetailResultStore');
-export const RapatTindakLanjutListStore = store('RapatTindakLanjutListStore');
-export const RapatTindakLanjutDetailStore = store('RapatTindakLanjutDetailStore');
-export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmitLaporanStore');
 
 export const OrderRequestsBase = requests('OrderRequestsBase');
 export const ReportRequestsBase = requests('ReportRequestsBase');
@@ -44,6 +41,3 @@ export const MyJobRequestsBase = requests('MyJobRequestsBase');
 export const MyJobInProgressRequestsBase = requests('MyJobInProgressRequestsBase');
 export const MyJobHistoryRequestsBase = requests('MyJobHistoryRequestsBase');
 export const RapatDetailResultRequestsBase = requests('RapatDetailResultRequestsBase');
-export const RapatTindakLanjutListRequestsBase = requests('RapatTindakLanjutListRequestsBase');
-export const RapatTindakLanjutDetailRequestsBase = requests('RapatTindakLanjutDetailRequestsBase');
-export const RapatTindakLanjutSubmitLaporanRequestsBase = requests('RapatTindakLanjutSubmitLaporanRequestsBase');

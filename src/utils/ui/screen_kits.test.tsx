@@ -252,6 +252,46 @@ describe('a whole list screen', () => {
     expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
     expect(store.asked).toEqual([1, 1, 1]);
   });
+
+  it('a further page shows the spinner in the list\'s place, then builds only its own rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    const built: string[] = [];
+    render(
+      <PagedListScreen
+        title="Histori Tamu"
+        phase={() => store.listPhase}
+        items={() => store.items}
+        paging={() => store}
+        load={(restart) => store.load(restart)}
+        failed={FAILED_PANEL_EN}
+        row={(item) => (built.push(item), <span className="row">{item}</span>)}
+      >
+        {(loads) => (
+          <button type="button" onClick={loads.loadMore}>
+            more
+          </button>
+        )}
+      </PagedListScreen>,
+    );
+    await store.answer({ items: ['a', 'b'], pageCount: 2 });
+    const first = host.querySelector('.row');
+    // The pull-to-refresh has a spinner of its own.
+    const spinners = () => host.querySelectorAll('ion-spinner').length;
+    const idle = spinners();
+    tap(byText('more'));
+    await flush();
+    const list = host.querySelector<HTMLElement>('.paged-list');
+    expect(spinners()).toBe(idle + 1);
+    expect(list?.style.display).toBe('none');
+    await store.answer({ items: ['c'], pageCount: 2 });
+    expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b', 'c']);
+    expect(list?.style.display).toBe('');
+    expect(spinners()).toBe(idle);
+    expect(host.querySelector('.row')).toBe(first);
+    expect(built).toEqual(['a', 'b', 'c']);
+    expect(store.asked).toEqual([1, 2]);
+  });
 });
 
 describe('detail loads', () => {

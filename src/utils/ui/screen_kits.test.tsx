@@ -225,19 +225,23 @@ describe('paged list loads', () => {
 });
 
 describe('a whole list screen', () => {
+  const listOf = (store: FakeStore) => ({
+    title: 'Histori Tamu',
+    phase: () => store.listPhase,
+    items: () => store.items,
+    paging: () => store,
+    load: (restart: boolean) => store.load(restart),
+    failed: FAILED_PANEL_EN,
+  });
+
   it('loads page 1 on opening, draws a row per record, and its empty panel and retry start again at page 1', async () => {
     // Outside a browser the refresher cannot find its scrolling content and says so.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new FakeStore();
     const screen = (
       <PagedListScreen
-        title="Histori Tamu"
-        phase={() => store.listPhase}
-        items={() => store.items}
-        paging={() => store}
-        load={(restart) => store.load(restart)}
+        {...listOf(store)}
         empty={{ text: 'Your list is empty, tap to refresh' }}
-        failed={FAILED_PANEL_EN}
         errorMessage={() => store.errorMessage}
         row={(item) => <span className="row">{item}</span>}
       />
@@ -259,12 +263,7 @@ describe('a whole list screen', () => {
     const built: string[] = [];
     render(
       <PagedListScreen
-        title="Histori Tamu"
-        phase={() => store.listPhase}
-        items={() => store.items}
-        paging={() => store}
-        load={(restart) => store.load(restart)}
-        failed={FAILED_PANEL_EN}
+        {...listOf(store)}
         row={(item) => (built.push(item), <span className="row">{item}</span>)}
       >
         {(loads) => (

@@ -54,8 +54,30 @@ function kitComponentPerModule(): Plugin {
   };
 }
 
+/**
+ * The entry is fetched at once but run only after the first frame, so the splash's first frame
+ * (drawn by index.html) is painted before the entry chunk's evaluation holds the main thread.
+ * A hidden page, which draws no frames, starts it after a short while all the same.
+ */
+function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
+          [
+            `<link rel="modulepreload" crossorigin href="${src}">`,
+            `<script type="module">let started = false; const start = () => started || ((started = true), import(${JSON.stringify(src)})); requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 500);</script>`,
+          ].join('\n    '),
+        ),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [kitComponentPerModule(), react()],
+  plugins: [kitComponentPerModule(), entryAfterFirstPaint(), react()],
   base: './',
   define: {
     __APP_SETTINGS__: JSON.stringify(readSettings()),

@@ -122,7 +122,8 @@ test.describe('approvals', () => {
     await expect.poll(() => standin.requests('/api/me').length).toBe(1);
     await screen(page, '/dashboard').getByRole('button', { name: 'Pengesahan' }).click({ timeout: 10_000 });
     await expect(cards(page).first()).toBeVisible();
-    const urls = standin.requests().map((r) => r.url);
+    // The server's own calls: a screen's script chunks may be fetched in between.
+    const urls = standin.requests().map((r) => r.url).filter((url) => url.startsWith('/api/'));
     const listAt = urls.findIndex((url) => url.startsWith(APPROVALS));
     expect(urls.slice(0, listAt).filter((url) => url === '/api/me')).toHaveLength(2);
     expect(urls[listAt - 1]).toBe('/api/me');

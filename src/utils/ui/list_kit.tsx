@@ -112,21 +112,35 @@ function ListEnd({ onReached }: { onReached(): void }) {
   return <div ref={mark} className="paged-list__end" aria-hidden="true" />;
 }
 
+/**
+ * One row, rebuilt only when its record, place or row builder changes (observer rows still
+ * follow their own fields), so a page that arrives builds its own rows and no others.
+ */
+const ListRow = observer(function ListRow<T>({ item, index, row, loads }: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) {
+  return <div className="paged-list__row">{row(item, index, loads)}</div>;
+}) as <T>(props: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) => ReactNode;
+
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
   const items = props.items() ?? [];
+  const phase = props.phase();
+  // While a further page loads the spinner shows in the list's place as before, but the rows
+  // stay mounted out of sight, so the page's arrival does not build every row again.
+  const further = phase === 'loading' && props.paging !== undefined && items.length > 0;
+  const reload = () => void props.loads.refresh();
   return (
-    <LoadStateView phase={props.phase()} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={() => void props.loads.refresh()}>
-      {() => (
-        <div className={`paged-list ${props.listClassName ?? ''}`}>
-          {items.map((item, i) => (
-            <div key={props.rowKey?.(item, i) ?? i} className="paged-list__row">
-              {props.row(item, i, props.loads)}
-            </div>
-          ))}
-          {props.paging && <ListEnd onReached={props.loads.loadMore} />}
-        </div>
-      )}
-    </LoadStateView>
+    <>
+      {further && <LoadStateView phase="loading" loading={props.loading} failed={props.failed} onReload={reload}>{() => null}</LoadStateView>}
+      <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
+        {() => (
+          <div className={`paged-list ${props.listClassName ?? ''}`} style={further ? { display: 'none' } : undefined}>
+            {items.map((item, i) => (
+              <ListRow<T> key={props.rowKey?.(item, i) ?? i} item={item} index={i} row={props.row} loads={props.loads} />
+            ))}
+            {props.paging && <ListEnd onReached={props.loads.loadMore} />}
+          </div>
+        )}
+      </LoadStateView>
+    </>
   );
 }) as <T>(props: PagedListScreenProps<T> & { loads: ListLoads }) => ReactNode;
 

@@ -6,6 +6,7 @@ import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
 import type { Phase } from '../store/load_state';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../store/page_hooks';
+import { buildLoading } from '../class_helper_views';
 import { AppPage } from '../customWidget/app_page';
 import { LoadStateView, type EmptyTexts, type FailedTexts } from './load_panels';
 
@@ -123,24 +124,21 @@ const ListRow = observer(function ListRow<T>({ item, index, row, loads }: { item
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
   const items = props.items() ?? [];
   const phase = props.phase();
-  // While a further page loads the spinner shows in the list's place as before, but the rows
-  // stay mounted out of sight, so the page's arrival does not build every row again.
+  // While a further page loads, the rows stay where they are (and the scroll position with them)
+  // and a spinner shows below them; the page's arrival builds only its own rows.
   const further = phase === 'loading' && props.paging !== undefined && items.length > 0;
   const reload = () => void props.loads.refresh();
   return (
-    <>
-      {further && <LoadStateView phase="loading" loading={props.loading} failed={props.failed} onReload={reload}>{() => null}</LoadStateView>}
-      <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
-        {() => (
-          <div className={`paged-list ${props.listClassName ?? ''}`} style={further ? { display: 'none' } : undefined}>
-            {items.map((item, i) => (
-              <ListRow<T> key={props.rowKey?.(item, i) ?? i} item={item} index={i} row={props.row} loads={props.loads} />
-            ))}
-            {props.paging && <ListEnd onReached={props.loads.loadMore} />}
-          </div>
-        )}
-      </LoadStateView>
-    </>
+    <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
+      {() => (
+        <div className={`paged-list ${props.listClassName ?? ''}`}>
+          {items.map((item, i) => (
+            <ListRow<T> key={props.rowKey?.(item, i) ?? i} item={item} index={i} row={props.row} loads={props.loads} />
+          ))}
+          {further ? <div className="paged-list__more">{buildLoading()}</div> : props.paging && <ListEnd onReached={props.loads.loadMore} />}
+        </div>
+      )}
+    </LoadStateView>
   );
 }) as <T>(props: PagedListScreenProps<T> & { loads: ListLoads }) => ReactNode;
 

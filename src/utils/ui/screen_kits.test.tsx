@@ -257,7 +257,7 @@ describe('a whole list screen', () => {
     expect(store.asked).toEqual([1, 1, 1]);
   });
 
-  it('a further page shows the spinner in the list\'s place, then builds only its own rows', async () => {
+  it('a further page keeps the rows in place with a spinner below them, then builds only its own rows', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new FakeStore();
     const built: string[] = [];
@@ -282,10 +282,11 @@ describe('a whole list screen', () => {
     await flush();
     const list = host.querySelector<HTMLElement>('.paged-list');
     expect(spinners()).toBe(idle + 1);
-    expect(list?.style.display).toBe('none');
+    expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
+    expect(list?.lastElementChild?.querySelector('ion-spinner')).not.toBeNull();
     await store.answer({ items: ['c'], pageCount: 2 });
     expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b', 'c']);
-    expect(list?.style.display).toBe('');
+    expect(host.querySelector('.paged-list')).toBe(list);
     expect(spinners()).toBe(idle);
     expect(host.querySelector('.row')).toBe(first);
     expect(built).toEqual(['a', 'b', 'c']);

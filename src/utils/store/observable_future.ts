@@ -12,6 +12,8 @@ export class ObservableFuture<T> {
   value: T | undefined = undefined;
   error: unknown = undefined;
   settled = false;
+  /** Whether the store accepted the outcome; false for a refused or failed call. */
+  accepted: boolean | null = null;
   readonly promise: Promise<T>;
 
   constructor(promise: Promise<T>) {
@@ -20,6 +22,7 @@ export class ObservableFuture<T> {
       value: observable.ref,
       error: observable.ref,
       settled: observable,
+      accepted: observable,
       markSettled: action,
     });
     this.promise = promise.then(
@@ -38,7 +41,8 @@ export class ObservableFuture<T> {
     this.promise.catch(() => undefined);
   }
 
-  markSettled(): void {
+  markSettled(accepted: boolean | null = null): void {
     this.settled = true;
+    this.accepted = accepted;
   }
 }

@@ -55,7 +55,7 @@ describe('accepted uploads', () => {
   });
 
   it('sends every documentation photo under the one fixed name, printing no status line', async () => {
-    const result = await uploads.meetingDocumentation.send({ token, fields: { meeting: 'm-1' }, files: [photo('1.jpg'), photo('2.jpg')] });
+    const result = await uploads.meetingDocumentation.send({ token, fields: { meeting: 'mtg-009' }, files: [photo('1.jpg'), photo('2.jpg')] });
 
     expect(result).toBe(true);
     expect(lastRequest().parts?.map(({ name, filename, contentType }) => [name, filename, contentType])).toEqual([
@@ -163,7 +163,7 @@ describe('offline', () => {
   // Runs last: it closes the server, leaving the configured port refusing connections.
   it('gives null and prints the error when nothing answers', async () => {
     await server.close();
-    expect(await uploads.meetingDocumentation.send({ token, fields: { meeting: 'm-1' }, files: [photo('x.jpg')] })).toBeNull();
+    expect(await uploads.meetingDocumentation.send({ token, fields: { meeting: 'mtg-009' }, files: [photo('x.jpg')] })).toBeNull();
     expect(lines()).toEqual([expect.stringMatching(/^ERROR : /)]);
   });
 });

@@ -3,6 +3,7 @@ import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list
 import { CarsRequestsBase } from '../requests/cars/cars_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
@@ -11,10 +12,23 @@ import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_categ
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
+import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
+import { RapatDocumentationListRequestsBase } from '../requests/rapatDocumentationList/rapat_documentation_list_requests';
+import { RapatHistoryRequestsBase } from '../requests/rapatHistory/rapat_history_requests';
+import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/rapat_history_detail_requests';
 import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import {
+  ReimburseApplyFoodRequestsBase,
+  ReimburseApplyMileageRequestsBase,
+  ReimburseApplyOthersRequestsBase,
+  ReimburseApplyPetrolRequestsBase,
+  ReimburseApplyTollRequestsBase,
+} from '../requests/reimburseApply/reimburse_apply_requests';
+import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
+import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
@@ -23,6 +37,7 @@ import { ApprovalListStore } from './approvalList/approval_list_store';
 import { CarsStore } from './cars/cars_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
+import { FileUploaderStore } from './fileUploader/file_uploader_store';
 import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { FormSelectStore } from './formSelect/form_select_store';
 import { LeaveApplyStore } from './leaveApply/leave_apply_store';
@@ -34,11 +49,24 @@ import { PhotoCategoryStore } from './photoCategory/photo_category_store';
 import { PhotoCategorySubmitStore } from './photoCategorySubmit/photo_category_submit_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
+import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
+import { RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
+import { RapatHistoryStore } from './rapatHistory/rapat_history_store';
+import { RapatHistoryDetailStore } from './rapatHistoryDetail/rapat_history_detail_store';
 import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
+import { RapatListStore } from './rapatList/rapat_list_store';
 import { RegistrationStore } from './registration/registration_store';
+import {
+  ReimburseApplyFoodStore,
+  ReimburseApplyMileageStore,
+  ReimburseApplyOthersStore,
+  ReimburseApplyPetrolStore,
+  ReimburseApplyTollStore,
+} from './reimburseApply/reimburse_apply_stores';
+import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
 import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
@@ -67,12 +95,12 @@ export function createStores(): object[] {
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
     new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
     new LeaveApplyStore(new LeaveApplyRequestsBase()),
-    new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
-    new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
-    new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),
-    new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
-    new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
-    new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
+    new ReimburseApplyTollStore(new ReimburseApplyTollRequestsBase()),
+    new ReimburseApplyFoodStore(new ReimburseApplyFoodRequestsBase()),
+    new ReimburseApplyPetrolStore(new ReimburseApplyPetrolRequestsBase()),
+    new ReimburseApplyMileageStore(new ReimburseApplyMileageRequestsBase()),
+    new ReimburseApplyOthersStore(new ReimburseApplyOthersRequestsBase()),
+    new ReimburseStatusStore(new ReimburseStatusRequestsBase()),
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
@@ -85,11 +113,11 @@ export function createStores(): object[] {
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
     new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
-    new P.RapatListStore(new P.RapatListRequestsBase()),
+    new RapatListStore(new RapatListRequestsBase()),
     new RapatDetailStore(new RapatDetailRequestsBase()),
-    new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),
-    new P.RapatHistoryDetailStore(new P.RapatHistoryDetailRequestsBase()),
-    new P.RapatDetailProgressStore(new P.RapatDetailProgressRequestsBase()),
+    new RapatHistoryStore(new RapatHistoryRequestsBase()),
+    new RapatHistoryDetailStore(new RapatHistoryDetailRequestsBase()),
+    new RapatDetailProgressStore(new RapatDetailProgressRequestsBase()),
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
     new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
     new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
@@ -98,9 +126,9 @@ export function createStores(): object[] {
     new RapatInstruksiListStore(new RapatInstruksiListRequestsBase()),
     new RapatInstruksiDetailStore(new RapatInstruksiDetailRequestsBase()),
     new RapatInstruksiReviewStore(new RapatInstruksiReviewRequestsBase()),
-    new P.FileUploaderStore(new P.FileUploaderRequestsBase()),
+    new FileUploaderStore(new FileUploaderRequestsBase()),
     new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
-    new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
+    new RapatDocumentationListStore(new RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
     new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),
     new ChangePasswordStore(new ChangePasswordRequestsBase()),

@@ -1,6 +1,6 @@
 // The personal forms' request lists: the user's own requests page by page,
 // one row each (its date and a status chip) opening the request's detail.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppContainer, type ViewContext } from '../app_container';
 import { localStorageService } from '../setup_locator';
 import { signedInUserId } from '../signed_in_user';
@@ -23,6 +23,8 @@ export interface StatusListProps<T> {
   date(row: T): string;
   status(row: T): string | null | undefined;
   onOpen(row: T): void;
+  /** What a row holds, when it is more than its date and status chip. */
+  content?(row: T): ReactNode;
 }
 
 export function StatusList<T>(props: StatusListProps<T>) {
@@ -49,8 +51,12 @@ export function StatusList<T>(props: StatusListProps<T>) {
       errorMessage={() => props.store.errorMessage}
       row={(row) => (
         <button type="button" className="status-row" onClick={() => props.onOpen(row)}>
-          <span className="status-row__date">{props.date(row)}</span>
-          <StatusChip status={props.status(row)} />
+          {props.content?.(row) ?? (
+            <>
+              <span className="status-row__date">{props.date(row)}</span>
+              <StatusChip status={props.status(row)} />
+            </>
+          )}
         </button>
       )}
     />

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { FailMode } from '../server/testing';
 import { expect, screen, test, type Standin } from './fixtures';
+import { pick } from './forms_support';
 import { expectNothingBusy, nextSnack, popTo, push, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
 const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
@@ -10,7 +11,7 @@ const DETAIL = 'Layanan sedang dalam pemeliharaan';
 const STALE = 'BALASAN-LAMA';
 
 type Mode = Exclude<FailMode, 'delay' | 'rewrite'> | 'overtaken';
-const MODES: Mode[] = ['problem', 'problem-no-detail', 'non-json', 'empty', 'drop', 'overtaken'];
+const MODES: Mode[] = ['overtaken', 'problem', 'problem-no-detail', 'non-json', 'empty', 'drop'];
 
 interface Row {
   /** The screen's route, opened from the dashboard through the navigator. */
@@ -31,23 +32,54 @@ interface Row {
   prepare?: (page: Page) => Promise<void>;
   submit?: (page: Page) => Promise<void>;
   kept?: (page: Page) => Promise<void>;
-  /** The failed screen's retry; by default its "Try again" button. */
-  retry?: 'reopen';
+  /** What an accepted command shows. */
+  done?: (page: Page) => Promise<void>;
+  /** The failed screen's retry: its failure panel's button ("Try again" unless named), or opening it again. */
+  retry?: 'reopen' | 'Memuat Ulang';
+  /** The screen keeps what it loaded once and asks again only while it holds nothing. */
+  loadsOnce?: boolean;
   modes?: Mode[];
 }
 
 const top = (page: Page, row: Row) => screen(page, row.route);
 
 const ROWS: Row[] = [
-  { route: '/userProfilePage', method: 'GET', path: '/api/me', content: 'Wulandari', key: 'lastName' },
+  { route: '/userProfilePage', method: 'GET', path: '/api/me', content: 'Wulandari', key: 'lastName', retry: 'reopen' },
   { route: '/formLeaveStatus', method: 'GET', path: '/api/v1/leave', content: 'Requested', key: 'status' },
   { route: '/formOvertimeStatus', method: 'GET', path: '/api/v1/overtime', content: 'Requested', key: 'status' },
-  { route: '/formLeaveApply', method: 'GET', path: '/api/v1/leave-type', content: 'Cuti Tahunan', key: 'name' },
-  { route: '/formOvertimeApply', method: 'GET', path: '/api/v1/overtime-type', content: 'Lembur', key: 'name' },
-  { route: '/rapatDetailPage', argument: { uuid: 'mtg-001' }, method: 'GET', path: '/api/v1/meeting/mtg-001', content: 'Rapat Koordinasi Persiapan', key: 'title' },
+  // A second opening of the forms joins the type load still pending instead of starting one.
+  { route: '/formLeaveApply', method: 'GET', path: '/api/v1/leave-type', content: 'Cuti Tahunan', key: 'name', modes: MODES.filter((m) => m !== 'overtaken') },
+  { route: '/formOvertimeApply', method: 'GET', path: '/api/v1/overtime-type', content: 'Lembur Hari Kerja', key: 'name', modes: MODES.filter((m) => m !== 'overtaken') },
+  { route: '/rapatDetailPage', argument: { uuid: 'mtg-001' }, method: 'GET', path: '/api/v1/meeting/mtg-001', content: 'Rapat Koordinasi Persiapan', key: 'title', retry: 'Memuat Ulang' },
   { route: '/approvalListPage', method: 'GET', path: '/api/v1/meeting', content: 'RPT/', key: 'meetingId' },
-  { route: '/rapatInstruksiListPage', method: 'GET', path: '/api/v1/meeting-follow-up-grouping', content: 'Rapat Evaluasi Sistem Absensi Daring', key: 'title' },
-  { route: '/photoCategoryPage', method: 'GET', path: '/api/v1/vehicle-photo-category', content: 'Tampak Depan', key: 'name' },
+  { route: '/rapatInstruksiListPage', method: 'GET', path: '/api/v1/meeting-follow-up-grouping', content: 'Rapat Evaluasi Sistem Absensi Daring', key: 'title', retry: 'Memuat Ulang' },
+  // Once loaded, the check list is not asked again, so no second call can overtake the first.
+  { route: '/photoCategoryPage', method: 'GET', path: '/api/v1/vehicle-photo-category', content: 'Tampak Depan', key: 'name', loadsOnce: true, modes: MODES.filter((m) => m !== 'overtaken') },
+  {
+    route: '/formLeaveApply',
+    method: 'POST',
+    path: '/api/v1/leave',
+    content: 'Cuti Tahunan',
+    key: 'name',
+    modes: ['problem', 'problem-no-detail', 'non-json', 'drop'],
+    prepare: async (page) => {
+      const form = screen(page, '/formLeaveApply');
+      await form.getByLabel('Leave type').selectOption({ label: 'Cuti Sakit' });
+      await form.getByRole('button', { name: 'Select start date' }).click();
+      await pick(page, '2030-01-07T00:00:00');
+      await form.getByRole('button', { name: 'Select end date' }).click();
+      await pick(page, '2030-01-08T00:00:00');
+      await form.getByRole('textbox', { name: 'Note' }).fill('Kontrol ke dokter');
+    },
+    submit: (page) => screen(page, '/formLeaveApply').getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      const form = screen(page, '/formLeaveApply');
+      await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('Kontrol ke dokter');
+      await expect(form.getByRole('button', { name: '07 Jan 2030' })).toBeVisible();
+      await expect(form.getByLabel('Leave type')).toHaveValue('1');
+    },
+    done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
+  },
 ];
 
 /** The browser's own line for each failed response; the sweep looks for everything else. */
@@ -78,8 +110,24 @@ async function overtaken(page: Page, standin: Standin, row: Row): Promise<void> 
   await expect(page.getByText(STALE)).toHaveCount(0);
 }
 
+test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
+
+async function retry(page: Page, row: Row): Promise<void> {
+  if (row.submit) {
+    await row.submit(page);
+    return row.done?.(page);
+  }
+  if (row.retry === 'reopen') {
+    await popTo(page, '/dashboard');
+    await push(page, row.route, row.argument);
+  } else {
+    await top(page, row).getByRole('button', { name: row.retry ?? 'Try again' }).click();
+  }
+  await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+}
+
 for (const row of ROWS) {
-  test(`${row.route}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
+  test(`${row.route} ${row.method} ${row.path}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && !networkNoise(m.text()) && errors.push(m.text()));
@@ -87,18 +135,23 @@ for (const row of ROWS) {
     await watchPage(page);
     await signedIn('rina');
     await startOnDashboard(page);
-    const rule = (mode: FailMode) => standin.fail({ method: row.method, path: row.path, mode, detail: DETAIL, status: 503, times: 1 });
+    // The browser sends a request again when its connection drops, so a drop holds until cleared.
+    const rule = (mode: FailMode) => standin.fail({ method: row.method, path: row.path, mode, detail: DETAIL, status: 503, times: mode === 'drop' ? undefined : 1 });
+    const clearRules = () => (standin.server.context.control!.rules = []);
 
     // A first visit that loads, so a failed visit after it can show its stale data.
-    await push(page, row.route, row.argument);
-    await expect(top(page, row).getByText(row.content).first()).toBeAttached();
-    if (row.prepare) await row.prepare(page);
-    else await popTo(page, '/dashboard');
+    if (!row.loadsOnce) {
+      await push(page, row.route, row.argument);
+      await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+      if (row.prepare) await row.prepare(page);
+      else await popTo(page, '/dashboard');
+    }
 
     for (const mode of row.modes ?? MODES) await test.step(mode, async () => {
       if (mode === 'overtaken') {
         await overtaken(page, standin, row);
         if (!row.submit) await popTo(page, '/dashboard');
+        clearRules();
         return;
       }
       const seen = (await snacks(page)).length;
@@ -109,21 +162,12 @@ for (const row of ROWS) {
       await expectNothingBusy(page);
       if (row.kept) await row.kept(page);
       else await expect(top(page, row).getByText(row.content), 'no data of an earlier reply').toHaveCount(0);
+      clearRules();
+      // After the dropped connection, the retry works.
+      if (mode === 'drop') await retry(page, row);
       if (!row.submit) await popTo(page, '/dashboard');
     });
 
-    // The last failure, then the retry loads.
-    if (!row.submit) {
-      rule('drop');
-      await push(page, row.route, row.argument);
-      if (row.retry === 'reopen') {
-        await popTo(page, '/dashboard');
-        await push(page, row.route, row.argument);
-      } else {
-        await top(page, row).getByRole('button', { name: 'Try again' }).click();
-      }
-      await expect(top(page, row).getByText(row.content).first()).toBeAttached();
-    }
     expect(await uncaught(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

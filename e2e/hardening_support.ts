@@ -77,7 +77,8 @@ export async function expectNoHorizontalOverflow(top: Locator): Promise<void> {
     const wide: string[] = [];
     if (document.documentElement.scrollWidth > width) wide.push(`document ${document.documentElement.scrollWidth}`);
     for (const el of [root, ...root.querySelectorAll('*')]) {
-      if (outside(el) && !clipped(el)) wide.push(`${el.tagName.toLowerCase()}.${String(el.getAttribute('class') ?? '').slice(0, 50)}`);
+      const name = (e: Element | null) => (e ? `${e.tagName.toLowerCase()}.${String(e.getAttribute('class') ?? '').slice(0, 50)}` : '');
+      if (outside(el) && !clipped(el)) wide.push(`${name(el.parentElement)} > ${name(el)}`);
     }
     return wide;
   });

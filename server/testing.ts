@@ -79,12 +79,12 @@ declare module 'fastify' {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Replaces, at any depth, the value of every key named in `values`. */
+/** Replaces, at any depth, the value of every key named in `values` (a text only by a text, so the reply keeps its shape). */
 export function rewriteValues(json: unknown, values: Record<string, unknown>): unknown {
   if (Array.isArray(json)) return json.map((item) => rewriteValues(item, values));
   if (json === null || typeof json !== 'object') return json;
   return Object.fromEntries(
-    Object.entries(json).map(([key, value]) => [key, Object.hasOwn(values, key) ? values[key] : rewriteValues(value, values)]),
+    Object.entries(json).map(([key, value]) => [key, Object.hasOwn(values, key) && (typeof value === 'string' || typeof values[key] !== 'string') ? values[key] : rewriteValues(value, values)]),
   );
 }
 

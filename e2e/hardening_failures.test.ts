@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { FailMode } from '../server/testing';
 import { expect, screen, test, type Standin } from './fixtures';
 import { pick } from './forms_support';
-import { expectNothingBusy, nextSnack, popTo, push, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
+import { expectNothingBusy, nextSnack, popTo, push, refused, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
 const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
 const DETAIL = 'Layanan sedang dalam pemeliharaan';
@@ -169,6 +169,7 @@ for (const row of ROWS) {
     });
 
     expect(await uncaught(page)).toEqual([]);
+    expect(await refused(page), 'the content security policy refuses nothing the app needs').toEqual([]);
     expect(errors).toEqual([]);
   });
 }

@@ -2,7 +2,7 @@
 // them runs, nothing is pushed off the screen, and a link opens only through
 // the URL launcher's http(s) check. One table, one test body.
 import { expect, screen, test } from './fixtures';
-import { expectNoHorizontalOverflow, push, startOnDashboard, uncaught, watchPage } from './hardening_support';
+import { expectNoHorizontalOverflow, push, refused, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
 const LONG = 'W'.repeat(320);
 const TEXT = `<img src=x onerror="window.__pwned='attribute'"><script>window.__pwned='script'</script> ${LONG}`;
@@ -83,5 +83,7 @@ for (const row of ROWS) {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null)).toBeNull();
     expect(dialogs).toEqual([]);
     expect(await uncaught(page)).toEqual([]);
+    // The record HTML's handler attributes meet the policy while the sanitiser parses it (and are dropped); nothing else is refused.
+    expect((await refused(page)).filter((line) => !line.startsWith('script-src-attr'))).toEqual([]);
   });
 }

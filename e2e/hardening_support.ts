@@ -6,17 +6,18 @@ import { expect, screen } from './fixtures';
 
 declare global {
   interface Window {
-    __sweep?: { snacks: string[]; failures: string[] };
+    __sweep?: { snacks: string[]; failures: string[]; policy: string[] };
   }
 }
 
 /** Records each snack bar's text as it appears, and uncaught errors and unhandled rejections. */
 export async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const sweep = { snacks: [] as string[], failures: [] as string[] };
+    const sweep = { snacks: [] as string[], failures: [] as string[], policy: [] as string[] };
     window.__sweep = sweep;
     window.addEventListener('error', (event) => sweep.failures.push(`error: ${event.message}`));
     window.addEventListener('unhandledrejection', (event) => sweep.failures.push(`rejection: ${String(event.reason)}`));
+    document.addEventListener('securitypolicyviolation', (event) => sweep.policy.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample} ${event.sourceFile}:${event.lineNumber}`));
     const seen = new WeakSet<Node>();
     new MutationObserver(() => {
       for (const snack of document.querySelectorAll('.snack-bar')) {
@@ -30,6 +31,8 @@ export async function watchPage(page: Page): Promise<void> {
 
 export const snacks = (page: Page) => page.evaluate(() => window.__sweep!.snacks.slice());
 export const uncaught = (page: Page) => page.evaluate(() => window.__sweep!.failures.slice());
+/** What the content security policy refused, with the directive first. */
+export const refused = (page: Page) => page.evaluate(() => window.__sweep!.policy.slice());
 
 /** Waits for the next snack bar after `seen` of them and answers its text. */
 export async function nextSnack(page: Page, seen: number): Promise<string> {

@@ -39,6 +39,14 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.claim-type > span' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The visitor screens: grey #9e9e9e labels, agencies and dates on white, "Empty" in red #f44336,
+  // and white on the decision buttons' green #38af61 and orange #ff8d50 (their status chips are the
+  // shared chip above).
+  { rule: 'color-contrast', selector: '.detail-row__label' },
+  { rule: 'color-contrast', selector: '.detail-row__value--empty' },
+  { rule: 'color-contrast', selector: '.history-card__agency' },
+  { rule: 'color-contrast', selector: '.history-card__date' },
+  { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
   // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
   { rule: 'color-contrast', selector: '.vehicle-row__chip' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
@@ -67,6 +75,10 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.file-uploader__label, ion-button.file-uploader__submit, .file-uploader__pick .picker-tile__label' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
+  // The prayer screens: the mosque's distance and "Booked" in the primary colour #08a893 on white,
+  // "Directions" and "Book" (white on #08a893), "Wait" (white on amber #ffc109).
+  { rule: 'color-contrast', selector: '.mosque-row__distance' },
+  { rule: 'color-contrast', selector: '.prayer-map__directions, .slot-button--book, .slot-button--booked, .slot-button--wait' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from './auth.js';
+import { routeTestServer } from './route_test_server.js';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = routeTestServer();
 
 interface Reply {
   status: number;
@@ -210,6 +202,25 @@ describe('commands', () => {
     const again = await token('rina');
     expect((await call('GET', approvals, again)).json.total_items).toBe(11);
     expect((await call('GET', '/api/v1/visitor?status=Pending', again)).json.total_items).toBe(3);
+  });
+});
+
+describe('visitors and invitations', () => {
+  it('serves kiosk photos from its own host, keeps a rejection reason in the history and lists a sent invitation', async () => {
+    const rina = await token('rina');
+    const all = list(await call('GET', '/api/v1/visitor?page=1', rina), 'visitor');
+    const photos = all.map((v) => v.photo as string | null);
+    expect(photos.filter((p) => p !== null).every((p) => p!.startsWith(`${server.url}/static/visitors/`))).toBe(true);
+    expect(photos).toContain(null);
+    expect((await fetch(photos.find((p) => p !== null)!)).headers.get('content-type')).toBe('image/png');
+
+    await call('PATCH', '/api/v1/visitor/vis-002', rina, { status: 'Ditolak', replyNote: 'Jadwal penuh' });
+    const history = list(await call('GET', '/api/v1/visitor?page=1&status=Disetujui%2CDitolak', rina), 'visitor');
+    expect(history.find((v) => v.uuid === 'vis-002')).toMatchObject({ status: 'Ditolak', replyNote: 'Jadwal penuh' });
+
+    const sent = await call('POST', '/api/v1/invitation', rina, { name: 'Tamu Baru', phone: '081234567890', type: 'Visitor', email: null, note: 'Rapat' });
+    expect(sent.status).toBe(201);
+    expect(list(await call('GET', '/api/v1/invitation?page=1', rina), 'invitation')[0]).toMatchObject({ uuid: sent.json.uuid, name: 'Tamu Baru', email: null });
   });
 });
 

@@ -30,8 +30,14 @@ import {
 import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
 import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
+import { ShalatApplyRequestsBase } from '../requests/shalatApply/shalat_apply_requests';
+import { ShalatMosqueSelectRequestsBase } from '../requests/shalatMosqueSelect/shalat_mosque_select_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
+import { VisitorAddRequestsBase } from '../requests/visitorAdd/visitor_add_requests';
+import { VisitorDetailRequestsBase } from '../requests/visitorDetail/visitor_detail_requests';
+import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_history_requests';
+import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
 import { CarsStore } from './cars/cars_store';
@@ -68,9 +74,15 @@ import {
 } from './reimburseApply/reimburse_apply_stores';
 import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
 import { StartDrivingStore } from './startDriving/start_driving_store';
+import { ShalatApplyStore } from './shalatApply/shalat_apply_store';
+import { ShalatMosqueSelectStore } from './shalatMosqueSelect/shalat_mosque_select_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
 import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
+import { VisitorAddStore } from './visitorAdd/visitor_add_store';
+import { VisitorDetailStore } from './visitorDetail/visitor_detail_store';
+import { VisitorHistoryStore } from './visitorHistory/visitor_history_store';
+import { VisitorInvitationDetailStore } from './visitorInvitationDetail/visitor_invitation_detail_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -104,15 +116,15 @@ export function createStores(): object[] {
     new P.MyJobStore(new P.MyJobRequestsBase()),
     new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
     new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
-    new P.VisitorHistoryStore(new P.VisitorHistoryRequestsBase()),
-    new P.VisitorAddStore(new P.VisitorAddRequestsBase()),
-    new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),
+    new VisitorHistoryStore(new VisitorHistoryRequestsBase()),
+    new VisitorAddStore(new VisitorAddRequestsBase()),
+    new VisitorDetailStore(new VisitorDetailRequestsBase()),
     // Given a request object by the rule, which it does not keep.
-    new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
+    new VisitorInvitationDetailStore(new VisitorInvitationDetailRequestsBase()),
     new UserProfileStore(new UserProfileRequestsBase()),
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
-    new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
-    new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
+    new ShalatApplyStore(new ShalatApplyRequestsBase()),
+    new ShalatMosqueSelectStore(new ShalatMosqueSelectRequestsBase()),
     new RapatListStore(new RapatListRequestsBase()),
     new RapatDetailStore(new RapatDetailRequestsBase()),
     new RapatHistoryStore(new RapatHistoryRequestsBase()),

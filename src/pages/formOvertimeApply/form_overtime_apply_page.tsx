@@ -1,24 +1,22 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
-import { takePhoto } from '../../platform/camera';
-import { exists } from '../../platform/files';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildCameraWidget, buildLoadingLocation } from '../../utils/class_helper_views';
-import { FileImage } from '../../utils/customWidget/file_image';
-import { blurField, FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
+import { PositionGate } from '../../utils/customWidget/position_gate';
+import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
 const POST = operationMembers(OvertimeApplyStoreState, 'Post');
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 const EARLIEST_PICK = new Date(1900, 0, 1);
 
 const timeOf = (value: Date) => picked(value, "yyyy-MM-dd'T'HH:mm:ss", "dd MMM yyyy '@' HH:mm");
@@ -30,10 +28,9 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   const close = useCloseScreen();
   const token = localStorageService().getStringFromPref('access_token') ?? '';
   const [type, setType] = useState<OvertimeType | null>(null);
-  const [start, setStart] = useState<PickedTime | null>(null);
-  const [end, setEnd] = useState<PickedTime | null>(null);
+  const { start, end, pickStart, pickEnd } = usePickedSpan('dateTime', () => EARLIEST_PICK, timeOf);
   const [note, setNote] = useState('');
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotos();
 
   // The form closes without a result after the success dialog.
   const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
@@ -43,79 +40,39 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     if (!store.currentPosition && store.locationState !== OvertimeApplyStoreState.loadingLocation) void store.getCurrentLocation();
   });
 
-  const pickStart = async () => {
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: EARLIEST_PICK, latest: LATEST_PICK });
-    if (!chosen) return;
-    if (start) setEnd(null);
-    setStart(timeOf(chosen));
-  };
-  const pickEnd = async () => {
-    if (!start) return;
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: start.value, latest: LATEST_PICK });
-    if (chosen) setEnd(timeOf(chosen));
-  };
-  const takeOne = async () => {
-    blurField();
-    const path = await takePhoto('rear');
-    if (path && (await exists(path))) setPhotos((list) => [...list, path]);
-  };
-
   const submit = () =>
-    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
+    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
       const position = store.currentPosition;
       if (!start || !end || !type || !position) return;
-      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos };
+      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos: photos.photos };
       void store.postOvertime(application, token);
     });
 
-  let body;
-  if (store.locationState === OvertimeApplyStoreState.failedLocation) {
-    body = (
-      <div className="list-center">
-        <span>Failed retrieving your current location. Please enable your location service and try again</span>
-        <IonButton className="list-center__retry" onClick={() => void store.getCurrentLocation()}>
-          Try again
-        </IonButton>
-      </div>
-    );
-  } else if (store.locationState !== OvertimeApplyStoreState.successLocation || !store.currentPosition) {
-    body = buildLoadingLocation();
-  } else {
-    const photo = photos.at(-1);
-    body = (
-      <div className="form-fields">
-        <TypeBox
-          label="Overtime type"
-          phase={phaseOf(store.typeState, TYPE)}
-          names={store.overtimeTypes.map((t) => t.name ?? '')}
-          chosen={type?.name ?? null}
-          onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
-          onRetry={() => void store.getOvertimeTypes(context, token)}
-        />
-        <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
-        <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
-        <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
-        <NoteField value={note} onChange={setNote} />
-        <div className="form-photo">
-          {photo ? (
-            <>
-              <hr className="form-photo__divider" />
-              <FileImage className="form-photo__preview" path={photo} alt="Overtime photo" />
-              <button type="button" className="form-photo__again" onClick={() => setPhotos((list) => list.slice(0, -1))}>
-                Try Again
-              </button>
-            </>
-          ) : (
-            <button type="button" className="form-photo__take" aria-label="Take Photo" onClick={() => void takeOne()}>
-              {buildCameraWidget('Take Photo')}
-            </button>
-          )}
-        </div>
-        <SubmitButton onSubmit={submit} />
-      </div>
-    );
-  }
-  return <FormScreen title="Apply for Overtime">{body}</FormScreen>;
+  const content = () => (
+    <div className="form-fields">
+      <TypeBox
+        label="Overtime type"
+        phase={phaseOf(store.typeState, TYPE)}
+        names={store.overtimeTypes.map((t) => t.name ?? '')}
+        chosen={type?.name ?? null}
+        onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
+        onRetry={() => void store.getOvertimeTypes(context, token)}
+      />
+      <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
+      <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
+      <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
+      <NoteField value={note} onChange={setNote} />
+      <PhotoSection photos={photos} alt="Overtime photo" />
+      <SubmitButton onSubmit={submit} />
+    </div>
+  );
+  return (
+    <FormScreen title="Apply for Overtime">
+      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+        {content}
+      </PositionGate>
+    </FormScreen>
+  );
 });
 
 export default FormOvertimeApplyPage;

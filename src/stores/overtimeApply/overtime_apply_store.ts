@@ -6,7 +6,10 @@ import type { UploadResult } from '../../data/multipart_upload';
 import { currentPosition, type Position } from '../../platform/location';
 import type { OvertimeApplication, OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { ObservableFuture } from '../../utils/store/observable_future';
+import { stateOf } from '../../utils/store/load_state';
+import type { ObservableFuture } from '../../utils/store/observable_future';
+import { operationMembers } from '../../utils/store/operation_members';
+import { FAILED_FETCHING_LOCATION, positionPhase, runPositionCall } from '../../utils/store/position_call';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -25,12 +28,13 @@ export enum OvertimeApplyStoreState {
   failedPost = 'failedPost',
 }
 
-export const FAILED_FETCHING_LOCATION = 'Failed fetching data. Please try again later.';
+export { FAILED_FETCHING_LOCATION };
 
 type TypesResult = OvertimeTypeResponseCollection | ErrorResponse | string;
 
 const NAME = '_OvertimeApplyStore';
 const operation = operationsOf(NAME, OvertimeApplyStoreState);
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 
 /** The overtime form: the device's position, the types it offers and the application's upload. */
 export class OvertimeApplyStore extends Store {
@@ -72,12 +76,8 @@ export class OvertimeApplyStore extends Store {
     );
   }
 
-  /** Never initial: the form asks for the position before anything reads this. */
   get locationState(): OvertimeApplyStoreState {
-    const future = this.currentPositionFuture;
-    if (future && !future.settled) return OvertimeApplyStoreState.loadingLocation;
-    if (future?.status === 'rejected') return OvertimeApplyStoreState.failedLocation;
-    return OvertimeApplyStoreState.successLocation;
+    return stateOf(positionPhase(this.currentPositionFuture), LOCATION);
   }
 
   get typeState(): OvertimeApplyStoreState {
@@ -90,19 +90,7 @@ export class OvertimeApplyStore extends Store {
 
   /** Asks for one high-accuracy fix; a failure keeps the message it had when it is the same. */
   getCurrentLocation(): Promise<void> {
-    const future = new ObservableFuture(Promise.resolve().then(this.locate));
-    this.currentPositionFuture = future;
-    return future.promise.then(
-      action(`${NAME}.getCurrentLocation`, (position: Position) => {
-        this.currentPosition = position;
-        future.markSettled();
-      }),
-      action(`${NAME}.getCurrentLocation`, (error: unknown) => {
-        console.log('ERROR : ' + String(error));
-        this.errorMessage = FAILED_FETCHING_LOCATION;
-        future.markSettled();
-      }),
-    );
+    return runPositionCall(this, `${NAME}.getCurrentLocation`, this.locate);
   }
 
   getOvertimeTypes(context: ViewContext, accessToken: string): Promise<void> {

@@ -36,6 +36,8 @@ interface Row {
   done?: (page: Page) => Promise<void>;
   /** The failed screen's retry: its failure panel's button ("Try again" unless named), or opening it again. */
   retry?: 'reopen' | 'Memuat Ulang';
+  /** A failed refetch keeps the record an earlier one loaded on screen, by the screen's own rule. */
+  keepsRecord?: boolean;
   /** The screen keeps what it loaded once and asks again only while it holds nothing. */
   loadsOnce?: boolean;
   modes?: Mode[];
@@ -44,7 +46,7 @@ interface Row {
 const top = (page: Page, row: Row) => screen(page, row.route);
 
 const ROWS: Row[] = [
-  { route: '/userProfilePage', method: 'GET', path: '/api/me', content: 'Wulandari', key: 'lastName', retry: 'reopen' },
+  { route: '/userProfilePage', method: 'GET', path: '/api/me', content: 'Wulandari', key: 'lastName', retry: 'reopen', keepsRecord: true },
   { route: '/formLeaveStatus', method: 'GET', path: '/api/v1/leave', content: 'Requested', key: 'status' },
   { route: '/formOvertimeStatus', method: 'GET', path: '/api/v1/overtime', content: 'Requested', key: 'status' },
   // A second opening of the forms joins the type load still pending instead of starting one.
@@ -55,6 +57,9 @@ const ROWS: Row[] = [
   { route: '/rapatInstruksiListPage', method: 'GET', path: '/api/v1/meeting-follow-up-grouping', content: 'Rapat Evaluasi Sistem Absensi Daring', key: 'title', retry: 'Memuat Ulang' },
   // Once loaded, the check list is not asked again, so no second call can overtake the first.
   { route: '/photoCategoryPage', method: 'GET', path: '/api/v1/vehicle-photo-category', content: 'Tampak Depan', key: 'name', loadsOnce: true, modes: MODES.filter((m) => m !== 'overtaken') },
+  { route: '/formReimburseStatus', method: 'GET', path: '/api/v1/reimbursement', content: 'Requested', key: 'status' },
+  { route: '/rapatHistoryPage', method: 'GET', path: '/api/v1/meeting', content: 'RPT/', key: 'meetingId' },
+  { route: '/visitorHistoryPage', method: 'GET', path: '/api/v1/visitor', content: 'Ditolak', key: 'status' },
   {
     route: '/formLeaveApply',
     method: 'POST',
@@ -161,7 +166,7 @@ for (const row of ROWS) {
       await expectMessage(page, row, mode, seen);
       await expectNothingBusy(page);
       if (row.kept) await row.kept(page);
-      else await expect(top(page, row).getByText(row.content), 'no data of an earlier reply').toHaveCount(0);
+      else if (!row.keepsRecord) await expect(top(page, row).getByText(row.content), 'no data of an earlier reply').toHaveCount(0);
       clearRules();
       // After the dropped connection, the retry works.
       if (mode === 'drop') await retry(page, row);

@@ -9,8 +9,7 @@ export const PhaseState = { initial: 'initial', loading: 'loading', success: 'su
  * How a state judges a completed call (the third test of the rule):
  * - 'flagFalse': fails when the success flag is false (an unset flag passes);
  * - 'flagNotTrue': fails unless the flag is true;
- * - 'recordNull': fails when the result record is nothing, or when the call was refused
- *   (the record an earlier call left is not this call's);
+ * - 'recordNull': fails when the result record is nothing;
  * - 'none': a completed call is a success.
  */
 export type CompletionTest = 'flagFalse' | 'flagNotTrue' | 'recordNull' | 'none';
@@ -39,7 +38,7 @@ export function loadPhase(
       if (outcome.flag !== true) return 'failed';
       break;
     case 'recordNull':
-      if (outcome.record === null || outcome.record === undefined || future.accepted === false) return 'failed';
+      if (outcome.record === null || outcome.record === undefined) return 'failed';
       break;
     case 'none':
       break;

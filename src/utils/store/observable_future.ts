@@ -12,8 +12,6 @@ export class ObservableFuture<T> {
   value: T | undefined = undefined;
   error: unknown = undefined;
   settled = false;
-  /** Whether the store accepted the outcome; false for a refused or failed call. */
-  accepted: boolean | null = null;
   readonly promise: Promise<T>;
 
   constructor(promise: Promise<T>) {
@@ -22,7 +20,6 @@ export class ObservableFuture<T> {
       value: observable.ref,
       error: observable.ref,
       settled: observable,
-      accepted: observable,
       markSettled: action,
     });
     this.promise = promise.then(
@@ -41,8 +38,7 @@ export class ObservableFuture<T> {
     this.promise.catch(() => undefined);
   }
 
-  markSettled(accepted: boolean | null = null): void {
+  markSettled(): void {
     this.settled = true;
-    this.accepted = accepted;
   }
 }

@@ -56,6 +56,6 @@ export async function runStoreCall<T>(store: StoreWithError, steps: CallSteps<T>
       steps.onFailure?.(result);
       store.errorMessage = failureMessage(result, steps.fixedText);
     }
-    future.markSettled(accepted);
+    future.markSettled();
   })();
 }

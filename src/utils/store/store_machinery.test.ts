@@ -76,14 +76,6 @@ describe('the load-state rule', () => {
     expect(loadPhase(future, { record: null }, { test: 'recordNull' })).toBe('failed');
     expect(loadPhase(future, { record: {} }, { test: 'recordNull' })).toBe('success');
   });
-
-  it('the record-null test fails a refused call although an earlier call left a record', async () => {
-    const refused = await settledFuture('fulfilled', false);
-    refused.markSettled(false);
-    expect(loadPhase(refused, { record: {} }, { test: 'recordNull' })).toBe('failed');
-    refused.markSettled(true);
-    expect(loadPhase(refused, { record: {} }, { test: 'recordNull' })).toBe('success');
-  });
 });
 
 describe('store actions', () => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyMeta } from './csp.config.ts';
 import { readSettings } from './settings.config.ts';
 
 const KIT_PREFIX = '\0kit-component:';
@@ -76,11 +77,14 @@ function entryAfterFirstPaint(): Plugin {
   };
 }
 
+const settings = readSettings();
+
 export default defineConfig({
-  plugins: [kitComponentPerModule(), entryAfterFirstPaint(), react()],
+  // The policy comes last: it hashes the inline starter the entry plugin writes.
+  plugins: [kitComponentPerModule(), entryAfterFirstPaint(), react(), contentSecurityPolicyMeta(settings)],
   base: './',
   define: {
-    __APP_SETTINGS__: JSON.stringify(readSettings()),
+    __APP_SETTINGS__: JSON.stringify(settings),
   },
   build: {
     outDir: 'dist',

@@ -16,7 +16,7 @@ import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
 import './vehicle_detail_page.css';
 
 
-/** One cell of the specification table: the value (or "-") above its label. */
+/** One cell of the vehicle's facts table: the value (or "-") above its label. */
 function Spec({ value, label }: { value: string | null; label: string }) {
   return (
     <div className="vehicle-detail__cell">
@@ -45,7 +45,7 @@ export function VehicleCard({ car, withPlate = true }: { car: Car; withPlate?: b
   );
 }
 
-/** A vehicle's picture, card and specification, and its booking for the present moment. */
+/** A vehicle's picture, card and facts, and its booking for the present moment. */
 export default function VehicleDetailPage() {
   const argument = useRouteArgument<Car>();
   const [car] = useState(() => argument ?? new Car());

@@ -94,6 +94,10 @@ export class PreferenceStore {
     return null;
   }
 
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
   containsKey(key: string): boolean {
     return this.entries.has(key);
   }

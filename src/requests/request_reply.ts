@@ -35,5 +35,15 @@ export function readList<T>(send: () => Promise<ApiReply>, read: (json: unknown)
 
 export const bearer = (token: string): string => 'bearer ' + token;
 
-/** The scheme as the meeting commands send it, capitalised. */
+/** Sends a call whose failure its store records: a thrown call is printed after `label` and still fails. */
+export async function printedFailure<T>(label: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    console.log(label + String(error));
+    throw error;
+  }
+}
+
+/** The scheme as the meeting commands and the trip cancel send it, capitalised. */
 export const commandBearer = (token: string): string => 'Bearer ' + token;

@@ -35,6 +35,18 @@ import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruks
 import { RegistrationStore } from './registration/registration_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { MyJobRequestsBase } from '../requests/myJob/my_job_requests';
+import { MyJobHistoryRequestsBase } from '../requests/myJobHistory/my_job_history_requests';
+import { MyJobInProgressRequestsBase } from '../requests/myJobInProgress/my_job_in_progress_requests';
+import { OrderRequestsBase } from '../requests/order/order_requests';
+import { ReportRequestsBase } from '../requests/report/report_requests';
+import { MyJobStore } from './myJob/my_job_store';
+import { MyJobHistoryStore } from './myJobHistory/my_job_history_store';
+import { MyJobInProgressStore } from './myJobInProgress/my_job_in_progress_store';
+import { ReportDetailStore } from './reportDetail/report_detail_store';
+import { ReportHistoryStore } from './reportHistory/report_history_store';
+import { RequestDetailStore } from './requestDetail/request_detail_store';
+import { RequestsStore } from './requests/requests_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -46,11 +58,11 @@ export function createStores(): object[] {
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
     new P.CarsStore(new P.CarsRequestsBase()),
-    new P.RequestsStore(new P.OrderRequestsBase()),
-    new P.RequestDetailStore(new P.OrderRequestsBase()),
+    new RequestsStore(new OrderRequestsBase()),
+    new RequestDetailStore(new OrderRequestsBase()),
     new P.StartDrivingStore(new P.OrderRequestsBase()),
-    new P.ReportDetailStore(new P.ReportRequestsBase()),
-    new P.ReportHistoryStore(new P.ReportRequestsBase()),
+    new ReportDetailStore(new ReportRequestsBase()),
+    new ReportHistoryStore(new ReportRequestsBase()),
     new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
     new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
     new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
@@ -65,9 +77,9 @@ export function createStores(): object[] {
     new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
     new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
     new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
-    new P.MyJobStore(new P.MyJobRequestsBase()),
-    new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
-    new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
+    new MyJobStore(new MyJobRequestsBase()),
+    new MyJobInProgressStore(new MyJobInProgressRequestsBase()),
+    new MyJobHistoryStore(new MyJobHistoryRequestsBase()),
     new P.VisitorHistoryStore(new P.VisitorHistoryRequestsBase()),
     new P.VisitorAddStore(new P.VisitorAddRequestsBase()),
     new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),

@@ -33,6 +33,11 @@ function fieldsOf(date: Date, utc: boolean): DateFields {
     : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds() };
 }
 
+/** The device's local calendar fields of a moment. */
+export function localFields(date: Date): DateFields {
+  return fieldsOf(date, false);
+}
+
 function offsetMinutes(zone: string): number {
   if (zone === 'Z' || zone === 'z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;

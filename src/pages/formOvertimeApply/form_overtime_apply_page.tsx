@@ -1,14 +1,9 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
-import { takePhoto } from '../../platform/camera';
-import { exists } from '../../platform/files';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildCameraWidget, buildLoadingLocation } from '../../utils/class_helper_views';
-import { FileImage } from '../../utils/customWidget/file_image';
-import { blurField, FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, LocationGate, NoteField, positionGate, PhotoSlot, picked, PickerBox, RevealLine, SubmitButton, takeFormPhoto, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
@@ -19,6 +14,7 @@ import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
 const POST = operationMembers(OvertimeApplyStoreState, 'Post');
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 const EARLIEST_PICK = new Date(1900, 0, 1);
 
 const timeOf = (value: Date) => picked(value, "yyyy-MM-dd'T'HH:mm:ss", "dd MMM yyyy '@' HH:mm");
@@ -55,9 +51,8 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     if (chosen) setEnd(timeOf(chosen));
   };
   const takeOne = async () => {
-    blurField();
-    const path = await takePhoto('rear');
-    if (path && (await exists(path))) setPhotos((list) => [...list, path]);
+    const path = await takeFormPhoto();
+    if (path) setPhotos((list) => [...list, path]);
   };
 
   const submit = () =>
@@ -68,53 +63,28 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
       void store.postOvertime(application, token);
     });
 
-  let body;
-  if (store.locationState === OvertimeApplyStoreState.failedLocation) {
-    body = (
-      <div className="list-center">
-        <span>Failed retrieving your current location. Please enable your location service and try again</span>
-        <IonButton className="list-center__retry" onClick={() => void store.getCurrentLocation()}>
-          Try again
-        </IonButton>
-      </div>
-    );
-  } else if (store.locationState !== OvertimeApplyStoreState.successLocation || !store.currentPosition) {
-    body = buildLoadingLocation();
-  } else {
-    const photo = photos.at(-1);
-    body = (
-      <div className="form-fields">
-        <TypeBox
-          label="Overtime type"
-          phase={phaseOf(store.typeState, TYPE)}
-          names={store.overtimeTypes.map((t) => t.name ?? '')}
-          chosen={type?.name ?? null}
-          onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
-          onRetry={() => void store.getOvertimeTypes(context, token)}
-        />
-        <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
-        <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
-        <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
-        <NoteField value={note} onChange={setNote} />
-        <div className="form-photo">
-          {photo ? (
-            <>
-              <hr className="form-photo__divider" />
-              <FileImage className="form-photo__preview" path={photo} alt="Overtime photo" />
-              <button type="button" className="form-photo__again" onClick={() => setPhotos((list) => list.slice(0, -1))}>
-                Try Again
-              </button>
-            </>
-          ) : (
-            <button type="button" className="form-photo__take" aria-label="Take Photo" onClick={() => void takeOne()}>
-              {buildCameraWidget('Take Photo')}
-            </button>
-          )}
+  const body = (
+    <LocationGate phase={positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition)} onRetry={() => void store.getCurrentLocation()}>
+      {() => (
+        <div className="form-fields">
+          <TypeBox
+            label="Overtime type"
+            phase={phaseOf(store.typeState, TYPE)}
+            names={store.overtimeTypes.map((t) => t.name ?? '')}
+            chosen={type?.name ?? null}
+            onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
+            onRetry={() => void store.getOvertimeTypes(context, token)}
+          />
+          <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
+          <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
+          <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
+          <NoteField value={note} onChange={setNote} />
+          <PhotoSlot photo={photos.at(-1)} alt="Overtime photo" onTake={() => void takeOne()} onRemove={() => setPhotos((list) => list.slice(0, -1))} />
+          <SubmitButton onSubmit={submit} />
         </div>
-        <SubmitButton onSubmit={submit} />
-      </div>
-    );
-  }
+      )}
+    </LocationGate>
+  );
   return <FormScreen title="Apply for Overtime">{body}</FormScreen>;
 });
 

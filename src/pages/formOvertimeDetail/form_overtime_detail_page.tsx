@@ -1,13 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import icLocationCheck from '../../assets/icons/ic_location_check.png';
 import type { Overtime } from '../../data/models/overtime/overtime';
 import { placemarksAt } from '../../platform/geocoder';
 import { formatDateText, parseIsoDate } from '../../utils/date_text';
-import { DetailBlock, DetailColumn, StatusChip } from '../../utils/customWidget/detail_blocks';
+import { DetailBlock, DetailColumn, DetailPhoto, StatusChip } from '../../utils/customWidget/detail_blocks';
 import { FormScreen } from '../../utils/customWidget/form_fields';
-import { NetworkImage } from '../../utils/customWidget/network_image';
 import { durationText } from '../../utils/form_durations';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { SizeConfig } from '../../utils/size_config';
@@ -41,7 +38,6 @@ export default function FormOvertimeDetailPage() {
   const start = parseIsoDate(overtime.startTime);
   const end = parseIsoDate(overtime.endTime);
   const photo = overtime.overtimePhoto?.[0]?.url ?? '';
-  const width = SizeConfig.screenWidth * 0.3;
   return (
     <FormScreen title="Overtime Detail">
       <DetailColumn label="Overtime Detail">
@@ -60,23 +56,7 @@ export default function FormOvertimeDetailPage() {
         </DetailBlock>
         <DetailBlock label="Reason for overtime" text={overtime.note} />
         <DetailBlock label="Picture">
-          <NetworkImage
-            className="detail-photo"
-            src={photo}
-            alt="Overtime photo"
-            fit="contain"
-            style={{ width: SizeConfig.screenHeight * 0.3 }}
-            placeholder={
-              <span className="detail-photo__loading" style={{ width }}>
-                <IonSpinner name="circular" />
-              </span>
-            }
-            fallback={
-              <span className="detail-photo__missing" style={{ minWidth: width }} role="img" aria-label="No picture">
-                <IonIcon icon={camera} aria-hidden="true" />
-              </span>
-            }
-          />
+          <DetailPhoto src={photo} alt="Overtime photo" />
         </DetailBlock>
       </DetailColumn>
     </FormScreen>

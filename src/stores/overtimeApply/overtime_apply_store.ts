@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeTypeResponseCollection } from '../../data/models/overtime/overtime_type_response_collection';
@@ -6,7 +6,10 @@ import type { UploadResult } from '../../data/multipart_upload';
 import { currentPosition, type Position } from '../../platform/location';
 import type { OvertimeApplication, OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { ObservableFuture } from '../../utils/store/observable_future';
+import type { ObservableFuture } from '../../utils/store/observable_future';
+import { stateOf } from '../../utils/store/load_state';
+import { operationMembers } from '../../utils/store/operation_members';
+import { FAILED_FETCHING_LOCATION, fetchPosition, positionPhase } from '../../utils/store/position_fix';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -25,7 +28,9 @@ export enum OvertimeApplyStoreState {
   failedPost = 'failedPost',
 }
 
-export const FAILED_FETCHING_LOCATION = 'Failed fetching data. Please try again later.';
+export { FAILED_FETCHING_LOCATION };
+
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 
 type TypesResult = OvertimeTypeResponseCollection | ErrorResponse | string;
 
@@ -66,7 +71,6 @@ export class OvertimeApplyStore extends Store {
         locationState: computed,
         typeState: computed,
         postState: computed,
-        getCurrentLocation: action,
       },
       { name: NAME },
     );
@@ -74,10 +78,7 @@ export class OvertimeApplyStore extends Store {
 
   /** Never initial: the form asks for the position before anything reads this. */
   get locationState(): OvertimeApplyStoreState {
-    const future = this.currentPositionFuture;
-    if (future && !future.settled) return OvertimeApplyStoreState.loadingLocation;
-    if (future?.status === 'rejected') return OvertimeApplyStoreState.failedLocation;
-    return OvertimeApplyStoreState.successLocation;
+    return stateOf(positionPhase(this.currentPositionFuture, 'success'), LOCATION);
   }
 
   get typeState(): OvertimeApplyStoreState {
@@ -89,20 +90,8 @@ export class OvertimeApplyStore extends Store {
   }
 
   /** Asks for one high-accuracy fix; a failure keeps the message it had when it is the same. */
-  getCurrentLocation(): Promise<void> {
-    const future = new ObservableFuture(Promise.resolve().then(this.locate));
-    this.currentPositionFuture = future;
-    return future.promise.then(
-      action(`${NAME}.getCurrentLocation`, (position: Position) => {
-        this.currentPosition = position;
-        future.markSettled();
-      }),
-      action(`${NAME}.getCurrentLocation`, (error: unknown) => {
-        console.log('ERROR : ' + String(error));
-        this.errorMessage = FAILED_FETCHING_LOCATION;
-        future.markSettled();
-      }),
-    );
+  async getCurrentLocation(): Promise<void> {
+    await fetchPosition(this, `${NAME}.getCurrentLocation`, this.locate);
   }
 
   getOvertimeTypes(context: ViewContext, accessToken: string): Promise<void> {

@@ -19,6 +19,8 @@ export interface AppPageProps {
   toolbarColor?: string;
   /** Paged lists: called whenever a scroll leaves the content at its very end. */
   onScrollEnd?: () => void;
+  /** Extra classes of the page's root. */
+  className?: string;
 }
 
 async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => void): Promise<void> {
@@ -30,7 +32,7 @@ async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => voi
 export function AppPage(props: AppPageProps) {
   const showBack = props.leading === undefined && navigator.canPop();
   return (
-    <div className="app-page ion-page">
+    <div className={`app-page ion-page ${props.className ?? ''}`}>
       {props.header !== false && (
         <IonHeader className="ion-no-border app-page__header">
           <IonToolbar color={props.toolbarColor ?? 'primary'}>

@@ -1,15 +1,20 @@
 // The detail screens of the personal forms: label-over-value blocks and the
 // status chip the lists and details share.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { camera } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { cssColor } from '../argb_color';
-import { ClassHelper } from '../class_helper';
+import { ClassHelper, type StatusColors } from '../class_helper';
+import { SizeConfig } from '../size_config';
+import { NetworkImage } from './network_image';
 import './form_screen.css';
 
 /** A rounded chip holding the status word, coloured by it (white on grey for any other word). */
-export function StatusChip({ status }: { status: string | null | undefined }) {
+export function StatusChip({ status, colors }: { status: string | null | undefined; colors?: StatusColors }) {
   const helper = new ClassHelper();
+  const { text, background } = colors ?? { text: helper.getStatusTextColor(status), background: helper.getStatusBackgroundColor(status) };
   return (
-    <span className="status-chip" style={{ color: cssColor(helper.getStatusTextColor(status)), background: cssColor(helper.getStatusBackgroundColor(status)) }}>
+    <span className="status-chip" style={{ color: cssColor(text), background: cssColor(background) }}>
       {status ?? ''}
     </span>
   );
@@ -31,5 +36,30 @@ export function DetailColumn({ label, children }: { label: string; children: Rea
     <div className="detail-column" role="region" aria-label={label} tabIndex={0}>
       {children}
     </div>
+  );
+}
+
+/** A record's first photo, 30 hundredths of the screen height wide; a camera band when there is none or it cannot load. */
+export function DetailPhoto({ src, alt }: { src: string | null | undefined; alt: string }) {
+  SizeConfig.init();
+  const width = SizeConfig.screenWidth * 0.3;
+  return (
+    <NetworkImage
+      className="detail-photo"
+      src={src ?? ''}
+      alt={alt}
+      fit="contain"
+      style={{ width: SizeConfig.screenHeight * 0.3 }}
+      placeholder={
+        <span className="detail-photo__loading" style={{ width }}>
+          <IonSpinner name="circular" />
+        </span>
+      }
+      fallback={
+        <span className="detail-photo__missing" style={{ minWidth: width }} role="img" aria-label="No picture">
+          <IonIcon icon={camera} aria-hidden="true" />
+        </span>
+      }
+    />
   );
 }

@@ -46,27 +46,33 @@ export interface BusyIndicator {
 
 /**
  * A command's state reaction: loading opens the busy indicator, failed or
- * initial closes it, success closes it and moves on. Disposing it closes the
- * indicator too, so a screen that closes mid-command leaves nothing behind.
+ * initial closes it, success closes it and moves on. `failedCloseMs` keeps
+ * the indicator a moment after a failure (the fleet screens wait 500 ms).
+ * Disposing it closes the indicator too, so a screen that closes
+ * mid-command leaves nothing behind.
  */
 export function commandDialogReaction(
   phase: () => Phase,
-  handlers: { onSuccess?: () => void; onFailed?: () => void },
+  handlers: { onSuccess?: () => void; onFailed?: () => void; failedCloseMs?: number },
   busy: BusyIndicator = new BusyDialog(),
 ): Disposer {
   let disposed = false;
+  let closing: ReturnType<typeof setTimeout> | undefined;
   const dispose = reaction(phase, (next) => {
+    clearTimeout(closing);
     if (next === 'loading') return busy.show();
     if (next === 'success' && busy.succeed) {
       void busy.succeed().then(() => !disposed && handlers.onSuccess?.());
       return;
     }
-    busy.hide();
+    if (next === 'failed' && handlers.failedCloseMs) closing = setTimeout(() => busy.hide(), handlers.failedCloseMs);
+    else busy.hide();
     if (next === 'success') handlers.onSuccess?.();
     else if (next === 'failed') handlers.onFailed?.();
   });
   return () => {
     disposed = true;
+    clearTimeout(closing);
     busy.hide();
     dispose();
   };

@@ -39,3 +39,11 @@ export class BusyDialog {
     this.handle = null;
   }
 }
+
+/** The message of the progress dialog of the fleet and job screens. */
+export const PROCESSING = 'Processing...';
+
+/** The fleet and job screens' progress dialog: a spinner and "Processing...". */
+export function processingDialog(): BusyDialog {
+  return new BusyDialog(<LoadingDialogContent text={PROCESSING} />);
+}

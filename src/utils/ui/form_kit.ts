@@ -3,7 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route_context';
 import type { Phase } from '../store/load_state';
 import { commandDialogReaction, errorSnackBarReaction, useReactions, type BusyIndicator } from '../store/page_hooks';
-import { BusyDialog } from './busy_dialog';
+import { BusyDialog, processingDialog } from './busy_dialog';
 import { UploadProgress } from './progress_overlay';
 import { showSnackBar } from './snack_bar';
 import { REQUEST_SENT, showSuccessDialog } from './success_dialog';
@@ -34,10 +34,14 @@ export type FormCommand =
 export interface FormScreenOptions {
   /** The commands the form sends; each one's own text and next step win over the form's. */
   commands: readonly FormCommand[];
-  /** The busy dialog "Now Loading..." (the default) or the upload overlay with its percentage. */
-  busy?: 'dialog' | 'upload';
+  /** The busy dialog "Now Loading..." (the default), the fleet's "Processing..." or the upload overlay with its percentage. */
+  busy?: 'dialog' | 'processing' | 'upload';
+  /** How long the busy indicator stays after a refusal (the fleet screens wait 500 ms). */
+  failedCloseMs?: number;
   /** The success dialog's text; null goes on without a dialog. */
   successMessage?: string | null;
+  /** The success dialog's one button when it is not "OK"; then only that button closes it. */
+  successButton?: string;
   /** After success (and its dialog): the screen closes with "refresh" (while it is the top one) unless it says otherwise. */
   onDone?: () => void;
   /** The store's message, shown in a snack bar when it becomes a text. */
@@ -60,7 +64,7 @@ export interface FormScreen {
 export function useFormScreen(options: FormScreenOptions): FormScreen {
   const route = useContext(RouteContext);
   useReactions(() => {
-    const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : new BusyDialog());
+    const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : options.busy === 'processing' ? processingDialog() : new BusyDialog());
     // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
     const formDone = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
     const reactionOf = (command: FormCommand) => {
@@ -71,9 +75,9 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
       const onSuccess = () => {
         onFinished?.();
         if (message === null) return done();
-        void showSuccessDialog(message).then(done);
+        void showSuccessDialog(message, undefined, options.successButton).then(done);
       };
-      return commandDialogReaction(phase, { onSuccess, onFailed: onFinished }, busy());
+      return commandDialogReaction(phase, { onSuccess, onFailed: onFinished, failedCloseMs: options.failedCloseMs }, busy());
     };
     return [errorSnackBarReaction(options.errorMessage, options.messageMs), ...options.commands.map(reactionOf)];
   });

@@ -341,6 +341,37 @@ describe('form commands', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
+  it('the fleet\'s "Processing..." stays 500 ms after a refusal, and a new command in that time keeps one dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = new FakeStore();
+      function FleetForm() {
+        const form = useFormScreen({ commands: [() => store.sendPhase], busy: 'processing', failedCloseMs: 500, successMessage: null, errorMessage: () => store.errorMessage, onDone: vi.fn() });
+        return (
+          <button type="button" onClick={() => form.submit([], () => store.send())}>
+            Submit
+          </button>
+        );
+      }
+      render(<FleetForm />);
+      tap(byText('Submit'));
+      expect(host.textContent).toContain('Processing...');
+      await store.answer(null);
+      await act(async () => void vi.advanceTimersByTime(400));
+      expect(host.textContent).toContain('Processing...');
+      await act(async () => void vi.advanceTimersByTime(100));
+      expect(host.textContent).not.toContain('Processing...');
+      tap(byText('Submit'));
+      await store.answer(null);
+      tap(byText('Submit'));
+      await act(async () => void vi.advanceTimersByTime(600));
+      // The second command is still running: its dialog is the one left open.
+      expect(host.querySelectorAll('.loading-dialog')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('each command may bring its own success text and next step, and hears its outcome first', async () => {
     const [answer, checkIn] = [new FakeStore(), new FakeStore()];
     const steps: string[] = [];

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PreferenceStore, type PreferenceBackend } from '../platform/preferences';
+import { bookingTime, isFlagKey, TripPreferences } from './trip_preferences';
+
+const memory: PreferenceBackend = { loadAll: async () => new Map(), set: async () => undefined, remove: async () => undefined, clear: async () => undefined };
+
+const CAT_A = '6d1f3c20-7a4b-4c1e-9f00-000000000001';
+const CAT_B = '6d1f3c20-7a4b-4c1e-9f00-000000000002';
+
+let store: PreferenceStore;
+let trip: TripPreferences;
+const all = () => Object.fromEntries(store.keys().sort().map((k) => [k, store.getString(k)]));
+
+beforeEach(async () => {
+  store = await PreferenceStore.load(memory);
+  store.set('access_token', 'tok');
+  trip = new TripPreferences(() => store);
+});
+
+describe('the trip preferences', () => {
+  it('walk a trip from the booking through the start to the finish', () => {
+    trip.markCategoryDone(CAT_A);
+    trip.recordBooking('vr-9');
+    // A flag left by an earlier, abandoned check list never counts for the new trip.
+    expect(trip.isCategoryDone(CAT_A)).toBe(false);
+    expect(all()).toEqual({ access_token: 'tok', currentDrivingUuid: 'vr-9', isOnPhoto: 'true' });
+
+    trip.markCategoryDone(CAT_A);
+    trip.markCategoryDone(CAT_B);
+    expect([trip.isOnPhoto, trip.isCategoryDone(CAT_A)]).toEqual([true, true]);
+    trip.recordStart([CAT_A, CAT_B], trip.requestId);
+    expect(all()).toEqual({ access_token: 'tok', currentDrivingUuid: 'vr-9', isOnPhoto: 'false', isStartDriving: 'true' });
+
+    trip.markCategoryDone(CAT_B);
+    trip.recordFinish([CAT_A, CAT_B]);
+    expect(all()).toEqual({ access_token: 'tok', isOnPhoto: 'false', isStartDriving: 'false' });
+  });
+
+  it('a cancel clears the listed flags only, and the request', () => {
+    trip.recordBooking('vr-9');
+    trip.markCategoryDone(CAT_A);
+    trip.markCategoryDone(CAT_B);
+    trip.recordCancel([CAT_A]);
+    expect(all()).toEqual({ access_token: 'tok', [CAT_B]: 'true', isOnPhoto: 'false', isStartDriving: 'false' });
+  });
+
+  it.each([
+    ['access_token', false],
+    ['isStartDriving', false],
+    ['pc-1', false],
+    [CAT_A, true],
+    [CAT_A.toUpperCase(), true],
+  ])('%s as a preference key: %s', (id, keyed) => {
+    expect(isFlagKey(id)).toBe(keyed);
+    trip.markCategoryDone(id);
+    // An id of another shape never reaches the store, yet counts as done for the run.
+    expect(store.keys().includes(id) && store.getBool(id) === true).toBe(keyed);
+    expect(store.getString('access_token')).toBe('tok');
+    expect(trip.isCategoryDone(id)).toBe(true);
+  });
+
+  it('writes the booking time on the local clock, zero-padded and 24-hour', () => {
+    expect(bookingTime(new Date(2020, 2, 7, 9, 5, 3))).toBe('2020-03-07 09:05:03');
+    expect(bookingTime(new Date(2020, 11, 31, 23, 59, 59))).toBe('2020-12-31 23:59:59');
+  });
+});

@@ -1,0 +1,96 @@
+// The preference keys that carry a vehicle trip from screen to screen: the
+// booked request, whether its pre-trip check list is open, whether it is being
+// driven, and one done flag per photo category, kept under the category's id.
+import { preferences, type PreferenceStore } from '../platform/preferences';
+import { formatFields, localFields } from './date_text';
+
+export const IS_ON_PHOTO = 'isOnPhoto';
+export const IS_START_DRIVING = 'isStartDriving';
+export const CURRENT_DRIVING_UUID = 'currentDrivingUuid';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Only an id of the uuid shape becomes a preference key, so no server value
+ * can overwrite the token or a trip flag. Other ids keep their flag in memory
+ * for the run.
+ */
+export function isFlagKey(id: string | null | undefined): id is string {
+  return typeof id === 'string' && UUID.test(id);
+}
+
+const unkeyedDone = new Set<string>();
+
+/** The booking's request time: the device's local time, "yyyy-MM-dd HH:mm:ss". */
+export function bookingTime(now: Date = new Date()): string {
+  return formatFields(localFields(now), 'yyyy-MM-dd HH:mm:ss');
+}
+
+export class TripPreferences {
+  constructor(private readonly store: () => PreferenceStore = preferences) {}
+
+  get requestId(): string | null {
+    return this.store().getString(CURRENT_DRIVING_UUID);
+  }
+
+  /** The pre-trip check list (true) or the one at the trip's end. */
+  get isOnPhoto(): boolean {
+    return this.store().getBool(IS_ON_PHOTO) === true;
+  }
+
+  isCategoryDone(id: string | null | undefined): boolean {
+    if (isFlagKey(id)) return this.store().getBool(id) === true;
+    return id != null && unkeyedDone.has(id);
+  }
+
+  markCategoryDone(id: string | null | undefined): void {
+    if (isFlagKey(id)) this.store().setBool(id, true);
+    else if (id != null) unkeyedDone.add(id);
+  }
+
+  /** An accepted booking. Flags left by an abandoned check list never count for this trip. */
+  recordBooking(requestId: string | null): void {
+    const store = this.store();
+    for (const key of store.keys()) if (isFlagKey(key)) store.remove(key);
+    unkeyedDone.clear();
+    store.setBool(IS_ON_PHOTO, true);
+    this.setRequestId(requestId);
+  }
+
+  /** The trip has started at the server. */
+  recordStart(categories: readonly (string | null)[], requestId: string | null): void {
+    this.clearDone(categories);
+    this.store().setBool(IS_ON_PHOTO, false);
+    this.store().setBool(IS_START_DRIVING, true);
+    this.setRequestId(requestId);
+  }
+
+  /** The trip has been finished at the server ("isOnPhoto" is already false). */
+  recordFinish(categories: readonly (string | null)[]): void {
+    this.clearDone(categories);
+    this.store().setBool(IS_START_DRIVING, false);
+    this.store().remove(CURRENT_DRIVING_UUID);
+  }
+
+  /** The booked trip was cancelled before it started. */
+  recordCancel(categories: readonly (string | null)[]): void {
+    this.clearDone(categories);
+    this.store().setBool(IS_ON_PHOTO, false);
+    this.store().setBool(IS_START_DRIVING, false);
+    this.store().remove(CURRENT_DRIVING_UUID);
+  }
+
+  private clearDone(categories: readonly (string | null)[]): void {
+    for (const id of categories) {
+      if (isFlagKey(id)) this.store().remove(id);
+      else if (id != null) unkeyedDone.delete(id);
+    }
+  }
+
+  private setRequestId(requestId: string | null): void {
+    if (requestId === null) this.store().remove(CURRENT_DRIVING_UUID);
+    else this.store().set(CURRENT_DRIVING_UUID, requestId);
+  }
+}
+
+export const tripPreferences = new TripPreferences();

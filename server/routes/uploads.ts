@@ -1,8 +1,9 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
-// in, the profile photo replaces the user's phone and photo, and the leave and
-// overtime applications become the user's requests; the others store nothing
-// yet. In test mode every field and file part is recorded in the
+// in, the profile photo replaces the user's phone and photo, the leave and
+// overtime applications become the user's requests, a vehicle report joins its
+// request's reports and a job's finish closes the job (see fleet_uploads.ts);
+// the others store nothing yet. In test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -12,6 +13,7 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
+import { fileReport, finishJob } from './fleet_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
 
@@ -75,9 +77,9 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
   { ...claim, url: '/api/v1/reimbursement' },
-  { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
+  { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'], apply: finishJob },
   { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'] },
-  { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'] },
+  { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'], apply: fileReport },
 ];
 
 /** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */

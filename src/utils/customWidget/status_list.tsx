@@ -1,6 +1,6 @@
 // The personal forms' request lists: the user's own requests page by page,
 // one row each (its date and a status chip) opening the request's detail.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppContainer, type ViewContext } from '../app_container';
 import { localStorageService } from '../setup_locator';
 import { signedInUserId } from '../signed_in_user';
@@ -21,8 +21,10 @@ export interface StatusListProps<T> {
   /** One page; every load carries the signed-in user's id. */
   load(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void>;
   date(row: T): string;
-  status(row: T): string | null | undefined;
+  status?(row: T): string | null | undefined;
   onOpen(row: T): void;
+  /** A row of the screen's own; by default the date and the status chip. */
+  row?(row: T): ReactNode;
 }
 
 export function StatusList<T>(props: StatusListProps<T>) {
@@ -47,12 +49,14 @@ export function StatusList<T>(props: StatusListProps<T>) {
       load={load}
       failed={FAILED_PANEL_EN}
       errorMessage={() => props.store.errorMessage}
-      row={(row) => (
-        <button type="button" className="status-row" onClick={() => props.onOpen(row)}>
-          <span className="status-row__date">{props.date(row)}</span>
-          <StatusChip status={props.status(row)} />
-        </button>
-      )}
+      row={(row) =>
+        props.row?.(row) ?? (
+          <button type="button" className="status-row" onClick={() => props.onOpen(row)}>
+            <span className="status-row__date">{props.date(row)}</span>
+            <StatusChip status={props.status?.(row)} />
+          </button>
+        )
+      }
     />
   );
 }

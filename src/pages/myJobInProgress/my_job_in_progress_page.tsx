@@ -1,0 +1,96 @@
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MyJobInProgressStore, MyJobInProgressStoreState } from '../../stores/myJobInProgress/my_job_in_progress_store';
+import { useAccessToken } from '../../utils/access_token';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { buildLoading } from '../../utils/class_helper_views';
+import { LocationGate, PhotoSlot, positionGate, takeFormPhoto } from '../../utils/customWidget/form_fields';
+import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox } from '../../utils/customWidget/job_views';
+import { elapsedText } from '../../utils/job_texts';
+import { jobPreferences } from '../../utils/job_preferences';
+import { navigator } from '../../utils/navigation/navigator';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { useFirstLoad } from '../../utils/store/page_hooks';
+import { useFormScreen } from '../../utils/ui/form_kit';
+import { REQUEST_SENT } from '../../utils/ui/success_dialog';
+
+const LOCATION = operationMembers(MyJobInProgressStoreState, 'Location');
+const DETAIL = operationMembers(MyJobInProgressStoreState, 'Detail');
+const POST = operationMembers(MyJobInProgressStoreState, 'Post');
+const QUESTION = 'What did you accomplished ?';
+const FAILED_DETAIL = 'Failed retrieving data from server. Please check your connection and try again';
+
+/** The running job: how long it has been open, then a note and one photo finish it. */
+const MyJobInProgressPage = observer(function MyJobInProgressPage() {
+  const store = useStore(MyJobInProgressStore);
+  const context = useAppContainer();
+  const token = useAccessToken();
+  const jobId = jobPreferences.jobId;
+  const [note, setNote] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.postState, POST)],
+    busy: 'processing',
+    successMessage: REQUEST_SENT,
+    successButton: 'Continue',
+    errorMessage: () => store.errorMessage,
+    // The job is already recorded as finished.
+    onDone: () => {
+      store.reset();
+      void navigator.clearAndPush('/dashboard');
+    },
+  });
+  const loadDetail = () => {
+    if (jobId && token) void store.getJobDetail(context, jobId, token);
+  };
+  useFirstLoad(() => {
+    if (!store.jobResponse && store.detailState !== MyJobInProgressStoreState.loadingDetail) loadDetail();
+    if (!store.currentPosition && store.locationState !== MyJobInProgressStoreState.loadingLocation) void store.getCurrentLocation();
+  });
+  const take = async () => {
+    const path = await takeFormPhoto();
+    if (path) setPhotos((list) => (list.length === 0 ? [path] : list));
+  };
+  const finish = () =>
+    form.submit([() => (note ? null : FILL_JOB_DETAIL), () => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
+      if (jobId && token) void store.postFinishJob(context, note, photos, jobId, token);
+    });
+
+  const detail = () => {
+    const phase = phaseOf(store.detailState, DETAIL);
+    const job = store.jobResponse;
+    if (phase === 'failed' || (phase === 'success' && !job)) {
+      return (
+        <div className="list-center">
+          <span>{FAILED_DETAIL}</span>
+          <IonButton className="list-center__retry" onClick={loadDetail}>
+            Try again
+          </IonButton>
+        </div>
+      );
+    }
+    if (!job) return buildLoading();
+    return (
+      <JobCard>
+        <h1 className="job-card__title">Job In Progress</h1>
+        <p className="job-card__desc">{job.desc}</p>
+        <p className="job-card__elapsed">{elapsedText(job.createdAt) ?? '-'}</p>
+        <hr className="job-card__divider" />
+        <p className="job-card__question">{QUESTION}</p>
+        <JobTextBox label={QUESTION} value={note} onChange={setNote} />
+        <PhotoSlot photo={photos[0]} alt="Job photo" onTake={() => void take()} onRemove={() => setPhotos([])} />
+        <JobButton label="Finish" onClick={finish} />
+      </JobCard>
+    );
+  };
+  return (
+    <JobScreen>
+      <LocationGate phase={positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition)} onRetry={() => void store.getCurrentLocation()}>
+        {detail}
+      </LocationGate>
+    </JobScreen>
+  );
+});
+
+export default MyJobInProgressPage;

@@ -51,6 +51,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.person-row__line' },
   // The instruction's "Selesai" (white on blue #2196f3) and "Balas" (white on green #4caf50).
   { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
+  // The vehicle request chips: white on their status colours (green #2eb194, orange #d87b16, red #e42841 and #ff3636, blue #29aae4).
+  { rule: 'color-contrast', selector: '.request-chip' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
 ];

@@ -35,8 +35,12 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: 'ion-button.list-center__retry' },
   { rule: 'color-contrast', selector: '.detail-block__value' },
   { rule: 'color-contrast', selector: '.status-chip' },
+  // The claim detail's type name in the same grey #9e9e9e on white.
+  { rule: 'color-contrast', selector: '.claim-type > span' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
+  { rule: 'color-contrast', selector: '.vehicle-row__chip' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),
   // the tab bar's labels (#4caf50 selected, #9e9e9e otherwise, on white), the answer labels on white (green #4caf50,
   // red #f44336, yellow #fbc02d), the answer buttons (white on #4caf50), "Scan QR" (white on orange #ff9800),
@@ -51,6 +55,16 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.person-row__line' },
   // The instruction's "Selesai" (white on blue #2196f3) and "Balas" (white on green #4caf50).
   { rule: 'color-contrast', selector: '.instruction-actions__complete, .instruction-actions__reply' },
+  // Meeting lists, materials, notes and photos: the cards' status corner (the chip's colours); the green #38af61
+  // of the inner tab labels and "Dokumentasi" (white on it); the white labels of "UNGGAH FILE" and "BUAT NOTE" on
+  // #4caf50; the summary's heading in #4caf50; the grey #9e9e9e second lines under a name; "Ambil Foto" white on
+  // the primary colour; the material form's grey #757575 labels, its white "Submit" and "Unggah file" on #38af61.
+  { rule: 'color-contrast', selector: '.meeting-status-corner' },
+  { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
+  { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
+  { rule: 'color-contrast', selector: '.summary-card__title, .person-head__second' },
+  { rule: 'color-contrast', selector: 'ion-fab-button.documentation-screen__take, .documentation-screen__take span' },
+  { rule: 'color-contrast', selector: '.file-uploader__label, ion-button.file-uploader__submit, .file-uploader__pick .picker-tile__label' },
   // The vehicle request chips: white on their status colours (green #2eb194, orange #d87b16, red #e42841 and #ff3636, blue #29aae4).
   { rule: 'color-contrast', selector: '.request-chip' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.

@@ -122,7 +122,8 @@ test.describe('approvals', () => {
     await expect.poll(() => standin.requests('/api/me').length).toBe(1);
     await screen(page, '/dashboard').getByRole('button', { name: 'Pengesahan' }).click({ timeout: 10_000 });
     await expect(cards(page).first()).toBeVisible();
-    const urls = standin.requests().map((r) => r.url);
+    // Only the server's operations: lazily loaded chunks may come in between.
+    const urls = standin.requests('/api').map((r) => r.url);
     const listAt = urls.findIndex((url) => url.startsWith(APPROVALS));
     expect(urls.slice(0, listAt).filter((url) => url === '/api/me')).toHaveLength(2);
     expect(urls[listAt - 1]).toBe('/api/me');

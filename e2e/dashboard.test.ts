@@ -137,7 +137,8 @@ test.describe('dashboard', () => {
     await openDashboard(page, signedIn);
     await expect(invitations(page).locator('.invitation-card').first()).toBeVisible();
     const pop = (result?: string) => page.evaluate((r) => void window.dorvaneNavigator!.pop(r), result);
-    const meetingLoads = () => standin.requests('/api/v1/meeting?').length;
+    // The dashboard's own invitation loads; the opened lists load meetings of their own.
+    const meetingLoads = () => standin.requests('/api/v1/meeting?').filter((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi&')).length;
 
     for (const [label, route, reloads] of [
       ['Rapat', '/rapatListPage', true],

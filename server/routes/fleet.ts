@@ -1,17 +1,19 @@
 // The vehicle pool: vehicles by category or plate, booking requests, the
 // trip commands (start, finish, cancel), the photo check-list categories,
 // trip reports, and field jobs.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../app.js';
+import type { ServerState } from '../state.js';
 import { problem } from '../http.js';
 import { fromJakartaWall, minutesBetween, now } from '../seed/clock.js';
 import { fullName } from '../seed/people.js';
 import type { Job, VehicleRequestRow, VehicleRequestStatus } from '../seed/types.js';
 import { byPathId, type Call, newestFirst, newId, notFound, ownedBy, page, signedIn, textField } from './common.js';
+import type { Accepted } from './uploads.js';
 
 const REQUEST = 'Permintaan kendaraan';
 
-const compactPlate = (plate: string) => plate.replace(/\s+/g, '').toUpperCase();
+const compactPlate = (plate: string | null) => (plate ?? '').replace(/\s+/g, '').toUpperCase();
 
 function vehicles(call: Call) {
   const { q, data } = call;
@@ -63,6 +65,7 @@ function newRequest(call: Call) {
   const requestTime = fromJakartaWall(textField(body, 'requestTime') ?? '');
   if (!requestTime) return problem(reply, 422, 'Waktu permintaan harus berformat yyyy-MM-dd HH:mm:ss');
   if (vehicle.car.status === '0') return problem(reply, 409, `Kendaraan ${vehicle.car.plate} sedang digunakan`);
+  if (vehicle.car.status !== '1') return problem(reply, 409, `Kendaraan ${vehicle.car.merk} ${vehicle.car.model} sedang di bengkel`);
   const at = now();
   const row: VehicleRequestRow = {
     owner: user.uuid,
@@ -94,10 +97,11 @@ interface TripStep {
 }
 
 const TRIP_STEPS: Record<'start' | 'finish' | 'cancel', TripStep> = {
+  // The app goes from the booking straight to the trip, without waiting for the approval.
   start: {
-    from: ['Approved'],
+    from: ['Requested', 'Approved'],
     to: 'Started',
-    refused: 'Perjalanan hanya dapat dimulai untuk permintaan yang sudah disetujui',
+    refused: 'Perjalanan tidak dapat dimulai untuk permintaan ini',
     apply(call, row, at) {
       if (call.data.vehicleRequests.some((r) => r.owner === row.owner && r.status === 'Started')) return 'Selesaikan perjalanan Anda yang sedang berlangsung terlebih dahulu';
       const car = call.data.vehicles.find((v) => v.car.uuid === row.vehicleUuid)?.car;
@@ -142,6 +146,40 @@ function tripCommand(step: TripStep) {
     row.updatedAt = at;
     return requestJson(call, row);
   };
+}
+
+/** The photos of one category of a trip's check list, before ("started") or after ("finished") the trip. */
+export interface TripPhotoSet {
+  request: string;
+  category: string;
+  status: 'started' | 'finished';
+  /** The file parts' names, in the order received. */
+  photos: string[];
+  at: string;
+}
+
+// Per server state, so a reset forgets them.
+const tripPhotos = new WeakMap<ServerState, TripPhotoSet[]>();
+
+export function tripPhotosOf(state: ServerState): TripPhotoSet[] {
+  const list = tripPhotos.get(state) ?? [];
+  tripPhotos.set(state, list);
+  return list;
+}
+
+/** The upload of one category's photos: the user's own request, a listed category, enough photos. */
+export function submitTripPhotos({ ctx, reply, user, value, parts }: Accepted): FastifyReply | void {
+  if (!user) return;
+  const data = ctx.state.data;
+  const request = data.vehicleRequests.find((r) => r.uuid === value('vehicleRequest') && r.owner === user.uuid);
+  if (!request) return notFound(reply, REQUEST);
+  const status = value('status');
+  if (status !== 'started' && status !== 'finished') return problem(reply, 422, 'status harus started atau finished');
+  const category = data.photoCategories.find((c) => c.uuid === value('requestPhotoCategory'));
+  if (!category) return notFound(reply, 'Kategori foto');
+  const photos = parts.filter((p) => p.filename !== undefined).map((p) => p.name);
+  if (photos.length < category.minPhotosRequired) return problem(reply, 422, `${category.name} memerlukan ${category.minPhotosRequired} foto`);
+  tripPhotosOf(ctx.state).push({ request: request.uuid, category: category.uuid, status, photos, at: now() });
 }
 
 function reports(call: Call) {

@@ -6,21 +6,21 @@ import { problem } from '../http.js';
 import type { ServerState } from '../state.js';
 import { newId, publicOrigin } from './common.js';
 
-const kept = new WeakMap<ServerState, Map<string, Buffer>>();
+const kept = new WeakMap<ServerState, Map<string, { bytes: Buffer; contentType: string }>>();
 
 /** Keeps the bytes and gives the address they are served at, on the host the client used. */
-export function keepFile(state: ServerState, request: FastifyRequest, bytes: Buffer): string {
-  const files = kept.get(state) ?? new Map<string, Buffer>();
+export function keepFile(state: ServerState, request: FastifyRequest, bytes: Buffer, contentType = 'image/jpeg'): string {
+  const files = kept.get(state) ?? new Map<string, { bytes: Buffer; contentType: string }>();
   kept.set(state, files);
   const id = newId('f');
-  files.set(id, bytes);
+  files.set(id, { bytes, contentType });
   return `${publicOrigin(request)}/api/v1/uploaded-file/${id}`;
 }
 
 export function registerStoredFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/uploaded-file/:id', async (request, reply) => {
-    const bytes = kept.get(ctx.state)?.get((request.params as { id: string }).id);
-    if (!bytes) return problem(reply, 404, 'Berkas tidak ditemukan');
-    return reply.type('image/jpeg').send(bytes);
+    const file = kept.get(ctx.state)?.get((request.params as { id: string }).id);
+    if (!file) return problem(reply, 404, 'Berkas tidak ditemukan');
+    return reply.type(file.contentType).send(file.bytes);
   });
 }

@@ -66,3 +66,34 @@ describe('the first profile photo', () => {
     expect([state.userByName('budi')?.profile.phone, state.userByName('rina')?.profile.phone]).toEqual(['081277771234', '081234567801']);
   });
 });
+
+describe('meeting photos and materials', () => {
+  async function send(path: string, fields: Record<string, string>, token: string, name = 'slides.pdf'): Promise<Response> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), name);
+    return fetch(server.url + path, { method: 'POST', body: form, headers: { Authorization: `bearer ${token}` } });
+  }
+  const tokenOf = async (user: string) => ((await (await signIn(user, 'rahasia123')).json()) as { access_token: string }).access_token;
+  const list = async (path: string, token: string) => (await (await fetch(server.url + path, { headers: { Authorization: `bearer ${token}` } })).json()) as { _embedded: Record<string, { title: string; path: string; attachedBy: { uuid: string } | null }[]> };
+
+  it('an uploaded material and photo are listed with their meeting afterwards, and their bytes served', async () => {
+    const token = await tokenOf('rina');
+    expect((await send('/api/v1/meeting-attachment', { meeting: 'mtg-009', title: 'Paparan', description: 'Bahan', type: 'BAHAN RAPAT' }, token)).status).toBe(201);
+    expect((await send('/api/v1/meeting-documentation', { meeting: 'mtg-009' }, token, 'foto.jpg')).status).toBe(201);
+    const materials = (await list('/api/v1/meeting-attachment?page=1&meeting_uuid=mtg-009&type=BAHAN+RAPAT', token))._embedded.meetingAttachment;
+    const added = materials.find((m) => m.title === 'Paparan')!;
+    expect(added.attachedBy?.uuid).toBe('u-rina');
+    const photos = (await list('/api/v1/meeting-documentation?page=1&meeting_uuid=mtg-009', token))._embedded.meetingDocumentation;
+    expect(photos[0].title).toBe('foto.jpg');
+    const bytes = await fetch(added.path);
+    expect([bytes.status, (await bytes.arrayBuffer()).byteLength]).toEqual([200, 3]);
+  });
+
+  it('refuses a meeting that does not concern the caller, and a type outside the two', async () => {
+    const token = await tokenOf('budi');
+    expect((await send('/api/v1/meeting-documentation', { meeting: 'mtg-009' }, token)).status).toBe(404);
+    const rina = await tokenOf('rina');
+    expect((await send('/api/v1/meeting-attachment', { meeting: 'mtg-009', title: 'x', type: 'LAIN' }, rina)).status).toBe(422);
+  });
+});

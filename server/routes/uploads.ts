@@ -1,9 +1,11 @@
 // The fifteen multipart uploads: each answers its one success status once the
 // parts it needs have arrived. The registration makes an account that can sign
 // in, the profile photo replaces the user's phone and photo, the leave and
-// overtime applications become the user's requests, a vehicle report joins its
-// request's reports and a job's finish closes the job (see fleet_uploads.ts);
-// the others store nothing yet. In test mode every field and file part is recorded in the
+// overtime applications and the expense claims become the user's requests,
+// trip photos are kept per request and category (see fleet.ts), a vehicle
+// report joins its request's reports and a job's finish closes the job (see
+// fleet_uploads.ts), and meeting photos and materials are listed with their
+// meeting; the others store nothing yet. In test mode every field and file part is recorded in the
 // order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
@@ -13,8 +15,11 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
+import { fileClaim } from './claim_uploads.js';
+import { submitTripPhotos } from './fleet.js';
 import { fileReport, finishJob } from './fleet_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
+import { addDocumentation, addMaterial } from './meeting_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
 
 export interface Accepted {
@@ -26,6 +31,8 @@ export interface Accepted {
   value(name: string): string;
   /** The bytes of the first file part. */
   file: Buffer | undefined;
+  /** Every part, in the order received. */
+  parts: readonly RecordedPart[];
 }
 
 interface UploadRoute {
@@ -70,15 +77,15 @@ const claim: Omit<UploadRoute, 'url'> = { method: 'POST', auth: true, success: 2
 export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/add-custom-user', auth: false, success: 201, required: ['firstName', 'gender', 'phone', 'password', 'role'], file: 'photo', apply: registerUser },
   { method: 'POST', url: '/api/v1/employee-photo-submit', auth: true, success: 200, required: ['phone', 'userProfile'], file: 'photo', apply: submitPhoto },
-  { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file' },
-  { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file' },
+  { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file', apply: addDocumentation },
+  { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file', apply: addMaterial },
   { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'] },
   { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
-  { ...claim, url: '/api/v1/reimbursement' },
+  { ...claim, url: '/api/v1/reimbursement', apply: fileClaim },
   { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'], apply: finishJob },
-  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'] },
+  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'], apply: submitTripPhotos },
   { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'], apply: fileReport },
 ];
 
@@ -114,7 +121,7 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
   if (absent) return problem(reply, 422, `${absent} wajib diisi`);
   if (route.file && !hasFile(parts, route.file)) return problem(reply, 422, `${route.file} wajib diunggah`);
 
-  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file });
+  const refused = route.apply?.({ ctx, request, reply, user, value: (name) => value(name) ?? '', file, parts });
   if (refused) return refused;
 
   const id = (request.params as { id?: string }).id;

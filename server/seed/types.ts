@@ -305,9 +305,9 @@ export interface Car {
   fuel: string;
   engine: string;
   color: string;
-  plate: string;
-  /** "1" available, "0" in use. */
-  status: '1' | '0';
+  plate: string | null;
+  /** "1" available, "0" in use, "2" in the workshop. */
+  status: '1' | '0' | '2';
   note: string | null;
   createdAt: string;
   updatedAt: string;

@@ -10,7 +10,7 @@ export const CAR_CATEGORY = '4f0c2a5e-61b1-11ea-a919-a0481c9d24b2';
 /** The motorcycle list asks for this category. */
 export const MOTORCYCLE_CATEGORY = 'fd63f16b-61b1-11ea-a919-a0481c9d24b2';
 
-type CarSeed = [merk: string, model: string, year: string, photo: string, transmission: string, fuel: string, engine: string, color: string, plate: string];
+type CarSeed = [merk: string, model: string, year: string, photo: string, transmission: string, fuel: string, engine: string, color: string, plate: string | null];
 
 const CARS: CarSeed[] = [
   ['Toyota', 'Avanza 1.5 G', '2023', 'mobil-putih', 'Otomatis', 'Bensin', '1.496 cc', 'Putih', 'B 1021 DRV'],
@@ -34,9 +34,13 @@ const MOTORCYCLES: CarSeed[] = [
   ['Honda', 'Beat Street', '2023', 'motor-merah', 'Otomatis', 'Bensin', '109,5 cc', 'Merah', 'B 3104 DRV'],
 ];
 
-/** Vehicle ids "veh-01" … "veh-12" are cars, "veh-13" … "veh-16" motorcycles. */
+/** A new car still waiting for its plates, in the workshop ("2": neither available nor in use). */
+const IN_WORKSHOP: CarSeed = ['Isuzu', 'Traga Box', '2025', 'mobil-silver', 'Manual', 'Solar', '2.499 cc', 'Silver', null];
+
+/** Vehicle ids "veh-01" … "veh-12" are cars, "veh-13" … "veh-16" motorcycles, "veh-17" the car in the workshop. */
 export function seedVehicles(): VehicleRow[] {
-  return [...CARS.map((c) => [CAR_CATEGORY, c] as const), ...MOTORCYCLES.map((c) => [MOTORCYCLE_CATEGORY, c] as const)].map(
+  const rows = [...CARS.map((c) => [CAR_CATEGORY, c] as const), ...MOTORCYCLES.map((c) => [MOTORCYCLE_CATEGORY, c] as const), [CAR_CATEGORY, IN_WORKSHOP] as const];
+  return rows.map(
     ([categoryUuid, [merk, model, year, photo, transmission, fuel, engine, color, plate]], i): VehicleRow => {
       const uuid = `veh-${String(i + 1).padStart(2, '0')}`;
       const car: Car = {
@@ -49,7 +53,7 @@ export function seedVehicles(): VehicleRow[] {
         engine,
         color,
         plate,
-        status: '1',
+        status: plate === null ? '2' : '1',
         note: categoryUuid === MOTORCYCLE_CATEGORY ? 'Kendaraan kurir dan dinas jarak dekat' : 'Kendaraan dinas pool kantor pusat',
         createdAt: utc(-600 + i, '09:00'),
         updatedAt: utc(-30 + i, '09:00'),
@@ -130,7 +134,8 @@ export function seedPhotoCategories(): PhotoCategory[] {
     minPhotosRequired,
     createdAt: utc(-300, '09:00'),
     updatedAt: utc(-300, '09:00'),
-    uuid: `pc-${i + 1}`,
+    // Category ids are uuids: the app keeps a done flag under each.
+    uuid: `6d1f3c20-7a4b-4c1e-9f00-${String(i + 1).padStart(12, '0')}`,
     account: ACCOUNT_NAME,
   }));
 }

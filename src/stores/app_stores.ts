@@ -1,24 +1,43 @@
 import { ApprovalDetailRequestsBase } from '../requests/approvalDetail/approval_detail_requests';
 import { ApprovalListRequestsBase } from '../requests/approvalList/approval_list_requests';
+import { CarsRequestsBase } from '../requests/cars/cars_requests';
 import { ChangePasswordRequestsBase } from '../requests/changePassword/change_password_requests';
 import { DashboardRequestsBase } from '../requests/dashboard/dashboard_requests';
+import { FileUploaderRequestsBase } from '../requests/fileUploader/file_uploader_requests';
 import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_leave_status_requests';
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
+import { OrderRequestsBase } from '../requests/order/order_requests';
+import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
+import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
+import { RapatDocumentationListRequestsBase } from '../requests/rapatDocumentationList/rapat_documentation_list_requests';
+import { RapatHistoryRequestsBase } from '../requests/rapatHistory/rapat_history_requests';
+import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/rapat_history_detail_requests';
 import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import {
+  ReimburseApplyFoodRequestsBase,
+  ReimburseApplyMileageRequestsBase,
+  ReimburseApplyOthersRequestsBase,
+  ReimburseApplyPetrolRequestsBase,
+  ReimburseApplyTollRequestsBase,
+} from '../requests/reimburseApply/reimburse_apply_requests';
+import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
+import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
+import { CarsStore } from './cars/cars_store';
 import { ChangePasswordStore } from './changePassword/change_password_store';
 import { DashboardStore } from './dashboard/dashboard_store';
+import { FileUploaderStore } from './fileUploader/file_uploader_store';
 import { FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { FormSelectStore } from './formSelect/form_select_store';
 import { LeaveApplyStore } from './leaveApply/leave_apply_store';
@@ -26,19 +45,35 @@ import { LoginStore } from './login/login_store';
 import { OvertimeApplyStore } from './overtimeApply/overtime_apply_store';
 import { OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
 import * as P from './pending_stores';
+import { PhotoCategoryStore } from './photoCategory/photo_category_store';
+import { PhotoCategorySubmitStore } from './photoCategorySubmit/photo_category_submit_store';
 import { QRScannerStore } from './qrScanner/qr_scanner_store';
 import { RapatDetailStore } from './rapatDetail/rapat_detail_store';
+import { RapatDetailProgressStore } from './rapatDetailProgress/rapat_detail_progress_store';
 import { RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
+import { RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
+import { RapatHistoryStore } from './rapatHistory/rapat_history_store';
+import { RapatHistoryDetailStore } from './rapatHistoryDetail/rapat_history_detail_store';
 import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
+import { RapatListStore } from './rapatList/rapat_list_store';
 import { RegistrationStore } from './registration/registration_store';
+import {
+  ReimburseApplyFoodStore,
+  ReimburseApplyMileageStore,
+  ReimburseApplyOthersStore,
+  ReimburseApplyPetrolStore,
+  ReimburseApplyTollStore,
+} from './reimburseApply/reimburse_apply_stores';
+import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
+import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
+import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
 import { MyJobRequestsBase } from '../requests/myJob/my_job_requests';
 import { MyJobHistoryRequestsBase } from '../requests/myJobHistory/my_job_history_requests';
 import { MyJobInProgressRequestsBase } from '../requests/myJobInProgress/my_job_in_progress_requests';
-import { OrderRequestsBase } from '../requests/order/order_requests';
 import { ReportRequestsBase } from '../requests/report/report_requests';
 import { MyJobStore } from './myJob/my_job_store';
 import { MyJobHistoryStore } from './myJobHistory/my_job_history_store';
@@ -57,26 +92,26 @@ export function createStores(): object[] {
     new LoginStore(new LoginRequestsBase()),
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
-    new P.CarsStore(new P.CarsRequestsBase()),
+    new CarsStore(new CarsRequestsBase()),
     new RequestsStore(new OrderRequestsBase()),
     new RequestDetailStore(new OrderRequestsBase()),
-    new P.StartDrivingStore(new P.OrderRequestsBase()),
+    new StartDrivingStore(new OrderRequestsBase()),
     new ReportDetailStore(new ReportRequestsBase()),
     new ReportHistoryStore(new ReportRequestsBase()),
-    new P.PhotoCategoryStore(new P.PhotoCategoryRequestsBase()),
-    new P.PhotoCategorySubmitStore(new P.PhotoCategoryRequestsBase()),
-    new P.VehicleDetailConfirmationStore(new P.CarsRequestsBase()),
+    new PhotoCategoryStore(new PhotoCategoryRequestsBase()),
+    new PhotoCategorySubmitStore(new PhotoCategoryRequestsBase()),
+    new VehicleDetailConfirmationStore(new CarsRequestsBase()),
     new FormSelectStore(),
     new OvertimeStatusStore(new OvertimeStatusRequestsBase()),
     new OvertimeApplyStore(new OvertimeApplyRequestsBase()),
     new FormLeaveStatusStore(new FormLeaveStatusRequestsBase()),
     new LeaveApplyStore(new LeaveApplyRequestsBase()),
-    new P.ReimburseApplyTollStore(new P.ReimburseApplyTollRequestsBase()),
-    new P.ReimburseApplyFoodStore(new P.ReimburseApplyFoodRequestsBase()),
-    new P.ReimburseApplyPetrolStore(new P.ReimburseApplyPetrolRequestsBase()),
-    new P.ReimburseApplyMileageStore(new P.ReimburseApplyMileageRequestsBase()),
-    new P.ReimburseApplyOthersStore(new P.ReimburseApplyOthersRequestsBase()),
-    new P.ReimburseStatusStore(new P.ReimburseStatusRequestsBase()),
+    new ReimburseApplyTollStore(new ReimburseApplyTollRequestsBase()),
+    new ReimburseApplyFoodStore(new ReimburseApplyFoodRequestsBase()),
+    new ReimburseApplyPetrolStore(new ReimburseApplyPetrolRequestsBase()),
+    new ReimburseApplyMileageStore(new ReimburseApplyMileageRequestsBase()),
+    new ReimburseApplyOthersStore(new ReimburseApplyOthersRequestsBase()),
+    new ReimburseStatusStore(new ReimburseStatusRequestsBase()),
     new MyJobStore(new MyJobRequestsBase()),
     new MyJobInProgressStore(new MyJobInProgressRequestsBase()),
     new MyJobHistoryStore(new MyJobHistoryRequestsBase()),
@@ -89,11 +124,11 @@ export function createStores(): object[] {
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
     new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
-    new P.RapatListStore(new P.RapatListRequestsBase()),
+    new RapatListStore(new RapatListRequestsBase()),
     new RapatDetailStore(new RapatDetailRequestsBase()),
-    new P.RapatHistoryStore(new P.RapatHistoryRequestsBase()),
-    new P.RapatHistoryDetailStore(new P.RapatHistoryDetailRequestsBase()),
-    new P.RapatDetailProgressStore(new P.RapatDetailProgressRequestsBase()),
+    new RapatHistoryStore(new RapatHistoryRequestsBase()),
+    new RapatHistoryDetailStore(new RapatHistoryDetailRequestsBase()),
+    new RapatDetailProgressStore(new RapatDetailProgressRequestsBase()),
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
     new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
     new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
@@ -102,9 +137,9 @@ export function createStores(): object[] {
     new RapatInstruksiListStore(new RapatInstruksiListRequestsBase()),
     new RapatInstruksiDetailStore(new RapatInstruksiDetailRequestsBase()),
     new RapatInstruksiReviewStore(new RapatInstruksiReviewRequestsBase()),
-    new P.FileUploaderStore(new P.FileUploaderRequestsBase()),
+    new FileUploaderStore(new FileUploaderRequestsBase()),
     new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
-    new P.RapatDocumentationListStore(new P.RapatDocumentationListRequestsBase()),
+    new RapatDocumentationListStore(new RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
     new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),
     new ChangePasswordStore(new ChangePasswordRequestsBase()),

@@ -7,7 +7,6 @@ import { DetailBlock, DetailColumn, DetailPhoto, StatusChip } from '../../utils/
 import { FormScreen } from '../../utils/customWidget/form_fields';
 import { durationText } from '../../utils/form_durations';
 import { useRouteArgument } from '../../utils/navigation/route_context';
-import { SizeConfig } from '../../utils/size_config';
 import { addressText } from './address_text';
 
 const localTime = (text: string | null | undefined) => formatDateText(text, "dd MMM yyyy '@' HH:mm", { local: true });
@@ -33,7 +32,6 @@ function useAddress(latitude: number | null | undefined, longitude: number | nul
 export default function FormOvertimeDetailPage() {
   const overtime = useRouteArgument<Overtime>();
   const address = useAddress(overtime?.latitude, overtime?.longitude);
-  SizeConfig.init();
   if (!overtime) return <FormScreen title="Overtime Detail">{null}</FormScreen>;
   const start = parseIsoDate(overtime.startTime);
   const end = parseIsoDate(overtime.endTime);

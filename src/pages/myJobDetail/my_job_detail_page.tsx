@@ -19,7 +19,7 @@ export default function MyJobDetailPage() {
           </DetailBlock>
           <DetailBlock label="Notes" text={job.note} />
           <DetailBlock label="Picture">
-            <DetailPhoto src={job.jobPhoto?.[0]?.url} alt="Job photo" />
+            <DetailPhoto src={job.jobPhoto?.[0]?.url ?? ''} alt="Job photo" />
           </DetailBlock>
         </DetailColumn>
       )}

@@ -23,11 +23,12 @@ export default function MyJobHistoryPage() {
       load={(context, refresh, userId, token) => store.getMyJobHistory(context, refresh, userId, token)}
       date={openedOn}
       onOpen={(job) => void navigator.push('/myJobDetail', job)}
-      row={(job) => (
-        <button type="button" className="job-history-row" onClick={() => void navigator.push('/myJobDetail', job)}>
+      status={() => null}
+      content={(job) => (
+        <span className="job-history-row">
           <span className="job-history-row__desc">{job.desc}</span>
           <span className="job-history-row__date">{openedOn(job)}</span>
-        </button>
+        </span>
       )}
     />
   );

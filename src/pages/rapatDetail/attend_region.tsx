@@ -14,9 +14,9 @@ export interface AttendActions {
   onScan(): void;
 }
 
-function AnswerLine({ answer }: { answer: string | null }) {
+function AnswerLine({ answer, noAnswerText = 'Anda belum merespon kehadiran' }: { answer: string | null; noAnswerText?: string }) {
   const label = answerLabel(answer);
-  if (!label) return <div className="attend-box__answer attend-box__answer--none">Anda belum merespon kehadiran</div>;
+  if (!label) return <div className="attend-box__answer attend-box__answer--none">{noAnswerText}</div>;
   return (
     <div className="attend-box__answer">
       {'Respon kehadiran: '}
@@ -34,7 +34,8 @@ function PersonInRing({ person }: { person: MeetingParticipant['user'] }) {
   );
 }
 
-function AnswerBox({ participation }: { participation: MyParticipation }) {
+/** The user's answer, and who stands in for him or whom he stands in for. */
+export function AnswerBox({ participation, noAnswerText }: { participation: MyParticipation; noAnswerText?: string }) {
   const { record, answer, delegate } = participation;
   if (!record) return null;
   return (
@@ -48,7 +49,7 @@ function AnswerBox({ participation }: { participation: MyParticipation }) {
         </>
       ) : (
         <>
-          <AnswerLine answer={answer} />
+          <AnswerLine answer={answer} noAnswerText={noAnswerText} />
           {answer === 'represented' && record.parent && <PersonInRing person={record.user} />}
         </>
       )}

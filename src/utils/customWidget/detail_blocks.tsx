@@ -9,7 +9,10 @@ import { SizeConfig } from '../size_config';
 import { NetworkImage } from './network_image';
 import './form_screen.css';
 
-/** A rounded chip holding the status word, coloured by it (white on grey for any other word). */
+/**
+ * A rounded chip holding the status word, coloured by it (white on grey for
+ * any other word); a screen with its own palette gives the colours.
+ */
 export function StatusChip({ status, colors }: { status: string | null | undefined; colors?: StatusColors }) {
   const helper = new ClassHelper();
   const { text, background } = colors ?? { text: helper.getStatusTextColor(status), background: helper.getStatusBackgroundColor(status) };
@@ -39,14 +42,18 @@ export function DetailColumn({ label, children }: { label: string; children: Rea
   );
 }
 
-/** A record's first photo, 30 hundredths of the screen height wide; a camera band when there is none or it cannot load. */
-export function DetailPhoto({ src, alt }: { src: string | null | undefined; alt: string }) {
+/**
+ * A record's picture from its address, 30 hundredths of the screen height
+ * wide: a spinner while it loads, the grey camera box when there is none or
+ * it cannot be loaded.
+ */
+export function DetailPhoto({ src, alt }: { src: string; alt: string }) {
   SizeConfig.init();
   const width = SizeConfig.screenWidth * 0.3;
   return (
     <NetworkImage
       className="detail-photo"
-      src={src ?? ''}
+      src={src}
       alt={alt}
       fit="contain"
       style={{ width: SizeConfig.screenHeight * 0.3 }}

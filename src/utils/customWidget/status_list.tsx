@@ -21,10 +21,10 @@ export interface StatusListProps<T> {
   /** One page; every load carries the signed-in user's id. */
   load(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void>;
   date(row: T): string;
-  status?(row: T): string | null | undefined;
+  status(row: T): string | null | undefined;
   onOpen(row: T): void;
-  /** A row of the screen's own; by default the date and the status chip. */
-  row?(row: T): ReactNode;
+  /** What a row holds, when it is more than its date and status chip. */
+  content?(row: T): ReactNode;
 }
 
 export function StatusList<T>(props: StatusListProps<T>) {
@@ -49,14 +49,16 @@ export function StatusList<T>(props: StatusListProps<T>) {
       load={load}
       failed={FAILED_PANEL_EN}
       errorMessage={() => props.store.errorMessage}
-      row={(row) =>
-        props.row?.(row) ?? (
-          <button type="button" className="status-row" onClick={() => props.onOpen(row)}>
-            <span className="status-row__date">{props.date(row)}</span>
-            <StatusChip status={props.status?.(row)} />
-          </button>
-        )
-      }
+      row={(row) => (
+        <button type="button" className="status-row" onClick={() => props.onOpen(row)}>
+          {props.content?.(row) ?? (
+            <>
+              <span className="status-row__date">{props.date(row)}</span>
+              <StatusChip status={props.status(row)} />
+            </>
+          )}
+        </button>
+      )}
     />
   );
 }

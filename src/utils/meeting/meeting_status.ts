@@ -16,3 +16,4 @@ export function meetingStatusColors(status: string | null | undefined): StatusCo
 }
 
 export const AWAITING_ANSWER = 'Menunggu Konfirmasi';
+export const IN_PROGRESS = 'Sedang Berlangsung';

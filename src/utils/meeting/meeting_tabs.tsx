@@ -16,7 +16,14 @@ import { participantGuestContainer, participantMemberContainer, participantOffic
 import { meetingStatusColors } from './meeting_status';
 import './meeting_tabs.css';
 
-export type MeetingTab = 'detail' | 'lampiran' | 'peserta';
+export type MeetingTab = 'detail' | 'lampiran' | 'peserta' | 'note' | 'notulen';
+
+/** A screen's own tab after the three. */
+export interface ExtraTab {
+  tab: MeetingTab;
+  label: string;
+  icon: string;
+}
 
 const TABS: { tab: MeetingTab; label: string; icon: string }[] = [
   { tab: 'detail', label: 'Detail', icon: documentTextOutline },
@@ -27,7 +34,7 @@ const TABS: { tab: MeetingTab; label: string; icon: string }[] = [
 const helper = new ClassHelper();
 
 /** A list's entries without the null ones. */
-const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
+export const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
 const EMPTY = '-EMPTY-';
 
 /** The selected tab of one screen's opening; the first tab when it opens. */
@@ -36,10 +43,10 @@ export function useMeetingTab(): [MeetingTab, (tab: MeetingTab) => void] {
 }
 
 /** The white bar at the screen's bottom that switches the tabs. */
-export function MeetingTabBar({ selected, onSelect }: { selected: MeetingTab; onSelect(tab: MeetingTab): void }) {
+export function MeetingTabBar({ selected, onSelect, extra }: { selected: MeetingTab; onSelect(tab: MeetingTab): void; extra?: ExtraTab }) {
   return (
     <nav className="meeting-tab-bar" role="tablist" style={{ height: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
-      {TABS.map(({ tab, label, icon }) => (
+      {(extra ? [...TABS, extra] : TABS).map(({ tab, label, icon }) => (
         <button
           key={tab}
           type="button"
@@ -115,21 +122,22 @@ export function MeetingRedaction({ meeting }: { meeting: Meeting }) {
   );
 }
 
-export function MeetingDetailTab({ meeting, region }: { meeting: Meeting; region?: ReactNode }) {
+export function MeetingDetailTab({ meeting, region, divider = true, beforeRedaction }: { meeting: Meeting; region?: ReactNode; divider?: boolean; beforeRedaction?: ReactNode }) {
   return (
     <div className="meeting-detail-tab">
       <MeetingStatusChip status={meeting.status} />
       <h1 className="meeting-detail-tab__title">{meeting.title ?? EMPTY}</h1>
       <MeetingSchedule meeting={meeting} />
       {region}
-      <MeetingDivider />
+      {divider && <MeetingDivider />}
+      {beforeRedaction}
       <MeetingRedaction meeting={meeting} />
       <div style={{ height: 25 }} />
     </div>
   );
 }
 
-function AttachmentRow({ attachment, onOpen }: { attachment: MeetingAttachment; onOpen(): void }) {
+export function AttachmentRow({ attachment, onOpen }: { attachment: MeetingAttachment; onOpen(): void }) {
   const extension = attachment.extension ?? '-';
   return (
     <button type="button" className="meeting-attachment" onClick={onOpen}>
@@ -158,9 +166,9 @@ export function MeetingAttachmentTab({ meeting }: { meeting: Meeting }) {
 }
 
 /** Leader, minute taker, members (delegates included) and guests; nothing but the notice without participants. */
-export function MeetingParticipantTab({ meeting }: { meeting: Meeting }) {
+export function MeetingParticipantTab({ meeting, emptyText = 'No Participant provided' }: { meeting: Meeting; emptyText?: string }) {
   const participants = present(meeting.meetingParticipant);
-  if (participants.length === 0) return <div className="meeting-tab-empty">No Participant provided</div>;
+  if (participants.length === 0) return <div className="meeting-tab-empty">{emptyText}</div>;
   const guests = present(meeting.meetingGuest);
   return (
     <div className="meeting-participants">

@@ -86,6 +86,8 @@ export interface PagedListScreenProps<T> {
   /** The app bar's colour and the content's class, for a screen's own look. */
   toolbarColor?: string;
   contentClassName?: string;
+  /** The app bar's buttons, given the list's loads (a button whose screen returns "refresh" reloads). */
+  actions?: (loads: ListLoads) => ReactNode;
   /** Given the list's loads: e.g. reload when a row's screen returns "refresh". */
   children?: (loads: ListLoads) => ReactNode;
 }
@@ -142,7 +144,13 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   useFirstLoad(() => void loads.refresh());
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
-    <AppPage title={props.title} toolbarColor={props.toolbarColor} contentClassName={props.contentClassName} onScrollEnd={props.paging ? loads.loadMore : undefined}>
+    <AppPage
+      title={props.title}
+      toolbarColor={props.toolbarColor}
+      contentClassName={props.contentClassName}
+      actions={props.actions?.(loads)}
+      onScrollEnd={props.paging ? loads.loadMore : undefined}
+    >
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}

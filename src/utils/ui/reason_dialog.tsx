@@ -7,11 +7,11 @@ export interface ReasonHolder {
 }
 
 /**
- * A dismissible dialog with a three-line reason field that starts with the
+ * A dismissible dialog with a reason field (three lines unless told) that starts with the
  * kept reason and writes every change back; "Cancel" empties it, "Submit"
  * answers true. Closing it otherwise keeps what was typed.
  */
-export async function askReason(holder: ReasonHolder, texts: { title: string; hint?: string }): Promise<boolean> {
+export async function askReason(holder: ReasonHolder, texts: { title: string; hint?: string; rows?: number }): Promise<boolean> {
   const handle = showDialog<boolean>(
     (dialog) => (
       <AlertDialog
@@ -31,7 +31,7 @@ export async function askReason(holder: ReasonHolder, texts: { title: string; hi
           {texts.hint && <span className="decline-reason__hint">{texts.hint}</span>}
           <textarea
             className="decline-reason__field"
-            rows={3}
+            rows={texts.rows ?? 3}
             aria-label={texts.hint ?? texts.title}
             defaultValue={holder.reason}
             onChange={(event) => (holder.reason = event.target.value)}

@@ -434,9 +434,10 @@ describe('form commands', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(label()).toBe('(2%)');
     act(() => vi.advanceTimersByTime(5000));
-    expect([label(), vi.getTimerCount()]).toEqual(['(84%)', 0]);
+    const ring = () => host.querySelector('.progress-overlay')?.getAttribute('aria-valuenow');
+    expect([label(), ring(), vi.getTimerCount()]).toEqual(['(84%)', '84', 0]);
     await store.answer(true);
-    expect(label()).toBe('(100%)');
+    expect([label(), ring()]).toEqual(['(100%)', '100']);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(host.querySelector('.progress-overlay')).toBeNull();
     expect(host.querySelector('.alert-dialog__title')?.textContent).toBe('Success');

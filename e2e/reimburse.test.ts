@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
+import { openHub, uploadedParts } from './forms_support';
+import { recordSnackBars, takePhoto } from './user_profile_support';
+
+const snackBar = (page: Page) => page.locator('.snack-bar');
+const menu = (page: Page) => screen(page, '/formReimburse');
+
+async function openMenu(page: Page) {
+  await openHub(page);
+  await screen(page, '/formSelect').getByRole('button', { name: 'Reimburse' }).click();
+  await expect(menu(page).getByRole('group', { name: 'Apply for' })).toBeVisible();
+}
+
+interface Claim {
+  tile: string;
+  route: string;
+  title: string;
+  /** Field label → what is typed, top to bottom. */
+  typed: [string, string][];
+  /** What the amount field shows once typed. */
+  shownAmount?: string;
+  parts: [string, string][];
+}
+
+const CLAIMS: Claim[] = [
+  {
+    tile: 'Toll',
+    route: '/formReimburseApplyToll',
+    title: 'Toll Reimburse',
+    typed: [['Entry', 'Cawang'], ['Exit', 'Cikampek'], ['Amount', '38500'], ['Note', 'Dinas ke Karawang']],
+    shownAmount: '38,500',
+    parts: [
+      ['reimburseType', '3774c460-33bf-4091-91a6-a83752c5a6dd'],
+      ['amount', '38500.0'],
+      ['note', 'Dinas ke Karawang'],
+      ['options', '[{"name":"Entry","value":"Cawang"},{"name":"Exit","value":"Cikampek"}]'],
+      ['photo1', 'file:image/jpeg'],
+    ],
+  },
+  {
+    tile: 'Petrol',
+    route: '/formReimburseApplyPetrol',
+    title: 'Petrol Reimburse',
+    typed: [['Total (Litre)', '20.5'], ['Amount', '0'], ['Note', 'Bensin ke Bogor']],
+    parts: [
+      ['reimburseType', '967c5da8-bdca-45fc-b0df-f94a1247b8e3'],
+      ['amount', '0.0'],
+      ['note', 'Bensin ke Bogor'],
+      ['options', '[{"name":"Total","value":"20.5L"}]'],
+      ['photo1', 'file:image/jpeg'],
+    ],
+  },
+  {
+    tile: 'Food',
+    route: '/formReimburseApplyFood',
+    title: 'Food Reimburse',
+    typed: [['Amount', '1234.05'], ['Note', 'Makan siang tim']],
+    shownAmount: '1,234.05',
+    parts: [
+      ['reimburseType', '3dc42e99-7f82-4ff9-83e8-910e3d2a2288'],
+      ['amount', '1234.05'],
+      ['note', 'Makan siang tim'],
+      ['options', '[]'],
+      ['photo1', 'file:image/jpeg'],
+    ],
+  },
+  {
+    tile: 'Mileage',
+    route: '/formReimburseApplyMileage',
+    title: 'Mileage Reimburse',
+    typed: [['Destination', 'Cikarang'], ['Total Mileage (KM)', '45'], ['Note', 'Kunjungan pusat data']],
+    parts: [
+      ['reimburseType', '53dc62a0-f36f-48fc-bd44-43a0606a08e2'],
+      ['note', 'Kunjungan pusat data'],
+      ['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"45 KM"}]'],
+      ['photo1', 'file:image/jpeg'],
+    ],
+  },
+  {
+    tile: 'Others',
+    route: '/formReimburseApplyOthers',
+    title: 'Others Reimburse',
+    typed: [['Amount', '10.05'], ['Note', 'Kabel HDMI']],
+    shownAmount: '10.05',
+    parts: [
+      ['reimburseType', '0f209908-5518-44ed-bf5b-6392286e290b'],
+      ['amount', '10.05'],
+      ['note', 'Kabel HDMI'],
+      ['options', '[]'],
+      ['photo1', 'file:image/jpeg'],
+    ],
+  },
+];
+
+async function fill(page: Page, claim: Claim) {
+  const form = screen(page, claim.route);
+  for (const [label, text] of claim.typed) await form.getByRole('textbox', { name: label }).pressSequentially(text);
+  if (claim.shownAmount) await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue(claim.shownAmount);
+}
+
+async function submitAndConfirm(page: Page, route: string) {
+  await screen(page, route).getByRole('button', { name: 'Submit' }).click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success).toContainText('Your request is successfully sent !');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+const lastClaim = (standin: Standin) => uploadedParts(standin, '/api/v1/reimbursement').at(-1);
+
+test.beforeEach(async ({ signedIn }) => {
+  await signedIn('rina');
+});
+
+test('each of the five claims is filed with its type, details, amount as typed and photo, then listed and opened', async ({ page, standin }) => {
+  const errors = consoleErrors(page);
+  await openMenu(page);
+  for (const claim of CLAIMS) {
+    await menu(page).getByRole('button', { name: claim.tile }).click();
+    const form = screen(page, claim.route);
+    await expect(form.getByText(claim.title)).toBeVisible();
+    await fill(page, claim);
+    await takePhoto(page, form.getByRole('button', { name: 'Take Photo' }));
+    await expect(form.getByRole('img', { name: 'Receipt photo' })).toBeVisible();
+    if (claim.tile === 'Toll') await expectAccessible(page, 'toll claim form');
+    await submitAndConfirm(page, claim.route);
+    expect(lastClaim(standin), claim.tile).toEqual(claim.parts);
+  }
+  expect(uploadedParts(standin, '/api/v1/reimbursement')).toHaveLength(5);
+
+  // The newest first: the others claim just filed, then the mileage claim.
+  await menu(page).getByRole('button', { name: 'Status' }).click();
+  const list = screen(page, '/formReimburseStatus');
+  const rows = list.locator('.status-row');
+  await expect(rows.first()).toContainText('Others');
+  await expect(rows.nth(1)).toContainText('Mileage');
+  await expect(rows.first().locator('.status-chip')).toHaveText('Requested');
+  // Every page is asked for with the user's id (the rows may not fill the screen, so page 2 can follow at once).
+  const listed = standin.requests('/api/v1/reimbursement').filter((r) => r.method === 'GET');
+  const user = await userId(page);
+  const asked = listed.map((r) => new URL(r.url, standin.url).searchParams);
+  expect(asked[0].get('page')).toBe('1');
+  expect(asked.map((q) => q.get('requested_by'))).toEqual(asked.map(() => user));
+  await expectAccessible(page, 'claim list');
+
+  await rows.nth(1).click();
+  const detail = screen(page, '/formReimburseDetail');
+  await expect(detail.getByRole('group', { name: 'Reimburse Type' })).toContainText('Mileage');
+  await expect(detail.getByRole('group', { name: 'Destination' })).toContainText('Cikarang');
+  await expect(detail.getByRole('group', { name: 'Total Mileage' })).toContainText('45 KM');
+  await expect(detail.getByRole('group', { name: 'Reason for Reimburse' })).toContainText('Kunjungan pusat data');
+  await expect(detail.getByRole('group', { name: 'Amount' })).toHaveCount(0);
+  await expect(detail.getByRole('img', { name: 'Receipt photo' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Back' }).click();
+
+  await rows.first().click();
+  await expect(detail.getByRole('group', { name: 'Amount' })).toContainText('10.05 RM');
+  await expect(detail.getByRole('group', { name: 'Request No.' })).toContainText(/^Request No\.RMB\/\d{4}\/\d{4}$/);
+  await expect(detail.getByRole('group', { name: 'Status' })).toContainText('Requested');
+  await expect(detail.getByRole('img', { name: 'Receipt photo' })).toBeVisible();
+  await expectAccessible(page, 'claim detail');
+  expect(errors).toEqual([]);
+});
+
+async function userId(page: Page): Promise<string> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.meUuid') ?? '');
+}
+
+test('a claim is checked before it is sent; a refusal keeps what was typed and the photo', async ({ page, standin }) => {
+  const shown = await recordSnackBars(page);
+  const snackBars = async (count: number) => {
+    await expect.poll(async () => (await shown()).length).toBe(count);
+    return (await shown()).at(-1);
+  };
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Toll' }).click();
+  const toll = CLAIMS[0];
+  const form = screen(page, toll.route);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  expect(await snackBars(1)).toBe('Please fill all the forms before submitting.');
+
+  // A toll amount of 0 fails its check; blanks count as a note.
+  await form.getByRole('textbox', { name: 'Entry' }).fill('Cawang');
+  await form.getByRole('textbox', { name: 'Exit' }).fill('Cikampek');
+  await form.getByRole('textbox', { name: 'Amount' }).pressSequentially('0');
+  await form.getByRole('textbox', { name: 'Note' }).fill('   ');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  expect(await snackBars(2)).toBe('Please fill all the forms before submitting.');
+  // Typed on at the end of what the field holds.
+  await form.getByRole('textbox', { name: 'Amount' }).press('End');
+  await form.getByRole('textbox', { name: 'Amount' }).pressSequentially('.50');
+  await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue('0.50');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  expect(await snackBars(3)).toBe('Please take photo first.');
+
+  await takePhoto(page, form.getByRole('button', { name: 'Take Photo' }));
+  standin.fail({ method: 'POST', path: '/api/v1/reimbursement', mode: 'problem', status: 422, detail: 'Klaim melebihi batas bulanan', times: 1 });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  expect(await snackBars(4)).toBe('Klaim melebihi batas bulanan');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('Now Loading...')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Exit' })).toHaveValue('Cikampek');
+  await expect(form.getByRole('img', { name: 'Receipt photo' })).toBeVisible();
+
+  // Sent again as it stands: 0.5 is more than 0.
+  await submitAndConfirm(page, toll.route);
+  expect(lastClaim(standin)?.slice(1, 3)).toEqual([['amount', '0.5'], ['note', '   ']]);
+
+  // Opened again: an empty form, no dialog; the mileage form asks no amount.
+  await menu(page).getByRole('button', { name: 'Toll' }).click();
+  await expect(form.getByRole('textbox', { name: 'Entry' })).toHaveValue('');
+  await expect(form.getByRole('button', { name: 'Take Photo' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Back' }).click();
+  await menu(page).getByRole('button', { name: 'Mileage' }).click();
+  await expect(screen(page, '/formReimburseApplyMileage').getByRole('textbox', { name: 'Destination' })).toBeVisible();
+  await expect(screen(page, '/formReimburseApplyMileage').getByRole('textbox', { name: 'Amount' })).toHaveCount(0);
+});
+
+test('the claim list pages on at its end, fails with "Try again" and shows a seeded claim\'s details', async ({ page, standin }) => {
+  await openMenu(page);
+  standin.fail({ method: 'GET', path: '/api/v1/reimbursement', mode: 'problem', status: 503, detail: 'Layanan klaim sedang pemeliharaan', times: 1 });
+  await menu(page).getByRole('button', { name: 'Status' }).click();
+  const list = screen(page, '/formReimburseStatus');
+  await expect(list.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Layanan klaim sedang pemeliharaan');
+  await expectAccessible(page, 'claim list failed');
+  await list.getByRole('button', { name: 'Try again' }).click();
+
+  // Twelve seeded claims: ten on the first page, two more once the end is in view.
+  const rows = list.locator('.status-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(12);
+  const pages = standin.requests('/api/v1/reimbursement').map((r) => new URL(r.url, standin.url).searchParams.get('page'));
+  expect(pages).toEqual(['1', '1', '2']);
+  await expect(rows.first().locator('.claim-row__type')).toHaveText('Food');
+  await expect(rows.nth(4).locator('.status-chip')).toHaveText('Rejected');
+
+  await rows.nth(2).click();
+  const detail = screen(page, '/formReimburseDetail');
+  await expect(detail.getByRole('group', { name: 'Total' })).toContainText('20L');
+  await expect(detail.getByRole('group', { name: 'Amount' })).toContainText('250000.00 RM');
+  await expect(detail.getByRole('group', { name: 'Reimburse Type' })).toContainText('Petrol');
+});

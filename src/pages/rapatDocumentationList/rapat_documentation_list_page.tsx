@@ -1,0 +1,108 @@
+import { IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { camera, imageOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { Meeting } from '../../data/models/meeting/meeting';
+import { takePhoto } from '../../platform/camera';
+import { exists, remove } from '../../platform/files';
+import { RapatDocumentationListState as S, RapatDocumentationListStore } from '../../stores/rapatDocumentationList/rapat_documentation_list_store';
+import { useAppContainer, useStore } from '../../utils/app_container';
+import { AppPage } from '../../utils/customWidget/app_page';
+import { NetworkImage } from '../../utils/customWidget/network_image';
+import { navigator } from '../../utils/navigation/navigator';
+import { useRouteArgument } from '../../utils/navigation/route_context';
+import { localStorageService } from '../../utils/setup_locator';
+import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { useFirstLoad } from '../../utils/store/page_hooks';
+import { useFormScreen } from '../../utils/ui/form_kit';
+import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
+import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
+import './rapat_documentation_list_page.css';
+
+export interface RapatDocumentationListArguments {
+  meeting: Meeting;
+  /** Hides "Ambil Foto". */
+  isViewOnly: boolean;
+}
+
+const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
+const listMembers = operationMembers(S, 'Fetch');
+const submitMembers = operationMembers(S, 'Submit');
+
+/** A meeting's photos in two columns; a participant may add one with the camera. */
+export default function RapatDocumentationListPage() {
+  const store = useStore(RapatDocumentationListStore);
+  const context = useAppContainer();
+  const argument = useRouteArgument<RapatDocumentationListArguments>();
+  const uuid = argument?.meeting.uuid ?? '';
+  const loads = usePagedList({
+    load: (restart) => store.getMeetingDocumentations(context, restart, uuid, pref('access_token')),
+    paging: () => ({ page: store.page, isLastPage: store.isLastPage }),
+    loading: () => store.state === S.loadingFetch,
+  });
+  useFirstLoad(() => void loads.refresh());
+  // The upload's overlay, its success dialog and then the grid from page 1; the screen stays open.
+  useFormScreen({
+    commands: [{ phase: () => phaseOf(store.submitState, submitMembers), successMessage: 'Submit dokumentasi berhasil!', onDone: () => void loads.refresh() }],
+    busy: 'upload',
+    errorMessage: () => store.errorMessage,
+  });
+
+  const takeAndUpload = async () => {
+    const path = await takePhoto('rear');
+    if (!path || !(await exists(path))) return;
+    await store.postNewDocumentation(context, uuid, [path], pref('access_token'));
+    await remove(path).catch(() => undefined);
+  };
+
+  return (
+    <AppPage title={<span className="app-title--center">Dokumentasi Rapat</span>} contentClassName="documentation-screen" onScrollEnd={loads.loadMore}>
+      <PullToRefresh onRefresh={loads.refresh} />
+      <Gallery store={store} loads={loads} />
+      {argument?.isViewOnly === false && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="center">
+          <IonFabButton className="documentation-screen__take" onClick={() => void takeAndUpload()}>
+            <IonIcon icon={camera} aria-hidden="true" />
+            <span>Ambil Foto</span>
+          </IonFabButton>
+        </IonFab>
+      )}
+    </AppPage>
+  );
+}
+
+const Gallery = observer(function Gallery({ store, loads }: { store: RapatDocumentationListStore; loads: ListLoads }) {
+  const photos = store.documentations;
+  return (
+    <LoadStateView
+      phase={phaseOf(store.state, listMembers)}
+      failed={FAILED_PANEL_ID}
+      count={photos.length}
+      empty={{ text: 'Tidak ada dokumentasi yang tersedia.\nTekan gambar untuk memuat ulang.' }}
+      panelClassName="documentation-screen__panel"
+      onReload={() => void loads.refresh()}
+    >
+      {() => (
+        <div className="documentation-grid">
+          {photos.map((photo, i) => (
+            <button
+              key={photo.uuid ?? i}
+              type="button"
+              className="documentation-grid__cell"
+              aria-label={photo.title ?? `Foto ${i + 1}`}
+              onClick={() => void navigator.push('/imageViewerPage', photo.path ?? '')}
+            >
+              <NetworkImage
+                src={photo.path ?? ''}
+                alt=""
+                fit="contain"
+                className="documentation-grid__image"
+                placeholder={<IonSpinner name="circular" />}
+                fallback={<IonIcon className="documentation-grid__broken" icon={imageOutline} aria-hidden="true" />}
+              />
+            </button>
+          ))}
+        </div>
+      )}
+    </LoadStateView>
+  );
+});

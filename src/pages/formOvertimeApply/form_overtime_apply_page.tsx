@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, LocationGate, NoteField, positionGate, PhotoSlot, picked, PickerBox, RevealLine, SubmitButton, takeFormPhoto, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, locationGate, NoteField, positionGate, PhotoSlot, picked, PickerBox, RevealLine, SubmitButton, takeFormPhoto, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
@@ -63,9 +63,10 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
       void store.postOvertime(application, token);
     });
 
-  const body = (
-    <LocationGate phase={positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition)} onRetry={() => void store.getCurrentLocation()}>
-      {() => (
+  const body = locationGate(
+    positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition),
+    () => void store.getCurrentLocation(),
+    () => (
         <div className="form-fields">
           <TypeBox
             label="Overtime type"
@@ -82,8 +83,7 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
           <PhotoSlot photo={photos.at(-1)} alt="Overtime photo" onTake={() => void takeOne()} onRemove={() => setPhotos((list) => list.slice(0, -1))} />
           <SubmitButton onSubmit={submit} />
         </div>
-      )}
-    </LocationGate>
+    ),
   );
   return <FormScreen title="Apply for Overtime">{body}</FormScreen>;
 });

@@ -5,7 +5,7 @@ import icCalendarBlue from '../../assets/icons/ic_calendar_blue.png';
 import { MyJobStore, MyJobStoreState } from '../../stores/myJob/my_job_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { LocationGate, positionGate } from '../../utils/customWidget/form_fields';
+import { locationGate, positionGate } from '../../utils/customWidget/form_fields';
 import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox } from '../../utils/customWidget/job_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
@@ -33,7 +33,7 @@ const MyJobPage = observer(function MyJobPage() {
     onDone: () => void navigator.clearAndPush('/myJobInProgress'),
   });
   useFirstLoad(() => {
-    if (!store.currentPosition && store.locationState !== MyJobStoreState.loadingLocation) void store.getCurrentLocation();
+    if (!store.currentPosition && store.currentPositionFuture?.settled !== false) void store.getCurrentLocation();
   });
   const submit = () =>
     form.submit([() => (desc ? null : FILL_JOB_DETAIL)], () => {
@@ -47,15 +47,17 @@ const MyJobPage = observer(function MyJobPage() {
         </IonButton>
       }
     >
-      <LocationGate phase={positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition)} onRetry={() => void store.getCurrentLocation()}>
-        {() => (
+      {locationGate(
+        positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition),
+        () => void store.getCurrentLocation(),
+        () => (
           <JobCard>
             <p className="job-card__question">{QUESTION}</p>
             <JobTextBox label={QUESTION} value={desc} onChange={setDesc} />
             <JobButton label="Submit" onClick={submit} />
           </JobCard>
-        )}
-      </LocationGate>
+        ),
+      )}
     </JobScreen>
   );
 });

@@ -5,7 +5,7 @@ import { MyJobInProgressStore, MyJobInProgressStoreState } from '../../stores/my
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
-import { LocationGate, PhotoSlot, positionGate, takeFormPhoto } from '../../utils/customWidget/form_fields';
+import { locationGate, PhotoSlot, positionGate, takeFormPhoto } from '../../utils/customWidget/form_fields';
 import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox } from '../../utils/customWidget/job_views';
 import { elapsedText } from '../../utils/job_texts';
 import { jobPreferences } from '../../utils/job_preferences';
@@ -46,7 +46,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   };
   useFirstLoad(() => {
     if (!store.jobResponse && store.detailState !== MyJobInProgressStoreState.loadingDetail) loadDetail();
-    if (!store.currentPosition && store.locationState !== MyJobInProgressStoreState.loadingLocation) void store.getCurrentLocation();
+    if (!store.currentPosition && store.currentPositionFuture?.settled !== false) void store.getCurrentLocation();
   });
   const take = async () => {
     const path = await takeFormPhoto();
@@ -86,9 +86,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   };
   return (
     <JobScreen>
-      <LocationGate phase={positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition)} onRetry={() => void store.getCurrentLocation()}>
-        {detail}
-      </LocationGate>
+      {locationGate(positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition), () => void store.getCurrentLocation(), detail)}
     </JobScreen>
   );
 });

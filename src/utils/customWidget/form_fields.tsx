@@ -203,8 +203,12 @@ export function positionGate(phase: Phase, position: unknown): Phase {
 
 export const FAILED_LOCATION = 'Failed retrieving your current location. Please enable your location service and try again';
 
-/** A form that needs the device's position: the waiting view, the failure with "Try again", then the form. */
-export function LocationGate({ phase, onRetry, children }: { phase: Phase; onRetry(): void; children: () => ReactNode }) {
+/**
+ * A form that needs the device's position: the waiting view, the failure with
+ * "Try again", then the form. Called in the screen's own render, so what the
+ * form reads is tracked there.
+ */
+export function locationGate(phase: Phase, onRetry: () => void, form: () => ReactNode): ReactNode {
   if (phase === 'failed') {
     return (
       <div className="list-center">
@@ -215,6 +219,6 @@ export function LocationGate({ phase, onRetry, children }: { phase: Phase; onRet
       </div>
     );
   }
-  if (phase !== 'success') return <>{buildLoadingLocation()}</>;
-  return <>{children()}</>;
+  if (phase !== 'success') return buildLoadingLocation();
+  return form();
 }

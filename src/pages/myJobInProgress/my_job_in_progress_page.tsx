@@ -60,7 +60,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   const detail = () => {
     const phase = phaseOf(store.detailState, DETAIL);
     const job = store.jobResponse;
-    if (phase === 'failed' || (phase === 'success' && !job)) {
+    if (!jobId || phase === 'failed' || (phase === 'success' && !job)) {
       return (
         <div className="list-center">
           <span>{FAILED_DETAIL}</span>

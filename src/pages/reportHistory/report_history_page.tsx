@@ -9,6 +9,7 @@ import { reportTypeIcon } from '../../utils/report_categories';
 import { phaseOf } from '../../utils/store/operation_members';
 import { PagedListScreen } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
+import '../../utils/customWidget/form_screen.css';
 import '../report/report_page.css';
 import '../requestList/request_list_page.css';
 

@@ -9,6 +9,7 @@ import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
 import { PagedListScreen } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
+import '../../utils/customWidget/form_screen.css';
 import './request_list_page.css';
 
 const MEMBERS = { initial: RequestsState.initial, loading: RequestsState.loading, success: RequestsState.loaded, failed: RequestsState.failed };

@@ -6,12 +6,10 @@ import { MyJobStore, MyJobStoreState } from '../../stores/myJob/my_job_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { locationGate, positionGate } from '../../utils/customWidget/form_fields';
-import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox } from '../../utils/customWidget/job_views';
+import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { useFormScreen } from '../../utils/ui/form_kit';
-import { REQUEST_SENT } from '../../utils/ui/success_dialog';
 
 const LOCATION = operationMembers(MyJobStoreState, 'Location');
 const POST = operationMembers(MyJobStoreState, 'Post');
@@ -23,15 +21,12 @@ const MyJobPage = observer(function MyJobPage() {
   const context = useAppContainer();
   const token = useAccessToken();
   const [desc, setDesc] = useState('');
-  const form = useFormScreen({
-    commands: [() => phaseOf(store.postState, POST)],
-    busy: 'processing',
-    successMessage: REQUEST_SENT,
-    successButton: 'Continue',
-    errorMessage: () => store.errorMessage,
-    // The job is already recorded as running; its screen becomes the only one.
-    onDone: () => void navigator.clearAndPush('/myJobInProgress'),
-  });
+  // The job is already recorded as running; its screen becomes the only one.
+  const form = useJobCommand(
+    () => phaseOf(store.postState, POST),
+    () => store.errorMessage,
+    () => void navigator.clearAndPush('/myJobInProgress'),
+  );
   useFirstLoad(() => {
     if (!store.currentPosition && store.currentPositionFuture?.settled !== false) void store.getCurrentLocation();
   });

@@ -1,19 +1,16 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MyJobInProgressStore, MyJobInProgressStoreState } from '../../stores/myJobInProgress/my_job_in_progress_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
-import { locationGate, PhotoSlot, positionGate, takeFormPhoto } from '../../utils/customWidget/form_fields';
-import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox } from '../../utils/customWidget/job_views';
+import { locationGate, PhotoSlot, positionGate, RetryPanel, takeFormPhoto } from '../../utils/customWidget/form_fields';
+import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
 import { elapsedText } from '../../utils/job_texts';
 import { jobPreferences } from '../../utils/job_preferences';
 import { navigator } from '../../utils/navigation/navigator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { useFormScreen } from '../../utils/ui/form_kit';
-import { REQUEST_SENT } from '../../utils/ui/success_dialog';
 
 const LOCATION = operationMembers(MyJobInProgressStoreState, 'Location');
 const DETAIL = operationMembers(MyJobInProgressStoreState, 'Detail');
@@ -29,18 +26,15 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   const jobId = jobPreferences.jobId;
   const [note, setNote] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
-  const form = useFormScreen({
-    commands: [() => phaseOf(store.postState, POST)],
-    busy: 'processing',
-    successMessage: REQUEST_SENT,
-    successButton: 'Continue',
-    errorMessage: () => store.errorMessage,
-    // The job is already recorded as finished.
-    onDone: () => {
+  // The job is already recorded as finished.
+  const form = useJobCommand(
+    () => phaseOf(store.postState, POST),
+    () => store.errorMessage,
+    () => {
       store.reset();
       void navigator.clearAndPush('/dashboard');
     },
-  });
+  );
   const loadDetail = () => {
     if (jobId && token) void store.getJobDetail(context, jobId, token);
   };
@@ -60,16 +54,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   const detail = () => {
     const phase = phaseOf(store.detailState, DETAIL);
     const job = store.jobResponse;
-    if (!jobId || phase === 'failed' || (phase === 'success' && !job)) {
-      return (
-        <div className="list-center">
-          <span>{FAILED_DETAIL}</span>
-          <IonButton className="list-center__retry" onClick={loadDetail}>
-            Try again
-          </IonButton>
-        </div>
-      );
-    }
+    if (!jobId || phase === 'failed' || (phase === 'success' && !job)) return <RetryPanel text={FAILED_DETAIL} onRetry={loadDetail} />;
     if (!job) return buildLoading();
     return (
       <JobCard>

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { JobModel } from '../../data/models/job/job_model';
-import { currentPosition, type Position } from '../../platform/location';
+import type { Position } from '../../platform/location';
 import type { MyJobRequests } from '../../requests/myJob/my_job_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { jobPreferences, type JobPreferences } from '../../utils/job_preferences';
@@ -9,7 +9,7 @@ import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
-import { fetchPosition, positionPhase } from '../../utils/store/position_fix';
+import { fetchPosition, highAccuracyFix, POSITION_FIELDS, positionPhase } from '../../utils/store/position_fix';
 import { Store } from '../../utils/store/store_text';
 import { atFreshPosition } from './job_position';
 
@@ -41,15 +41,14 @@ export class MyJobStore extends Store {
 
   constructor(
     readonly requests: MyJobRequests,
-    private readonly locate: () => Promise<Position> = () => currentPosition({ highAccuracy: true }),
+    private readonly locate: () => Promise<Position> = highAccuracyFix,
     private readonly preferences: JobPreferences = jobPreferences,
   ) {
     super();
     makeObservable(
       this,
       {
-        currentPositionFuture: observable.ref,
-        currentPosition: observable.ref,
+        ...POSITION_FIELDS,
         jobResponse: observable.ref,
         successJobPost: observable,
         errorMessage: observable,

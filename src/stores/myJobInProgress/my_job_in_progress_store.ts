@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { JobModel } from '../../data/models/job/job_model';
 import type { UploadResult } from '../../data/multipart_upload';
-import { currentPosition, type Position } from '../../platform/location';
+import type { Position } from '../../platform/location';
 import type { MyJobInProgressRequests } from '../../requests/myJobInProgress/my_job_in_progress_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { jobPreferences, type JobPreferences } from '../../utils/job_preferences';
@@ -10,7 +10,7 @@ import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
-import { fetchPosition, positionPhase } from '../../utils/store/position_fix';
+import { fetchPosition, highAccuracyFix, POSITION_FIELDS, positionPhase } from '../../utils/store/position_fix';
 import { Store } from '../../utils/store/store_text';
 import { atFreshPosition } from '../myJob/job_position';
 
@@ -48,15 +48,14 @@ export class MyJobInProgressStore extends Store {
 
   constructor(
     readonly requests: MyJobInProgressRequests,
-    private readonly locate: () => Promise<Position> = () => currentPosition({ highAccuracy: true }),
+    private readonly locate: () => Promise<Position> = highAccuracyFix,
     private readonly preferences: JobPreferences = jobPreferences,
   ) {
     super();
     makeObservable(
       this,
       {
-        currentPositionFuture: observable.ref,
-        currentPosition: observable.ref,
+        ...POSITION_FIELDS,
         successPost: observable,
         jobResponse: observable.ref,
         errorMessage: observable,

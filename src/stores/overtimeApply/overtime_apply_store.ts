@@ -3,13 +3,13 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeTypeResponseCollection } from '../../data/models/overtime/overtime_type_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import { currentPosition, type Position } from '../../platform/location';
+import type { Position } from '../../platform/location';
 import type { OvertimeApplication, OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import type { ObservableFuture } from '../../utils/store/observable_future';
 import { stateOf } from '../../utils/store/load_state';
 import { operationMembers } from '../../utils/store/operation_members';
-import { FAILED_FETCHING_LOCATION, fetchPosition, positionPhase } from '../../utils/store/position_fix';
+import { FAILED_FETCHING_LOCATION, fetchPosition, highAccuracyFix, POSITION_FIELDS, positionPhase } from '../../utils/store/position_fix';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -56,14 +56,13 @@ export class OvertimeApplyStore extends Store {
 
   constructor(
     readonly requests: OvertimeApplyRequests,
-    private readonly locate: () => Promise<Position> = () => currentPosition({ highAccuracy: true }),
+    private readonly locate: () => Promise<Position> = highAccuracyFix,
   ) {
     super();
     makeObservable(
       this,
       {
-        currentPositionFuture: observable.ref,
-        currentPosition: observable.ref,
+        ...POSITION_FIELDS,
         overtimeTypes: observable.shallow,
         successFetch: observable,
         successOvertime: observable,

@@ -203,22 +203,25 @@ export function positionGate(phase: Phase, position: unknown): Phase {
 
 export const FAILED_LOCATION = 'Failed retrieving your current location. Please enable your location service and try again';
 
+/** A centred failure text over "Try again". */
+export function RetryPanel({ text, onRetry }: { text: string; onRetry(): void }) {
+  return (
+    <div className="list-center">
+      <span>{text}</span>
+      <IonButton className="list-center__retry" onClick={onRetry}>
+        Try again
+      </IonButton>
+    </div>
+  );
+}
+
 /**
  * A form that needs the device's position: the waiting view, the failure with
  * "Try again", then the form. Called in the screen's own render, so what the
  * form reads is tracked there.
  */
 export function locationGate(phase: Phase, onRetry: () => void, form: () => ReactNode): ReactNode {
-  if (phase === 'failed') {
-    return (
-      <div className="list-center">
-        <span>{FAILED_LOCATION}</span>
-        <IonButton className="list-center__retry" onClick={onRetry}>
-          Try again
-        </IonButton>
-      </div>
-    );
-  }
+  if (phase === 'failed') return <RetryPanel text={FAILED_LOCATION} onRetry={onRetry} />;
   if (phase !== 'success') return buildLoadingLocation();
   return form();
 }

@@ -2,6 +2,9 @@
 // and blue icons, the white card, the four-line text box and the dark button.
 import { IonButton, IonTextarea } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { Phase } from '../store/load_state';
+import { useFormScreen, type FormScreen } from '../ui/form_kit';
+import { REQUEST_SENT } from '../ui/success_dialog';
 import { AppPage, type AppPageProps } from './app_page';
 import './job_views.css';
 
@@ -32,4 +35,9 @@ export function JobButton({ label, onClick }: { label: string; onClick(): void }
       {label}
     </IonButton>
   );
+}
+
+/** A job command: "Processing..." closed at once on a refusal, then "Success" with its one "Continue". */
+export function useJobCommand(phase: () => Phase, errorMessage: () => string | null, onDone: () => void): FormScreen {
+  return useFormScreen({ commands: [phase], busy: 'processing', successMessage: REQUEST_SENT, successButton: 'Continue', errorMessage, onDone });
 }

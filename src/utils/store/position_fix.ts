@@ -1,9 +1,15 @@
-import { action } from 'mobx';
-import type { Position } from '../../platform/location';
+import { action, observable } from 'mobx';
+import { currentPosition, type Position } from '../../platform/location';
 import type { Phase } from './load_state';
 import { ObservableFuture } from './observable_future';
 
 export const FAILED_FETCHING_LOCATION = 'Failed fetching data. Please try again later.';
+
+/** The one fix a form asks for: high accuracy. */
+export const highAccuracyFix = (): Promise<Position> => currentPosition({ highAccuracy: true });
+
+/** The annotations of a position holder's two fields, for its `makeObservable`. */
+export const POSITION_FIELDS = { currentPositionFuture: observable.ref, currentPosition: observable.ref } as const;
 
 /** A store that keeps the device's position: the fetch under way or done, and the last fix. */
 export interface PositionHolder {

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.js';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { claimOptions } from './claim_uploads.js';
+import { routeTestServer } from './route_test_server.js';
 
-let server: RunningServer;
+const server = routeTestServer();
 let auth: Record<string, string>;
 
-beforeAll(async () => {
-  server = await startServer({ testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const { state } = server.context;
-  auth = { Authorization: `bearer ${state.issueToken(state.userByName('budi')!)}` };
+beforeEach(() => {
+  auth = server.bearer('budi');
 });
 
 const food = { reimburseType: '3dc42e99-7f82-4ff9-83e8-910e3d2a2288', amount: '10.05', note: 'Makan', options: '[]' };

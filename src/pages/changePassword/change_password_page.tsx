@@ -9,6 +9,7 @@ import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFields, useFormScreen } from '../../utils/ui/form_kit';
+import '../../utils/customWidget/form_screen.css';
 import './change_password_page.css';
 
 // The store never reports initial; the busy dialog treats it like a refusal.
@@ -58,7 +59,7 @@ export default function ChangePasswordPage() {
           <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
       }
-      contentClassName="change-password"
+      contentClassName="form-screen change-password"
     >
       <div className="change-password__form">
         {ENTRIES.map((entry) => (

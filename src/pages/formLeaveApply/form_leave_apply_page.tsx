@@ -3,12 +3,12 @@ import { useState } from 'react';
 import type { LeaveType } from '../../data/models/leave/leave_type';
 import { LeaveApplyStore, LeaveApplyStoreState } from '../../stores/leaveApply/leave_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { dayCountText, workingDays } from '../../utils/form_durations';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(LeaveApplyStoreState, 'Type');
@@ -23,8 +23,7 @@ const FormLeaveApplyPage = observer(function FormLeaveApplyPage() {
   const close = useCloseScreen();
   const token = localStorageService().getStringFromPref('access_token') ?? '';
   const [type, setType] = useState<LeaveType | null>(null);
-  const [start, setStart] = useState<PickedTime | null>(null);
-  const [end, setEnd] = useState<PickedTime | null>(null);
+  const { start, end, pickStart, pickEnd } = usePickedSpan('date', () => new Date(), dateOf);
   const [note, setNote] = useState('');
   // This screen takes no photos; the upload still sends what the list holds.
   const photos: readonly string[] = [];
@@ -35,18 +34,6 @@ const FormLeaveApplyPage = observer(function FormLeaveApplyPage() {
   useFirstLoad(() => {
     if (store.typeState !== LeaveApplyStoreState.loadingType) void store.getLeaveTypes(context, token);
   });
-
-  const pickStart = async () => {
-    const chosen = await pickDate({ mode: 'date', initial: new Date(), earliest: new Date(), latest: LATEST_PICK });
-    if (!chosen) return;
-    if (start) setEnd(null);
-    setStart(dateOf(chosen));
-  };
-  const pickEnd = async () => {
-    if (!start) return;
-    const chosen = await pickDate({ mode: 'date', initial: new Date(), earliest: start.value, latest: LATEST_PICK });
-    if (chosen) setEnd(dateOf(chosen));
-  };
 
   const submit = () =>
     form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (days <= 0 ? 'Cannot select dates on weekend' : null)], () => {

@@ -1,16 +1,8 @@
-import { FormLeaveStatusState, FormLeaveStatusStore } from '../../stores/formLeaveStatus/form_leave_status_store';
+import { FormLeaveStatusStore } from '../../stores/formLeaveStatus/form_leave_status_store';
 import { useStore } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
 import { StatusList } from '../../utils/customWidget/status_list';
-import { phaseOf } from '../../utils/store/operation_members';
-
-const MEMBERS = {
-  initial: FormLeaveStatusState.initialLeave,
-  loading: FormLeaveStatusState.loadingLeave,
-  success: FormLeaveStatusState.successLeave,
-  failed: FormLeaveStatusState.failedLeave,
-};
 
 /** The user's leave requests by start date, as received. */
 export default function FormLeaveStatusPage() {
@@ -19,7 +11,7 @@ export default function FormLeaveStatusPage() {
     <StatusList
       title="Leave Status"
       store={store}
-      phase={() => phaseOf(store.state, MEMBERS)}
+      phase={() => store.phase}
       rows={() => store.leaves}
       load={(context, refresh, userId, token) => store.getLeaveStatus(context, refresh, userId, token)}
       date={(leave) => formatDateText(leave.startDate, 'dd MMM yyyy', { local: false })}

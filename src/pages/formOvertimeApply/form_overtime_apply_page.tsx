@@ -3,18 +3,19 @@ import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_ALL_FORMS, FormScreen, LATEST_PICK, locationGate, NoteField, positionGate, PhotoSlot, picked, PickerBox, RevealLine, SubmitButton, takeFormPhoto, TypeBox, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, locationGate, NoteField, positionGate, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
+import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
-const POST = operationMembers(OvertimeApplyStoreState, 'Post');
 const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
+const POST = operationMembers(OvertimeApplyStoreState, 'Post');
 const EARLIEST_PICK = new Date(1900, 0, 1);
 
 const timeOf = (value: Date) => picked(value, "yyyy-MM-dd'T'HH:mm:ss", "dd MMM yyyy '@' HH:mm");
@@ -26,10 +27,9 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   const close = useCloseScreen();
   const token = localStorageService().getStringFromPref('access_token') ?? '';
   const [type, setType] = useState<OvertimeType | null>(null);
-  const [start, setStart] = useState<PickedTime | null>(null);
-  const [end, setEnd] = useState<PickedTime | null>(null);
+  const { start, end, pickStart, pickEnd } = usePickedSpan('dateTime', () => EARLIEST_PICK, timeOf);
   const [note, setNote] = useState('');
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotos();
 
   // The form closes without a result after the success dialog.
   const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
@@ -39,27 +39,11 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     if (!store.currentPosition && store.locationState !== OvertimeApplyStoreState.loadingLocation) void store.getCurrentLocation();
   });
 
-  const pickStart = async () => {
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: EARLIEST_PICK, latest: LATEST_PICK });
-    if (!chosen) return;
-    if (start) setEnd(null);
-    setStart(timeOf(chosen));
-  };
-  const pickEnd = async () => {
-    if (!start) return;
-    const chosen = await pickDate({ mode: 'dateTime', initial: new Date(), earliest: start.value, latest: LATEST_PICK });
-    if (chosen) setEnd(timeOf(chosen));
-  };
-  const takeOne = async () => {
-    const path = await takeFormPhoto();
-    if (path) setPhotos((list) => [...list, path]);
-  };
-
   const submit = () =>
-    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
+    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
       const position = store.currentPosition;
       if (!start || !end || !type || !position) return;
-      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos };
+      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos: photos.photos };
       void store.postOvertime(application, token);
     });
 
@@ -67,22 +51,22 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
     positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition),
     () => void store.getCurrentLocation(),
     () => (
-        <div className="form-fields">
-          <TypeBox
-            label="Overtime type"
-            phase={phaseOf(store.typeState, TYPE)}
-            names={store.overtimeTypes.map((t) => t.name ?? '')}
-            chosen={type?.name ?? null}
-            onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
-            onRetry={() => void store.getOvertimeTypes(context, token)}
-          />
-          <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
-          <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
-          <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
-          <NoteField value={note} onChange={setNote} />
-          <PhotoSlot photo={photos.at(-1)} alt="Overtime photo" onTake={() => void takeOne()} onRemove={() => setPhotos((list) => list.slice(0, -1))} />
-          <SubmitButton onSubmit={submit} />
-        </div>
+      <div className="form-fields">
+        <TypeBox
+          label="Overtime type"
+          phase={phaseOf(store.typeState, TYPE)}
+          names={store.overtimeTypes.map((t) => t.name ?? '')}
+          chosen={type?.name ?? null}
+          onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
+          onRetry={() => void store.getOvertimeTypes(context, token)}
+        />
+        <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
+        <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
+        <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
+        <NoteField value={note} onChange={setNote} />
+        <PhotoSection photos={photos} alt="Overtime photo" />
+        <SubmitButton onSubmit={submit} />
+      </div>
     ),
   );
   return <FormScreen title="Apply for Overtime">{body}</FormScreen>;

@@ -1,16 +1,8 @@
-import { OvertimeStatusState, OvertimeStatusStore } from '../../stores/overtimeStatus/overtime_status_store';
+import { OvertimeStatusStore } from '../../stores/overtimeStatus/overtime_status_store';
 import { useStore } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
 import { StatusList } from '../../utils/customWidget/status_list';
-import { phaseOf } from '../../utils/store/operation_members';
-
-const MEMBERS = {
-  initial: OvertimeStatusState.initialOvertime,
-  loading: OvertimeStatusState.loadingOvertime,
-  success: OvertimeStatusState.loadedOvertime,
-  failed: OvertimeStatusState.failedOvertime,
-};
 
 /** The user's overtime requests by the calendar date of their start, as received. */
 export default function FormOvertimeStatusPage() {
@@ -19,7 +11,7 @@ export default function FormOvertimeStatusPage() {
     <StatusList
       title="Overtime Status"
       store={store}
-      phase={() => phaseOf(store.state, MEMBERS)}
+      phase={() => store.phase}
       rows={() => store.overtimes}
       load={(context, refresh, userId, token) => store.getOvertimeStatus(context, refresh, userId, token)}
       date={(overtime) => formatDateText(overtime.startTime, 'dd MMM yyyy', { local: false })}

@@ -1,18 +1,10 @@
 import type { Reimburse } from '../../data/models/reimburse/reimburse';
-import { ReimburseStatusState, ReimburseStatusStore } from '../../stores/reimburseStatus/reimburse_status_store';
+import { ReimburseStatusStore } from '../../stores/reimburseStatus/reimburse_status_store';
 import { useStore } from '../../utils/app_container';
 import { StatusList } from '../../utils/customWidget/status_list';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
-import { phaseOf } from '../../utils/store/operation_members';
 import { ClaimStatusChip, ClaimTypeIcon } from '../formReimburseDetail/claim_views';
-
-const MEMBERS = {
-  initial: ReimburseStatusState.initialReimburse,
-  loading: ReimburseStatusState.loadingReimburse,
-  success: ReimburseStatusState.loadedReimburse,
-  failed: ReimburseStatusState.failedReimburse,
-};
 
 const dayOf = (claim: Reimburse) => formatDateText(claim.createdAt, 'dd MMM yyyy', { local: false });
 
@@ -37,7 +29,7 @@ export default function FormReimburseStatusPage() {
     <StatusList<Reimburse>
       title="Reimburse Status"
       store={store}
-      phase={() => phaseOf(store.state, MEMBERS)}
+      phase={() => store.phase}
       rows={() => store.reimburses}
       load={(context, refresh, userId, token) => store.getReimburseStatus(context, refresh, userId, token)}
       date={dayOf}

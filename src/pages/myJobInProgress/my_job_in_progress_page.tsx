@@ -4,7 +4,8 @@ import { MyJobInProgressStore, MyJobInProgressStoreState } from '../../stores/my
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
-import { locationGate, PhotoSlot, positionGate, RetryPanel, takeFormPhoto } from '../../utils/customWidget/form_fields';
+import { locationGate, positionGate, RetryPanel } from '../../utils/customWidget/form_fields';
+import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
 import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
 import { elapsedText } from '../../utils/job_texts';
 import { jobPreferences } from '../../utils/job_preferences';
@@ -25,7 +26,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   const token = useAccessToken();
   const jobId = jobPreferences.jobId;
   const [note, setNote] = useState('');
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotos();
   // The job is already recorded as finished.
   const form = useJobCommand(
     () => phaseOf(store.postState, POST),
@@ -42,13 +43,9 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
     if (!store.jobResponse && store.detailState !== MyJobInProgressStoreState.loadingDetail) loadDetail();
     if (!store.currentPosition && store.currentPositionFuture?.settled !== false) void store.getCurrentLocation();
   });
-  const take = async () => {
-    const path = await takeFormPhoto();
-    if (path) setPhotos((list) => (list.length === 0 ? [path] : list));
-  };
   const finish = () =>
-    form.submit([() => (note ? null : FILL_JOB_DETAIL), () => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
-      if (jobId && token) void store.postFinishJob(context, note, photos, jobId, token);
+    form.submit([() => (note ? null : FILL_JOB_DETAIL), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
+      if (jobId && token) void store.postFinishJob(context, note, photos.photos, jobId, token);
     });
 
   const detail = () => {
@@ -64,7 +61,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
         <hr className="job-card__divider" />
         <p className="job-card__question">{QUESTION}</p>
         <JobTextBox label={QUESTION} value={note} onChange={setNote} />
-        <PhotoSlot photo={photos[0]} alt="Job photo" onTake={() => void take()} onRemove={() => setPhotos([])} />
+        <PhotoSection photos={photos} alt="Job photo" />
         <JobButton label="Finish" onClick={finish} />
       </JobCard>
     );

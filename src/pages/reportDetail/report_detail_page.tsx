@@ -1,11 +1,11 @@
 import { IonButton, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useState } from 'react';
 import { ReportDetailState, ReportDetailStore } from '../../stores/reportDetail/report_detail_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import type { ReportDetailArguments } from '../../utils/arguments/report_detail_arguments';
 import { useFleetCommands } from '../../utils/customWidget/fleet_views';
-import { PhotoSlot, takeFormPhoto, useCloseScreen } from '../../utils/customWidget/form_fields';
+import { useCloseScreen } from '../../utils/customWidget/form_fields';
+import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
 import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { categoryIcon, reportTypeId, TOLL_CLAIM } from '../../utils/report_categories';
@@ -24,7 +24,7 @@ export default function ReportDetailPage() {
   const token = useAccessToken();
   const close = useCloseScreen();
   const [fields, set] = useFields({ description: '', tollEntry: true });
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotos();
   const category = argument?.reportCategory ?? '';
   const form = useFleetCommands({
     commands: [
@@ -39,14 +39,10 @@ export default function ReportDetailPage() {
     ],
     errorMessage: () => store.errorMessage,
   });
-  const take = async () => {
-    const path = await takeFormPhoto();
-    if (path) setPhotos((list) => (list.length === 0 ? [path] : list));
-  };
   const submit = () =>
-    form.submit([() => (photos.length === 0 ? 'Please take photo first.' : null)], () => {
+    form.submit([() => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
       if (!argument || !token) return;
-      void store.postNewReport(context, argument.requestUuid, reportTypeId(category, fields.tollEntry) ?? '', '0', fields.description, photos, token);
+      void store.postNewReport(context, argument.requestUuid, reportTypeId(category, fields.tollEntry) ?? '', '0', fields.description, photos.photos, token);
     });
   const icon = categoryIcon(category);
   return (
@@ -70,7 +66,7 @@ export default function ReportDetailPage() {
             </IonRadioGroup>
           </div>
         )}
-        <PhotoSlot photo={photos[0]} alt="Report photo" onTake={() => void take()} onRemove={() => setPhotos([])} />
+        <PhotoSection photos={photos} alt="Report photo" />
         <IonButton className="report-form__submit" expand="block" onClick={submit}>
           Report
         </IonButton>

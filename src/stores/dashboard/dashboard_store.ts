@@ -101,18 +101,7 @@ export class DashboardStore extends Store {
   }
 
   getMe(context: ViewContext, accessToken: string): Promise<void> {
-    return this.meOp.run(
-      this,
-      'getMe',
-      {
-        onResult: (result) => {
-          if (!(result instanceof Me)) return false;
-          this.me = result;
-          return true;
-        },
-      },
-      () => this.requests.getMe(context, accessToken),
-    );
+    return this.meOp.fetch(this, 'getMe', Me, (me) => (this.me = me), () => this.requests.getMe(context, accessToken));
   }
 
   getBookingList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {

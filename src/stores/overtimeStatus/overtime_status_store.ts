@@ -1,12 +1,9 @@
-import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Overtime } from '../../data/models/overtime/overtime';
 import { OvertimeResponseCollection } from '../../data/models/overtime/overtime_response_collection';
 import type { OvertimeStatusRequests } from '../../requests/overtimeStatus/overtime_status_requests';
 import type { ViewContext } from '../../utils/app_container';
-import { pagingOf } from '../../utils/store/list_call';
-import { operationsOf } from '../../utils/store/operation';
-import { Store } from '../../utils/store/store_text';
+import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
 export enum OvertimeStatusState {
   initialOvertime = 'initialOvertime',
@@ -17,42 +14,20 @@ export enum OvertimeStatusState {
 
 type OvertimesResult = OvertimeResponseCollection | ErrorResponse | string;
 
-const NAME = '_OvertimeStatusStore';
+const collection = (result: OvertimesResult) => (result instanceof OvertimeResponseCollection ? result : null);
 
 /** The signed-in user's overtime requests, page after page. */
-export class OvertimeStatusStore extends Store {
-  private readonly listOp = operationsOf(NAME, OvertimeStatusState)<OvertimesResult>('Overtime', '_overtimeStatusFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
-  successFetch: boolean | null = null;
-  overtimes: Overtime[] = [];
-  page: number | null = null;
-  isLastPage: boolean | null = null;
-  errorMessage: string | null = null;
+export class OvertimeStatusStore extends OwnRequestsStore<Overtime, OvertimesResult, typeof OvertimeStatusState> {
+  declare overtimes: Overtime[];
 
   constructor(readonly requests: OvertimeStatusRequests) {
-    super();
-    makeObservable(
-      this,
-      { successFetch: observable, overtimes: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed },
-      { name: NAME },
-    );
-  }
-
-  get state(): OvertimeStatusState {
-    return this.listOp.state;
+    super('_OvertimeStatusStore', OvertimeStatusState, 'Overtime', '_overtimeStatusFuture', 'overtimes', {
+      records: (result) => collection(result)?.embedded?.overtime,
+      pageCount: (result) => collection(result)?.pageCount,
+    });
   }
 
   getOvertimeStatus(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
-    return this.listOp.list<Overtime>(
-      this,
-      'getOvertimeStatus',
-      {
-        restart: refresh,
-        records: (result) => (result instanceof OvertimeResponseCollection ? result.embedded?.overtime : null),
-        pageCount: (result) => (result instanceof OvertimeResponseCollection ? result.pageCount : null),
-        list: { get: () => this.overtimes, set: (list) => (this.overtimes = list) },
-        paging: pagingOf(this),
-      },
-      () => this.requests.getOvertimeStatusList(context, this.page ?? 1, userId, accessToken),
-    );
+    return this.loadPage('getOvertimeStatus', refresh, (page) => this.requests.getOvertimeStatusList(context, page, userId, accessToken));
   }
 }

@@ -46,18 +46,7 @@ export class UserProfileStore extends Store {
 
   /** Fetches the profile; a failed fetch keeps the profile fetched before. */
   getMe(context: ViewContext, accessToken: string): Promise<void> {
-    return this.meOp.run(
-      this,
-      'getMe',
-      {
-        onResult: (result) => {
-          if (!(result instanceof Me)) return false;
-          this.me = result;
-          return true;
-        },
-      },
-      () => this.requests.getMe(context, accessToken),
-    );
+    return this.meOp.fetch(this, 'getMe', Me, (me) => (this.me = me), () => this.requests.getMe(context, accessToken));
   }
 
   doRevoke(context: ViewContext, accessToken: string): Promise<void> {

@@ -4,15 +4,12 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { takePhoto } from '../../platform/camera';
-import { exists } from '../../platform/files';
-import { buildCameraWidget, buildLoadingLocation } from '../class_helper_views';
+import { buildLoadingLocation } from '../class_helper_views';
 import { navigator } from '../navigation/navigator';
 import { useRoute } from '../navigation/route_context';
 import { formatFields } from '../date_text';
 import type { Phase } from '../store/load_state';
 import { AppPage } from './app_page';
-import { FileImage } from './file_image';
 import './form_screen.css';
 
 export const FILL_ALL_FORMS = 'Please fill all the forms before submitting.';
@@ -165,34 +162,6 @@ export function SubmitButton({ onSubmit }: { onSubmit(): void }) {
     <IonButton className="form-submit" expand="block" onClick={onSubmit}>
       Submit
     </IonButton>
-  );
-}
-
-/** A camera photo for a form: the file's path when one came back and exists, else null (a cancelled capture). */
-export async function takeFormPhoto(): Promise<string | null> {
-  blurField();
-  const path = await takePhoto('rear');
-  return path && (await exists(path)) ? path : null;
-}
-
-/** The form's one photo: the camera tile while there is none, else the photo and "Try Again", which drops it. */
-export function PhotoSlot({ photo, alt, onTake, onRemove }: { photo: string | null | undefined; alt: string; onTake(): void; onRemove(): void }) {
-  return (
-    <div className="form-photo">
-      {photo ? (
-        <>
-          <hr className="form-photo__divider" />
-          <FileImage className="form-photo__preview" path={photo} alt={alt} />
-          <button type="button" className="form-photo__again" onClick={onRemove}>
-            Try Again
-          </button>
-        </>
-      ) : (
-        <button type="button" className="form-photo__take" aria-label="Take Photo" onClick={onTake}>
-          {buildCameraWidget('Take Photo')}
-        </button>
-      )}
-    </div>
   );
 }
 

@@ -85,18 +85,7 @@ export class MyJobInProgressStore extends Store {
   }
 
   getJobDetail(context: ViewContext, id: string, accessToken: string): Promise<void> {
-    return this.detailOp.run(
-      this,
-      'getJobDetail',
-      {
-        onResult: (result) => {
-          if (!(result instanceof JobModel)) return false;
-          this.jobResponse = result;
-          return true;
-        },
-      },
-      () => this.requests.getJobDetails(context, id, accessToken),
-    );
+    return this.detailOp.fetch(this, 'getJobDetail', JobModel, (job) => (this.jobResponse = job), () => this.requests.getJobDetails(context, id, accessToken));
   }
 
   /** Finishes the job where the device is now; an accepted finish clears the running job at once. */

@@ -39,6 +39,14 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.claim-type > span' },
   // The profile's "Logout" in red #e53935 on white.
   { rule: 'color-contrast', selector: '.user-profile-page__logout' },
+  // The visitor screens: grey #9e9e9e labels, agencies and dates on white, "Empty" in red #f44336,
+  // and white on the decision buttons' green #38af61 and orange #ff8d50 (their status chips are the
+  // shared chip above).
+  { rule: 'color-contrast', selector: '.detail-row__label' },
+  { rule: 'color-contrast', selector: '.detail-row__value--empty' },
+  { rule: 'color-contrast', selector: '.history-card__agency' },
+  { rule: 'color-contrast', selector: '.history-card__date' },
+  { rule: 'color-contrast', selector: '.visitor-detail__actions ion-button' },
   // The car list's availability chips: white on green #4caf50 ("Available") and on red #f44336.
   { rule: 'color-contrast', selector: '.vehicle-row__chip' },
   // Meeting screens: the status chip (#5dd452 on #cef2cb, #ffb237 on #ffe8c3, #ff8d50 on #ffd8c3, white on grey #9e9e9e),

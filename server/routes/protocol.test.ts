@@ -205,6 +205,25 @@ describe('commands', () => {
   });
 });
 
+describe('visitors and invitations', () => {
+  it('serves kiosk photos from its own host, keeps a rejection reason in the history and lists a sent invitation', async () => {
+    const rina = await token('rina');
+    const all = list(await call('GET', '/api/v1/visitor?page=1', rina), 'visitor');
+    const photos = all.map((v) => v.photo as string | null);
+    expect(photos.filter((p) => p !== null).every((p) => p!.startsWith(`${server.url}/static/visitors/`))).toBe(true);
+    expect(photos).toContain(null);
+    expect((await fetch(photos.find((p) => p !== null)!)).headers.get('content-type')).toBe('image/png');
+
+    await call('PATCH', '/api/v1/visitor/vis-002', rina, { status: 'Ditolak', replyNote: 'Jadwal penuh' });
+    const history = list(await call('GET', '/api/v1/visitor?page=1&status=Disetujui%2CDitolak', rina), 'visitor');
+    expect(history.find((v) => v.uuid === 'vis-002')).toMatchObject({ status: 'Ditolak', replyNote: 'Jadwal penuh' });
+
+    const sent = await call('POST', '/api/v1/invitation', rina, { name: 'Tamu Baru', phone: '081234567890', type: 'Visitor', email: null, note: 'Rapat' });
+    expect(sent.status).toBe(201);
+    expect(list(await call('GET', '/api/v1/invitation?page=1', rina), 'invitation')[0]).toMatchObject({ uuid: sent.json.uuid, name: 'Tamu Baru', email: null });
+  });
+});
+
 describe('test-mode failure rules', () => {
   it.each([
     [{ mode: 'problem', status: 503, detail: 'Server sedang pemeliharaan' }, 503, 'application/problem+json', 'Server sedang pemeliharaan'],

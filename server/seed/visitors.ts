@@ -48,7 +48,13 @@ const VISITORS: VisitorSeed[] = [
   ['hendra', 'Pending', 'Samuel', 'Tambunan', 'Laki-laki', 'Bank Nusantara Sejahtera', -1, '16:00', 'Penandatanganan perjanjian kerja sama'],
   ['budi', 'Disetujui', 'Lestari', 'Ningsih', 'Perempuan', 'BPJS Kesehatan', -6, '10:00', 'Sosialisasi program jaminan kesehatan', 'Silakan ke Ruang Rapat Melati'],
   ['sari', 'Ditolak', 'Hendro', 'Wibowo', 'Laki-laki', 'PT Dana Prima', -9, '11:30', 'Penawaran produk investasi', 'Bukan kewenangan Bagian Keuangan'],
+  ['rina', 'Canceled', 'Agus', 'Salim', 'Laki-laki', 'PT Karya Mandiri', -2, '14:00', 'Pemasangan papan informasi lobi'],
+  ['hendra', 'Canceled', 'Ratna', 'Dewi', 'Perempuan', 'Koperasi Pegawai', -3, '10:30', 'Penagihan iuran koperasi'],
 ];
+
+/** Kiosk photos: the odd pictures show men, the even ones women; a few visitors registered without one. */
+const WITHOUT_PHOTO = new Set([2, 9]);
+const photoOf = (i: number, gender: string) => (WITHOUT_PHOTO.has(i) ? null : `/static/visitors/tamu-${2 * (i % 3) + (gender === 'Perempuan' ? 2 : 1)}.png`);
 
 /** Visitor ids "vis-001" …, in the order of the table above. */
 export function seedVisitors(): Owned<Visitor>[] {
@@ -70,7 +76,7 @@ export function seedVisitors(): Owned<Visitor>[] {
         city: 'Jakarta Pusat',
         state: 'DKI Jakarta',
         countryId: 'ID',
-        photo: null,
+        photo: photoOf(i, gender),
         createdAt: utc(day, time),
         updatedAt: utc(day, status === 'Pending' ? time : '17:00'),
         uuid: `vis-${n}`,

@@ -51,6 +51,16 @@ const PEOPLE: Record<string, Look> = {
   yusuf: { background: [235, 230, 210], skin: [190, 140, 100], hair: [25, 25, 25], shirt: [120, 100, 80] },
 };
 
+/** The visitors' photos, taken at the lobby kiosk. */
+const VISITORS: Look[] = [
+  { background: [214, 226, 236], skin: [205, 160, 120], hair: [35, 30, 28], shirt: [60, 90, 150] },
+  { background: [236, 222, 214], skin: [224, 184, 148], hair: [70, 45, 35], shirt: [200, 110, 80], long: true },
+  { background: [222, 236, 220], skin: [190, 140, 100], hair: [20, 20, 20], shirt: [70, 120, 80] },
+  { background: [232, 226, 240], skin: [215, 172, 134], hair: [40, 30, 60], shirt: [120, 80, 150], long: true },
+  { background: [240, 236, 214], skin: [198, 150, 112], hair: [90, 90, 90], shirt: [150, 120, 60] },
+  { background: [216, 236, 236], skin: [228, 190, 156], hair: [25, 20, 20], shirt: [8, 140, 130], long: true },
+];
+
 function meetingRoom(variant: number): Buffer {
   const c = new Canvas(320, 240);
   const walls: Rgba[] = [
@@ -224,6 +234,7 @@ function pdf(lines: string[]): string {
 
 save('placeholder_profile.png', avatar(GREY));
 for (const [name, look] of Object.entries(PEOPLE)) save(`people/${name}.png`, avatar(look));
+VISITORS.forEach((look, i) => save(`visitors/tamu-${i + 1}.png`, avatar(look)));
 for (let i = 1; i <= 4; i++) save(`meetings/dokumentasi-${i}.png`, meetingRoom(i - 1));
 const carColours: Record<string, Rgba> = { putih: [245, 245, 245], silver: [190, 195, 200], hitam: [45, 45, 50], merah: [190, 40, 40], biru: [40, 90, 170] };
 for (const [name, colour] of Object.entries(carColours)) save(`vehicles/mobil-${name}.png`, car(colour));

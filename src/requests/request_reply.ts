@@ -18,6 +18,16 @@ export function readCommandReply(reply: ApiReply): true | ErrorResponse {
   return ErrorResponse.fromText(reply.error ?? '');
 }
 
+/**
+ * A command whose 2xx body must still be a record of the expected kind:
+ * `true` once it reads, the problem body for any other status. A body of
+ * another kind throws, so it counts as a failed call.
+ */
+export function readRecordCommandReply(reply: ApiReply, read: (json: unknown) => unknown): true | ErrorResponse {
+  const result = readReply(reply, read);
+  return result instanceof ErrorResponse ? result : true;
+}
+
 /** Runs a call that must never fail towards its store: a failure is printed and gives `fallback`. */
 export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: unknown) => F, label = 'ERROR : '): Promise<T | F> {
   try {

@@ -32,6 +32,10 @@ import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
+import { VisitorAddRequestsBase } from '../requests/visitorAdd/visitor_add_requests';
+import { VisitorDetailRequestsBase } from '../requests/visitorDetail/visitor_detail_requests';
+import { VisitorHistoryRequestsBase } from '../requests/visitorHistory/visitor_history_requests';
+import { VisitorInvitationDetailRequestsBase } from '../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
 import { ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListStore } from './approvalList/approval_list_store';
 import { CarsStore } from './cars/cars_store';
@@ -71,6 +75,10 @@ import { StartDrivingStore } from './startDriving/start_driving_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
 import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
+import { VisitorAddStore } from './visitorAdd/visitor_add_store';
+import { VisitorDetailStore } from './visitorDetail/visitor_detail_store';
+import { VisitorHistoryStore } from './visitorHistory/visitor_history_store';
+import { VisitorInvitationDetailStore } from './visitorInvitationDetail/visitor_invitation_detail_store';
 import { MyJobRequestsBase } from '../requests/myJob/my_job_requests';
 import { MyJobHistoryRequestsBase } from '../requests/myJobHistory/my_job_history_requests';
 import { MyJobInProgressRequestsBase } from '../requests/myJobInProgress/my_job_in_progress_requests';
@@ -115,11 +123,11 @@ export function createStores(): object[] {
     new MyJobStore(new MyJobRequestsBase()),
     new MyJobInProgressStore(new MyJobInProgressRequestsBase()),
     new MyJobHistoryStore(new MyJobHistoryRequestsBase()),
-    new P.VisitorHistoryStore(new P.VisitorHistoryRequestsBase()),
-    new P.VisitorAddStore(new P.VisitorAddRequestsBase()),
-    new P.VisitorDetailStore(new P.VisitorDetailRequestsBase()),
+    new VisitorHistoryStore(new VisitorHistoryRequestsBase()),
+    new VisitorAddStore(new VisitorAddRequestsBase()),
+    new VisitorDetailStore(new VisitorDetailRequestsBase()),
     // Given a request object by the rule, which it does not keep.
-    new P.VisitorInvitationDetailStore(new P.VisitorInvitationDetailRequestsBase()),
+    new VisitorInvitationDetailStore(new VisitorInvitationDetailRequestsBase()),
     new UserProfileStore(new UserProfileRequestsBase()),
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
     new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),

@@ -26,10 +26,6 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const VisitorHistoryStore = store('VisitorHistoryStore');
-export const VisitorAddStore = store('VisitorAddStore');
-export const VisitorDetailStore = store('VisitorDetailStore');
-export const VisitorInvitationDetailStore = store('VisitorInvitationDetailStore');
 export const ShalatApplyStore = store('ShalatApplyStore');
 export const ShalatMosqueSelectStore = store('ShalatMosqueSelectStore');
 export const RapatDetailResultStore = store('RapatDetailResultStore');
@@ -37,10 +33,6 @@ export const RapatTindakLanjutListStore = store('RapatTindakLanjutListStore');
 export const RapatTindakLanjutDetailStore = store('RapatTindakLanjutDetailStore');
 export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmitLaporanStore');
 
-export const VisitorHistoryRequestsBase = requests('VisitorHistoryRequestsBase');
-export const VisitorAddRequestsBase = requests('VisitorAddRequestsBase');
-export const VisitorDetailRequestsBase = requests('VisitorDetailRequestsBase');
-export const VisitorInvitationDetailRequestsBase = requests('VisitorInvitationDetailRequestsBase');
 export const ShalatApplyRequestsBase = requests('ShalatApplyRequestsBase');
 export const ShalatMosqueSelectRequestsBase = requests('ShalatMosqueSelectRequestsBase');
 export const RapatDetailResultRequestsBase = requests('RapatDetailResultRequestsBase');

@@ -12,10 +12,10 @@ import type { Me } from '../../data/models/profile/me';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { settings } from '../../settings';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
-import { cssColor } from '../../utils/argb_color';
 import { ClassHelper } from '../../utils/class_helper';
 import { buildLoading } from '../../utils/class_helper_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
+import { StatusChip } from '../../utils/customWidget/status_chip';
 import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { FAILED_PANEL_ID, LoadStateView, type FailedTexts } from '../../utils/ui/load_panels';
@@ -206,12 +206,7 @@ function VisitorRow({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
       </span>
       <span className="visitor-row__side">
         <span className="visitor-row__age">{helper.timeAgoDate(visitor.createdAt)}</span>
-        <span
-          className="visitor-row__status"
-          style={{ color: cssColor(helper.getStatusTextColor(visitor.status)), background: cssColor(helper.getStatusBackgroundColor(visitor.status)) }}
-        >
-          {visitor.status}
-        </span>
+        <StatusChip text={visitor.status} className="visitor-row__status" />
       </span>
     </button>
   );

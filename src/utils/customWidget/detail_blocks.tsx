@@ -3,24 +3,18 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { cssColor } from '../argb_color';
-import { ClassHelper, type StatusColors } from '../class_helper';
+import type { StatusColors } from '../class_helper';
 import { SizeConfig } from '../size_config';
 import { NetworkImage } from './network_image';
 import './form_screen.css';
+import { StatusChip as SharedStatusChip } from './status_chip';
 
 /**
- * A rounded chip holding the status word, coloured by it (white on grey for
- * any other word); a screen with its own palette gives the colours.
+ * A pill holding the status word, coloured by it (white on grey for any
+ * other word); a screen with its own palette gives the colours.
  */
 export function StatusChip({ status, colors }: { status: string | null | undefined; colors?: StatusColors }) {
-  const helper = new ClassHelper();
-  const { text, background } = colors ?? { text: helper.getStatusTextColor(status), background: helper.getStatusBackgroundColor(status) };
-  return (
-    <span className="status-chip" style={{ color: cssColor(text), background: cssColor(background) }}>
-      {status ?? ''}
-    </span>
-  );
+  return <SharedStatusChip text={status} colors={colors} className="status-chip--pill" />;
 }
 
 /** One labelled entry; a text value that is missing reads "-", an empty one stays empty. */

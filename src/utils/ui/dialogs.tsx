@@ -85,6 +85,8 @@ export function showDialog<R = unknown>(
 export interface AlertAction<R> {
   label: string;
   result: R;
+  /** A CSS colour for a button that stands out (a confirm or a destructive action). */
+  color?: string;
 }
 
 export interface AlertOptions<R> {
@@ -103,7 +105,7 @@ export function showAlertDialog<R = string>(options: AlertOptions<R>): Promise<R
 export function openAlertDialog<R = string>(options: AlertOptions<R>): DialogHandle<R> {
   return showDialog<R>(
     (handle) => (
-      <AlertDialog title={options.title} actions={options.actions.map((a) => ({ label: a.label, onClick: () => handle.close(a.result) }))}>
+      <AlertDialog title={options.title} actions={options.actions.map((a) => ({ label: a.label, color: a.color, onClick: () => handle.close(a.result) }))}>
         {options.message}
       </AlertDialog>
     ),
@@ -112,7 +114,7 @@ export function openAlertDialog<R = string>(options: AlertOptions<R>): DialogHan
 }
 
 /** The card of an alert dialog, for dialogs that bring their own content. */
-export function AlertDialog(props: { title?: string; children?: ReactNode; actions?: { label: string; onClick: () => void }[] }) {
+export function AlertDialog(props: { title?: string; children?: ReactNode; actions?: { label: string; color?: string; onClick: () => void }[] }) {
   return (
     <div className="alert-dialog" role="alertdialog" aria-label={props.title}>
       {props.title !== undefined && <h2 className="alert-dialog__title">{props.title}</h2>}
@@ -120,7 +122,7 @@ export function AlertDialog(props: { title?: string; children?: ReactNode; actio
       {props.actions && props.actions.length > 0 && (
         <div className="alert-dialog__actions">
           {props.actions.map((a) => (
-            <IonButton key={a.label} fill="clear" onClick={a.onClick}>
+            <IonButton key={a.label} fill="clear" style={a.color ? { '--color': a.color } : undefined} onClick={a.onClick}>
               {a.label}
             </IonButton>
           ))}

@@ -6,25 +6,38 @@ export interface ReasonHolder {
   reason: string;
 }
 
+export interface ReasonTexts {
+  title: string;
+  hint?: string;
+  /** The field's height in lines. */
+  rows?: number;
+  /** The buttons' labels, "Cancel" and "Submit" unless named; the submit button may be coloured. */
+  cancel?: string;
+  submit?: string;
+  submitColor?: string;
+  /** Whether the cancel button keeps what was typed (by default it empties it). */
+  cancelKeeps?: boolean;
+}
+
 /**
  * A dismissible dialog with a reason field (three lines unless told) that starts with the
- * kept reason and writes every change back; "Cancel" empties it, "Submit"
- * answers true. Closing it otherwise keeps what was typed.
+ * kept reason and writes every change back; "Cancel" empties it (unless told to keep it),
+ * "Submit" answers true. Closing it otherwise keeps what was typed.
  */
-export async function askReason(holder: ReasonHolder, texts: { title: string; hint?: string; rows?: number }): Promise<boolean> {
+export async function askReason(holder: ReasonHolder, texts: ReasonTexts): Promise<boolean> {
   const handle = showDialog<boolean>(
     (dialog) => (
       <AlertDialog
         title={texts.title}
         actions={[
           {
-            label: 'Cancel',
+            label: texts.cancel ?? 'Cancel',
             onClick: () => {
-              holder.reason = '';
+              if (!texts.cancelKeeps) holder.reason = '';
               dialog.close(false);
             },
           },
-          { label: 'Submit', onClick: () => dialog.close(true) },
+          { label: texts.submit ?? 'Submit', color: texts.submitColor, onClick: () => dialog.close(true) },
         ]}
       >
         <label className="decline-reason">

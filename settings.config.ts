@@ -11,6 +11,8 @@ export interface AppSettings {
   storeListingUrl: string;
   storeLookupUrl: string;
   reverseGeocodingUrl: string;
+  mapTileUrl: string;
+  mapTileAttribution: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
@@ -23,5 +25,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     storeListingUrl: env.STORE_LISTING_URL ?? `${apiBaseUrl}/store/details?id=`,
     storeLookupUrl: env.STORE_LOOKUP_URL ?? `${apiBaseUrl}/store/lookup?bundleId=`,
     reverseGeocodingUrl: env.REVERSE_GEOCODING_URL ?? `${apiBaseUrl}/geocode/reverse`,
+    mapTileUrl: env.MAP_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`,
+    mapTileAttribution: env.MAP_TILE_ATTRIBUTION ?? '',
   };
 }

@@ -66,17 +66,26 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // Meeting lists, materials, notes and photos: the cards' status corner (the chip's colours); the green #38af61
   // of the inner tab labels and "Dokumentasi" (white on it); the white labels of "UNGGAH FILE" and "BUAT NOTE" on
   // #4caf50; the summary's heading in #4caf50; the grey #9e9e9e second lines under a name; "Ambil Foto" white on
-  // the primary colour; the material form's grey #757575 labels, its white "Submit" and "Unggah file" on #38af61.
+  // the primary colour.
   { rule: 'color-contrast', selector: '.meeting-status-corner' },
   { rule: 'color-contrast', selector: '.materials-tab__tab, .documentation-button, .documentation-button span' },
   { rule: 'color-contrast', selector: '.meeting-action-bar__button, .meeting-action-bar__button span' },
   { rule: 'color-contrast', selector: '.summary-card__title, .person-head__second' },
   { rule: 'color-contrast', selector: 'ion-fab-button.documentation-screen__take, .documentation-screen__take span' },
-  { rule: 'color-contrast', selector: '.file-uploader__label, ion-button.file-uploader__submit, .file-uploader__pick .picker-tile__label' },
+  // Follow-ups: "Buat Laporan" white on #4caf50; the carousel's "1 of 3" in #4caf50 on white, "Registration form"
+  // white on red #f44336, "Back" white on #fbc02d and "Next" white on #4caf50.
+  { rule: 'color-contrast', selector: '.follow-up-report-bar button' },
+  { rule: 'color-contrast', selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button' },
+  // The upload forms (the material and the report): grey #757575 labels, the white "Submit" and "Unggah file" on #38af61.
+  { rule: 'color-contrast', selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label' },
   // The vehicle request chips: white on their status colours (green #2eb194, orange #d87b16, red #e42841 and #ff3636, blue #29aae4).
   { rule: 'color-contrast', selector: '.request-chip' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
+  // The prayer screens: the mosque's distance and "Booked" in the primary colour #08a893 on white,
+  // "Directions" and "Book" (white on #08a893), "Wait" (white on amber #ffc109).
+  { rule: 'color-contrast', selector: '.mosque-row__distance' },
+  { rule: 'color-contrast', selector: '.prayer-map__directions, .slot-button--book, .slot-button--booked, .slot-button--wait' },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */

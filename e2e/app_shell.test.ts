@@ -38,13 +38,15 @@ test.describe('start-up and the splash screen', () => {
   });
 });
 
-test('every named route opens its page', async ({ page }) => {
+test('every named route opens its page', async ({ page, signedIn }) => {
   test.setTimeout(120_000);
+  // Signed in, so the screens that lead a signed-out user to sign-in stay open.
+  await signedIn('rina');
   await page.goto('/');
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 8000 });
   for (const name of ROUTE_NAMES.filter((n) => n !== '/navigator')) {
     await page.evaluate((route) => void window.dorvaneNavigator!.push(route), name);
     await expect(screen(page, name)).toBeVisible();
-    await page.evaluate(() => window.dorvaneNavigator!.popUntil('/login'));
+    await page.evaluate(() => window.dorvaneNavigator!.popUntil('/dashboard'));
   }
 });

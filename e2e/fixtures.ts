@@ -76,3 +76,10 @@ export function consoleErrors(page: Page): string[] {
 export function screen(page: Page, route: string) {
   return page.locator(`.nav-route.is-top[data-route="${route}"]`);
 }
+
+/** Picks a file in the browser's chooser that the tapped control opens. */
+export async function chooseFile(page: Page, trigger: () => Promise<void>, path: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(path);
+}

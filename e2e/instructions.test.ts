@@ -56,10 +56,10 @@ test.describe('instructions', () => {
     await expect(detail(page).getByRole('heading', { name: title })).toBeVisible();
     await expect(detail(page).locator('.meeting-status-chip')).toHaveText('Ditugaskan');
     await expect(detail(page).getByText(meetingOf(standin, 'mtg-017').meetingId)).toBeVisible();
-    const report = detail(page).locator('.instruction-report');
+    const report = detail(page).locator('.follow-up-report');
     await expect(report).toContainText('Dokumen kebijakan sudah terkumpul');
     await expect(report).toContainText('Rina Wulandari');
-    await report.locator('.instruction-report__file').click();
+    await report.locator('.follow-up-report__file').click();
     await expect(dialog(page, 'Detail file')).toContainText('Tipe: PDF');
     const download = page.waitForEvent('download');
     await dialog(page, 'Detail file').getByRole('button', { name: 'Download' }).click();

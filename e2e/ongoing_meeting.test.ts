@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './a11y';
-import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
+import { chooseFile, consoleErrors, expect, screen, test, type Standin } from './fixtures';
 import { SELFIE } from './user_profile_support';
 
 const PROGRESS = '/rapatDetailProgressPage';
@@ -21,13 +21,6 @@ async function openOngoing(page: Page, signedIn: (user?: string) => Promise<void
   await screen(page, '/rapatListPage').locator('.meeting-list-card', { hasText: meeting.title }).click();
   await expect(progress(page).getByRole('heading', { name: meeting.title })).toBeVisible();
   return meeting;
-}
-
-/** Picks a file in the browser's chooser that the tapped control opens. */
-async function choose(page: Page, trigger: () => Promise<void>, path: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger();
-  await (await chooser).setFiles(path);
 }
 
 test.describe('the ongoing meeting', () => {
@@ -71,8 +64,8 @@ test.describe('the ongoing meeting', () => {
     await expect(page.locator('.snack-bar')).toHaveText('Silahkan upload file terlebih dahulu.');
     const file = testInfo.outputPath('draf-notulen.pdf');
     writeFileSync(file, '%PDF-1.4 draf');
-    await choose(page, () => form.getByText('Unggah file').click(), file);
-    await expect(form.locator('.file-uploader__picked-name')).toHaveText('draf-notulen.pdf');
+    await chooseFile(page, () => form.getByText('Unggah file').click(), file);
+    await expect(form.locator('.file-field__picked-name')).toHaveText('draf-notulen.pdf');
     await expectAccessible(page, 'the material form with a file');
     standin.fail({ path: '/api/v1/meeting-attachment', method: 'POST', mode: 'delay', ms: 600, times: 1 });
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -100,7 +93,7 @@ test.describe('the ongoing meeting', () => {
     const form = screen(page, UPLOAD);
     await form.locator('#file-uploader-title input').fill('Foto');
     await form.locator('#file-uploader-description textarea').fill('Papan tulis');
-    await choose(page, () => form.getByText('Unggah file').click(), SELFIE);
+    await chooseFile(page, () => form.getByText('Unggah file').click(), SELFIE);
     standin.fail({ path: '/api/v1/meeting-attachment', method: 'POST', mode: 'delay', ms: 3000, times: 1 });
     const asked = standin.requests('/api/v1/meeting-attachment?').length;
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -124,7 +117,7 @@ test.describe('the ongoing meeting', () => {
     await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(3);
     expect(standin.requests('/api/v1/meeting-documentation?')[0].url).toContain('page=1&meeting_uuid=mtg-009');
     await expectAccessible(page, 'the gallery');
-    await choose(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
+    await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
     await expect(dialog(page, 'Success')).toContainText('Submit dokumentasi berhasil!');
     await expect(overlay(page)).toHaveCount(0);
     await dialog(page, 'Success').getByRole('button', { name: 'OK' }).click();

@@ -8,4 +8,6 @@ declare const __APP_SETTINGS__: {
   storeListingUrl: string;
   storeLookupUrl: string;
   reverseGeocodingUrl: string;
+  mapTileUrl: string;
+  mapTileAttribution: string;
 };

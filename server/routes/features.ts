@@ -1,4 +1,4 @@
-// The feature routes of the protocol beside sign-in, the store stand-in and the reverse geocoder.
+// The feature routes of the protocol beside sign-in, the store stand-in, the reverse geocoder and the map tiles.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { registerAccountRoutes } from './account.js';
@@ -7,6 +7,7 @@ import { registerFleetRoutes } from './fleet.js';
 import { registerFollowUpRoutes } from './follow_ups.js';
 import { registerFormRoutes } from './forms.js';
 import { registerGeocodingRoutes } from './geocoding.js';
+import { registerMapTileRoutes } from './map_tiles.js';
 import { registerMeetingRoutes } from './meetings.js';
 import { registerPrayerRoutes } from './prayer.js';
 import { registerStoreRoutes } from './store.js';
@@ -23,4 +24,5 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: ServerContext):
   registerPrayerRoutes(app, ctx);
   registerStoreRoutes(app);
   registerGeocodingRoutes(app);
+  registerMapTileRoutes(app);
 }

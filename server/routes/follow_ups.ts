@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { problem } from '../http.js';
+import type { SeedData } from '../seed/index.js';
 import type { FollowUpRow } from '../seed/types.js';
 import { byPathId, type Call, notFound, signedIn, textField } from './common.js';
 import { followUpJson, meetingJson } from './meeting_view.js';
@@ -10,10 +11,12 @@ import { followUpJson, meetingJson } from './meeting_view.js';
 const TASK = 'Instruksi atau tindak lanjut';
 
 /** A task is the concern of the person it is assigned to and of the meeting's leader. */
-function visibleTask(call: Call, task: FollowUpRow): boolean {
-  if (task.userUuid === call.user.uuid) return true;
-  return call.data.meetings.find((m) => m.uuid === task.meetingUuid)?.leader === call.user.uuid;
+export function taskVisibleTo(data: SeedData, task: FollowUpRow, userUuid: string): boolean {
+  if (task.userUuid === userUuid) return true;
+  return data.meetings.find((m) => m.uuid === task.meetingUuid)?.leader === userUuid;
 }
+
+const visibleTask = (call: Call, task: FollowUpRow): boolean => taskVisibleTo(call.data, task, call.user.uuid);
 
 function taskFor(call: Call, id: string | null | undefined): FollowUpRow | null {
   const task = id ? call.data.followUps.find((f) => f.uuid === id) : undefined;

@@ -12,7 +12,7 @@ import type { Accepted } from './uploads.js';
 
 const ATTACHMENT_TYPES: readonly AttachmentType[] = ['BAHAN RAPAT', 'LAMPIRAN RAPAT'];
 
-function extensionOf(filename: string): string {
+export function extensionOf(filename: string): string {
   const dot = filename.lastIndexOf('.');
   return dot > 0 ? filename.slice(dot + 1).toLowerCase() : '';
 }
@@ -25,7 +25,7 @@ function meetingOf({ ctx, user, value, reply }: Accepted): MeetingRow | FastifyR
 }
 
 /** Keeps the file's bytes; its name and type as sent. */
-function keep(accepted: Accepted): { path: string; filename: string; contentType: string } {
+export function keep(accepted: Accepted): { path: string; filename: string; contentType: string } {
   const first = accepted.parts.find((part) => part.filename !== undefined);
   const filename = first?.filename || 'file';
   const contentType = first?.contentType || 'application/octet-stream';

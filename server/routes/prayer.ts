@@ -43,6 +43,8 @@ function slotsOf(data: SeedData, mosque: Mosque, date: string): MosqueScheduleRo
   return slots;
 }
 
+const holds = (slot: MosqueScheduleRow, user: string) => slot.bookedBy.includes(user) || slot.waitingBy.includes(user);
+
 const freePlaces = (slot: MosqueScheduleRow) => Math.max(0, slot.quota - slot.publicTaken - slot.bookedBy.length);
 
 function slotJson(call: Call, slot: MosqueScheduleRow, mosque: Mosque) {
@@ -56,7 +58,7 @@ function slotJson(call: Call, slot: MosqueScheduleRow, mosque: Mosque) {
     updatedAt: slot.updatedAt,
     uuid: slot.uuid,
     masjid: mosqueJson(mosque, null),
-    isBooked: slot.bookedBy.includes(call.user.uuid),
+    isBooked: holds(slot, call.user.uuid),
   };
 }
 
@@ -75,10 +77,12 @@ function book(call: Call) {
   const mosque = parts ? data.mosques.find((m) => m.uuid === parts[1]) : undefined;
   const slot = mosque && parts && isDay(parts[2]) ? slotsOf(data, mosque, parts[2]).find((s) => s.uuid === id) : undefined;
   if (!mosque || !slot) return notFound(reply, 'Jadwal shalat');
-  if (slot.bookedBy.includes(user.uuid)) return problem(reply, 409, 'Anda sudah memesan jadwal ini');
-  if (freePlaces(slot) === 0) return problem(reply, 409, 'Kuota jadwal ini sudah penuh');
-  slot.bookedBy.push(user.uuid);
-  const booking = { uuid: newId('book'), userProfile: user.uuid, masjidScheedule: slot.uuid, createdAt: now() };
+  if (textField(body, 'userProfile') !== user.uuid) return problem(reply, 403, 'Pemesanan hanya untuk akun anda sendiri');
+  if (holds(slot, user.uuid)) return problem(reply, 409, 'Anda sudah memesan jadwal ini');
+  // A full slot puts the user on its waiting list ("Wait" in the app).
+  const status = freePlaces(slot) === 0 ? 'waiting' : 'booked';
+  (status === 'waiting' ? slot.waitingBy : slot.bookedBy).push(user.uuid);
+  const booking = { uuid: newId('book'), userProfile: user.uuid, masjidScheedule: slot.uuid, status, createdAt: now() } as const;
   data.bookings.push(booking);
   return reply.code(201).send({ ...booking, schedule: slotJson(call, slot, mosque) });
 }

@@ -4,9 +4,9 @@
 // overtime applications and the expense claims become the user's requests,
 // trip photos are kept per request and category (see fleet.ts), a vehicle
 // report joins its request's reports and a job's finish closes the job (see
-// fleet_uploads.ts), and meeting photos and materials are listed with their
-// meeting; the others store nothing yet. In test mode every field and file part is recorded in the
-// order received.
+// fleet_uploads.ts), meeting photos and materials are listed with their
+// meeting, and follow-up reports with their task; the others store nothing
+// yet. In test mode every field and file part is recorded in the order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
@@ -15,6 +15,7 @@ import { registeredProfile } from '../seed/people.js';
 import type { ServerState, UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId, publicOrigin } from './common.js';
+import { addReport } from './follow_up_uploads.js';
 import { fileClaim } from './claim_uploads.js';
 import { submitTripPhotos } from './fleet.js';
 import { fileReport, finishJob } from './fleet_uploads.js';
@@ -79,7 +80,7 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/employee-photo-submit', auth: true, success: 200, required: ['phone', 'userProfile'], file: 'photo', apply: submitPhoto },
   { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file', apply: addDocumentation },
   { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file', apply: addMaterial },
-  { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'] },
+  { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'], apply: addReport },
   { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.

@@ -21,6 +21,8 @@ const TASKS: [meeting: number, kind: FollowUpKind, assignee: string, title: stri
   [21, 'follow-up', 'rina', 'Siapkan materi pelatihan aplikasi persuratan', 'Susun materi pelatihan aplikasi persuratan elektronik untuk admin unit.', -10, true, [['rina', 'Materi pelatihan sudah diunggah ke portal internal.', -14, true]]],
   [22, 'follow-up', 'yusuf', 'Uji pemulihan data dari pusat data cadangan', 'Lakukan uji pemulihan data aplikasi kepegawaian dari pusat data cadangan.', 3, false, []],
   [26, 'follow-up', 'budi', 'Rekap pelanggaran disiplin bulan Desember', 'Kumpulkan rekap keterlambatan dan ketidakhadiran pegawai bulan Desember.', 6, false, []],
+  // Listed for the meeting's leader too, who may read it but not report on it.
+  [16, 'follow-up', 'dewi', 'Pantau penerapan SOP TI di unit kerja', 'Kumpulkan umpan balik unit kerja atas penerapan SOP TI yang baru.', 14, false, []],
 ];
 
 /** Follow-up ids "fu-001" …, in the order of the table above. */

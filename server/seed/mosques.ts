@@ -51,6 +51,7 @@ export function schedulesFor(mosque: Mosque, date: string): MosqueScheduleRow[] 
       quota,
       publicTaken: full ? quota : spread,
       bookedBy: [],
+      waitingBy: [],
       createdAt: utc(-30, '00:00'),
       updatedAt: utc(-30, '00:00'),
       uuid,

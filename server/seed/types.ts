@@ -406,6 +406,8 @@ export interface MosqueScheduleRow {
   publicTaken: number;
   /** Users who booked the slot. */
   bookedBy: string[];
+  /** Users waiting for a place of the full slot, in the order they asked. */
+  waitingBy: string[];
   createdAt: string;
   updatedAt: string;
   uuid: string;
@@ -416,5 +418,7 @@ export interface Booking {
   uuid: string;
   userProfile: string;
   masjidScheedule: string;
+  /** "booked", or "waiting" for a place of a full slot. */
+  status: 'booked' | 'waiting';
   createdAt: string;
 }

@@ -72,17 +72,17 @@ describe('accepted uploads', () => {
     expect(lines()).toEqual(['MULTIPART REQUEST IS SUCCESSFUL']);
   });
 
-  it('sends report files as octet streams with one numbered title each', async () => {
+  it('sends report files on a task of the user as octet streams with one numbered title each', async () => {
     const result = await uploads.followUpReport.send({
       token,
-      fields: { meetingFollowUp: 'fu-1', note: 'Selesai dikerjakan' },
+      fields: { meetingFollowUp: 'fu-011', note: 'Selesai dikerjakan' },
       titles: ['Notulen', 'Lampiran'],
       files: [photo('notulen.pdf'), photo('lampiran.docx')],
     });
 
     expect(result).toBe(true);
     expect(lastRequest().parts).toEqual([
-      { name: 'meetingFollowUp', value: 'fu-1' },
+      { name: 'meetingFollowUp', value: 'fu-011' },
       { name: 'note', value: 'Selesai dikerjakan' },
       { name: 'title1', value: 'Notulen' },
       { name: 'title2', value: 'Lampiran' },

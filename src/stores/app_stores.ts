@@ -8,9 +8,9 @@ import { FormLeaveStatusRequestsBase } from '../requests/formLeaveStatus/form_le
 import { LeaveApplyRequestsBase } from '../requests/leaveApply/leave_apply_requests';
 import { LoginRequestsBase } from '../requests/login/login_requests';
 import { OrderRequestsBase } from '../requests/order/order_requests';
-import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { OvertimeApplyRequestsBase } from '../requests/overtimeApply/overtime_apply_requests';
 import { OvertimeStatusRequestsBase } from '../requests/overtimeStatus/overtime_status_requests';
+import { PhotoCategoryRequestsBase } from '../requests/photoCategory/photo_category_requests';
 import { RapatDetailRequestsBase } from '../requests/rapatDetail/rapat_detail_requests';
 import { RapatDetailProgressRequestsBase } from '../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import { RapatDetailSelectUserRequestsBase } from '../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
@@ -20,6 +20,10 @@ import { RapatHistoryDetailRequestsBase } from '../requests/rapatHistoryDetail/r
 import { RapatInstruksiDetailRequestsBase } from '../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { RapatInstruksiListRequestsBase } from '../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { RapatInstruksiReviewRequestsBase } from '../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
+import { RapatTindakLanjutDetailRequestsBase } from '../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
+import { RapatTindakLanjutListRequestsBase } from '../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
+import { RapatTindakLanjutSubmitLaporanRequestsBase } from '../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
 import {
   ReimburseApplyFoodRequestsBase,
   ReimburseApplyMileageRequestsBase,
@@ -28,8 +32,9 @@ import {
   ReimburseApplyTollRequestsBase,
 } from '../requests/reimburseApply/reimburse_apply_requests';
 import { ReimburseStatusRequestsBase } from '../requests/reimburseStatus/reimburse_status_requests';
-import { RapatListRequestsBase } from '../requests/rapatList/rapat_list_requests';
 import { RegistrationRequestsBase } from '../requests/registration/registration_requests';
+import { ShalatApplyRequestsBase } from '../requests/shalatApply/shalat_apply_requests';
+import { ShalatMosqueSelectRequestsBase } from '../requests/shalatMosqueSelect/shalat_mosque_select_requests';
 import { UserProfileRequestsBase } from '../requests/userProfile/user_profile_requests';
 import { UserProfileSubmitRequestsBase } from '../requests/userProfileSubmit/user_profile_submit_requests';
 import { VisitorAddRequestsBase } from '../requests/visitorAdd/visitor_add_requests';
@@ -62,6 +67,9 @@ import { RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruks
 import { RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { RapatListStore } from './rapatList/rapat_list_store';
+import { RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
+import { RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
+import { RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
 import { RegistrationStore } from './registration/registration_store';
 import {
   ReimburseApplyFoodStore,
@@ -72,6 +80,8 @@ import {
 } from './reimburseApply/reimburse_apply_stores';
 import { ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
 import { StartDrivingStore } from './startDriving/start_driving_store';
+import { ShalatApplyStore } from './shalatApply/shalat_apply_store';
+import { ShalatMosqueSelectStore } from './shalatMosqueSelect/shalat_mosque_select_store';
 import { UserProfileStore } from './userProfile/user_profile_store';
 import { UserProfileSubmitStore } from './userProfileSubmit/user_profile_submit_store';
 import { VehicleDetailConfirmationStore } from './vehicleDetailConfirmation/vehicle_detail_confirmation_store';
@@ -130,23 +140,23 @@ export function createStores(): object[] {
     new VisitorInvitationDetailStore(new VisitorInvitationDetailRequestsBase()),
     new UserProfileStore(new UserProfileRequestsBase()),
     new UserProfileSubmitStore(new UserProfileSubmitRequestsBase()),
-    new P.ShalatApplyStore(new P.ShalatApplyRequestsBase()),
-    new P.ShalatMosqueSelectStore(new P.ShalatMosqueSelectRequestsBase()),
+    new ShalatApplyStore(new ShalatApplyRequestsBase()),
+    new ShalatMosqueSelectStore(new ShalatMosqueSelectRequestsBase()),
     new RapatListStore(new RapatListRequestsBase()),
     new RapatDetailStore(new RapatDetailRequestsBase()),
     new RapatHistoryStore(new RapatHistoryRequestsBase()),
     new RapatHistoryDetailStore(new RapatHistoryDetailRequestsBase()),
     new RapatDetailProgressStore(new RapatDetailProgressRequestsBase()),
     new P.RapatDetailResultStore(new P.RapatDetailResultRequestsBase()),
-    new P.RapatTindakLanjutListStore(new P.RapatTindakLanjutListRequestsBase()),
-    new P.RapatTindakLanjutDetailStore(new P.RapatTindakLanjutDetailRequestsBase()),
+    new RapatTindakLanjutListStore(new RapatTindakLanjutListRequestsBase()),
+    new RapatTindakLanjutDetailStore(new RapatTindakLanjutDetailRequestsBase()),
     new ApprovalListStore(new ApprovalListRequestsBase()),
     new ApprovalDetailStore(new ApprovalDetailRequestsBase()),
     new RapatInstruksiListStore(new RapatInstruksiListRequestsBase()),
     new RapatInstruksiDetailStore(new RapatInstruksiDetailRequestsBase()),
     new RapatInstruksiReviewStore(new RapatInstruksiReviewRequestsBase()),
     new FileUploaderStore(new FileUploaderRequestsBase()),
-    new P.RapatTindakLanjutSubmitLaporanStore(new P.RapatTindakLanjutSubmitLaporanRequestsBase()),
+    new RapatTindakLanjutSubmitLaporanStore(new RapatTindakLanjutSubmitLaporanRequestsBase()),
     new RapatDocumentationListStore(new RapatDocumentationListRequestsBase()),
     new QRScannerStore(),
     new RapatDetailSelectUserStore(new RapatDetailSelectUserRequestsBase()),

@@ -17,30 +17,10 @@ import { ApprovalListState, ApprovalListStore } from './approvalList/approval_li
 import { RapatInstruksiDetailState as D, RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { RapatInstruksiListState, RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewState, RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
+import { deferred } from './deferred_requests';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Conflict', status: 409, detail: 'Rapat ini sudah diproses' });
-
-/** A request object whose every method waits for the test to hand out its reply. */
-function deferred<R>() {
-  const pending: ((value: unknown) => void)[] = [];
-  const calls: unknown[][] = [];
-  const requests = new Proxy(
-    {},
-    {
-      get: () => (...args: unknown[]) => {
-        calls.push(args);
-        return new Promise((resolve) => pending.push(resolve));
-      },
-    },
-  ) as R;
-  const answer = async (value: unknown, done: Promise<void>) => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    pending.shift()!(value);
-    await done;
-  };
-  return { requests, calls, answer };
-}
 
 const page = (uuids: string[], pageCount: number) =>
   MeetingResponseCollection.fromJson({ _embedded: { meeting: uuids.map((uuid) => ({ uuid })) }, page_count: pageCount, page: 1 });

@@ -26,16 +26,6 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const ShalatApplyStore = store('ShalatApplyStore');
-export const ShalatMosqueSelectStore = store('ShalatMosqueSelectStore');
 export const RapatDetailResultStore = store('RapatDetailResultStore');
-export const RapatTindakLanjutListStore = store('RapatTindakLanjutListStore');
-export const RapatTindakLanjutDetailStore = store('RapatTindakLanjutDetailStore');
-export const RapatTindakLanjutSubmitLaporanStore = store('RapatTindakLanjutSubmitLaporanStore');
 
-export const ShalatApplyRequestsBase = requests('ShalatApplyRequestsBase');
-export const ShalatMosqueSelectRequestsBase = requests('ShalatMosqueSelectRequestsBase');
 export const RapatDetailResultRequestsBase = requests('RapatDetailResultRequestsBase');
-export const RapatTindakLanjutListRequestsBase = requests('RapatTindakLanjutListRequestsBase');
-export const RapatTindakLanjutDetailRequestsBase = requests('RapatTindakLanjutDetailRequestsBase');
-export const RapatTindakLanjutSubmitLaporanRequestsBase = requests('RapatTindakLanjutSubmitLaporanRequestsBase');

@@ -68,7 +68,10 @@ export function parseIsoDate(text: string | null | undefined): ParsedDate | null
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 const TOKENS: Record<string, (f: DateFields) => string> = {
+  EEEE: (f) => WEEKDAYS[new Date(Date.UTC(f.year, f.month - 1, f.day)).getUTCDay()],
   yyyy: (f) => pad(f.year, 4),
   y: (f) => String(f.year),
   MMMM: (f) => MONTHS[f.month - 1],
@@ -83,7 +86,7 @@ const TOKENS: Record<string, (f: DateFields) => string> = {
   ss: (f) => pad(f.second, 2),
 };
 
-const TOKEN = /'([^']*)'|yyyy|y|MMMM|MMM|MM|M|dd|d|HH|H|mm|ss/g;
+const TOKEN = /'([^']*)'|EEEE|yyyy|y|MMMM|MMM|MM|M|dd|d|HH|H|mm|ss/g;
 
 /**
  * Fills a pattern ("dd MMM yyyy - HH:mm"); quoted parts are literal, "''" is a quote.

@@ -1,17 +1,15 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { closeCircle, documentOutline } from 'ionicons/icons';
+import { IonButton, IonInput, IonTextarea } from '@ionic/react';
 import type { Meeting } from '../../data/models/meeting/meeting';
-import { pickFile, type PickedFile } from '../../platform/file_picker';
+import type { PickedFile } from '../../platform/file_picker';
 import { MATERIALS } from '../../stores/rapatDetailProgress/meeting_lists';
 import { FileUploaderStore, FileUploaderStoreState } from '../../stores/fileUploader/file_uploader_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { buildFileUploadWidget } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { FileField } from '../../utils/ui/file_field';
 import { useFields, useFormScreen } from '../../utils/ui/form_kit';
-import './file_uploader_page.css';
 
 const POST = operationMembers(FileUploaderStoreState, 'Post');
 
@@ -34,10 +32,6 @@ export default function FileUploaderPage() {
     errorMessage: () => store.errorMessage,
   });
 
-  const choose = async () => {
-    const picked = await pickFile();
-    if (picked) set('file')(picked);
-  };
   const submit = () =>
     form.submit([() => (!fields.title || !fields.description ? 'Silahkan lengkapi form.' : null), () => (!fields.file ? 'Silahkan upload file terlebih dahulu.' : null)], () => {
       const token = localStorageService().getStringFromPref('access_token') ?? '';
@@ -45,40 +39,25 @@ export default function FileUploaderPage() {
     });
 
   return (
-    <AppPage title={<span className="app-title--center">Upload File</span>} toolbarColor="light" contentClassName="file-uploader">
-      <div className="file-uploader__form">
-        <label className="file-uploader__label" htmlFor="file-uploader-title">
+    <AppPage title={<span className="app-title--center">Upload File</span>} toolbarColor="light" contentClassName="upload-form">
+      <div className="upload-form__fields">
+        <label className="file-field__label" htmlFor="file-uploader-title">
           Nama File
         </label>
-        <IonInput id="file-uploader-title" className="file-uploader__input" aria-label="Nama File" value={fields.title ?? ''} onIonInput={(e) => set('title')(String(e.detail.value ?? ''))} />
-        <label className="file-uploader__label" htmlFor="file-uploader-description">
+        <IonInput id="file-uploader-title" className="file-field__input" aria-label="Nama File" value={fields.title ?? ''} onIonInput={(e) => set('title')(String(e.detail.value ?? ''))} />
+        <label className="file-field__label" htmlFor="file-uploader-description">
           Deskripsi
         </label>
         <IonTextarea
           id="file-uploader-description"
-          className="file-uploader__input"
+          className="file-field__input"
           aria-label="Deskripsi"
           rows={3}
           value={fields.description ?? ''}
           onIonInput={(e) => set('description')(String(e.detail.value ?? ''))}
         />
-        {fields.file ? (
-          <>
-            <span className="file-uploader__label">File</span>
-            <div className="file-uploader__picked">
-              <IonIcon icon={documentOutline} className="file-uploader__picked-icon" aria-hidden="true" />
-              <span className="file-uploader__picked-name">{fields.file.name}</span>
-              <IonButton fill="clear" className="file-uploader__remove touch-target" aria-label="Hapus file" onClick={() => set('file')(null)}>
-                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
-              </IonButton>
-            </div>
-          </>
-        ) : (
-          <button type="button" className="file-uploader__pick" onClick={() => void choose()}>
-            {buildFileUploadWidget(0xff38af61, 'Unggah file')}
-          </button>
-        )}
-        <IonButton className="file-uploader__submit" expand="block" onClick={submit}>
+        <FileField file={fields.file} onChange={set('file')} />
+        <IonButton className="upload-form__submit" expand="block" onClick={submit}>
           Submit
         </IonButton>
       </div>

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_ALL_FORMS, FormScreen, locationGate, NoteField, positionGate, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
 import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
+import { PositionGate } from '../../utils/customWidget/position_gate';
 import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { durationText } from '../../utils/form_durations';
 import { realToText } from '../../utils/number_text';
@@ -14,8 +15,8 @@ import { useFirstLoad } from '../../utils/store/page_hooks';
 import { useFormScreen } from '../../utils/ui/form_kit';
 
 const TYPE = operationMembers(OvertimeApplyStoreState, 'Type');
-const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 const POST = operationMembers(OvertimeApplyStoreState, 'Post');
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 const EARLIEST_PICK = new Date(1900, 0, 1);
 
 const timeOf = (value: Date) => picked(value, "yyyy-MM-dd'T'HH:mm:ss", "dd MMM yyyy '@' HH:mm");
@@ -47,29 +48,31 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
       void store.postOvertime(application, token);
     });
 
-  const body = locationGate(
-    positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition),
-    () => void store.getCurrentLocation(),
-    () => (
-      <div className="form-fields">
-        <TypeBox
-          label="Overtime type"
-          phase={phaseOf(store.typeState, TYPE)}
-          names={store.overtimeTypes.map((t) => t.name ?? '')}
-          chosen={type?.name ?? null}
-          onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
-          onRetry={() => void store.getOvertimeTypes(context, token)}
-        />
-        <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
-        <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
-        <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
-        <NoteField value={note} onChange={setNote} />
-        <PhotoSection photos={photos} alt="Overtime photo" />
-        <SubmitButton onSubmit={submit} />
-      </div>
-    ),
+  const content = () => (
+    <div className="form-fields">
+      <TypeBox
+        label="Overtime type"
+        phase={phaseOf(store.typeState, TYPE)}
+        names={store.overtimeTypes.map((t) => t.name ?? '')}
+        chosen={type?.name ?? null}
+        onChoose={(name) => setType(store.overtimeTypes.find((t) => t.name === name) ?? null)}
+        onRetry={() => void store.getOvertimeTypes(context, token)}
+      />
+      <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
+      <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
+      <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
+      <NoteField value={note} onChange={setNote} />
+      <PhotoSection photos={photos} alt="Overtime photo" />
+      <SubmitButton onSubmit={submit} />
+    </div>
   );
-  return <FormScreen title="Apply for Overtime">{body}</FormScreen>;
+  return (
+    <FormScreen title="Apply for Overtime">
+      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+        {content}
+      </PositionGate>
+    </FormScreen>
+  );
 });
 
 export default FormOvertimeApplyPage;

@@ -5,9 +5,9 @@ import icCalendarBlue from '../../assets/icons/ic_calendar_blue.png';
 import { MyJobStore, MyJobStoreState } from '../../stores/myJob/my_job_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { locationGate, positionGate } from '../../utils/customWidget/form_fields';
 import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
 import { navigator } from '../../utils/navigation/navigator';
+import { PositionGate } from '../../utils/customWidget/position_gate';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
 
@@ -42,17 +42,15 @@ const MyJobPage = observer(function MyJobPage() {
         </IonButton>
       }
     >
-      {locationGate(
-        positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition),
-        () => void store.getCurrentLocation(),
-        () => (
+      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+        {() => (
           <JobCard>
             <p className="job-card__question">{QUESTION}</p>
             <JobTextBox label={QUESTION} value={desc} onChange={setDesc} />
             <JobButton label="Submit" onClick={submit} />
           </JobCard>
-        ),
-      )}
+        )}
+      </PositionGate>
     </JobScreen>
   );
 });

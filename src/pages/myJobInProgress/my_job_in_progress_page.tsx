@@ -4,12 +4,13 @@ import { MyJobInProgressStore, MyJobInProgressStoreState } from '../../stores/my
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
-import { locationGate, positionGate, RetryPanel } from '../../utils/customWidget/form_fields';
+import { RetryPanel } from '../../utils/customWidget/form_fields';
 import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
 import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
 import { elapsedText } from '../../utils/job_texts';
 import { jobPreferences } from '../../utils/job_preferences';
 import { navigator } from '../../utils/navigation/navigator';
+import { PositionGate } from '../../utils/customWidget/position_gate';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
 
@@ -68,7 +69,9 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   };
   return (
     <JobScreen>
-      {locationGate(positionGate(phaseOf(store.locationState, LOCATION), store.currentPosition), () => void store.getCurrentLocation(), detail)}
+      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+        {detail}
+      </PositionGate>
     </JobScreen>
   );
 });

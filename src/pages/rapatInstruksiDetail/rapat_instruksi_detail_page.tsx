@@ -2,17 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, documentTextOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { FollowUp } from '../../data/models/followUp/follow_up';
-import type { MeetingFollowUpRespond } from '../../data/models/followUp/meeting_follow_up_respond';
 import type { RapatInstruksiDetailArguments } from '../../data/models/followUp/rapat_instruksi_detail_arguments';
-import type { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import { COMPLETED } from '../../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import { actionMembers, detailMembers, RapatInstruksiDetailStore } from '../../stores/rapatInstruksiDetail/rapat_instruksi_detail_store';
-import { useAppContainer, useStore, type ViewContext } from '../../utils/app_container';
-import { ATTACHMENT_COLOR, ATTACHMENT_ICON, ClassHelper } from '../../utils/class_helper';
-import { initFileIcon } from '../../utils/class_helper_views';
+import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
-import { formatDateText } from '../../utils/date_text';
-import { ASSIGNED, FollowUpStatusChip } from '../../utils/meeting/follow_up_status';
+import { ASSIGNED } from '../../utils/meeting/follow_up_status';
+import { FollowUpTaskView } from '../../utils/meeting/follow_up_task';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
@@ -22,12 +18,9 @@ import { useDetailScreen, type DetailScreen } from '../../utils/ui/detail_kit';
 import { useFormScreen } from '../../utils/ui/form_kit';
 import { PullToRefresh } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
-import { reportUserProfileInfo } from '../../utils/widget_helper';
-import '../../utils/meeting/meeting_tabs.css';
 import './rapat_instruksi_detail_page.css';
 
 const token = () => localStorageService().getStringFromPref('access_token') ?? '';
-const helper = new ClassHelper();
 
 /**
  * One instruction with its reports, fetched afresh: "Selesai" completes it
@@ -61,7 +54,7 @@ export default function RapatInstruksiDetailPage() {
       footer={<ActionBar store={store} detail={detail} onComplete={() => void store.sendAction(context, uuid, COMPLETED, token())} onReply={() => void reply()} />}
     >
       <PullToRefresh onRefresh={fetch} />
-      <DetailBody store={store} detail={detail} meetingId={args?.meeting.meetingId ?? null} context={context} />
+      <DetailBody store={store} detail={detail} meetingId={args?.meeting.meetingId ?? null} />
     </AppPage>
   );
 }
@@ -91,57 +84,10 @@ const ActionBar = observer(function ActionBar(props: BodyProps & { onComplete():
   );
 });
 
-const DetailBody = observer(function DetailBody({ store, detail, meetingId, context }: BodyProps & { meetingId: string | null; context: ViewContext }) {
+const DetailBody = observer(function DetailBody({ store, detail, meetingId }: BodyProps & { meetingId: string | null }) {
   return (
     <LoadStateView phase={detail.phase(phaseOf(store.detailState, detailMembers))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
-      {() => {
-        const followUp = store.followUp!;
-        const reports = (followUp.meetingFollowUpRespond ?? []).filter((r): r is MeetingFollowUpRespond => r !== null);
-        return (
-          <div className="meeting-tab-page instruction-detail">
-            <FollowUpStatusChip status={followUp.status ?? '-'} />
-            <h1 className="meeting-detail-tab__title">{followUp.title ?? '-EMPTY-'}</h1>
-            <div className="instruction-detail__row">
-              <b>Deadline</b>
-              <span>{formatDateText(followUp.dateline, 'dd MMM yyyy', { local: true })}</span>
-            </div>
-            <div className="instruction-detail__row">
-              <b>No Rapat</b>
-              <span className="instruction-detail__meeting-id">{meetingId ?? '-'}</span>
-            </div>
-            <div className="meeting-card instruction-detail__description">{followUp.description ?? '-EMPTY-'}</div>
-            <div className="instruction-detail__divider" />
-            <h2 className="meeting-detail-tab__heading">Laporan</h2>
-            {reports.length === 0 ? (
-              <div className="instruction-detail__none">Belum ada laporan</div>
-            ) : (
-              reports.map((report, i) => <ReportCard key={report.uuid ?? i} report={report} context={context} />)
-            )}
-          </div>
-        );
-      }}
+      {() => <FollowUpTaskView followUp={store.followUp!} meetingId={meetingId} />}
     </LoadStateView>
   );
 });
-
-function ReportCard({ report, context }: { report: MeetingFollowUpRespond; context: ViewContext }) {
-  const by = report.respondedBy;
-  const files = (report.meetingFollowUpAttachment ?? []).filter((f): f is MeetingAttachment => f !== null);
-  const name = by ? [by.firstName ?? '', by.lastName ?? ''].join(' ').trim() || '-' : '-';
-  return (
-    <section className="meeting-card instruction-report" aria-label={`Laporan ${name}`}>
-      {reportUserProfileInfo(name, by?.orgRole?.name ?? '-', by?.orgDepartment?.name ?? '-')}
-      <span className="instruction-report__date">{report.createdAt ? helper.parseDateTime(report.createdAt, '-') : '-REPORT DATES-'}</span>
-      <p className="instruction-report__note">{report.note ?? '-REPORT NOTES-'}</p>
-      {files.map((file, i) => {
-        const extension = file.extension ?? '-';
-        return (
-          <button key={file.uuid ?? i} type="button" className="instruction-report__file" onClick={() => void helper.downloadAttachment(context, file)}>
-            {initFileIcon(helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON), helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR))}
-            <span className="instruction-report__file-title">{file.title ?? '-REPORT NOTES-'}</span>
-          </button>
-        );
-      })}
-    </section>
-  );
-}

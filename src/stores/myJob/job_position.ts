@@ -1,8 +1,14 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { Position } from '../../platform/location';
+import { currentPosition, type Position } from '../../platform/location';
 import { realToText } from '../../utils/number_text';
-import { FAILED_FETCHING_LOCATION, type PositionHolder } from '../../utils/store/position_fix';
+import { FAILED_FETCHING_LOCATION, type PositionHolder } from '../../utils/store/position_call';
+
+/** The one fix a job screen asks for: high accuracy. */
+export const highAccuracyFix = (): Promise<Position> => currentPosition({ highAccuracy: true });
+
+/** The annotations of the job stores' two position fields. */
+export const POSITION_FIELDS = { currentPositionFuture: observable.ref, currentPosition: observable.ref } as const;
 
 /**
  * Sends a job command at a fresh fix of the device's position, kept as the

@@ -6,7 +6,7 @@ import type { Position } from '../../platform/location';
 import { PreferenceStore, type PreferenceBackend } from '../../platform/preferences';
 import type { ViewContext } from '../../utils/app_container';
 import { JobPreferences } from '../../utils/job_preferences';
-import { FAILED_FETCHING_LOCATION } from '../../utils/store/position_fix';
+import { FAILED_FETCHING_LOCATION } from '../../utils/store/position_call';
 import { FAILED_RETRIEVING_DATA } from '../../utils/store/store_call';
 import { MyJobInProgressStore, MyJobInProgressStoreState as P } from '../myJobInProgress/my_job_in_progress_store';
 import { MyJobStore, MyJobStoreState as S } from './my_job_store';

@@ -9,9 +9,9 @@ import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
-import { fetchPosition, highAccuracyFix, POSITION_FIELDS, positionPhase } from '../../utils/store/position_fix';
+import { positionPhase, runPositionCall } from '../../utils/store/position_call';
 import { Store } from '../../utils/store/store_text';
-import { atFreshPosition } from './job_position';
+import { atFreshPosition, highAccuracyFix, POSITION_FIELDS } from './job_position';
 
 export enum MyJobStoreState {
   initialLocation = 'initialLocation',
@@ -61,7 +61,7 @@ export class MyJobStore extends Store {
 
   /** Never initial: the page asks for the position before it reads this. */
   get locationState(): MyJobStoreState {
-    return stateOf(positionPhase(this.currentPositionFuture, 'loading'), LOCATION);
+    return stateOf(positionPhase(this.currentPositionFuture), LOCATION);
   }
 
   get postState(): MyJobStoreState {
@@ -69,7 +69,7 @@ export class MyJobStore extends Store {
   }
 
   async getCurrentLocation(): Promise<void> {
-    await fetchPosition(this, `${NAME}.getCurrentLocation`, this.locate);
+    await runPositionCall(this, `${NAME}.getCurrentLocation`, this.locate);
   }
 
   /** Opens the job where the device is now (a fresh fix for every start); an accepted start is recorded at once. */

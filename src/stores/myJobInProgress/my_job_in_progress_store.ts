@@ -10,9 +10,9 @@ import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
-import { fetchPosition, highAccuracyFix, POSITION_FIELDS, positionPhase } from '../../utils/store/position_fix';
+import { positionPhase, runPositionCall } from '../../utils/store/position_call';
 import { Store } from '../../utils/store/store_text';
-import { atFreshPosition } from '../myJob/job_position';
+import { atFreshPosition, highAccuracyFix, POSITION_FIELDS } from '../myJob/job_position';
 
 export enum MyJobInProgressStoreState {
   initialLocation = 'initialLocation',
@@ -69,7 +69,7 @@ export class MyJobInProgressStore extends Store {
   }
 
   get locationState(): MyJobInProgressStoreState {
-    return stateOf(positionPhase(this.currentPositionFuture, 'loading'), LOCATION);
+    return stateOf(positionPhase(this.currentPositionFuture), LOCATION);
   }
 
   get detailState(): MyJobInProgressStoreState {
@@ -81,7 +81,7 @@ export class MyJobInProgressStore extends Store {
   }
 
   async getCurrentLocation(): Promise<void> {
-    await fetchPosition(this, `${NAME}.getCurrentLocation`, this.locate);
+    await runPositionCall(this, `${NAME}.getCurrentLocation`, this.locate);
   }
 
   getJobDetail(context: ViewContext, id: string, accessToken: string): Promise<void> {

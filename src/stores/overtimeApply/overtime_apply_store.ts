@@ -1,15 +1,15 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeTypeResponseCollection } from '../../data/models/overtime/overtime_type_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { Position } from '../../platform/location';
+import { currentPosition, type Position } from '../../platform/location';
 import type { OvertimeApplication, OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
-import type { ObservableFuture } from '../../utils/store/observable_future';
 import { stateOf } from '../../utils/store/load_state';
+import type { ObservableFuture } from '../../utils/store/observable_future';
 import { operationMembers } from '../../utils/store/operation_members';
-import { FAILED_FETCHING_LOCATION, fetchPosition, highAccuracyFix, POSITION_FIELDS, positionPhase } from '../../utils/store/position_fix';
+import { FAILED_FETCHING_LOCATION, positionPhase, runPositionCall } from '../../utils/store/position_call';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -30,12 +30,11 @@ export enum OvertimeApplyStoreState {
 
 export { FAILED_FETCHING_LOCATION };
 
-const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
-
 type TypesResult = OvertimeTypeResponseCollection | ErrorResponse | string;
 
 const NAME = '_OvertimeApplyStore';
 const operation = operationsOf(NAME, OvertimeApplyStoreState);
+const LOCATION = operationMembers(OvertimeApplyStoreState, 'Location');
 
 /** The overtime form: the device's position, the types it offers and the application's upload. */
 export class OvertimeApplyStore extends Store {
@@ -56,13 +55,14 @@ export class OvertimeApplyStore extends Store {
 
   constructor(
     readonly requests: OvertimeApplyRequests,
-    private readonly locate: () => Promise<Position> = highAccuracyFix,
+    private readonly locate: () => Promise<Position> = () => currentPosition({ highAccuracy: true }),
   ) {
     super();
     makeObservable(
       this,
       {
-        ...POSITION_FIELDS,
+        currentPositionFuture: observable.ref,
+        currentPosition: observable.ref,
         overtimeTypes: observable.shallow,
         successFetch: observable,
         successOvertime: observable,
@@ -70,14 +70,14 @@ export class OvertimeApplyStore extends Store {
         locationState: computed,
         typeState: computed,
         postState: computed,
+        getCurrentLocation: action,
       },
       { name: NAME },
     );
   }
 
-  /** Never initial: the form asks for the position before anything reads this. */
   get locationState(): OvertimeApplyStoreState {
-    return stateOf(positionPhase(this.currentPositionFuture, 'success'), LOCATION);
+    return stateOf(positionPhase(this.currentPositionFuture), LOCATION);
   }
 
   get typeState(): OvertimeApplyStoreState {
@@ -89,8 +89,8 @@ export class OvertimeApplyStore extends Store {
   }
 
   /** Asks for one high-accuracy fix; a failure keeps the message it had when it is the same. */
-  async getCurrentLocation(): Promise<void> {
-    await fetchPosition(this, `${NAME}.getCurrentLocation`, this.locate);
+  getCurrentLocation(): Promise<void> {
+    return runPositionCall(this, `${NAME}.getCurrentLocation`, this.locate);
   }
 
   getOvertimeTypes(context: ViewContext, accessToken: string): Promise<void> {

@@ -4,7 +4,6 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { buildLoadingLocation } from '../class_helper_views';
 import { navigator } from '../navigation/navigator';
 import { useRoute } from '../navigation/route_context';
 import { formatFields } from '../date_text';
@@ -165,13 +164,6 @@ export function SubmitButton({ onSubmit }: { onSubmit(): void }) {
   );
 }
 
-/** The gate's phase: the form shows only once a fix is held and no new fetch runs. */
-export function positionGate(phase: Phase, position: unknown): Phase {
-  return phase === 'success' && !position ? 'loading' : phase;
-}
-
-export const FAILED_LOCATION = 'Failed retrieving your current location. Please enable your location service and try again';
-
 /** A centred failure text over "Try again". */
 export function RetryPanel({ text, onRetry }: { text: string; onRetry(): void }) {
   return (
@@ -182,15 +174,4 @@ export function RetryPanel({ text, onRetry }: { text: string; onRetry(): void })
       </IonButton>
     </div>
   );
-}
-
-/**
- * A form that needs the device's position: the waiting view, the failure with
- * "Try again", then the form. Called in the screen's own render, so what the
- * form reads is tracked there.
- */
-export function locationGate(phase: Phase, onRetry: () => void, form: () => ReactNode): ReactNode {
-  if (phase === 'failed') return <RetryPanel text={FAILED_LOCATION} onRetry={onRetry} />;
-  if (phase !== 'success') return buildLoadingLocation();
-  return form();
 }

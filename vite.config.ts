@@ -1,13 +1,90 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyMeta } from './csp.config.ts';
 import { readSettings } from './settings.config.ts';
 
+const KIT_PREFIX = '\0kit-component:';
+
+/**
+ * The UI kit's React package is one module, so every wrapper any screen uses lands in one chunk
+ * that sign-in loads too, with the element code each wrapper defines. This gives each plain
+ * element wrapper a module of its own (the kit's own declaration, copied), and the app's imports
+ * of it go there, so an element ships with the screens that draw it.
+ */
+function kitComponentPerModule(): Plugin {
+  const source = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
+  const wrappers = new Map<string, string>();
+  for (const m of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?^\}\);$/gm)) {
+    const [declaration, name] = m;
+    const element = new RegExp(`^import \\{ ${name} as (${name}\\$1), defineCustomElement as (defineCustomElement\\$\\w+) \\} from '([^']+)';$`, 'm').exec(source);
+    if (!element) continue;
+    wrappers.set(
+      name,
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        `import { ${name} as ${element[1]}, defineCustomElement as ${element[2]} } from '${element[3]}';`,
+        declaration,
+        `export { ${name} };`,
+      ].join('\n'),
+    );
+  }
+  return {
+    name: 'kit-component-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(KIT_PREFIX) ? id : null),
+    load: (id) => (id.startsWith(KIT_PREFIX) ? wrappers.get(id.slice(KIT_PREFIX.length)) : null),
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes("'@ionic/react'")) return null;
+      const next = code.replace(/import \{([^}]*)\} from '@ionic\/react';/g, (whole, list: string) => {
+        const names = list.split(',').map((n) => n.trim()).filter(Boolean);
+        const own = (n: string) => wrappers.has(n.split(/\s+as\s+/)[0]);
+        if (!names.some(own)) return whole;
+        const rest = names.filter((n) => !own(n));
+        return [
+          ...names.filter(own).map((n) => `import { ${n} } from '${KIT_PREFIX}${n.split(/\s+as\s+/)[0]}';`),
+          rest.length ? `import { ${rest.join(', ')} } from '@ionic/react';` : '',
+        ].join(' ');
+      });
+      return next === code ? null : { code: next, map: null };
+    },
+  };
+}
+
+/**
+ * The entry is fetched at once but run only after the first frame, so the splash's first frame
+ * (drawn by index.html) is painted before the entry chunk's evaluation holds the main thread.
+ * A hidden page, which draws no frames, starts it after a short while all the same.
+ */
+function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
+          [
+            `<link rel="modulepreload" crossorigin href="${src}">`,
+            `<script type="module">let started = false; const start = () => started || ((started = true), import(${JSON.stringify(src)})); requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 500);</script>`,
+          ].join('\n    '),
+        ),
+    },
+  };
+}
+
+const settings = readSettings();
+
 export default defineConfig({
-  plugins: [react()],
+  // The policy comes last: it hashes the inline starter the entry plugin writes.
+  plugins: [kitComponentPerModule(), entryAfterFirstPaint(), react(), contentSecurityPolicyMeta(settings)],
   base: './',
   define: {
-    __APP_SETTINGS__: JSON.stringify(readSettings()),
+    __APP_SETTINGS__: JSON.stringify(settings),
   },
   build: {
     outDir: 'dist',
@@ -18,6 +95,9 @@ export default defineConfig({
         // The UI kit's component modules only define elements when a view draws them, so
         // components no screen imports are dropped instead of riding in the entry chunk.
         moduleSideEffects: [{ test: /node_modules\/(@ionic\/(core\/components|react\/dist)|ionicons\/components)\/.*\.js$/, sideEffects: false }],
+        // The kit's wrapper factories and React's own (memo, forwardRef, createContext) only make
+        // values; calls whose value no view uses are dropped with the elements they would define.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
       },
     },
   },

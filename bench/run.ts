@@ -111,10 +111,14 @@ async function measureScroll(browser: Browser, url: string, api: string, token: 
       const frames: number[] = [];
       await new Promise<void>((done) => {
         let last = performance.now();
+        // The kit's list gives way to a spinner while a page loads, which takes the scroll
+        // back; the reader goes on from where it was once the rows are back.
+        let position = 0;
         const step = (now: number) => {
           frames.push(now - last);
           last = now;
-          scroller.scrollTop += 60;
+          position = Math.min(position + 60, Math.max(position, scroller.scrollHeight - scroller.clientHeight));
+          scroller.scrollTop = position;
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           if ((list.dataset.last === 'true' && atEnd && Number(list.dataset.rows) >= rows) || frames.length > 4000) done();
           else requestAnimationFrame(step);

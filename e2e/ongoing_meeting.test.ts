@@ -27,8 +27,9 @@ test.describe('the ongoing meeting', () => {
   test('the answer and check-in, a note written and listed, a material uploaded and listed', async ({ page, standin, signedIn }, testInfo) => {
     const errors = consoleErrors(page);
     await openOngoing(page, signedIn, standin, 'mtg-009');
-    const opening = standin.requests().filter((r) => /meeting\/mtg-009$|meeting-attachment\?|meeting-note-user\?/.test(r.url)).map((r) => r.url.split('?')[0]);
-    expect(opening).toEqual(['/api/v1/meeting/mtg-009', '/api/v1/meeting-attachment', '/api/v1/meeting-note-user']);
+    // The three loads start together, so they may reach the server in any order.
+    const opening = () => standin.requests().filter((r) => /meeting\/mtg-009$|meeting-attachment\?|meeting-note-user\?/.test(r.url)).map((r) => r.url.split('?')[0]).sort();
+    await expect.poll(opening).toEqual(['/api/v1/meeting-attachment', '/api/v1/meeting-note-user', '/api/v1/meeting/mtg-009']);
     expect(standin.requests('/api/v1/meeting-attachment?')[0].url).toContain('meeting_uuid=mtg-009&type=BAHAN+RAPAT');
     await expect(progress(page).getByLabel('Respon kehadiran')).toHaveText('Respon kehadiran: Hadir');
     await expect(progress(page).getByText('Check in', { exact: false })).toBeVisible();

@@ -43,7 +43,7 @@ test.describe('meeting detail', () => {
     await expect(detail(page).locator('.meeting-status-chip')).toHaveText('Menunggu Konfirmasi');
     await expect(detail(page).getByRole('heading', { name: meeting.title })).toBeVisible();
     await expect(detail(page).locator('.meeting-schedule__time')).toHaveText(/^\d\d Dec 2026 - 09:00$/);
-    await expect(detail(page).getByText('Ruang Rapat Utama Lt. 5')).toBeVisible();
+    await expect(detail(page).locator('.meeting-schedule__place')).toHaveText('Ruang Rapat Utama Lt. 5');
     await expect(detail(page).getByText(meeting.meetingId)).toBeVisible();
     await expect(answerBox(page)).toHaveText('Anda belum merespon kehadiran');
     await expect(detail(page).locator('.attend-buttons__button')).toHaveText(['Hadir', 'Tidak Hadir', 'Wakilkan']);

@@ -18,7 +18,7 @@ export interface RecordedRequest {
   parts?: RecordedPart[];
 }
 
-export type FailMode = 'problem' | 'problem-no-detail' | 'non-json' | 'drop' | 'delay';
+export type FailMode = 'problem' | 'problem-no-detail' | 'non-json' | 'drop' | 'delay' | 'empty' | 'rewrite';
 
 export interface FailRule {
   method?: string;
@@ -27,8 +27,13 @@ export interface FailRule {
   mode: FailMode;
   status?: number;
   detail?: string;
-  /** For "delay": how long to hold the request before it goes on. */
+  /** For "delay": how long to hold the request before it goes on; for "rewrite": how long to hold its reply. */
   ms?: number;
+  /**
+   * For "rewrite": the route answers as usual, then every value under one of these keys, at any
+   * depth of the JSON reply, is replaced (hostile texts, or a marker of a stale reply).
+   */
+  values?: Record<string, unknown>;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 }
@@ -68,10 +73,20 @@ export class TestControl {
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    rewrite?: FailRule;
   }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Replaces, at any depth, the value of every key named in `values` (a text only by a text, so the reply keeps its shape). */
+export function rewriteValues(json: unknown, values: Record<string, unknown>): unknown {
+  if (Array.isArray(json)) return json.map((item) => rewriteValues(item, values));
+  if (json === null || typeof json !== 'object') return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [key, Object.hasOwn(values, key) && (typeof value === 'string' || typeof values[key] !== 'string') ? values[key] : rewriteValues(value, values)]),
+  );
+}
 
 /** Installs the recorder, the failure rules and the "/__test" paths. */
 export function installTestMode(app: FastifyInstance, control: TestControl, reset: () => void): void {
@@ -85,6 +100,12 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
       case 'delay':
         await sleep(rule.ms ?? 1000);
         return;
+      case 'rewrite':
+        request.rewrite = rule;
+        return;
+      case 'empty':
+        // A 2xx without the record or list the operation promises.
+        return reply.code(rule.status ?? 200).type('application/json').send('{}');
       case 'drop':
         request.raw.socket.destroy();
         return reply.hijack();
@@ -100,6 +121,13 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
           detail: rule.detail ?? 'Terjadi kesalahan pada server',
         });
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = request.rewrite;
+    if (!rule || typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    if (rule.ms) await sleep(rule.ms);
+    return JSON.stringify(rewriteValues(JSON.parse(payload), rule.values ?? {}));
   });
 
   app.addHook('preHandler', async (request) => {

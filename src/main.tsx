@@ -1,6 +1,7 @@
 // The UI kit's half of the root view, loaded while the splash plays: the kit's set-up, the
 // stores, the router that follows the navigator and the hosts above every screen.
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useEffect, type ComponentType } from 'react';
@@ -84,6 +85,9 @@ export function startKit(): AppKit {
   setupIonicReact({ mode: 'md' });
   // The root element is already drawn (by the splash); defining it upgrades it in place.
   defineIonApp();
+  // The kit's button, item and card wrappers define only their own element, not the ripple
+  // inside them; unused kit views no longer define it on the side, so it is defined here.
+  defineRippleEffect();
   void lockPortrait();
   void initCertificates();
   document.title = 'Dorvane';

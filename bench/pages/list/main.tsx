@@ -1,17 +1,21 @@
 // The 1,000-row paged list, drawn with the app's own pieces (REST client, request object,
-// list-load step, kit content and row markup) so that scrolling it measures the app's lists.
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+// list-load step and the list kit's screen, rows and load states) so that scrolling it
+// measures the app's lists.
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StrictMode, useEffect, useRef } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiAccessor } from '../../../src/data/api_accessor';
 import type { Visitor } from '../../../src/data/models/visitor/visitor';
 import { DashboardRequestsBase } from '../../../src/requests/dashboard/dashboard_requests';
 import { AppContainer } from '../../../src/utils/app_container';
 import { ObservableFuture } from '../../../src/utils/store/observable_future';
-import { runListCall, shouldLoadNextPage } from '../../../src/utils/store/list_call';
+import { runListCall } from '../../../src/utils/store/list_call';
+import { loadPhase } from '../../../src/utils/store/load_state';
+import { PagedListScreen } from '../../../src/utils/ui/list_kit';
+import { FAILED_PANEL_EN } from '../../../src/utils/ui/load_panels';
 import '../../../src/theme.css';
 
 type Result = Awaited<ReturnType<DashboardRequestsBase['getVisitorList']>>;
@@ -58,31 +62,29 @@ const Row = ({ visitor }: { visitor: Visitor }) => (
   </div>
 );
 
-const VisitorList = observer(function VisitorList({ pages }: { pages: VisitorPages }) {
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // The next page loads while the list's end is within a screen of the view, as infinite lists do.
-    const more = async () => {
-      while (end.current && end.current.getBoundingClientRect().top < window.innerHeight * 2 && shouldLoadNextPage({ page: pages.page, isLastPage: pages.isLastPage }, pages.loading)) {
-        await pages.next(pages.visitors?.length === 0);
-      }
-    };
-    const observer = new IntersectionObserver(() => void more(), { rootMargin: '0px 0px 100% 0px' });
-    if (end.current) observer.observe(end.current);
-    void more();
-    return () => observer.disconnect();
-  }, [pages]);
+// What the bench reads: the rows drawn so far and whether the last page has come.
+const ListState = observer(function ListState({ pages }: { pages: VisitorPages }) {
+  return <div className="bench-list" hidden data-rows={pages.visitors?.length ?? 0} data-last={String(pages.isLastPage)} />;
+});
+
+function VisitorList({ pages }: { pages: VisitorPages }) {
   return (
     <IonApp>
-      <IonContent>
-        <div className="bench-list" data-rows={pages.visitors?.length ?? 0} data-last={String(pages.isLastPage)}>
-          {pages.visitors?.map((v) => <Row key={v.uuid} visitor={v} />)}
-        </div>
-        <div ref={end} style={{ height: 1 }} />
-      </IonContent>
+      <PagedListScreen<Visitor>
+        title="Visitors"
+        phase={() => loadPhase(pages.future, { flag: pages.loaded })}
+        items={() => pages.visitors}
+        paging={() => ({ page: pages.page, isLastPage: pages.isLastPage })}
+        load={(restart) => pages.next(restart)}
+        failed={FAILED_PANEL_EN}
+        rowKey={(v, i) => v.uuid ?? i}
+        row={(v) => <Row visitor={v} />}
+      >
+        {() => <ListState pages={pages} />}
+      </PagedListScreen>
     </IonApp>
   );
-});
+}
 
 setupIonicReact({ mode: 'md' });
 const token = localStorage.getItem('bench.token') ?? '';

@@ -3,6 +3,7 @@
 // 30 days old or pushed out by the size cap. The cache opens lazily on the
 // first picture; when it cannot open (or is slow to), pictures load straight
 // from the network, so an image never waits on the cache for long.
+import { isPictureAddress } from '../web_address';
 import { CacheIndex, DEFAULT_POLICY, type CachePolicy, type SqlPort } from './cache_index';
 
 /** A kept file made displayable; `release` when no view shows it any more. */
@@ -177,6 +178,8 @@ export function appImageCache(): Promise<ImageCache | null> {
 
 /** The picture for a view: through the cache when it is open in time, else straight from the network. */
 export async function acquireImage(url: string): Promise<ImageSource> {
+  // A javascript:, data: or other address from the server is never fetched nor shown.
+  if (!isPictureAddress(url)) throw new Error('not a picture address');
   const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), OPEN_WAIT_MS));
   const cache = await Promise.race([appImageCache(), timeout]);
   return cache ? cache.acquire(url) : direct(url);

@@ -6,6 +6,7 @@ import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
 import type { Phase } from '../store/load_state';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../store/page_hooks';
+import { buildLoading } from '../class_helper_views';
 import { AppPage } from '../customWidget/app_page';
 import { LoadStateView, type EmptyTexts, type FailedTexts } from './load_panels';
 
@@ -112,18 +113,29 @@ function ListEnd({ onReached }: { onReached(): void }) {
   return <div ref={mark} className="paged-list__end" aria-hidden="true" />;
 }
 
+/**
+ * One row, rebuilt only when its record, place or row builder changes (observer rows still
+ * follow their own fields), so a page that arrives builds its own rows and no others.
+ */
+const ListRow = observer(function ListRow<T>({ item, index, row, loads }: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) {
+  return <div className="paged-list__row">{row(item, index, loads)}</div>;
+}) as <T>(props: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) => ReactNode;
+
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
   const items = props.items() ?? [];
+  const phase = props.phase();
+  // While a further page loads, the rows stay where they are (and the scroll position with them)
+  // and a spinner shows below them; the page's arrival builds only its own rows.
+  const further = phase === 'loading' && props.paging !== undefined && items.length > 0;
+  const reload = () => void props.loads.refresh();
   return (
-    <LoadStateView phase={props.phase()} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={() => void props.loads.refresh()}>
+    <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
       {() => (
         <div className={`paged-list ${props.listClassName ?? ''}`}>
           {items.map((item, i) => (
-            <div key={props.rowKey?.(item, i) ?? i} className="paged-list__row">
-              {props.row(item, i, props.loads)}
-            </div>
+            <ListRow<T> key={props.rowKey?.(item, i) ?? i} item={item} index={i} row={props.row} loads={props.loads} />
           ))}
-          {props.paging && <ListEnd onReached={props.loads.loadMore} />}
+          {further ? <div className="paged-list__more">{buildLoading()}</div> : props.paging && <ListEnd onReached={props.loads.loadMore} />}
         </div>
       )}
     </LoadStateView>

@@ -225,19 +225,23 @@ describe('paged list loads', () => {
 });
 
 describe('a whole list screen', () => {
+  const listOf = (store: FakeStore) => ({
+    title: 'Histori Tamu',
+    phase: () => store.listPhase,
+    items: () => store.items,
+    paging: () => store,
+    load: (restart: boolean) => store.load(restart),
+    failed: FAILED_PANEL_EN,
+  });
+
   it('loads page 1 on opening, draws a row per record, and its empty panel and retry start again at page 1', async () => {
     // Outside a browser the refresher cannot find its scrolling content and says so.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new FakeStore();
     const screen = (
       <PagedListScreen
-        title="Histori Tamu"
-        phase={() => store.listPhase}
-        items={() => store.items}
-        paging={() => store}
-        load={(restart) => store.load(restart)}
+        {...listOf(store)}
         empty={{ text: 'Your list is empty, tap to refresh' }}
-        failed={FAILED_PANEL_EN}
         errorMessage={() => store.errorMessage}
         row={(item) => <span className="row">{item}</span>}
       />
@@ -251,6 +255,42 @@ describe('a whole list screen', () => {
     await store.answer({ items: ['a', 'b'], pageCount: 1 });
     expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
     expect(store.asked).toEqual([1, 1, 1]);
+  });
+
+  it('a further page keeps the rows in place with a spinner below them, then builds only its own rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    const built: string[] = [];
+    render(
+      <PagedListScreen
+        {...listOf(store)}
+        row={(item) => (built.push(item), <span className="row">{item}</span>)}
+      >
+        {(loads) => (
+          <button type="button" onClick={loads.loadMore}>
+            more
+          </button>
+        )}
+      </PagedListScreen>,
+    );
+    await store.answer({ items: ['a', 'b'], pageCount: 2 });
+    const first = host.querySelector('.row');
+    // The pull-to-refresh has a spinner of its own.
+    const spinners = () => host.querySelectorAll('ion-spinner').length;
+    const idle = spinners();
+    tap(byText('more'));
+    await flush();
+    const list = host.querySelector<HTMLElement>('.paged-list');
+    expect(spinners()).toBe(idle + 1);
+    expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
+    expect(list?.lastElementChild?.querySelector('ion-spinner')).not.toBeNull();
+    await store.answer({ items: ['c'], pageCount: 2 });
+    expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b', 'c']);
+    expect(host.querySelector('.paged-list')).toBe(list);
+    expect(spinners()).toBe(idle);
+    expect(host.querySelector('.row')).toBe(first);
+    expect(built).toEqual(['a', 'b', 'c']);
+    expect(store.asked).toEqual([1, 2]);
   });
 });
 

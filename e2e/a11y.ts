@@ -78,6 +78,8 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button' },
   // The upload forms (the material and the report): grey #757575 labels, the white "Submit" and "Unggah file" on #38af61.
   { rule: 'color-contrast', selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label' },
+  // The vehicle request chips: white on their status colours (green #2eb194, orange #d87b16, red #e42841 and #ff3636, blue #29aae4).
+  { rule: 'color-contrast', selector: '.request-chip' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
   { rule: 'color-contrast', selector: 'ion-button.load-panel__retry' },
   // The prayer screens: the mosque's distance and "Booked" in the primary colour #08a893 on white,

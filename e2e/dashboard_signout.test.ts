@@ -48,7 +48,7 @@ test.describe('sign-out', () => {
         await withFlags(page, flags);
         await page.goto('/');
         await logOut(page);
-        await expect(snackBar(page)).toHaveText(message);
+        await expect(snackBar(page).locator('.snack-bar__message')).toHaveText(message);
         await expect(dashboard(page).locator('.drawer')).not.toHaveClass(/is-open/);
         await page.waitForTimeout(300);
         expect(standin.requests('/api/v1/authrevoke')).toHaveLength(0);

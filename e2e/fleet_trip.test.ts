@@ -204,7 +204,7 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await expect(dashboard).toBeVisible();
   await dashboard.getByRole('button', { name: 'Open menu' }).click();
   await dashboard.getByRole('button', { name: 'Log Out' }).click();
-  await expect(snackBar(page)).toHaveText('You are driving. Please stop your driving progress first');
+  await expect(snackBar(page).locator('.snack-bar__message')).toHaveText('You are driving. Please stop your driving progress first');
 
   // "Report" opens the report screen above the trip; "Finish Driving" the check list at the trip's end.
   await push(page, '/startDriving');

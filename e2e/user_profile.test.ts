@@ -187,7 +187,8 @@ test.describe('profile sign-out', () => {
       await page.addInitScript((key) => localStorage.setItem('CapacitorStorage.' + key, 'true'), flag);
       const profile = await openProfile(page, signedIn, 'rina');
       await profile.getByText('Logout').click();
-      await expect(snackBar(page)).toHaveText(refusal);
+      await expect(snackBar(page).locator('.snack-bar__message')).toHaveText(refusal);
+      await expect(snackBar(page).getByRole('button', { name: 'Open' })).toBeVisible();
       expect(standin.requests('/api/v1/authrevoke')).toHaveLength(0);
       expect(await stackNames(page)).toContain(PROFILE);
     });

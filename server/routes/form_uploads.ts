@@ -67,7 +67,8 @@ export function fileLeave({ ctx, reply, user, value }: FiledForm): FastifyReply 
   ctx.state.data.leaves.unshift({ owner: user.uuid, record });
 }
 
-function coordinate(text: string, limit: number): number | null {
+/** A coordinate sent as decimal text, within ±limit. */
+export function coordinate(text: string, limit: number): number | null {
   const value = Number(text);
   return text.trim() !== '' && Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
 }

@@ -2,10 +2,11 @@
 // parts it needs have arrived. The registration makes an account that can sign
 // in, the profile photo replaces the user's phone and photo, the leave and
 // overtime applications and the expense claims become the user's requests,
-// trip photos are kept per request and category (see fleet.ts), meeting
-// photos and materials are listed with their meeting, and follow-up reports
-// with their task; the others store nothing yet. In test mode every field and
-// file part is recorded in the order received.
+// trip photos are kept per request and category (see fleet.ts), a vehicle
+// report joins its request's reports and a job's finish closes the job (see
+// fleet_uploads.ts), meeting photos and materials are listed with their
+// meeting, and follow-up reports with their task; the others store nothing
+// yet. In test mode every field and file part is recorded in the order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
@@ -17,6 +18,7 @@ import { newId, publicOrigin } from './common.js';
 import { addReport } from './follow_up_uploads.js';
 import { fileClaim } from './claim_uploads.js';
 import { submitTripPhotos } from './fleet.js';
+import { fileReport, finishJob } from './fleet_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { addDocumentation, addMaterial } from './meeting_uploads.js';
 import { registerStoredFileRoutes } from './stored_files.js';
@@ -83,9 +85,9 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
   // One path serves the five expense claims.
   { ...claim, url: '/api/v1/reimbursement', apply: fileClaim },
-  { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'] },
+  { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'], apply: finishJob },
   { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'], apply: submitTripPhotos },
-  { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'] },
+  { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'], apply: fileReport },
 ];
 
 /** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */

@@ -144,7 +144,7 @@ export function seedPhotoCategories(): PhotoCategory[] {
 export const REPORT_TYPES: UuidNamed[] = [
   { uuid: '8b98b0f0-59f9-11ea-aaef-0800200c9a66', name: 'Receipt' },
   { uuid: '8b98b0f1-59f9-11ea-aaef-0800200c9a66', name: 'Accident' },
-  { uuid: '8b98b0f2-59f9-11ea-aaef-0800200c9a66', name: 'Engine' },
+  { uuid: '8b98b0f2-59f9-11ea-aaef-0800200c9a66', name: 'Car Problem' },
   { uuid: '8b98b0f3-59f9-11ea-aaef-0800200c9a66', name: 'Others' },
   { uuid: '7b007d62-53dc-4f97-b81e-9e93379f61c3', name: 'Petrol Claim' },
   { uuid: '607b4a69-93f4-49ed-ae3b-98a26fb4ec88', name: 'Toll Entry' },
@@ -155,7 +155,7 @@ const REPORTS: [request: number, type: string, amount: number, notes: string, da
   [3, 'Petrol Claim', 250000, 'Pengisian BBM di SPBU Jagorawi', -3, 'receipts/struk-1.png'],
   [3, 'Toll Entry', 0, 'Masuk tol Cawang', -3, 'receipts/struk-2.png'],
   [4, 'Receipt', 15000, 'Parkir di kawasan industri Cikarang', -10, 'receipts/struk-3.png'],
-  [8, 'Engine', 0, 'Lampu indikator mesin menyala setelah melewati banjir', -20, 'jobs/lokasi-2.png'],
+  [8, 'Car Problem', 0, 'Lampu indikator mesin menyala setelah melewati banjir', -20, 'jobs/lokasi-2.png'],
 ];
 
 /** Report ids "rep-001" …, in the order of the table above. */

@@ -27,6 +27,12 @@ beforeEach(() => {
 });
 const lines = () => printed.mock.calls.map((call) => String(call[0]));
 
+/** The stand-in finishes only a job the user has open. */
+async function openJob(): Promise<string> {
+  const reply = await fetch(`${server.url}/api/v1/job`, { method: 'POST', headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ desc: 'Survei', latitude: '-6.2', longitude: '106.8' }) });
+  return ((await reply.json()) as { uuid: string }).uuid;
+}
+
 describe('accepted uploads', () => {
   it('sends numbered photos after the fields in table order, every photo as JPEG', async () => {
     const result = await uploads.leave.send({
@@ -97,7 +103,7 @@ describe('accepted uploads', () => {
   });
 
   it.each([
-    ['the job finish, PATCH to the job, 200', () => uploads.jobFinish.send({ token, id: 'job/1', fields: { latitude: '-6.2', longitude: '106.8', note: '' }, files: [] }), 'PATCH', '/api/v1/job/job%2F1'],
+    ['the job finish, PATCH to the job, 200', async () => uploads.jobFinish.send({ token, id: await openJob(), fields: { latitude: '-6.2', longitude: '106.8', note: '' }, files: [photo('done.jpg')] }), 'PATCH', /^\/api\/v1\/job\/job-/],
     ['the profile photo, 200', () => uploads.profilePhoto.send({ token, fields: { phone: '0812', userProfile: 'u-1' }, files: [photo('me.jpg')] }), 'POST', '/api/v1/employee-photo-submit'],
     ['a claim with its fixed type and options', () => uploads.foodClaim.send({ token, fields: { amount: '25.00', note: 'Makan' }, files: [] }), 'POST', '/api/v1/reimbursement'],
   ])('accepts %s', async (_, send, method, url) => {
@@ -105,12 +111,18 @@ describe('accepted uploads', () => {
     expect(lastRequest()).toMatchObject({ method, url });
   });
 
+  it('sends the job id as one path segment', async () => {
+    await uploads.jobFinish.send({ token, id: 'job/1', fields: { latitude: '-6.2', longitude: '106.8', note: '' }, files: [] });
+    expect(lastRequest()).toMatchObject({ method: 'PATCH', url: '/api/v1/job/job%2F1' });
+  });
+
   it('prints the request line of the job finish and the status of trip photos before sending', async () => {
-    await uploads.jobFinish.send({ token, id: 'j-2', fields: { latitude: '1.0', longitude: '2.0', note: 'ok' }, files: [] });
+    const id = await openJob();
+    await uploads.jobFinish.send({ token, id, fields: { latitude: '1.0', longitude: '2.0', note: 'ok' }, files: [photo('done.jpg')] });
     await uploads.tripPhotos.send({ token, fields: { vehicleRequest: 'vr-001', status: 'started', requestPhotoCategory: '6d1f3c20-7a4b-4c1e-9f00-000000000001' }, files: [photo('p.jpg')] });
 
     expect(lines()).toEqual([
-      `PATCH ${server.url}/api/v1/job/j-2`,
+      `PATCH ${server.url}/api/v1/job/${id}`,
       'RES STATUS CODE : 200',
       'MULTIPART REQUEST IS SUCCESSFUL',
       'submit status : started',

@@ -8,21 +8,22 @@ import { putBlob } from './files';
 
 export type CameraFacing = 'front' | 'rear';
 
-/** JPEG quality of every camera photo. */
+/** JPEG quality of the camera photos (one screen asks for the camera's own). */
 export const CAMERA_QUALITY = 30;
+const FULL_QUALITY = 100;
 
 /** Marks the browser's file input, so a test can hand it a picture. */
 export const CAMERA_INPUT_ATTRIBUTE = 'data-camera-input';
 
 const CANCELLED = /cancel/i;
 
-async function nativePhoto(facing: CameraFacing): Promise<string | null> {
+async function nativePhoto(facing: CameraFacing, fullQuality: boolean): Promise<string | null> {
   const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
   try {
     const photo = await Camera.getPhoto({
       source: CameraSource.Camera,
       resultType: CameraResultType.Uri,
-      quality: CAMERA_QUALITY,
+      quality: fullQuality ? FULL_QUALITY : CAMERA_QUALITY,
       direction: facing === 'front' ? CameraDirection.Front : CameraDirection.Rear,
       saveToGallery: false,
       correctOrientation: true,
@@ -62,6 +63,6 @@ function browserPhoto(facing: CameraFacing): Promise<string | null> {
  * Takes one photo with the camera (no gallery). Resolves with the photo's
  * path, or null when the user leaves the camera without a picture.
  */
-export function takePhoto(facing: CameraFacing = 'rear'): Promise<string | null> {
-  return isNativePlatform() ? nativePhoto(facing) : browserPhoto(facing);
+export function takePhoto(facing: CameraFacing = 'rear', { fullQuality = false }: { fullQuality?: boolean } = {}): Promise<string | null> {
+  return isNativePlatform() ? nativePhoto(facing, fullQuality) : browserPhoto(facing);
 }

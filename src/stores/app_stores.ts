@@ -89,6 +89,17 @@ import { VisitorAddStore } from './visitorAdd/visitor_add_store';
 import { VisitorDetailStore } from './visitorDetail/visitor_detail_store';
 import { VisitorHistoryStore } from './visitorHistory/visitor_history_store';
 import { VisitorInvitationDetailStore } from './visitorInvitationDetail/visitor_invitation_detail_store';
+import { MyJobRequestsBase } from '../requests/myJob/my_job_requests';
+import { MyJobHistoryRequestsBase } from '../requests/myJobHistory/my_job_history_requests';
+import { MyJobInProgressRequestsBase } from '../requests/myJobInProgress/my_job_in_progress_requests';
+import { ReportRequestsBase } from '../requests/report/report_requests';
+import { MyJobStore } from './myJob/my_job_store';
+import { MyJobHistoryStore } from './myJobHistory/my_job_history_store';
+import { MyJobInProgressStore } from './myJobInProgress/my_job_in_progress_store';
+import { ReportDetailStore } from './reportDetail/report_detail_store';
+import { ReportHistoryStore } from './reportHistory/report_history_store';
+import { RequestDetailStore } from './requestDetail/request_detail_store';
+import { RequestsStore } from './requests/requests_store';
 
 /**
  * The 53 feature stores, made once for the app's lifetime in this order, each
@@ -100,11 +111,11 @@ export function createStores(): object[] {
     new RegistrationStore(new RegistrationRequestsBase()),
     new DashboardStore(new DashboardRequestsBase()),
     new CarsStore(new CarsRequestsBase()),
-    new P.RequestsStore(new P.OrderRequestsBase()),
-    new P.RequestDetailStore(new P.OrderRequestsBase()),
+    new RequestsStore(new OrderRequestsBase()),
+    new RequestDetailStore(new OrderRequestsBase()),
     new StartDrivingStore(new OrderRequestsBase()),
-    new P.ReportDetailStore(new P.ReportRequestsBase()),
-    new P.ReportHistoryStore(new P.ReportRequestsBase()),
+    new ReportDetailStore(new ReportRequestsBase()),
+    new ReportHistoryStore(new ReportRequestsBase()),
     new PhotoCategoryStore(new PhotoCategoryRequestsBase()),
     new PhotoCategorySubmitStore(new PhotoCategoryRequestsBase()),
     new VehicleDetailConfirmationStore(new CarsRequestsBase()),
@@ -119,9 +130,9 @@ export function createStores(): object[] {
     new ReimburseApplyMileageStore(new ReimburseApplyMileageRequestsBase()),
     new ReimburseApplyOthersStore(new ReimburseApplyOthersRequestsBase()),
     new ReimburseStatusStore(new ReimburseStatusRequestsBase()),
-    new P.MyJobStore(new P.MyJobRequestsBase()),
-    new P.MyJobInProgressStore(new P.MyJobInProgressRequestsBase()),
-    new P.MyJobHistoryStore(new P.MyJobHistoryRequestsBase()),
+    new MyJobStore(new MyJobRequestsBase()),
+    new MyJobInProgressStore(new MyJobInProgressRequestsBase()),
+    new MyJobHistoryStore(new MyJobHistoryRequestsBase()),
     new VisitorHistoryStore(new VisitorHistoryRequestsBase()),
     new VisitorAddStore(new VisitorAddRequestsBase()),
     new VisitorDetailStore(new VisitorDetailRequestsBase()),

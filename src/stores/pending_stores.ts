@@ -26,18 +26,6 @@ function named<T extends abstract new (...args: never[]) => object>(base: T, nam
 const store = (name: string) => named(PendingStore, name);
 const requests = (name: string) => named(PendingRequests, name);
 
-export const RequestsStore = store('RequestsStore');
-export const RequestDetailStore = store('RequestDetailStore');
-export const ReportDetailStore = store('ReportDetailStore');
-export const ReportHistoryStore = store('ReportHistoryStore');
-export const MyJobStore = store('MyJobStore');
-export const MyJobInProgressStore = store('MyJobInProgressStore');
-export const MyJobHistoryStore = store('MyJobHistoryStore');
 export const RapatDetailResultStore = store('RapatDetailResultStore');
 
-export const OrderRequestsBase = requests('OrderRequestsBase');
-export const ReportRequestsBase = requests('ReportRequestsBase');
-export const MyJobRequestsBase = requests('MyJobRequestsBase');
-export const MyJobInProgressRequestsBase = requests('MyJobInProgressRequestsBase');
-export const MyJobHistoryRequestsBase = requests('MyJobHistoryRequestsBase');
 export const RapatDetailResultRequestsBase = requests('RapatDetailResultRequestsBase');

@@ -6,11 +6,29 @@ import type { AppContainer } from './app_container';
 import { navigator } from './navigation/navigator';
 import type { LocalStorageService } from './services/local_storage_service';
 import { localStorageService } from './setup_locator';
+import { showSnackBar } from './ui/snack_bar';
 
 export const DRIVING_REFUSAL = 'You are driving. Please stop your driving progress first';
 export const ON_JOB_REFUSAL = 'Please finish your job';
 /** How long a refusal shows. */
 export const SIGN_OUT_REFUSAL_MS = 2000;
+
+/** The screen of the running trip or job, offered beside the refusal so a restarted app can reach it. */
+export function runningScreen(prefs: LocalStorageService = localStorageService()): string | null {
+  if (prefs.getBoolFromPref('isStartDriving') === true) return '/startDriving';
+  if (prefs.getBoolFromPref('isOnJob') === true) return '/myJobInProgress';
+  return null;
+}
+
+/** Refuses the sign-out while a trip or job runs, offering to open it; true when refused. */
+export function refuseSignOut(prefs: LocalStorageService = localStorageService()): boolean {
+  const refusal = signOutRefusal(prefs);
+  const screen = runningScreen(prefs);
+  if (!refusal || !screen) return false;
+  // The running screen is the only one, as when the trip or job started.
+  showSnackBar(refusal, SIGN_OUT_REFUSAL_MS, { label: 'Open', onTap: () => void navigator.clearAndPush(screen) });
+  return true;
+}
 
 /** Why the user may not sign out now (a trip, then a job, is running), or null. */
 export function signOutRefusal(prefs: LocalStorageService = localStorageService()): string | null {

@@ -8,7 +8,7 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, SIGN_OUT_REFUSAL_MS, signOutRefusal } from '../../utils/sign_out';
+import { completeSignOut, refuseSignOut, signOutRefusal } from '../../utils/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
@@ -112,8 +112,7 @@ export default function DashboardPage() {
 
   const logOut = () => {
     setDrawerOpen(false);
-    const refusal = signOutRefusal(prefs);
-    if (refusal) return showSnackBar(refusal, SIGN_OUT_REFUSAL_MS);
+    if (refuseSignOut(prefs)) return;
     void store.doRevoke(context, accessToken() ?? '');
   };
 

@@ -7,7 +7,7 @@ import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, SIGN_OUT_REFUSAL_MS, signOutRefusal } from '../../utils/sign_out';
+import { completeSignOut, refuseSignOut } from '../../utils/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
@@ -52,8 +52,7 @@ export default function UserProfilePage() {
 
   const signOut = () => {
     // A running trip or job must end first, as on the dashboard.
-    const refusal = signOutRefusal();
-    if (refusal) return showSnackBar(refusal, SIGN_OUT_REFUSAL_MS);
+    if (refuseSignOut()) return;
     void store.doRevoke(context, accessToken());
   };
 

@@ -163,3 +163,15 @@ export function SubmitButton({ onSubmit }: { onSubmit(): void }) {
     </IonButton>
   );
 }
+
+/** A centred failure text over "Try again". */
+export function RetryPanel({ text, onRetry }: { text: string; onRetry(): void }) {
+  return (
+    <div className="list-center">
+      <span>{text}</span>
+      <IonButton className="list-center__retry" onClick={onRetry}>
+        Try again
+      </IonButton>
+    </div>
+  );
+}

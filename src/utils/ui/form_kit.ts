@@ -40,6 +40,8 @@ export interface FormScreenOptions {
   failedCloseMs?: number;
   /** The success dialog's text; null goes on without a dialog. */
   successMessage?: string | null;
+  /** The success dialog's one button when it is not "OK"; then only that button closes it. */
+  successButton?: string;
   /** After success (and its dialog): the screen closes with "refresh" (while it is the top one) unless it says otherwise. */
   onDone?: () => void;
   /** The store's message, shown in a snack bar when it becomes a text. */
@@ -73,7 +75,7 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
       const onSuccess = () => {
         onFinished?.();
         if (message === null) return done();
-        void showSuccessDialog(message).then(done);
+        void showSuccessDialog(message, undefined, options.successButton).then(done);
       };
       return commandDialogReaction(phase, { onSuccess, onFailed: onFinished, failedCloseMs: options.failedCloseMs }, busy());
     };

@@ -1,9 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+export interface SnackBarAction {
+  label: string;
+  onTap(): void;
+}
+
 export interface SnackBar {
   id: number;
   message: string;
+  action?: SnackBarAction;
 }
 
 /** Material snack bars: one at a time at the bottom; a new one replaces the shown one. */
@@ -16,9 +22,9 @@ class SnackBars {
     makeObservable(this, { current: observable.ref, show: action, hide: action });
   }
 
-  show(message: string, durationMs = 4000): void {
+  show(message: string, durationMs = 4000, action?: SnackBarAction): void {
     clearTimeout(this.timer);
-    const snack = { id: this.nextId++, message };
+    const snack = { id: this.nextId++, message, action };
     this.current = snack;
     this.timer = setTimeout(() => this.hide(snack.id), durationMs);
   }
@@ -30,9 +36,9 @@ class SnackBars {
 
 export const snackBars = new SnackBars();
 
-/** Shows a snack bar; the default display time is 4000 ms. */
-export function showSnackBar(message: string, durationMs?: number): void {
-  snackBars.show(message, durationMs);
+/** Shows a snack bar; the default display time is 4000 ms. An action is a button at its end that also closes it. */
+export function showSnackBar(message: string, durationMs?: number, action?: SnackBarAction): void {
+  snackBars.show(message, durationMs, action);
 }
 
 export const SnackBarHost = observer(function SnackBarHost() {
@@ -40,7 +46,19 @@ export const SnackBarHost = observer(function SnackBarHost() {
   if (!snack) return null;
   return (
     <div className="snack-bar" role="status" aria-live="polite" key={snack.id}>
-      {snack.message}
+      <span className="snack-bar__message">{snack.message}</span>
+      {snack.action && (
+        <button
+          type="button"
+          className="snack-bar__action"
+          onClick={() => {
+            snackBars.hide(snack.id);
+            snack.action?.onTap();
+          }}
+        >
+          {snack.action.label}
+        </button>
+      )}
     </div>
   );
 });

@@ -1,0 +1,28 @@
+import type { JobModel } from '../../data/models/job/job_model';
+import { formatDateText } from '../../utils/date_text';
+import { DetailBlock, DetailColumn, DetailPhoto, StatusChip } from '../../utils/customWidget/detail_blocks';
+import { FormScreen } from '../../utils/customWidget/form_fields';
+import { ageInHours, jobStatusColors } from '../../utils/job_texts';
+import { useRouteArgument } from '../../utils/navigation/route_context';
+
+/** One job of the history, as the list received it: when it was opened, its age, status, notes and first photo. */
+export default function MyJobDetailPage() {
+  const job = useRouteArgument<JobModel>();
+  return (
+    <FormScreen title="Job Detail">
+      {job && (
+        <DetailColumn label="Job Detail">
+          <DetailBlock label={job.desc ?? '-'} text={formatDateText(job.createdAt, "dd MMM yyyy '@' HH:mm", { local: true })} />
+          <DetailBlock label="Duration" text={ageInHours(job.createdAt)} />
+          <DetailBlock label="Status">
+            <StatusChip status={job.status} colors={jobStatusColors(job.status)} />
+          </DetailBlock>
+          <DetailBlock label="Notes" text={job.note} />
+          <DetailBlock label="Picture">
+            <DetailPhoto src={job.jobPhoto?.[0]?.url ?? ''} alt="Job photo" />
+          </DetailBlock>
+        </DetailColumn>
+      )}
+    </FormScreen>
+  );
+}

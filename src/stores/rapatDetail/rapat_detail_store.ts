@@ -80,21 +80,7 @@ export class RapatDetailStore extends Store {
 
   /** Fetches the meeting; a failed fetch keeps the meeting fetched before. */
   getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<void> {
-    return this.detailOp.run(
-      this,
-      'getMeetingDetail',
-      {
-        beforeCall: () => (this.successFetchDetail = null),
-        onResult: (result) => {
-          if (!(result instanceof Meeting)) return false;
-          this.meeting = result;
-          this.successFetchDetail = true;
-          return true;
-        },
-        onFailure: () => (this.successFetchDetail = false),
-      },
-      () => this.requests.getMeetingDetail(context, meetingUuid, accessToken),
-    );
+    return this.detailOp.fetch(this, 'getMeetingDetail', Meeting, (meeting) => (this.meeting = meeting), () => this.requests.getMeetingDetail(context, meetingUuid, accessToken));
   }
 
   /** The answer: "present" or "absent" (with the reason) from the detail screen. */

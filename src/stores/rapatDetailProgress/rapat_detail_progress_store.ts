@@ -112,21 +112,7 @@ export class RapatDetailProgressStore extends Store {
 
   /** A failed fetch keeps the meeting fetched before. */
   getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<void> {
-    return this.detailOp.run(
-      this,
-      'getMeetingDetail',
-      {
-        beforeCall: () => (this.successFetchDetail = null),
-        onResult: (result) => {
-          if (!(result instanceof Meeting)) return false;
-          this.meeting = result;
-          this.successFetchDetail = true;
-          return true;
-        },
-        onFailure: () => (this.successFetchDetail = false),
-      },
-      () => this.requests.getMeetingDetail(context, meetingUuid, accessToken),
-    );
+    return this.detailOp.fetch(this, 'getMeetingDetail', Meeting, (meeting) => (this.meeting = meeting), () => this.requests.getMeetingDetail(context, meetingUuid, accessToken));
   }
 
   getAttachments(context: ViewContext, reset: boolean, meetingUuid: string, type: string, accessToken: string): Promise<void> {

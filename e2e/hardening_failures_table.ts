@@ -1,0 +1,140 @@
+// Every screen that talks to the server, against every way a reply can go
+// wrong: tables of screens run by one test body (`failureTable`). A later
+// screen is one more row in the table of its feature.
+import type { Page } from '@playwright/test';
+import type { FailMode } from '../server/testing';
+import { expect, screen, test, type Standin } from './fixtures';
+import { expectNothingBusy, nextSnack, popTo, push, refused, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
+
+const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
+const DETAIL = 'Layanan sedang dalam pemeliharaan';
+const STALE = 'BALASAN-LAMA';
+
+export type Mode = Exclude<FailMode, 'delay' | 'rewrite'> | 'overtaken';
+export const MODES: Mode[] = ['overtaken', 'problem', 'problem-no-detail', 'non-json', 'empty', 'drop'];
+
+export interface FailureRow {
+  /** The screen's route, opened from the dashboard through the navigator. */
+  route: string;
+  argument?: unknown;
+  /** The operation broken; a trailing "*" matches by prefix. */
+  method: string;
+  path: string;
+  /** A text the loaded screen shows, and the reply's key it comes from (the stale reply's marker goes there). */
+  content: string;
+  key: string;
+  /** The message of a failure without a problem body, when it is not the common one. */
+  fixedText?: string;
+  /**
+   * A command: `prepare` types the form once and `submit` sends it; `kept` checks the typed
+   * input after each refusal. Without them the screen's first load is the operation.
+   */
+  prepare?: (page: Page) => Promise<void>;
+  submit?: (page: Page) => Promise<void>;
+  kept?: (page: Page) => Promise<void>;
+  /** What an accepted command shows. */
+  done?: (page: Page) => Promise<void>;
+  /** The failed screen's retry: its failure panel's button ("Try again" unless named), or opening it again. */
+  retry?: 'reopen' | 'Memuat Ulang';
+  /** A failed refetch keeps the record an earlier one loaded on screen, by the screen's own rule. */
+  keepsRecord?: boolean;
+  /** The screen keeps what it loaded once and asks again only while it holds nothing. */
+  loadsOnce?: boolean;
+  modes?: Mode[];
+}
+
+const top = (page: Page, row: FailureRow) => screen(page, row.route);
+
+
+/** The browser's own line for each failed response; the sweep looks for everything else. */
+const networkNoise = (line: string) => /Failed to load resource|net::ERR_|status of \d{3}/.test(line);
+
+async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number): Promise<void> {
+  const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : (row.fixedText ?? FAILED_RETRIEVING_DATA);
+  expect(await nextSnack(page, seen), `${row.route} ${mode}`).toBe(expected);
+}
+
+/** A slow first reply carrying a marker, overtaken by a second call whose reply arrives first. */
+async function overtaken(page: Page, standin: Standin, row: FailureRow): Promise<void> {
+  const done = (): number => standin.requests(row.path.replace('*', '')).length;
+  const before = done();
+  standin.fail({ method: row.method, path: row.path, mode: 'rewrite', ms: 1500, values: { [row.key]: STALE }, times: 1 });
+  if (row.submit) {
+    await row.submit(page);
+    await row.submit(page).catch(() => undefined);
+  } else {
+    await push(page, row.route, row.argument);
+    await popTo(page, '/dashboard');
+    await push(page, row.route, row.argument);
+  }
+  await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+  await expect.poll(done).toBeGreaterThanOrEqual(before + 2);
+  // The slow reply is held 1.5 s after its route answered; give it time to land, then look.
+  await page.waitForTimeout(1800);
+  await expect(page.getByText(STALE)).toHaveCount(0);
+}
+
+async function retry(page: Page, row: FailureRow): Promise<void> {
+  if (row.submit) {
+    await row.submit(page);
+    return row.done?.(page);
+  }
+  if (row.retry === 'reopen') {
+    await popTo(page, '/dashboard');
+    await push(page, row.route, row.argument);
+  } else {
+    await top(page, row).getByRole('button', { name: row.retry ?? 'Try again' }).click();
+  }
+  await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+}
+
+export function failureTable(rows: FailureRow[]): void {
+  test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
+  for (const row of rows) {
+    test(`${row.route} ${row.method} ${row.path}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
+      test.setTimeout(90_000);
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && !networkNoise(m.text()) && errors.push(m.text()));
+      page.on('pageerror', (e) => errors.push(e.message));
+      await watchPage(page);
+      await signedIn('rina');
+      await startOnDashboard(page);
+      // The browser sends a request again when its connection drops, so a drop holds until cleared.
+      const rule = (mode: FailMode) => standin.fail({ method: row.method, path: row.path, mode, detail: DETAIL, status: 503, times: mode === 'drop' ? undefined : 1 });
+      const clearRules = () => (standin.server.context.control!.rules = []);
+
+      // A first visit that loads, so a failed visit after it can show its stale data.
+      if (!row.loadsOnce) {
+        await push(page, row.route, row.argument);
+        await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+        if (row.prepare) await row.prepare(page);
+        else await popTo(page, '/dashboard');
+      }
+
+      for (const mode of row.modes ?? MODES) await test.step(mode, async () => {
+        if (mode === 'overtaken') {
+          await overtaken(page, standin, row);
+          if (!row.submit) await popTo(page, '/dashboard');
+          clearRules();
+          return;
+        }
+        const seen = (await snacks(page)).length;
+        rule(mode);
+        if (row.submit) await row.submit(page);
+        else await push(page, row.route, row.argument);
+        await expectMessage(page, row, mode, seen);
+        await expectNothingBusy(page);
+        if (row.kept) await row.kept(page);
+        else if (!row.keepsRecord) await expect(top(page, row).getByText(row.content), 'no data of an earlier reply').toHaveCount(0);
+        clearRules();
+        // After the dropped connection, the retry works.
+        if (mode === 'drop') await retry(page, row);
+        if (!row.submit) await popTo(page, '/dashboard');
+      });
+
+      expect(await uncaught(page)).toEqual([]);
+      expect(await refused(page), 'the content security policy refuses nothing the app needs').toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,67 @@
+// The long-running app: each detail and form screen opened and closed many
+// times (its loads answered) leaves the heap, the DOM and the listeners as it
+// found them once the garbage is collected. One row per screen (`soakTable`).
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+import { startOnDashboard } from './hardening_support';
+
+const WARM_UP = 20;
+const OPENINGS = 50;
+
+export interface SoakRow {
+  route: string;
+  argument?: unknown;
+  /** A text the screen shows once its loads are answered. */
+  content: string;
+}
+
+
+async function metrics(client: CDPSession): Promise<Record<string, number>> {
+  // Twice: a first collection can leave garbage that only a second one frees.
+  await client.send('HeapProfiler.collectGarbage');
+  await client.send('HeapProfiler.collectGarbage');
+  const { metrics: list } = await client.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+async function openAndClose(page: Page, row: SoakRow, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [row.route, row.argument] as const);
+    await expect(screen(page, row.route).getByText(row.content).first()).toBeAttached();
+    await page.evaluate(() => window.dorvaneNavigator!.pop());
+    await expect(page.locator(`[data-route="${row.route}"]`)).toHaveCount(0);
+  }
+}
+
+export function soakTable(rows: SoakRow[]): void {
+  // Without the optimising compilers the heap holds no growing machine code, so what grows is what the app keeps.
+  test.use({
+    geolocation: { latitude: -6.2088, longitude: 106.8456 },
+    permissions: ['geolocation'],
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'],
+    },
+  });
+  for (const row of rows) {
+    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, signedIn }) => {
+      test.setTimeout(180_000);
+      await signedIn('rina');
+      await startOnDashboard(page);
+      const client = await page.context().newCDPSession(page);
+      await client.send('Performance.enable');
+      await openAndClose(page, row, WARM_UP);
+      // Snack bars and dialogs of the warm-up are gone before the first count.
+      await expect(page.locator('.snack-bar')).toHaveCount(0);
+      const before = await metrics(client);
+      await openAndClose(page, row, OPENINGS);
+      await expect(page.locator('.snack-bar')).toHaveCount(0);
+      const after = await metrics(client);
+      const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;
+      expect(after.JSHeapUsedSize, growth).toBeLessThanOrEqual(before.JSHeapUsedSize * 1.05);
+      // Fewer is fine: something the warm-up left (a pending image load, a closing overlay) let go since.
+      expect(after.Nodes, `nodes ${before.Nodes} → ${after.Nodes}`).toBeLessThanOrEqual(before.Nodes);
+      expect(after.JSEventListeners, `listeners ${before.JSEventListeners} → ${after.JSEventListeners}`).toBeLessThanOrEqual(before.JSEventListeners);
+    });
+  }
+}

@@ -1,7 +1,7 @@
 // The content security policy of the web build, as a meta tag in the built
 // index.html (the Android shell serves the same files, so it travels with them).
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
+import { parseAst, type Plugin } from 'vite';
 import type { AppSettings } from './settings.config.ts';
 
 const originOf = (address: string): string | null => {
@@ -13,10 +13,10 @@ const originOf = (address: string): string | null => {
 };
 
 /**
- * Only the app's own scripts and styles, the configured server and picture origins; no inline
- * script but the build's own, named by its hash.
+ * Only the app's own scripts and styles, the configured server and picture origins; nothing
+ * inline but the build's own scripts and styles, each named by its hash.
  */
-export function contentSecurityPolicy(settings: AppSettings, scriptHashes: readonly string[] = []): string {
+export function contentSecurityPolicy(settings: AppSettings, scriptHashes: readonly string[] = [], styleHashes: readonly string[] = []): string {
   const origins = (...addresses: string[]) => [...new Set(addresses.map(originOf).filter((o): o is string => o !== null))].join(' ');
   const server = origins(settings.apiBaseUrl, settings.storeLookupUrl, settings.reverseGeocodingUrl);
   const pictures = origins(settings.apiBaseUrl, settings.placeholderPictureUrl, settings.mapTileUrl.replace(/\{\w\}/g, '0'));
@@ -24,9 +24,9 @@ export function contentSecurityPolicy(settings: AppSettings, scriptHashes: reado
     "default-src 'self'",
     // The on-device database runs as WebAssembly.
     ['script-src', "'self'", "'wasm-unsafe-eval'", "'report-sample'", ...scriptHashes].join(' '),
-    // The UI kit's components (and the database element) add their styles as <style> elements
-    // at run time, one per component used; without 'unsafe-inline' the screens draw unstyled.
-    "style-src 'self' 'unsafe-inline'",
+    // The UI kit's components drawn without a shadow root add their styles as <style> elements
+    // at run time; each such text is known at build time and named by its hash.
+    ['style-src', "'self'", "'report-sample'", ...styleHashes].join(' '),
     `img-src 'self' blob: data: ${pictures}`.trim(),
     `connect-src 'self' blob: data: ${server}`.trim(),
     "font-src 'self'",
@@ -38,19 +38,87 @@ export function contentSecurityPolicy(settings: AppSettings, scriptHashes: reado
   ].join('; ');
 }
 
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 /** The hash source of each inline script of a page, for its policy. */
 export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => hashSource(m[1]));
 }
 
-export function contentSecurityPolicyMeta(settings: AppSettings): Plugin {
+/** The hash source of each inline style block of a page. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => hashSource(m[1]));
+}
+
+/** What the kit's runtime appends to the styles of components with slots. */
+const SLOT_FALLBACK = 'slot-fb{display:contents}slot-fb[hidden]{display:none}';
+
+type Node = { type: string; [key: string]: unknown };
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+
+function walk(node: unknown, visit: (node: Node) => void): void {
+  if (Array.isArray(node)) return node.forEach((child) => walk(child, visit));
+  if (!isNode(node)) return;
+  visit(node);
+  for (const [key, child] of Object.entries(node)) if (key !== 'type' && typeof child === 'object') walk(child, visit);
+}
+
+const stringOf = (node: unknown): string | null => (isNode(node) && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null);
+
+/**
+ * The style texts a compiled kit module puts into <style> elements in the given mode: those of
+ * its components drawn without a shadow root (components in a shadow root take constructed
+ * style sheets, which the policy does not govern). A component is `proxy(class { static get
+ * style() { return { ios: "…", md: "…" } } }, [flags, "tag", …])`, flag 1 meaning a shadow root.
+ * A component with slots (flag 4) gets the slot fallback's rules appended once the element is in
+ * place, and the emptied element in between is checked too, so both texts and "" are named.
+ */
+export function componentStyles(source: string, mode: string): string[] {
+  if (!source.includes('get style()')) return [];
+  const found: string[] = [];
+  const add = (text: string, flags: number) => found.push(...(flags & 4 ? [text, '', text + SLOT_FALLBACK] : [text]));
+  walk(parseAst(source), (node) => {
+    if (node.type !== 'CallExpression') return;
+    const [component, meta] = node.arguments as unknown[];
+    if (!isNode(component) || component.type !== 'ClassExpression' || !isNode(meta) || meta.type !== 'ArrayExpression') return;
+    const flagsNode = (meta.elements as unknown[])[0];
+    if (!isNode(flagsNode) || typeof flagsNode.value !== 'number' || flagsNode.value & 1) return;
+    const flags = flagsNode.value;
+    walk(component.body, (member) => {
+      if (member.type !== 'MethodDefinition' || !member.static || member.kind !== 'get' || (member.key as Node).name !== 'style') return;
+      walk((member.value as Node).body, (statement) => {
+        if (statement.type !== 'ReturnStatement') return;
+        const value = statement.argument as Node;
+        const text = value.type === 'ObjectExpression'
+          ? stringOf((value.properties as Node[]).find((p) => (p.key as Node).name === mode)?.value)
+          : stringOf(value);
+        if (text !== null) add(text, flags);
+      });
+    });
+  });
+  return found;
+}
+
+/** Compiled web components (the UI kit, its icons, the database element) whose styles may go inline. */
+const COMPONENT_MODULES = /node_modules\/(@ionic\/core\/components|ionicons\/components|jeep-sqlite\/dist\/components)\/[^/]+\.js$/;
+
+export function contentSecurityPolicyMeta(settings: AppSettings, mode = 'md'): Plugin {
+  // Filled as the build transforms each module, so only components the app ships are named.
+  const styles = new Set<string>();
   return {
     name: 'content-security-policy',
     apply: 'build',
+    transform: {
+      filter: { id: COMPONENT_MODULES },
+      handler(code) {
+        for (const text of componentStyles(code, mode)) styles.add(hashSource(text));
+        return null;
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html)).replace(/"/g, '&quot;');
+        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html), [...inlineStyleHashes(html), ...[...styles].sort()]).replace(/"/g, '&quot;');
         return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`);
       },
     },

@@ -14,7 +14,7 @@ export interface Standin {
   reset(): void;
 }
 
-export const test = base.extend<{ standin: Standin; signedIn: (user?: string) => Promise<void> }, { server: RunningServer }>({
+export const test = base.extend<{ standin: Standin; signedIn: (user?: string) => Promise<void>; policyKept: void }, { server: RunningServer }>({
   server: [
     async ({}, use) => {
       const server = await startServer({ testMode: true, staticDir: resolve(import.meta.dirname, '..', 'dist') });
@@ -36,6 +36,23 @@ export const test = base.extend<{ standin: Standin; signedIn: (user?: string) =>
       reset: () => control.reset(),
     });
   },
+  /**
+   * Every test runs under the build's content security policy, and nothing the app does is
+   * refused by it. Handler attributes in hostile server HTML are refused while the sanitiser
+   * parses it (and then dropped): those are the policy doing its work.
+   */
+  policyKept: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (/Content Security Policy/.test(text) && !/inline event handler/.test(text)) refused.push(text);
+      });
+      await use();
+      expect(refused, 'what the content security policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standin }, use) => {
     await use(standin.url);
   },

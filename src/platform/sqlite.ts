@@ -16,8 +16,10 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 const WEB_SAVE_DELAY_MS = 250;
 
 async function mountWebStore(): Promise<void> {
-  const { defineCustomElements } = await import('jeep-sqlite/loader');
-  await defineCustomElements(window);
+  // The element's own module, not the lazy loader: the loader adds a style element of its own
+  // at run time, which the content security policy would refuse.
+  const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite.js');
+  defineCustomElement();
   let element = document.querySelector('jeep-sqlite');
   if (!element) {
     element = document.createElement('jeep-sqlite');

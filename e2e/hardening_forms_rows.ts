@@ -60,7 +60,7 @@ export const CLAIM = {
   noRequest: 'RMB/2030/0001',
   status: 'Requested',
   reimburseType: { uuid: 'rt-1', name: 'Toll' },
-  amount: 38500,
+  amount: '38500.00',
   createdAt: '2030-01-07T02:00:00Z',
   options: [
     { name: 'Entry', value: 'Cawang' },

@@ -38,6 +38,23 @@ const claimRows: FailureRow[] = CLAIM_FORMS.map(({ route, title, typed }) => ({
 const PASSWORDS: [string, string][] = [['Password saat ini', 'rahasia123'], ['Password baru', 'baru12345'], ['Konfirmasi password baru', 'baru12345']];
 const REGISTRATION: [string, string][] = [['Name', 'Ani Rahayu'], ['Phone', '081299990001'], ['Password', 'rahasia1'], ['Verify password', 'rahasia1']];
 
+const SIGN_IN: Omit<FailureRow, 'path' | 'key'> = {
+  route: '/login',
+  method: 'POST',
+  content: 'Sign In',
+  modes: COMMAND,
+  prepare: async (page) => {
+    await screen(page, '/login').getByLabel('Username').fill('rina');
+    await screen(page, '/login').getByLabel('Password').fill('rahasia123');
+  },
+  submit: submitButton('/login', 'Sign In'),
+  kept: async (page) => {
+    await expect(screen(page, '/login').getByLabel('Username')).toHaveValue('rina');
+    await expect(screen(page, '/login').getByLabel('Password')).toHaveValue('rahasia123');
+  },
+  done: (page) => expect(screen(page, '/dashboard')).toBeVisible(),
+};
+
 const ROWS: FailureRow[] = [
   // The dashboard stays open: its lists load again by their reload controls.
   { route: '/dashboard', method: 'GET', path: '/api/v1/visitor', content: VISITOR.name, key: 'name', retry: 'Memuat Ulang', load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang tamu' }).click() },
@@ -180,24 +197,9 @@ const ROWS: FailureRow[] = [
     },
     done: succeeded,
   },
-  {
-    route: '/login',
-    method: 'POST',
-    path: '/oauth',
-    content: 'Sign In',
-    key: 'access_token',
-    modes: COMMAND,
-    prepare: async (page) => {
-      await screen(page, '/login').getByLabel('Username').fill('rina');
-      await screen(page, '/login').getByLabel('Password').fill('rahasia123');
-    },
-    submit: submitButton('/login', 'Sign In'),
-    kept: async (page) => {
-      await expect(screen(page, '/login').getByLabel('Username')).toHaveValue('rina');
-      await expect(screen(page, '/login').getByLabel('Password')).toHaveValue('rahasia123');
-    },
-    done: (page) => expect(screen(page, '/dashboard')).toBeVisible(),
-  },
+  // The grant's token is registered for push messages before it is kept; a refused registration is announced first.
+  { ...SIGN_IN, path: '/api/v1/mobilestate', key: 'detail', notice: 'Connection failed. Please try again later', modes: ACCEPTED_BY_STATUS },
+  { ...SIGN_IN, path: '/oauth', key: 'access_token' },
 ];
 
 async function takePhotoText(page: Page): Promise<void> {

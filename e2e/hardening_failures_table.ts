@@ -25,6 +25,8 @@ export interface FailureRow {
   key: string;
   /** The message of a failure without a problem body, when it is not the common one. */
   fixedText?: string;
+  /** A notice the screen shows before each failure's message. */
+  notice?: string;
   /**
    * A command: `prepare` types the form once and `submit` sends it; `kept` checks the typed
    * input after each refusal. Without them the screen's first load is the operation.
@@ -55,6 +57,7 @@ const networkNoise = (line: string) => /Failed to load resource|net::ERR_|status
 
 async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number): Promise<void> {
   const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : (row.fixedText ?? FAILED_RETRIEVING_DATA);
+  if (row.notice) expect(await nextSnack(page, seen++), `${row.route} ${mode} notice`).toBe(row.notice);
   expect(await nextSnack(page, seen), `${row.route} ${mode}`).toBe(expected);
 }
 

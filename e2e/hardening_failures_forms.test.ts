@@ -36,6 +36,7 @@ const claimRows: FailureRow[] = CLAIM_FORMS.map(({ route, title, typed }) => ({
 }));
 
 const PASSWORDS: [string, string][] = [['Password saat ini', 'rahasia123'], ['Password baru', 'baru12345'], ['Konfirmasi password baru', 'baru12345']];
+const CREDENTIALS: [string, string][] = [['Username', 'rina'], ['Password', 'rahasia123']];
 const REGISTRATION: [string, string][] = [['Name', 'Ani Rahayu'], ['Phone', '081299990001'], ['Password', 'rahasia1'], ['Verify password', 'rahasia1']];
 
 const SIGN_IN: Omit<FailureRow, 'path' | 'key'> = {
@@ -43,15 +44,9 @@ const SIGN_IN: Omit<FailureRow, 'path' | 'key'> = {
   method: 'POST',
   content: 'Sign In',
   modes: COMMAND,
-  prepare: async (page) => {
-    await screen(page, '/login').getByLabel('Username').fill('rina');
-    await screen(page, '/login').getByLabel('Password').fill('rahasia123');
-  },
+  prepare: (page) => typeInto(page, '/login', CREDENTIALS),
   submit: submitButton('/login', 'Sign In'),
-  kept: async (page) => {
-    await expect(screen(page, '/login').getByLabel('Username')).toHaveValue('rina');
-    await expect(screen(page, '/login').getByLabel('Password')).toHaveValue('rahasia123');
-  },
+  kept: (page) => expectTyped(page, '/login', CREDENTIALS),
   done: (page) => expect(screen(page, '/dashboard')).toBeVisible(),
 };
 
@@ -138,9 +133,9 @@ const ROWS: FailureRow[] = [
     content: 'Username cannot be changed.',
     key: 'phone',
     modes: ACCEPTED_BY_STATUS,
-    prepare: (page) => screen(page, '/userProfileSubmitPage').getByRole('textbox', { name: 'Phone Number' }).fill('0812 5555 0101'),
+    prepare: (page) => typeInto(page, '/userProfileSubmitPage', [['Phone Number', '0812 5555 0101']]),
     submit: submitButton('/userProfileSubmitPage'),
-    kept: (page) => expect(screen(page, '/userProfileSubmitPage').getByRole('textbox', { name: 'Phone Number' })).toHaveValue('0812 5555 0101'),
+    kept: (page) => expectTyped(page, '/userProfileSubmitPage', [['Phone Number', '0812 5555 0101']]),
     done: succeeded,
   },
   {
@@ -169,13 +164,9 @@ const ROWS: FailureRow[] = [
     content: 'Password saat ini',
     key: 'detail',
     modes: ACCEPTED_BY_STATUS,
-    prepare: async (page) => {
-      for (const [label, text] of PASSWORDS) await screen(page, '/changePasswordPage').getByLabel(label, { exact: true }).fill(text);
-    },
+    prepare: (page) => typeInto(page, '/changePasswordPage', PASSWORDS),
     submit: submitButton('/changePasswordPage'),
-    kept: async (page) => {
-      for (const [label, text] of PASSWORDS) await expect(screen(page, '/changePasswordPage').getByLabel(label, { exact: true })).toHaveValue(text);
-    },
+    kept: (page) => expectTyped(page, '/changePasswordPage', PASSWORDS),
     done: succeeded,
   },
   {
@@ -186,13 +177,13 @@ const ROWS: FailureRow[] = [
     key: 'detail',
     modes: COMMAND,
     prepare: async (page) => {
-      for (const [label, text] of REGISTRATION) await screen(page, '/register').getByLabel(label, { exact: true }).fill(text);
+      await typeInto(page, '/register', REGISTRATION);
       await chooseOption(page, '/register', 'Female');
       await selfie(page, '/register', 'Take your self picture', 'Your self picture');
     },
     submit: submitButton('/register', 'Register'),
     kept: async (page) => {
-      for (const [label, text] of REGISTRATION) await expect(screen(page, '/register').getByLabel(label, { exact: true })).toHaveValue(text);
+      await expectTyped(page, '/register', REGISTRATION);
       await expect(screen(page, '/register').getByRole('img', { name: 'Your self picture' })).toBeVisible();
     },
     done: succeeded,

@@ -83,16 +83,16 @@ export const CLAIM_FORMS: { route: string; title: string; typed: [string, string
   { route: '/formReimburseApplyOthers', title: 'Others Reimburse', typed: [['Amount', '10.05'], ['Note', 'Kabel HDMI']] },
 ];
 
-/** Types each text into its labelled box. */
+/** Types each text into its labelled box, key by key as the forms format what is typed. */
 export async function typeInto(page: Page, route: string, typed: [string, string][]): Promise<void> {
-  for (const [label, text] of typed) await screen(page, route).getByRole('textbox', { name: label, exact: true }).pressSequentially(text);
+  for (const [label, text] of typed) await screen(page, route).getByLabel(label, { exact: true }).pressSequentially(text);
 }
 
 /** Each labelled box still holds its text (the amount as the form formats it). */
 export async function expectTyped(page: Page, route: string, typed: [string, string][]): Promise<void> {
   for (const [label, text] of typed) {
     const shown = label === 'Amount' ? Number(text).toLocaleString('en-US', { maximumFractionDigits: 2 }) : text;
-    await expect(screen(page, route).getByRole('textbox', { name: label, exact: true })).toHaveValue(shown);
+    await expect(screen(page, route).getByLabel(label, { exact: true })).toHaveValue(shown);
   }
 }
 

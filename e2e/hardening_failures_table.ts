@@ -25,6 +25,8 @@ export interface FailureRow {
   key: string;
   /** The message of a failure without a problem body, when it is not the common one. */
   fixedText?: string;
+  /** A notice the screen shows before each failure's message. */
+  notice?: string;
   /**
    * A command: `prepare` types the form once and `submit` sends it; `kept` checks the typed
    * input after each refusal. Without them the screen's first load is the operation.
@@ -40,10 +42,14 @@ export interface FailureRow {
   keepsRecord?: boolean;
   /** The screen keeps what it loaded once and asks again only while it holds nothing. */
   loadsOnce?: boolean;
+  /** A screen that stays open (the dashboard): its load is started again by this control instead of by opening the route. */
+  load?: (page: Page) => Promise<void>;
   modes?: Mode[];
 }
 
 const top = (page: Page, row: FailureRow) => screen(page, row.route);
+const open = (page: Page, row: FailureRow) => (row.load ? row.load(page) : push(page, row.route, row.argument));
+const close = (page: Page, row: FailureRow) => (row.load ? Promise.resolve() : popTo(page, '/dashboard'));
 
 
 /** The browser's own line for each failed response; the sweep looks for everything else. */
@@ -51,6 +57,7 @@ const networkNoise = (line: string) => /Failed to load resource|net::ERR_|status
 
 async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number): Promise<void> {
   const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : (row.fixedText ?? FAILED_RETRIEVING_DATA);
+  if (row.notice) expect(await nextSnack(page, seen++), `${row.route} ${mode} notice`).toBe(row.notice);
   expect(await nextSnack(page, seen), `${row.route} ${mode}`).toBe(expected);
 }
 
@@ -63,9 +70,9 @@ async function overtaken(page: Page, standin: Standin, row: FailureRow): Promise
     await row.submit(page);
     await row.submit(page).catch(() => undefined);
   } else {
-    await push(page, row.route, row.argument);
-    await popTo(page, '/dashboard');
-    await push(page, row.route, row.argument);
+    await open(page, row);
+    await close(page, row);
+    await open(page, row);
   }
   await expect(top(page, row).getByText(row.content).first()).toBeAttached();
   await expect.poll(done).toBeGreaterThanOrEqual(before + 2);
@@ -80,8 +87,8 @@ async function retry(page: Page, row: FailureRow): Promise<void> {
     return row.done?.(page);
   }
   if (row.retry === 'reopen') {
-    await popTo(page, '/dashboard');
-    await push(page, row.route, row.argument);
+    await close(page, row);
+    await open(page, row);
   } else {
     await top(page, row).getByRole('button', { name: row.retry ?? 'Try again' }).click();
   }
@@ -105,23 +112,23 @@ export function failureTable(rows: FailureRow[]): void {
 
       // A first visit that loads, so a failed visit after it can show its stale data.
       if (!row.loadsOnce) {
-        await push(page, row.route, row.argument);
+        await open(page, row);
         await expect(top(page, row).getByText(row.content).first()).toBeAttached();
         if (row.prepare) await row.prepare(page);
-        else await popTo(page, '/dashboard');
+        else await close(page, row);
       }
 
       for (const mode of row.modes ?? MODES) await test.step(mode, async () => {
         if (mode === 'overtaken') {
           await overtaken(page, standin, row);
-          if (!row.submit) await popTo(page, '/dashboard');
+          if (!row.submit) await close(page, row);
           clearRules();
           return;
         }
         const seen = (await snacks(page)).length;
         rule(mode);
         if (row.submit) await row.submit(page);
-        else await push(page, row.route, row.argument);
+        else await open(page, row);
         await expectMessage(page, row, mode, seen);
         await expectNothingBusy(page);
         if (row.kept) await row.kept(page);
@@ -129,7 +136,7 @@ export function failureTable(rows: FailureRow[]): void {
         clearRules();
         // After the dropped connection, the retry works.
         if (mode === 'drop') await retry(page, row);
-        if (!row.submit) await popTo(page, '/dashboard');
+        if (!row.submit) await close(page, row);
       });
 
       expect(await uncaught(page)).toEqual([]);

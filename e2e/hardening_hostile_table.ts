@@ -1,6 +1,7 @@
 // Hostile texts from the server in the fields each screen shows: nothing of
 // them runs, nothing is pushed off the screen, and a link opens only through
 // the URL launcher's http(s) check. Tables of screens, one test body (`hostileTable`).
+import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { expectNoHorizontalOverflow, push, refused, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
@@ -15,11 +16,14 @@ export const HTML =
 export interface HostileRow {
   route: string;
   argument?: unknown;
-  path: string;
+  /** The reply rewritten; absent when the screen shows only its argument, which then carries the hostile texts. */
+  path?: string;
   /** The reply's keys the screen shows, each given a hostile value. */
   values: Record<string, string>;
   /** Links the screen draws from the record's HTML, tapped after the checks. */
   links?: boolean;
+  /** A screen that stays open (the dashboard): this control loads it again instead of opening the route. */
+  load?: (page: Page) => Promise<void>;
 }
 
 
@@ -44,8 +48,8 @@ export function hostileTable(rows: HostileRow[]): void {
       });
       await signedIn('rina');
       await startOnDashboard(page);
-      standin.fail({ method: 'GET', path: row.path, mode: 'rewrite', values: row.values });
-      await push(page, row.route, row.argument);
+      if (row.path) standin.fail({ method: 'GET', path: row.path, mode: 'rewrite', values: row.values });
+      await (row.load ? row.load(page) : push(page, row.route, row.argument));
       const top = screen(page, row.route);
       await expect(top.getByText(LONG.slice(0, 40)).first()).toBeAttached();
       // Images that fail to load fire their error handlers within a moment; the drawn list is the sign.

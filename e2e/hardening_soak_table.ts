@@ -56,7 +56,14 @@ export function soakTable(rows: SoakRow[]): void {
       const before = await metrics(client);
       await openAndClose(page, row, OPENINGS);
       await expect(page.locator('.snack-bar')).toHaveCount(0);
-      const after = await metrics(client);
+      // The screen closed last can hold a few listeners for a moment after its removal (under half a
+      // second); a leak never settles, so the counts are taken again until they hold or time runs out.
+      let after = await metrics(client);
+      const settled = () => after.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 && after.Nodes <= before.Nodes && after.JSEventListeners <= before.JSEventListeners;
+      await expect
+        .poll(async () => settled() || ((after = await metrics(client)), settled()), { timeout: 5000 })
+        .toBe(true)
+        .catch(() => undefined);
       const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;
       expect(after.JSHeapUsedSize, growth).toBeLessThanOrEqual(before.JSHeapUsedSize * 1.05);
       // Fewer is fine: something the warm-up left (a pending image load, a closing overlay) let go since.

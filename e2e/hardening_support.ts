@@ -79,7 +79,8 @@ export async function expectNoHorizontalOverflow(top: Locator): Promise<void> {
     };
     const wide: string[] = [];
     if (document.documentElement.scrollWidth > width) wide.push(`document ${document.documentElement.scrollWidth}`);
-    for (const el of [root, ...root.querySelectorAll('*')]) {
+    // A closed drawer waits off the screen, inert and hidden from assistive technology.
+    for (const el of [root, ...root.querySelectorAll('*')].filter((e) => !e.closest('[inert]'))) {
       const name = (e: Element | null) => (e ? `${e.tagName.toLowerCase()}.${String(e.getAttribute('class') ?? '').slice(0, 50)}` : '');
       if (outside(el) && !clipped(el)) wide.push(`${name(el.parentElement)} > ${name(el)}`);
     }

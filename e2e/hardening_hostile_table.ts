@@ -1,7 +1,8 @@
 // Hostile texts from the server in the fields each screen shows: nothing of
 // them runs, nothing is pushed off the screen, and a link opens only through
 // the URL launcher's http(s) check. Tables of screens, one test body (`hostileTable`).
-import { expect, screen, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, screen, test, type Standin } from './fixtures';
 import { expectNoHorizontalOverflow, push, refused, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
 export const LONG = 'W'.repeat(320);
@@ -20,6 +21,10 @@ export interface HostileRow {
   values: Record<string, string>;
   /** Links the screen draws from the record's HTML, tapped after the checks. */
   links?: boolean;
+  /** What the screen needs before the app starts (a running trip or job), as the app and the stand-in would hold them. */
+  setup?: (page: Page, standin: Standin) => Promise<void> | void;
+  /** A screen reached from another: that one is pushed, then `steps` lead from it to the row's screen (a tap on a list's row, a choice). */
+  via?: { route: string; argument?: unknown; steps(page: Page): Promise<void> };
 }
 
 
@@ -43,9 +48,13 @@ export function hostileTable(rows: HostileRow[]): void {
         void dialog.dismiss();
       });
       await signedIn('rina');
+      await row.setup?.(page, standin);
       await startOnDashboard(page);
       standin.fail({ method: 'GET', path: row.path, mode: 'rewrite', values: row.values });
-      await push(page, row.route, row.argument);
+      if (row.via) {
+        await push(page, row.via.route, row.via.argument);
+        await row.via.steps(page);
+      } else await push(page, row.route, row.argument);
       const top = screen(page, row.route);
       await expect(top.getByText(LONG.slice(0, 40)).first()).toBeAttached();
       // Images that fail to load fire their error handlers within a moment; the drawn list is the sign.

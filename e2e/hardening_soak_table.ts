@@ -2,7 +2,7 @@
 // times (its loads answered) leaves the heap, the DOM and the listeners as it
 // found them once the garbage is collected. One row per screen (`soakTable`).
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, test, type Standin } from './fixtures';
 import { startOnDashboard } from './hardening_support';
 
 const WARM_UP = 20;
@@ -13,6 +13,8 @@ export interface SoakRow {
   argument?: unknown;
   /** A text the screen shows once its loads are answered. */
   content: string;
+  /** What the screen needs before the app starts (a running trip or job), as the app and the stand-in would hold them. */
+  setup?: (page: Page, standin: Standin) => Promise<void> | void;
 }
 
 
@@ -44,9 +46,10 @@ export function soakTable(rows: SoakRow[]): void {
     },
   });
   for (const row of rows) {
-    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, signedIn }) => {
+    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, standin, signedIn }) => {
       test.setTimeout(180_000);
       await signedIn('rina');
+      await row.setup?.(page, standin);
       await startOnDashboard(page);
       const client = await page.context().newCDPSession(page);
       await client.send('Performance.enable');

@@ -31,7 +31,7 @@ export interface HostileRow {
 export function hostileTable(rows: HostileRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
+    test(`${row.route}${row.via ? ` from ${row.via.route} (${row.path})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
       await watchPage(page);
       // The launcher's browser side opens a window; record what it is asked to open instead.
       await page.addInitScript(() => {

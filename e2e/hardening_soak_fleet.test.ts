@@ -14,7 +14,8 @@ const ROWS: SoakRow[] = [
   { route: '/photoCategorySubmitPage', argument: { requestUuid: 'vr-001', categoryName: 'Tampak Depan', photoCategoryUuid: '6d1f3c20-7a4b-4c1e-9f00-000000000001', status: 'started', minPhotoRequired: 2 }, content: 'Take photos for Tampak Depan' },
   { route: '/reportPage', argument: 'vr-001', content: 'Engine problem' },
   { route: '/reportDetailPage', argument: { requestUuid: 'vr-001', reportCategory: 'Engine' }, content: 'Submit report' },
-  { route: '/reportHistoryDetailPage', argument: REPORT, content: 'Masuk tol Cawang' },
+  // The photo loads after the notes show; each opening waits for it, so no load is still running when the heap is measured.
+  { route: '/reportHistoryDetailPage', argument: REPORT, content: 'Masuk tol Cawang', drawn: 'img[alt="Report photo"]' },
   { route: '/myJob', content: 'What do you want to do ?' },
   { route: '/myJobDetail', argument: JOB, content: 'Dua switch diganti' },
   { route: '/myJobInProgress', content: RUNNING_JOB, setup: runningJob },

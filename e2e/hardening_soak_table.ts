@@ -13,12 +13,14 @@ export interface SoakRow {
   argument?: unknown;
   /** A text the screen shows once its loads are answered. */
   content: string;
+  /** An element (a CSS selector) the screen draws once its pictures are in, where `content` shows before them. */
+  drawn?: string;
   /** What the screen needs before the app starts (a running trip or job), as the app and the stand-in would hold them. */
   setup?: (page: Page, standin: Standin) => Promise<void> | void;
 }
 
 
-async function metrics(client: CDPSession): Promise<Record<string, number>> {
+async function reading(client: CDPSession): Promise<Record<string, number>> {
   // Twice: a first collection can leave garbage that only a second one frees.
   await client.send('HeapProfiler.collectGarbage');
   await client.send('HeapProfiler.collectGarbage');
@@ -26,10 +28,25 @@ async function metrics(client: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/**
+ * The least of a few readings a moment apart: work still in flight (an image
+ * cache write) holds a few listeners at one reading and is gone at the next,
+ * while what leaks is there at every one.
+ */
+async function metrics(client: CDPSession, page: Page): Promise<Record<string, number>> {
+  const least = await reading(client);
+  for (let i = 0; i < 2; i++) {
+    await page.waitForTimeout(250);
+    for (const [name, value] of Object.entries(await reading(client))) least[name] = Math.min(least[name] ?? value, value);
+  }
+  return least;
+}
+
 async function openAndClose(page: Page, row: SoakRow, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [row.route, row.argument] as const);
     await expect(screen(page, row.route).getByText(row.content).first()).toBeAttached();
+    if (row.drawn) await expect(screen(page, row.route).locator(row.drawn).first()).toBeAttached();
     await page.evaluate(() => window.dorvaneNavigator!.pop());
     await expect(page.locator(`[data-route="${row.route}"]`)).toHaveCount(0);
   }
@@ -56,10 +73,10 @@ export function soakTable(rows: SoakRow[]): void {
       await openAndClose(page, row, WARM_UP);
       // Snack bars and dialogs of the warm-up are gone before the first count.
       await expect(page.locator('.snack-bar')).toHaveCount(0);
-      const before = await metrics(client);
+      const before = await metrics(client, page);
       await openAndClose(page, row, OPENINGS);
       await expect(page.locator('.snack-bar')).toHaveCount(0);
-      const after = await metrics(client);
+      const after = await metrics(client, page);
       const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;
       expect(after.JSHeapUsedSize, growth).toBeLessThanOrEqual(before.JSHeapUsedSize * 1.05);
       // Fewer is fine: something the warm-up left (a pending image load, a closing overlay) let go since.

@@ -131,6 +131,22 @@ const ROWS: FailureRow[] = [
     done: stillOn('/successStopDriving'),
   },
   {
+    route: '/photoCategoryPage',
+    method: 'POST',
+    path: '/api/v1/cancel-request',
+    content: 'before start driving',
+    key: 'status',
+    modes: COMMAND_MODES,
+    setup: (page, standin) => runningTrip(page, standin, true),
+    prepare: nothing,
+    submit: async (page) => {
+      await screen(page, '/photoCategoryPage').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('alertdialog', { name: 'Cancel Request Note' }).getByRole('button', { name: 'Yes' }).click();
+    },
+    kept: (page) => expect(screen(page, '/photoCategoryPage').getByText('before start driving')).toBeVisible(),
+    done: stillOn('/dashboard'),
+  },
+  {
     route: '/photoCategorySubmitPage',
     argument: FRONT,
     method: 'POST',

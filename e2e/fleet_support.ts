@@ -52,3 +52,7 @@ export async function runningJob(page: Page, standin: Standin): Promise<void> {
   });
   await storedPreferences(page, { isOnJob: 'true', currentJobUuid: 'job-rina-run' });
 }
+
+/** A car free to book and an approved request of Rina's, as their lists hand them to the detail screens. */
+export const BOOKABLE_CAR = { uuid: 'veh-05', merk: 'Honda', model: 'CR-V 1.5 Turbo', plate: 'B 1025 DRV', status: '1', photo: '/static/vehicles/mobil-merah.png', transmission: 'Otomatis', engine: '1.498 cc', fuel: 'Bensin', color: 'Merah' };
+export const APPROVED_REQUEST = { uuid: 'vr-001', status: 'Approved', requestTime: '2026-12-22T08:00:00+07:00', vehicle: { uuid: 'veh-01', merk: 'Toyota', model: 'Avanza 1.5 G', plate: 'B 1021 DRV' } };

@@ -1,7 +1,7 @@
 // The vehicle, trip, report, job and prayer screens against every way a reply can go wrong.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screen } from './fixtures';
-import { RUNNING_JOB, runningJob, runningTrip } from './fleet_support';
+import { APPROVED_REQUEST, BOOKABLE_CAR, RUNNING_JOB, runningJob, runningTrip } from './fleet_support';
 import { pick } from './forms_support';
 import { failureTable, MODES, type FailureRow } from './hardening_failures_table';
 import { takePhoto } from './user_profile_support';
@@ -11,8 +11,6 @@ const COMMAND_MODES = MODES.filter((m) => m !== 'overtaken');
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const MOSQUE = 'Masjid Istiqlal';
 
-const CAR = { uuid: 'veh-05', merk: 'Honda', model: 'CR-V 1.5 Turbo', plate: 'B 1025 DRV', status: '1', photo: '/static/vehicles/mobil-merah.png', transmission: 'Otomatis', engine: '1.498 cc', fuel: 'Bensin', color: 'Merah' };
-const APPROVED = { uuid: 'vr-001', status: 'Approved', requestTime: '2026-12-22T08:00:00+07:00', vehicle: { uuid: 'veh-01', merk: 'Toyota', model: 'Avanza 1.5 G', plate: 'B 1021 DRV' } };
 const FRONT = { requestUuid: 'vr-001', categoryName: 'Tampak Depan', photoCategoryUuid: '6d1f3c20-7a4b-4c1e-9f00-000000000001', status: 'started', minPhotoRequired: 1 };
 
 const nothing = async () => undefined;
@@ -30,6 +28,51 @@ async function chooseMosque(page: Page) {
 async function chooseDay(page: Page) {
   await apply(page).locator('.prayer-box', { has: page.locator('ion-icon') }).last().click();
   await pick(page, bookingDay());
+}
+
+/** A trip command sent from the check list of a running trip (before it starts, or at its end). */
+function checkListCommand(path: string, preTrip: boolean, send: (list: Locator, page: Page) => Promise<void>, next: string): FailureRow {
+  const hint = `before ${preTrip ? 'start' : 'finish'} driving`;
+  const list = (page: Page) => screen(page, '/photoCategoryPage');
+  return {
+    route: '/photoCategoryPage',
+    method: 'POST',
+    path,
+    content: hint,
+    key: 'status',
+    modes: COMMAND_MODES,
+    setup: (page, standin) => runningTrip(page, standin, preTrip),
+    prepare: nothing,
+    submit: (page) => send(list(page), page),
+    kept: (page) => expect(list(page).getByText(hint)).toBeVisible(),
+    done: stillOn(next),
+  };
+}
+
+const tap = (route: string, button: string) => (page: Page) => screen(page, route).getByRole('button', { name: button }).click();
+
+/** A form's photo: taken once, and still there after each refusal. */
+function photoTaken(route: string, take: string, photo: string): Pick<FailureRow, 'prepare' | 'kept'> {
+  return {
+    prepare: (page) => takePhoto(page, screen(page, route).getByRole('button', { name: take })),
+    kept: (page) => expect(screen(page, route).getByRole('img', { name: photo })).toBeVisible(),
+  };
+}
+
+/** A form's text and its one photo: given once, and both still there after each refusal. */
+function textAndPhoto(route: string, field: string, text: string, photo: string): Pick<FailureRow, 'prepare' | 'kept'> {
+  const box = (page: Page) => screen(page, route).getByRole('textbox', { name: field });
+  const taken = photoTaken(route, 'Take Photo', photo);
+  return {
+    prepare: async (page) => {
+      await box(page).fill(text);
+      await taken.prepare!(page);
+    },
+    kept: async (page) => {
+      await expect(box(page)).toHaveValue(text);
+      await taken.kept!(page);
+    },
+  };
 }
 
 const ROWS: FailureRow[] = [
@@ -77,20 +120,20 @@ const ROWS: FailureRow[] = [
   },
   {
     route: '/vehicleDetail',
-    argument: CAR,
+    argument: BOOKABLE_CAR,
     method: 'POST',
     path: '/api/v1/vehicle-request',
     content: 'CR-V 1.5 Turbo',
     key: 'model',
     modes: COMMAND_MODES,
     prepare: nothing,
-    submit: (page) => screen(page, '/vehicleDetail').getByRole('button', { name: 'Book this vehicle' }).click(),
+    submit: tap('/vehicleDetail', 'Book this vehicle'),
     kept: stillOn('/vehicleDetail'),
     done: stillOn('/photoCategoryPage'),
   },
   {
     route: '/requestDetail',
-    argument: APPROVED,
+    argument: APPROVED_REQUEST,
     method: 'POST',
     path: '/api/v1/drive.start',
     content: 'Avanza 1.5 G',
@@ -98,54 +141,22 @@ const ROWS: FailureRow[] = [
     // The start's own text when it gets no answer.
     fixedText: 'Failed completing your request. Please try again later.',
     modes: COMMAND_MODES,
-    prepare: (page) => takePhoto(page, screen(page, '/requestDetail').getByRole('button', { name: 'Take photo' })),
-    submit: (page) => screen(page, '/requestDetail').getByRole('button', { name: 'Drive now' }).click(),
-    kept: (page) => expect(screen(page, '/requestDetail').getByRole('img', { name: 'Vehicle photo' })).toBeVisible(),
+    ...photoTaken('/requestDetail', 'Take photo', 'Vehicle photo'),
+    submit: tap('/requestDetail', 'Drive now'),
     done: stillOn('/startDriving'),
   },
-  {
-    // The check list of a booked trip starts it; the one at its end stops it.
-    route: '/photoCategoryPage',
-    method: 'POST',
-    path: '/api/v1/drive.start',
-    content: 'before start driving',
-    key: 'status',
-    modes: COMMAND_MODES,
-    setup: (page, standin) => runningTrip(page, standin, true),
-    prepare: nothing,
-    submit: (page) => screen(page, '/photoCategoryPage').getByRole('button', { name: 'Start Driving' }).click(),
-    kept: (page) => expect(screen(page, '/photoCategoryPage').getByText('before start driving')).toBeVisible(),
-    done: stillOn('/startDriving'),
-  },
-  {
-    route: '/photoCategoryPage',
-    method: 'POST',
-    path: '/api/v1/drive.finish',
-    content: 'before finish driving',
-    key: 'status',
-    modes: COMMAND_MODES,
-    setup: (page, standin) => runningTrip(page, standin),
-    prepare: nothing,
-    submit: (page) => screen(page, '/photoCategoryPage').getByRole('button', { name: 'Finish Driving' }).click(),
-    kept: (page) => expect(screen(page, '/photoCategoryPage').getByText('before finish driving')).toBeVisible(),
-    done: stillOn('/successStopDriving'),
-  },
-  {
-    route: '/photoCategoryPage',
-    method: 'POST',
-    path: '/api/v1/cancel-request',
-    content: 'before start driving',
-    key: 'status',
-    modes: COMMAND_MODES,
-    setup: (page, standin) => runningTrip(page, standin, true),
-    prepare: nothing,
-    submit: async (page) => {
-      await screen(page, '/photoCategoryPage').getByRole('button', { name: 'Cancel' }).click();
+  // The check list of a booked trip starts or cancels it; the one at its end stops it.
+  checkListCommand('/api/v1/drive.start', true, (list) => list.getByRole('button', { name: 'Start Driving' }).click(), '/startDriving'),
+  checkListCommand('/api/v1/drive.finish', false, (list) => list.getByRole('button', { name: 'Finish Driving' }).click(), '/successStopDriving'),
+  checkListCommand(
+    '/api/v1/cancel-request',
+    true,
+    async (list, page) => {
+      await list.getByRole('button', { name: 'Cancel' }).click();
       await page.getByRole('alertdialog', { name: 'Cancel Request Note' }).getByRole('button', { name: 'Yes' }).click();
     },
-    kept: (page) => expect(screen(page, '/photoCategoryPage').getByText('before start driving')).toBeVisible(),
-    done: stillOn('/dashboard'),
-  },
+    '/dashboard',
+  ),
   {
     route: '/photoCategorySubmitPage',
     argument: FRONT,
@@ -154,9 +165,8 @@ const ROWS: FailureRow[] = [
     content: 'Take photos for Tampak Depan',
     key: 'name',
     modes: COMMAND_MODES,
-    prepare: (page) => takePhoto(page, screen(page, '/photoCategorySubmitPage').getByRole('button', { name: 'Take photo 1' })),
-    submit: (page) => screen(page, '/photoCategorySubmitPage').getByRole('button', { name: 'Submit' }).click(),
-    kept: (page) => expect(screen(page, '/photoCategorySubmitPage').getByRole('img', { name: 'Photo 1' })).toBeVisible(),
+    ...photoTaken('/photoCategorySubmitPage', 'Take photo 1', 'Photo 1'),
+    submit: tap('/photoCategorySubmitPage', 'Submit'),
     done: stillOn('/dashboard'),
   },
   {
@@ -167,17 +177,8 @@ const ROWS: FailureRow[] = [
     content: 'Submit report',
     key: 'notes',
     modes: COMMAND_MODES,
-    prepare: async (page) => {
-      const form = screen(page, '/reportDetailPage');
-      await form.getByRole('textbox', { name: 'Description' }).fill('Rem berdecit saat menurun');
-      await takePhoto(page, form.getByRole('button', { name: 'Take Photo' }));
-    },
-    submit: (page) => screen(page, '/reportDetailPage').getByRole('button', { name: 'Report' }).click(),
-    kept: async (page) => {
-      const form = screen(page, '/reportDetailPage');
-      await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue('Rem berdecit saat menurun');
-      await expect(form.getByRole('img', { name: 'Report photo' })).toBeVisible();
-    },
+    ...textAndPhoto('/reportDetailPage', 'Description', 'Rem berdecit saat menurun', 'Report photo'),
+    submit: tap('/reportDetailPage', 'Report'),
     done: stillOn('/dashboard'),
   },
   {
@@ -188,7 +189,7 @@ const ROWS: FailureRow[] = [
     key: 'desc',
     modes: COMMAND_MODES,
     prepare: (page) => screen(page, '/myJob').getByRole('textbox', { name: 'What do you want to do ?' }).fill('Perbaikan AC ruang rapat lantai 3'),
-    submit: (page) => screen(page, '/myJob').getByRole('button', { name: 'Submit' }).click(),
+    submit: tap('/myJob', 'Submit'),
     kept: (page) => expect(screen(page, '/myJob').getByRole('textbox', { name: 'What do you want to do ?' })).toHaveValue('Perbaikan AC ruang rapat lantai 3'),
     done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
   },
@@ -200,17 +201,8 @@ const ROWS: FailureRow[] = [
     key: 'note',
     modes: COMMAND_MODES,
     setup: runningJob,
-    prepare: async (page) => {
-      const running = screen(page, '/myJobInProgress');
-      await running.getByRole('textbox', { name: 'What did you accomplished ?' }).fill('Pompa diganti, air mengalir');
-      await takePhoto(page, running.getByRole('button', { name: 'Take Photo' }));
-    },
-    submit: (page) => screen(page, '/myJobInProgress').getByRole('button', { name: 'Finish' }).click(),
-    kept: async (page) => {
-      const running = screen(page, '/myJobInProgress');
-      await expect(running.getByRole('textbox', { name: 'What did you accomplished ?' })).toHaveValue('Pompa diganti, air mengalir');
-      await expect(running.getByRole('img', { name: 'Job photo' })).toBeVisible();
-    },
+    ...textAndPhoto('/myJobInProgress', 'What did you accomplished ?', 'Pompa diganti, air mengalir', 'Job photo'),
+    submit: tap('/myJobInProgress', 'Finish'),
     done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
   },
 ];

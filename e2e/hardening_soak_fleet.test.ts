@@ -1,15 +1,13 @@
 // The vehicle, trip, report, job and prayer detail and form screens, opened and closed until a leak would show.
-import { RUNNING_JOB, runningJob, runningTrip } from './fleet_support';
+import { APPROVED_REQUEST, BOOKABLE_CAR, RUNNING_JOB, runningJob, runningTrip } from './fleet_support';
 import { soakTable, type SoakRow } from './hardening_soak_table';
 
-const CAR = { uuid: 'veh-05', merk: 'Honda', model: 'CR-V 1.5 Turbo', plate: 'B 1025 DRV', status: '1', photo: '/static/vehicles/mobil-merah.png', transmission: 'Otomatis', engine: '1.498 cc', fuel: 'Bensin', color: 'Merah' };
-const APPROVED = { uuid: 'vr-001', status: 'Approved', requestTime: '2026-12-22T08:00:00+07:00', vehicle: { uuid: 'veh-01', merk: 'Toyota', model: 'Avanza 1.5 G', plate: 'B 1021 DRV' } };
 const REPORT = { uuid: 'rep-002', notes: 'Masuk tol Cawang', createdAt: '2026-12-18T01:30:00Z', reportType: { uuid: '607b4a69-93f4-49ed-ae3b-98a26fb4ec88', name: 'Toll Entry' }, reports: [{ uuid: 'rep-002-ph1', path: '/static/receipts/struk-2.png' }] };
 const JOB = { uuid: 'job-001', desc: 'Pemeriksaan perangkat jaringan', note: 'Dua switch diganti', status: 'Completed', createdAt: '2026-12-19T02:10:00Z', jobPhoto: [{ url: '/static/jobs/lokasi-1.png' }] };
 
 const ROWS: SoakRow[] = [
-  { route: '/vehicleDetail', argument: CAR, content: 'CR-V 1.5 Turbo' },
-  { route: '/requestDetail', argument: APPROVED, content: 'Avanza 1.5 G' },
+  { route: '/vehicleDetail', argument: BOOKABLE_CAR, content: 'CR-V 1.5 Turbo' },
+  { route: '/requestDetail', argument: APPROVED_REQUEST, content: 'Avanza 1.5 G' },
   { route: '/startDriving', content: 'Avanza 1.5 G', setup: (page, standin) => runningTrip(page, standin) },
   { route: '/photoCategorySubmitPage', argument: { requestUuid: 'vr-001', categoryName: 'Tampak Depan', photoCategoryUuid: '6d1f3c20-7a4b-4c1e-9f00-000000000001', status: 'started', minPhotoRequired: 2 }, content: 'Take photos for Tampak Depan' },
   { route: '/reportPage', argument: 'vr-001', content: 'Engine problem' },

@@ -24,6 +24,8 @@ const ROWS: HostileRow[] = [
   { route: '/vehicleDetail', path: '/api/v1/vehicle', values: { ...VEHICLE, transmission: TEXT, engine: TEXT, fuel: TEXT, color: TEXT }, via: { route: '/cars', steps: firstRow('/cars', '.vehicle-row') } },
   { route: '/requestList', path: '/api/v1/vehicle-request', values: { ...VEHICLE, status: TEXT } },
   { route: '/requestDetail', path: '/api/v1/vehicle-request', values: { ...VEHICLE, status: TEXT }, via: { route: '/requestList', steps: firstRow('/requestList', '.request-row') } },
+  // The category's name heads its photo submission.
+  { route: '/photoCategorySubmitPage', path: '/api/v1/vehicle-photo-category', values: { name: TEXT }, via: { route: '/photoCategoryPage', steps: firstRow('/photoCategoryPage', '.category-tile') } },
   { route: '/startDriving', path: '/api/v1/vehicle-request/vr-001', values: VEHICLE, setup: (page, standin) => runningTrip(page, standin) },
   { route: '/reportHistoryPage', argument: 'vr-003', path: '/api/v1/vehicle-report', values: { notes: TEXT, name: TEXT, path: ADDRESS } },
   {

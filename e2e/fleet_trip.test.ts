@@ -139,6 +139,20 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   expect(lists().slice(-2)).toEqual(['/api/v1/vehicle?page=2', '/api/v1/vehicle?page=2']);
 });
 
+test('the motorcycle list opened while a car list load still runs shows motorcycles only', async ({ page, standin, signedIn }) => {
+  await openDashboard(page, signedIn);
+  standin.fail({ method: 'GET', path: '/api/v1/vehicle', mode: 'delay', ms: 1500, times: 1 });
+  await push(page, '/cars');
+  await expect(screen(page, '/cars').getByRole('searchbox', { name: 'Search plate number' })).toBeVisible();
+  await page.goBack();
+  await push(page, '/motors');
+  const motors = screen(page, '/motors');
+  await expect(motors.locator('.vehicle-list__item')).toHaveCount(4);
+  // The car list's reply has landed by the time the motorcycles are asked for.
+  expect(standin.requests('/api/v1/vehicle?').map((r) => r.url)).toEqual(['/api/v1/vehicle?page=1', '/api/v1/vehicle?page=1&category=fd63f16b-61b1-11ea-a919-a0481c9d24b2']);
+  await expect(motors.getByText('CR-V 1.5 Turbo')).toHaveCount(0);
+});
+
 test('a trip: booked, photographed, started, driven and finished with its end photos; a second trip shows its own request', async ({ page, standin, signedIn }) => {
   const [dashboardCategory, cabin] = twoCategories(standin);
   await openDashboard(page, signedIn);

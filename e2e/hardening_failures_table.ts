@@ -23,6 +23,8 @@ export interface FailureRow {
   /** A text the loaded screen shows, and the reply's key it comes from (the stale reply's marker goes there). */
   content: string;
   key: string;
+  /** What the screen shows as it opens, when `content` comes only after `prepare`. */
+  shown?: string;
   /** The message of a failure without a problem body, when it is not the common one. */
   fixedText?: string;
   /** A notice the screen shows before each failure's message. */
@@ -45,6 +47,8 @@ export interface FailureRow {
   /** A screen that stays open (the dashboard): its load is started again by this control instead of by opening the route. */
   load?: (page: Page) => Promise<void>;
   modes?: Mode[];
+  /** What the screen needs before the app starts (a running trip or job, its records), as the app and the stand-in would hold them. */
+  setup?: (page: Page, standin: Standin) => Promise<void> | void;
 }
 
 const top = (page: Page, row: FailureRow) => screen(page, row.route);
@@ -105,6 +109,7 @@ export function failureTable(rows: FailureRow[]): void {
       page.on('pageerror', (e) => errors.push(e.message));
       await watchPage(page);
       await signedIn('rina');
+      await row.setup?.(page, standin);
       await startOnDashboard(page);
       // The browser sends a request again when its connection drops, so a drop holds until cleared.
       const rule = (mode: FailMode) => standin.fail({ method: row.method, path: row.path, mode, detail: DETAIL, status: 503, times: mode === 'drop' ? undefined : 1 });
@@ -113,7 +118,7 @@ export function failureTable(rows: FailureRow[]): void {
       // A first visit that loads, so a failed visit after it can show its stale data.
       if (!row.loadsOnce) {
         await open(page, row);
-        await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+        await expect(top(page, row).getByText(row.shown ?? row.content).first()).toBeAttached();
         if (row.prepare) await row.prepare(page);
         else await close(page, row);
       }

@@ -2,7 +2,7 @@
 // them runs, nothing is pushed off the screen, and a link opens only through
 // the URL launcher's http(s) check. Tables of screens, one test body (`hostileTable`).
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, test, type Standin } from './fixtures';
 import { expectNoHorizontalOverflow, push, refused, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
 export const LONG = 'W'.repeat(320);
@@ -24,13 +24,17 @@ export interface HostileRow {
   links?: boolean;
   /** A screen that stays open (the dashboard): this control loads it again instead of opening the route. */
   load?: (page: Page) => Promise<void>;
+  /** What the screen needs before the app starts (a running trip or job), as the app and the stand-in would hold them. */
+  setup?: (page: Page, standin: Standin) => Promise<void> | void;
+  /** A screen reached from another: that one is pushed, then `steps` lead from it to the row's screen (a tap on a list's row, a choice). */
+  via?: { route: string; argument?: unknown; steps(page: Page): Promise<void> };
 }
 
 
 export function hostileTable(rows: HostileRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
+    test(`${row.route}${row.via ? ` from ${row.via.route} (${row.path})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
       await watchPage(page);
       // The launcher's browser side opens a window; record what it is asked to open instead.
       await page.addInitScript(() => {
@@ -47,9 +51,14 @@ export function hostileTable(rows: HostileRow[]): void {
         void dialog.dismiss();
       });
       await signedIn('rina');
+      await row.setup?.(page, standin);
       await startOnDashboard(page);
       if (row.path) standin.fail({ method: 'GET', path: row.path, mode: 'rewrite', values: row.values });
-      await (row.load ? row.load(page) : push(page, row.route, row.argument));
+      if (row.load) await row.load(page);
+      else if (row.via) {
+        await push(page, row.via.route, row.via.argument);
+        await row.via.steps(page);
+      } else await push(page, row.route, row.argument);
       const top = screen(page, row.route);
       await expect(top.getByText(LONG.slice(0, 40)).first()).toBeAttached();
       // Images that fail to load fire their error handlers within a moment; the drawn list is the sign.

@@ -2,7 +2,7 @@
 // times (its loads answered) leaves the heap, the DOM and the listeners as it
 // found them once the garbage is collected. One row per screen (`soakTable`).
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, test, type Standin } from './fixtures';
 import { startOnDashboard } from './hardening_support';
 
 const WARM_UP = 20;
@@ -13,10 +13,14 @@ export interface SoakRow {
   argument?: unknown;
   /** A text the screen shows once its loads are answered. */
   content: string;
+  /** An element (a CSS selector) the screen draws once its pictures are in, where `content` shows before them. */
+  drawn?: string;
+  /** What the screen needs before the app starts (a running trip or job), as the app and the stand-in would hold them. */
+  setup?: (page: Page, standin: Standin) => Promise<void> | void;
 }
 
 
-async function metrics(client: CDPSession): Promise<Record<string, number>> {
+async function reading(client: CDPSession): Promise<Record<string, number>> {
   // Twice: a first collection can leave garbage that only a second one frees.
   await client.send('HeapProfiler.collectGarbage');
   await client.send('HeapProfiler.collectGarbage');
@@ -24,10 +28,25 @@ async function metrics(client: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/**
+ * The least of a few readings a moment apart: work still in flight (an image
+ * cache write) holds a few listeners at one reading and is gone at the next,
+ * while what leaks is there at every one.
+ */
+async function metrics(client: CDPSession, page: Page): Promise<Record<string, number>> {
+  const least = await reading(client);
+  for (let i = 0; i < 2; i++) {
+    await page.waitForTimeout(250);
+    for (const [name, value] of Object.entries(await reading(client))) least[name] = Math.min(least[name] ?? value, value);
+  }
+  return least;
+}
+
 async function openAndClose(page: Page, row: SoakRow, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [row.route, row.argument] as const);
     await expect(screen(page, row.route).getByText(row.content).first()).toBeAttached();
+    if (row.drawn) await expect(screen(page, row.route).locator(row.drawn).first()).toBeAttached();
     await page.evaluate(() => window.dorvaneNavigator!.pop());
     await expect(page.locator(`[data-route="${row.route}"]`)).toHaveCount(0);
   }
@@ -44,24 +63,25 @@ export function soakTable(rows: SoakRow[]): void {
     },
   });
   for (const row of rows) {
-    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, signedIn }) => {
+    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, standin, signedIn }) => {
       test.setTimeout(180_000);
       await signedIn('rina');
+      await row.setup?.(page, standin);
       await startOnDashboard(page);
       const client = await page.context().newCDPSession(page);
       await client.send('Performance.enable');
       await openAndClose(page, row, WARM_UP);
       // Snack bars and dialogs of the warm-up are gone before the first count.
       await expect(page.locator('.snack-bar')).toHaveCount(0);
-      const before = await metrics(client);
+      const before = await metrics(client, page);
       await openAndClose(page, row, OPENINGS);
       await expect(page.locator('.snack-bar')).toHaveCount(0);
       // The screen closed last can hold a few listeners for a moment after its removal (under half a
       // second); a leak never settles, so the counts are taken again until they hold or time runs out.
-      let after = await metrics(client);
+      let after = await metrics(client, page);
       const settled = () => after.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 && after.Nodes <= before.Nodes && after.JSEventListeners <= before.JSEventListeners;
       await expect
-        .poll(async () => settled() || ((after = await metrics(client)), settled()), { timeout: 5000 })
+        .poll(async () => settled() || ((after = await metrics(client, page)), settled()), { timeout: 5000 })
         .toBe(true)
         .catch(() => undefined);
       const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;

@@ -1,9 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { car as carIcon, close, search } from 'ionicons/icons';
-import { when } from 'mobx';
 import { useState } from 'react';
 import type { Car } from '../../data/models/car/car';
-import { CarsState, CarsStore } from '../../stores/cars/cars_store';
+import { CarsStore } from '../../stores/cars/cars_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { cssColor } from '../../utils/argb_color';
@@ -63,14 +62,7 @@ export default function CarsPage() {
     void store.getFilteredCars(context, plate.trim(), token);
   };
 
-  useReactions(() => {
-    // The first load waits for a load the motorcycle list may still be running.
-    const first = when(
-      () => store.state !== CarsState.loading,
-      () => void restart(),
-    );
-    return [first, errorSnackBarReaction(() => store.errorMessage)];
-  });
+  useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
 
   const type = (value: string) => {
     setText(value);

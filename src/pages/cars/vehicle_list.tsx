@@ -1,26 +1,40 @@
 // The vehicle list of the car and motorcycle screens: pull-to-refresh, the
 // next page at the list's end, and its load states.
 import { IonSpinner } from '@ionic/react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Car } from '../../data/models/car/car';
 import { CarsState, type CarsStore } from '../../stores/cars/cars_store';
 import { useAppContainer } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
+import { useReactions } from '../../utils/store/page_hooks';
 import '../../utils/customWidget/fleet_views.css';
 import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN, FailedPanel } from '../../utils/ui/load_panels';
 import './vehicle_list.css';
 
-/** The loads of the shared vehicle list for one category (none: every vehicle). */
+/**
+ * The loads of the shared vehicle list for one category (none: every vehicle).
+ * The cars and the motorcycles share one store: the first load waits out a
+ * load the other list (or an earlier opening) still runs, then starts afresh,
+ * so its reply never stands for this list's.
+ */
 export function useVehicleLoads(store: CarsStore, category: string | null, token: string | null): ListLoads {
   const context = useAppContainer();
-  return usePagedList({
+  const loads = usePagedList({
     load: (restart) => (token === null ? undefined : store.getCars(context, restart, category, token)),
     // Nothing is fetched by scrolling before the first page has told whether more follow.
     paging: () => ({ page: store.page, isLastPage: store.isLastPage ?? true }),
     loading: () => store.state === CarsState.loading,
   });
+  useReactions(() => [
+    when(
+      () => store.state !== CarsState.loading,
+      () => void loads.refresh(),
+    ),
+  ]);
+  return loads;
 }
 
 export const VehicleList = observer(function VehicleList({ store, loads, row }: { store: CarsStore; loads: ListLoads; row(car: Car): ReactNode }) {

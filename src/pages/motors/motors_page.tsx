@@ -1,10 +1,10 @@
 import motorcyclePicture from '../../assets/img/banner_motorcycle_placeholder.jpeg';
-import { CarsState, CarsStore, MOTORCYCLE_CATEGORY } from '../../stores/cars/cars_store';
+import { CarsStore, MOTORCYCLE_CATEGORY } from '../../stores/cars/cars_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useStore } from '../../utils/app_container';
 import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { navigator } from '../../utils/navigation/navigator';
-import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
+import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { useVehicleLoads, VehicleList, VehicleRow } from '../cars/vehicle_list';
 import '../cars/vehicle_list.css';
 
@@ -15,7 +15,6 @@ export default function MotorsPage() {
   const loads = useVehicleLoads(store, MOTORCYCLE_CATEGORY, token);
 
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
-  useFirstLoad(() => store.state !== CarsState.loading && void loads.refresh());
 
   return (
     <FleetPage title="Motorcycles" className="fleet-page--blue-back" onScrollEnd={loads.loadMore}>

@@ -229,12 +229,12 @@ describe('a drawn frame', () => {
     expect(layers.map((l) => l.style?.display === 'block').reverse()).toEqual(shown);
   });
 
-  it('shows a layer only between its in and out points, keyed in its own time', () => {
+  it('shows a layer only between its in and out points, its keyframes in the animation time whatever its start', () => {
     const data = scene([], { o: { a: 1, k: [{ t: 0, s: [0], ...linear }, { t: 4, s: [100] }] } });
     Object.assign(data.layers[0], { ip: 3, op: 8, st: 2 });
     const at = (frame: number) => layerOf(data, frame);
     expect(at(2).style?.display).toBe('none');
-    expect(at(4)).toMatchObject({ attrs: { opacity: '0.5' }, style: { display: 'block' } });
+    expect(at(3)).toMatchObject({ attrs: { opacity: '0.75' }, style: { display: 'block' } });
     expect(at(7).style?.display).toBe('block');
     expect(at(8).style?.display).toBe('none');
   });

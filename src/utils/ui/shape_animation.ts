@@ -48,7 +48,6 @@ export interface ShapeLayer {
   shapes: ShapeItem[];
   ip: number;
   op: number;
-  st?: number;
 }
 
 export interface ShapeAnimationData {
@@ -229,7 +228,7 @@ export function cubicBezierEasing(x1: number, y1: number, x2: number, y2: number
 
 const handleAt = (handle: number | number[], n: number) => (Array.isArray(handle) ? (handle[n] ?? handle[0]) : handle);
 
-/** A value at a frame of its layer's time: every dimension, eased per dimension between keyframes. */
+/** A value at a frame: every dimension, eased per dimension between keyframes. */
 export function valueAt(value: AnimatedValue | undefined, frame: number, fallback: readonly number[]): number[] {
   if (!value) return [...fallback];
   const { k } = value;
@@ -461,11 +460,11 @@ function drawItems(items: ShapeItem[], frame: number, outer: OpenStyle[], styles
   return nodes;
 }
 
+/** A layer at a frame. Keyframe times count in the animation's time: a start time (`st`) moves nothing here. */
 function drawLayer(layer: ShapeLayer, frame: number): SvgNode {
-  const time = frame - (layer.st ?? 0);
-  const { matrix, opacity } = transformAt(layer.ks, time);
+  const { matrix, opacity } = transformAt(layer.ks, frame);
   const styles: SvgNode[] = [];
-  const children = drawItems(layer.shapes, time, [], styles);
+  const children = drawItems(layer.shapes, frame, [], styles);
   for (const style of styles) style.attrs.d ||= 'M0 0';
   // Layers outside their time and fully transparent ones are not drawn at all.
   const shown = layer.ip <= frame && frame < layer.op && opacity > 0;

@@ -188,7 +188,7 @@ const coefC = (a1: number) => 3 * a1;
 const bezierAt = (t: number, a1: number, a2: number) => ((coefA(a1, a2) * t + coefB(a1, a2)) * t + coefC(a1)) * t;
 const slopeAt = (t: number, a1: number, a2: number) => 3 * coefA(a1, a2) * t * t + 2 * coefB(a1, a2) * t + coefC(a1);
 
-/** The easing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1): progress in time to progress in value. */
+/** The cubic-bezier easing from (0, 0) to (1, 1) with handles (x1, y1) and (x2, y2): progress in time to progress in value. */
 export function cubicBezierEasing(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
   if (x1 === y1 && x2 === y2) return (x) => x;
   const samples = new Float32Array(SAMPLES);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import animationData from '../../assets/raw/navigator.json';
+import { ShapeAnimationView } from '../../utils/ui/shape_animation_view';
 import { NotificationInitializer } from '../../utils/notification_initializer';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
@@ -18,8 +19,6 @@ function splashTarget(): SplashTarget {
 
 let prepare: (target: SplashTarget) => Promise<unknown> = () => Promise.resolve();
 
-// The player loads with the entry, so the first frames come before the UI kit is evaluated.
-const player = import('lottie-web/build/player/lottie_light');
 let shown: () => void = () => undefined;
 const firstFrame = new Promise<void>((resolve) => (shown = resolve));
 
@@ -38,7 +37,6 @@ export default function NavigatorPage() {
   SizeConfig.init();
   const entry = useRoute();
   const pending = useRef(true);
-  const stage = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!pending.current) return;
@@ -57,29 +55,12 @@ export default function NavigatorPage() {
     })();
   }, [entry]);
 
-  useEffect(() => {
-    let animation: { destroy(): void } | undefined;
-    let cancelled = false;
-    player
-      .then(({ default: lottie }) => {
-        if (cancelled || !stage.current) return;
-        const playing = lottie.loadAnimation({ container: stage.current, renderer: 'svg', loop: false, autoplay: true, animationData });
-        animation = playing;
-        playing.addEventListener('enterFrame', function drawn() {
-          playing.removeEventListener('enterFrame', drawn);
-          requestAnimationFrame(() => shown());
-        });
-      })
-      .finally(() => setTimeout(shown, 500));
-    return () => {
-      cancelled = true;
-      animation?.destroy();
-    };
-  }, []);
+  // A hidden page draws no frames: the kit loads after a short while all the same.
+  useEffect(() => void setTimeout(shown, 500), []);
 
   return (
     <div className="splash">
-      <div className="splash__animation" ref={stage} role="img" aria-label="Dorvane" />
+      <ShapeAnimationView className="splash__animation" data={animationData} loop={false} autoplay label="Dorvane" onDrawn={shown} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Hostile texts from the server in the fields each screen shows: nothing of
 // them runs, nothing is pushed off the screen, and a link opens only through
 // the URL launcher's http(s) check. Tables of screens, one test body (`hostileTable`).
+import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { expectNoHorizontalOverflow, push, refused, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
@@ -20,7 +21,13 @@ export interface HostileRow {
   values: Record<string, string>;
   /** Links the screen draws from the record's HTML, tapped after the checks. */
   links?: boolean;
+  /** What makes the hostile fields drawn once the screen is open (a tab tapped). */
+  reveal?: (page: Page) => Promise<void>;
+  /** The drawn sign when the screen shows its texts only as labels (a photo grid): the long text as a name. */
+  labelled?: boolean;
 }
+
+const drawn = (top: Locator, row: HostileRow) => (row.labelled ? top.getByLabel(LONG.slice(0, 40)) : top.getByText(LONG.slice(0, 40)));
 
 
 export function hostileTable(rows: HostileRow[]): void {
@@ -46,8 +53,9 @@ export function hostileTable(rows: HostileRow[]): void {
       await startOnDashboard(page);
       standin.fail({ method: 'GET', path: row.path, mode: 'rewrite', values: row.values });
       await push(page, row.route, row.argument);
+      await row.reveal?.(page);
       const top = screen(page, row.route);
-      await expect(top.getByText(LONG.slice(0, 40)).first()).toBeAttached();
+      await expect(drawn(top, row).first()).toBeAttached();
       // Images that fail to load fire their error handlers within a moment; the drawn list is the sign.
       await page.waitForLoadState('networkidle');
       await expectNoHorizontalOverflow(top);

@@ -13,6 +13,8 @@ export interface SoakRow {
   argument?: unknown;
   /** A text the screen shows once its loads are answered. */
   content: string;
+  /** The content is a name the screen gives a control (a photo), not a text. */
+  labelled?: boolean;
 }
 
 
@@ -27,7 +29,8 @@ async function metrics(client: CDPSession): Promise<Record<string, number>> {
 async function openAndClose(page: Page, row: SoakRow, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [row.route, row.argument] as const);
-    await expect(screen(page, row.route).getByText(row.content).first()).toBeAttached();
+    const top = screen(page, row.route);
+    await expect((row.labelled ? top.getByLabel(row.content) : top.getByText(row.content)).first()).toBeAttached();
     await page.evaluate(() => window.dorvaneNavigator!.pop());
     await expect(page.locator(`[data-route="${row.route}"]`)).toHaveCount(0);
   }

@@ -16,6 +16,8 @@ export const HTML =
 export interface HostileRow {
   route: string;
   argument?: unknown;
+  /** Tells apart rows of one screen (its loads, its tabs). */
+  name?: string;
   path: string;
   /** The reply's keys the screen shows, each given a hostile value. */
   values: Record<string, string>;
@@ -33,7 +35,7 @@ const drawn = (top: Locator, row: HostileRow) => (row.labelled ? top.getByLabel(
 export function hostileTable(rows: HostileRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
+    test(`${row.route}${row.name ? ` (${row.name})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
       await watchPage(page);
       // The launcher's browser side opens a window; record what it is asked to open instead.
       await page.addInitScript(() => {

@@ -59,7 +59,10 @@ export function soakTable(rows: SoakRow[]): void {
       const before = await metrics(client);
       await openAndClose(page, row, OPENINGS);
       await expect(page.locator('.snack-bar')).toHaveCount(0);
-      const after = await metrics(client);
+      // What closed screens still had in flight (image loads, cache writes) holds them a while; a leak never lets go.
+      const within = (m: Record<string, number>) => m.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 && m.Nodes <= before.Nodes && m.JSEventListeners <= before.JSEventListeners;
+      let after = await metrics(client);
+      for (const end = Date.now() + 15_000; !within(after) && Date.now() < end; after = await metrics(client)) await page.waitForTimeout(500);
       const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;
       expect(after.JSHeapUsedSize, growth).toBeLessThanOrEqual(before.JSHeapUsedSize * 1.05);
       // Fewer is fine: something the warm-up left (a pending image load, a closing overlay) let go since.

@@ -2,15 +2,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFile, expect, screen } from './fixtures';
 import { failureTable, MODES, type FailureRow } from './hardening_failures_table';
-import { followUp, group, meeting } from './hardening_meetings_support';
+import { COMMAND_MODES, followUp, group, meeting } from './hardening_meetings_support';
 import { SELFIE } from './user_profile_support';
 
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const tab = (route: string, name: string) => (page: Page) => screen(page, route).getByRole('tab', { name }).click();
 const byLabel = (root: Locator, text: string) => root.getByLabel(text);
 const succeeded = (message: string) => (page: Page) => expect(dialog(page, 'Success')).toContainText(message);
-// A command's 2xx without a body is its acceptance, and a second tap waits behind the busy dialog.
-const COMMAND_MODES = MODES.filter((m) => m !== 'overtaken' && m !== 'empty');
 
 /** A reason dialog's text, typed or checked, then the dialog closed by a tap beside it (which keeps the text). */
 async function reason(page: Page, open: () => Promise<void>, title: string, label: string, text: string, check: boolean): Promise<void> {

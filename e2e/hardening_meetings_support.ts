@@ -4,6 +4,7 @@ import { followUpJson, meetingJson } from '../server/routes/meeting_view';
 import type { Json } from '../server/seed/types';
 import { ServerState } from '../server/state';
 import { rewriteValues } from '../server/testing';
+import { MODES } from './hardening_failures_table';
 
 const state = new ServerState();
 
@@ -19,3 +20,6 @@ export const group = (meetingUuid: string, kind: 'instruction' | 'follow-up') =>
 /** A record with the given keys replaced at every depth, as a hostile list reply would have passed it on. */
 export const hostile = <T>(record: T, values: Record<string, unknown>): T => rewriteValues(record, values) as T;
 
+
+// A command's 2xx without a body is its acceptance, and a second tap waits behind the busy dialog.
+export const COMMAND_MODES = MODES.filter((m) => m !== 'overtaken' && m !== 'empty');

@@ -20,6 +20,44 @@ async function reason(page: Page, open: () => Promise<void>, title: string, labe
   await expect(dialog(page, title)).toBeHidden();
 }
 
+/** A command sent through a reason dialog: typed once, kept after each refusal, sent by "Submit". */
+function throughReason(open: (page: Page) => Promise<void>, title: string, label: string, text: string): Pick<FailureRow, 'prepare' | 'submit' | 'kept'> {
+  return {
+    prepare: (page) => reason(page, () => open(page), title, label, text, false),
+    submit: async (page) => {
+      await open(page);
+      await dialog(page, title).getByRole('button', { name: 'Submit' }).click();
+    },
+    kept: (page) => reason(page, () => open(page), title, label, text, true),
+  };
+}
+
+/** A command confirmed in the "Konfirmasi" dialog. */
+const confirmed = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await open(page);
+  await dialog(page, 'Konfirmasi').getByRole('button', { name: 'OK' }).click();
+};
+
+type Typed = [selector: string, text: string][];
+
+/** An upload form: fields typed before and after the file is picked, all of them kept after a refusal. */
+function uploadForm(route: string, before: Typed, after: Typed): Pick<FailureRow, 'prepare' | 'submit' | 'kept'> {
+  return {
+    prepare: async (page) => {
+      const form = screen(page, route);
+      for (const [field, text] of before) await form.locator(field).fill(text);
+      await chooseFile(page, () => form.getByText('Unggah file').click(), SELFIE);
+      for (const [field, text] of after) await form.locator(field).fill(text);
+    },
+    submit: (page) => screen(page, route).getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      const form = screen(page, route);
+      for (const [field, text] of [...before, ...after]) await expect(form.locator(field)).toHaveValue(text);
+      await expect(form.locator('.file-field__picked-name')).toHaveText('selfie.jpg');
+    },
+  };
+}
+
 const DETAIL = '/rapatDetailPage';
 const detail = (page: Page) => screen(page, DETAIL);
 const decline = (page: Page) => detail(page).getByRole('button', { name: 'Tidak Hadir' }).click();
@@ -32,6 +70,9 @@ const REJECT_REASON = 'Jadwal bentrok dengan rapat pimpinan';
 const PROGRESS = '/rapatDetailProgressPage';
 const writeNote = (page: Page) => screen(page, PROGRESS).getByRole('button', { name: 'BUAT NOTE' }).click();
 const NOTE = 'Cek ulang jadwal migrasi server.';
+
+const ANSWER = { route: DETAIL, argument: { uuid: 'mtg-001' }, method: 'POST', path: '/api/v1/attend-confirmation', content: 'Rapat Koordinasi Persiapan', key: 'title', modes: COMMAND_MODES, done: succeeded('Request berhasil') };
+const DECISION = { route: APPROVAL, argument: meeting('mtg-028'), method: 'POST', path: '/api/v1/meeting-action', content: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak', key: 'title', modes: COMMAND_MODES, done: succeeded('Request berhasil') };
 
 const UPLOAD = '/fileUploaderPage';
 const REPORT = '/rapatTindakLanjutSubmitLaporanPage';
@@ -79,39 +120,13 @@ const ROWS: FailureRow[] = [
 
   // The attendance answers.
   {
-    route: DETAIL,
-    argument: { uuid: 'mtg-001' },
-    method: 'POST',
-    path: '/api/v1/attend-confirmation',
-    content: 'Rapat Koordinasi Persiapan',
-    key: 'title',
-    modes: COMMAND_MODES,
+    ...ANSWER,
     name: 'Hadir',
     prepare: (page) => expect(detail(page).getByLabel('Respon kehadiran')).toHaveText('Anda belum merespon kehadiran'),
-    submit: async (page) => {
-      await detail(page).getByRole('button', { name: 'Hadir', exact: true }).click();
-      await dialog(page, 'Konfirmasi').getByRole('button', { name: 'OK' }).click();
-    },
+    submit: confirmed((page) => detail(page).getByRole('button', { name: 'Hadir', exact: true }).click()),
     kept: (page) => expect(detail(page).getByLabel('Respon kehadiran')).toHaveText('Anda belum merespon kehadiran'),
-    done: succeeded('Request berhasil'),
   },
-  {
-    route: DETAIL,
-    argument: { uuid: 'mtg-001' },
-    method: 'POST',
-    path: '/api/v1/attend-confirmation',
-    content: 'Rapat Koordinasi Persiapan',
-    key: 'title',
-    modes: COMMAND_MODES,
-    name: 'Tidak Hadir',
-    prepare: (page) => reason(page, () => decline(page), 'Konfirmasi', 'Alasan Tidak Hadir', DECLINE_REASON, false),
-    submit: async (page) => {
-      await decline(page);
-      await dialog(page, 'Konfirmasi').getByRole('button', { name: 'Submit' }).click();
-    },
-    kept: (page) => reason(page, () => decline(page), 'Konfirmasi', 'Alasan Tidak Hadir', DECLINE_REASON, true),
-    done: succeeded('Request berhasil'),
-  },
+  { ...ANSWER, name: 'Tidak Hadir', ...throughReason(decline, 'Konfirmasi', 'Alasan Tidak Hadir', DECLINE_REASON) },
   {
     route: '/rapatDetailSelectUserPage',
     argument: meeting('mtg-001'),
@@ -121,10 +136,7 @@ const ROWS: FailureRow[] = [
     key: 'lastName',
     modes: COMMAND_MODES,
     prepare: (page) => expect(screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row')).toHaveCount(10),
-    submit: async (page) => {
-      await screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row').first().click();
-      await dialog(page, 'Konfirmasi').getByRole('button', { name: 'OK' }).click();
-    },
+    submit: confirmed((page) => screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row').first().click()),
     kept: async (page) => {
       await expect(dialog(page, 'Konfirmasi')).toHaveCount(0);
       await expect(screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row')).toHaveCount(10);
@@ -142,12 +154,7 @@ const ROWS: FailureRow[] = [
     key: 'firstName',
     reveal: tab(PROGRESS, 'Note'),
     modes: COMMAND_MODES,
-    prepare: (page) => reason(page, () => writeNote(page), 'Note Rapat Ini', 'Isi note anda', NOTE, false),
-    submit: async (page) => {
-      await writeNote(page);
-      await dialog(page, 'Note Rapat Ini').getByRole('button', { name: 'Submit' }).click();
-    },
-    kept: (page) => reason(page, () => writeNote(page), 'Note Rapat Ini', 'Isi note anda', NOTE, true),
+    ...throughReason(writeNote, 'Note Rapat Ini', 'Isi note anda', NOTE),
     done: (page) => expect(screen(page, PROGRESS).locator('.note-card')).toHaveCount(3),
   },
   {
@@ -158,19 +165,7 @@ const ROWS: FailureRow[] = [
     content: 'Nama File',
     key: 'title',
     modes: COMMAND_MODES,
-    prepare: async (page) => {
-      const form = screen(page, UPLOAD);
-      await form.locator('#file-uploader-title input').fill('Notulen sementara');
-      await form.locator('#file-uploader-description textarea').fill('Draf notulen sesi pagi');
-      await chooseFile(page, () => form.getByText('Unggah file').click(), SELFIE);
-    },
-    submit: (page) => screen(page, UPLOAD).getByRole('button', { name: 'Submit' }).click(),
-    kept: async (page) => {
-      const form = screen(page, UPLOAD);
-      await expect(form.locator('#file-uploader-title input')).toHaveValue('Notulen sementara');
-      await expect(form.locator('#file-uploader-description textarea')).toHaveValue('Draf notulen sesi pagi');
-      await expect(form.locator('.file-field__picked-name')).toHaveText('selfie.jpg');
-    },
+    ...uploadForm(UPLOAD, [['#file-uploader-title input', 'Notulen sementara'], ['#file-uploader-description textarea', 'Draf notulen sesi pagi']], []),
     done: succeeded('Upload berhasil!'),
   },
   {
@@ -190,39 +185,13 @@ const ROWS: FailureRow[] = [
 
   // The decisions on a draft.
   {
-    route: APPROVAL,
-    argument: meeting('mtg-028'),
-    method: 'POST',
-    path: '/api/v1/meeting-action',
-    content: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak',
-    key: 'title',
-    modes: COMMAND_MODES,
+    ...DECISION,
     name: 'Terima',
     prepare: (page) => expect(screen(page, APPROVAL).getByRole('button', { name: 'Terima' })).toBeVisible(),
-    submit: async (page) => {
-      await screen(page, APPROVAL).getByRole('button', { name: 'Terima' }).click();
-      await dialog(page, 'Konfirmasi').getByRole('button', { name: 'OK' }).click();
-    },
+    submit: confirmed((page) => screen(page, APPROVAL).getByRole('button', { name: 'Terima' }).click()),
     kept: (page) => expect(screen(page, APPROVAL).getByRole('heading', { name: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak' })).toBeVisible(),
-    done: succeeded('Request berhasil'),
   },
-  {
-    route: APPROVAL,
-    argument: meeting('mtg-028'),
-    method: 'POST',
-    path: '/api/v1/meeting-action',
-    content: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak',
-    key: 'title',
-    modes: COMMAND_MODES,
-    name: 'Tolak',
-    prepare: (page) => reason(page, () => reject(page), 'Alasan penolakan', 'Alasan penolakan', REJECT_REASON, false),
-    submit: async (page) => {
-      await reject(page);
-      await dialog(page, 'Alasan penolakan').getByRole('button', { name: 'Submit' }).click();
-    },
-    kept: (page) => reason(page, () => reject(page), 'Alasan penolakan', 'Alasan penolakan', REJECT_REASON, true),
-    done: succeeded('Request berhasil'),
-  },
+  { ...DECISION, name: 'Tolak', ...throughReason(reject, 'Alasan penolakan', 'Alasan penolakan', REJECT_REASON) },
 
   // The instruction's completion and the report on a task.
   {
@@ -246,19 +215,8 @@ const ROWS: FailureRow[] = [
     content: 'Catatan',
     key: 'note',
     modes: COMMAND_MODES,
-    prepare: async (page) => {
-      const form = screen(page, REPORT);
-      await form.locator('#report-note textarea').fill('Sosialisasi tahap kedua selesai');
-      await chooseFile(page, () => form.getByText('Unggah file').click(), SELFIE);
-      await form.locator('#report-file-name input').fill('Foto sosialisasi');
-    },
-    submit: (page) => screen(page, REPORT).getByRole('button', { name: 'Submit' }).click(),
-    kept: async (page) => {
-      const form = screen(page, REPORT);
-      await expect(form.locator('#report-note textarea')).toHaveValue('Sosialisasi tahap kedua selesai');
-      await expect(form.locator('#report-file-name input')).toHaveValue('Foto sosialisasi');
-      await expect(form.locator('.file-field__picked-name')).toHaveText('selfie.jpg');
-    },
+    // The file's name field shows once a file is picked.
+    ...uploadForm(REPORT, [['#report-note textarea', 'Sosialisasi tahap kedua selesai']], [['#report-file-name input', 'Foto sosialisasi']]),
     done: succeeded('Submit laporan berhasil!'),
   },
 ];

@@ -1,7 +1,7 @@
 // Every screen that talks to the server, against every way a reply can go
 // wrong: tables of screens run by one test body (`failureTable`). A later
 // screen is one more row in the table of its feature.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FailMode } from '../server/testing';
 import { expect, screen, test, type Standin } from './fixtures';
 import { expectNothingBusy, nextSnack, popTo, push, refused, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
@@ -17,6 +17,8 @@ export interface FailureRow {
   /** The screen's route, opened from the dashboard through the navigator. */
   route: string;
   argument?: unknown;
+  /** Tells apart rows of one screen and operation (two commands sent to one path). */
+  name?: string;
   /** The operation broken; a trailing "*" matches by prefix. */
   method: string;
   path: string;
@@ -25,6 +27,10 @@ export interface FailureRow {
   key: string;
   /** What the screen shows as it opens, when `content` comes only after `prepare`. */
   shown?: string;
+  /** Where the screen shows `content` when it is not text (a label, an image's name). */
+  locate?: (root: Locator, text: string) => Locator;
+  /** What makes the content drawn once the screen is open (a tab tapped). */
+  reveal?: (page: Page) => Promise<void>;
   /** The message of a failure without a problem body, when it is not the common one. */
   fixedText?: string;
   /** A notice the screen shows before each failure's message. */
@@ -52,7 +58,12 @@ export interface FailureRow {
 }
 
 const top = (page: Page, row: FailureRow) => screen(page, row.route);
-const open = (page: Page, row: FailureRow) => (row.load ? row.load(page) : push(page, row.route, row.argument));
+const shown = (root: Locator, row: FailureRow, text = row.content) => (row.locate ? row.locate(root, text) : root.getByText(text));
+
+async function open(page: Page, row: FailureRow): Promise<void> {
+  await (row.load ? row.load(page) : push(page, row.route, row.argument));
+  await row.reveal?.(page);
+}
 const close = (page: Page, row: FailureRow) => (row.load ? Promise.resolve() : popTo(page, '/dashboard'));
 
 
@@ -78,11 +89,11 @@ async function overtaken(page: Page, standin: Standin, row: FailureRow): Promise
     await close(page, row);
     await open(page, row);
   }
-  await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+  await expect(shown(top(page, row), row).first()).toBeAttached();
   await expect.poll(done).toBeGreaterThanOrEqual(before + 2);
   // The slow reply is held 1.5 s after its route answered; give it time to land, then look.
   await page.waitForTimeout(1800);
-  await expect(page.getByText(STALE)).toHaveCount(0);
+  await expect(shown(page.locator('body'), row, STALE)).toHaveCount(0);
 }
 
 async function retry(page: Page, row: FailureRow): Promise<void> {
@@ -96,13 +107,13 @@ async function retry(page: Page, row: FailureRow): Promise<void> {
   } else {
     await top(page, row).getByRole('button', { name: row.retry ?? 'Try again' }).click();
   }
-  await expect(top(page, row).getByText(row.content).first()).toBeAttached();
+  await expect(shown(top(page, row), row).first()).toBeAttached();
 }
 
 export function failureTable(rows: FailureRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route} ${row.method} ${row.path}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
+    test(`${row.route} ${row.method} ${row.path}${row.name ? ` (${row.name})` : ''}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
       test.setTimeout(90_000);
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && !networkNoise(m.text()) && errors.push(m.text()));
@@ -118,7 +129,7 @@ export function failureTable(rows: FailureRow[]): void {
       // A first visit that loads, so a failed visit after it can show its stale data.
       if (!row.loadsOnce) {
         await open(page, row);
-        await expect(top(page, row).getByText(row.shown ?? row.content).first()).toBeAttached();
+        await expect(shown(top(page, row), row, row.shown).first()).toBeAttached();
         if (row.prepare) await row.prepare(page);
         else await close(page, row);
       }
@@ -137,7 +148,7 @@ export function failureTable(rows: FailureRow[]): void {
         await expectMessage(page, row, mode, seen);
         await expectNothingBusy(page);
         if (row.kept) await row.kept(page);
-        else if (!row.keepsRecord) await expect(top(page, row).getByText(row.content), 'no data of an earlier reply').toHaveCount(0);
+        else if (!row.keepsRecord) await expect(shown(top(page, row), row), 'no data of an earlier reply').toHaveCount(0);
         clearRules();
         // After the dropped connection, the retry works.
         if (mode === 'drop') await retry(page, row);

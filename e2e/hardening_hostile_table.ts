@@ -1,7 +1,7 @@
 // Hostile texts from the server in the fields each screen shows: nothing of
 // them runs, nothing is pushed off the screen, and a link opens only through
 // the URL launcher's http(s) check. Tables of screens, one test body (`hostileTable`).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Standin } from './fixtures';
 import { expectNoHorizontalOverflow, push, refused, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
@@ -16,6 +16,8 @@ export const HTML =
 export interface HostileRow {
   route: string;
   argument?: unknown;
+  /** Tells apart rows of one screen (its loads, its tabs). */
+  name?: string;
   /** The reply rewritten; absent when the screen shows only its argument, which then carries the hostile texts. */
   path?: string;
   /** The reply's keys the screen shows, each given a hostile value. */
@@ -28,13 +30,19 @@ export interface HostileRow {
   setup?: (page: Page, standin: Standin) => Promise<void> | void;
   /** A screen reached from another: that one is pushed, then `steps` lead from it to the row's screen (a tap on a list's row, a choice). */
   via?: { route: string; argument?: unknown; steps(page: Page): Promise<void> };
+  /** What makes the hostile fields drawn once the screen is open (a tab tapped). */
+  reveal?: (page: Page) => Promise<void>;
+  /** The drawn sign when the screen shows its texts only as labels (a photo grid): the long text as a name. */
+  labelled?: boolean;
 }
+
+const drawn = (top: Locator, row: HostileRow) => (row.labelled ? top.getByLabel(LONG.slice(0, 40)) : top.getByText(LONG.slice(0, 40)));
 
 
 export function hostileTable(rows: HostileRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route}${row.via ? ` from ${row.via.route} (${row.path})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
+    test(`${row.route}${row.name ? ` (${row.name})` : ''}${row.via ? ` from ${row.via.route} (${row.path})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
       await watchPage(page);
       // The launcher's browser side opens a window; record what it is asked to open instead.
       await page.addInitScript(() => {
@@ -59,8 +67,9 @@ export function hostileTable(rows: HostileRow[]): void {
         await push(page, row.via.route, row.via.argument);
         await row.via.steps(page);
       } else await push(page, row.route, row.argument);
+      await row.reveal?.(page);
       const top = screen(page, row.route);
-      await expect(top.getByText(LONG.slice(0, 40)).first()).toBeAttached();
+      await expect(drawn(top, row).first()).toBeAttached();
       // Images that fail to load fire their error handlers within a moment; the drawn list is the sign.
       await page.waitForLoadState('networkidle');
       await expectNoHorizontalOverflow(top);

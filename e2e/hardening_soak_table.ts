@@ -17,6 +17,8 @@ export interface SoakRow {
   drawn?: string;
   /** What the screen needs before the app starts (a running trip or job), as the app and the stand-in would hold them. */
   setup?: (page: Page, standin: Standin) => Promise<void> | void;
+  /** The content is a name the screen gives a control (a photo), not a text. */
+  labelled?: boolean;
 }
 
 
@@ -45,8 +47,9 @@ async function metrics(client: CDPSession, page: Page): Promise<Record<string, n
 async function openAndClose(page: Page, row: SoakRow, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [row.route, row.argument] as const);
-    await expect(screen(page, row.route).getByText(row.content).first()).toBeAttached();
-    if (row.drawn) await expect(screen(page, row.route).locator(row.drawn).first()).toBeAttached();
+    const top = screen(page, row.route);
+    await expect((row.labelled ? top.getByLabel(row.content) : top.getByText(row.content)).first()).toBeAttached();
+    if (row.drawn) await expect(top.locator(row.drawn).first()).toBeAttached();
     await page.evaluate(() => window.dorvaneNavigator!.pop());
     await expect(page.locator(`[data-route="${row.route}"]`)).toHaveCount(0);
   }
@@ -76,14 +79,11 @@ export function soakTable(rows: SoakRow[]): void {
       const before = await metrics(client, page);
       await openAndClose(page, row, OPENINGS);
       await expect(page.locator('.snack-bar')).toHaveCount(0);
-      // The screen closed last can hold a few listeners for a moment after its removal (under half a
-      // second); a leak never settles, so the counts are taken again until they hold or time runs out.
+      // What closed screens still had in flight (image loads, cache writes) holds them a while; a leak
+      // never lets go, so the counts are taken again until they hold or time runs out.
+      const within = (m: Record<string, number>) => m.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 && m.Nodes <= before.Nodes && m.JSEventListeners <= before.JSEventListeners;
       let after = await metrics(client, page);
-      const settled = () => after.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 && after.Nodes <= before.Nodes && after.JSEventListeners <= before.JSEventListeners;
-      await expect
-        .poll(async () => settled() || ((after = await metrics(client, page)), settled()), { timeout: 5000 })
-        .toBe(true)
-        .catch(() => undefined);
+      for (const end = Date.now() + 15_000; !within(after) && Date.now() < end; after = await metrics(client, page)) await page.waitForTimeout(500);
       const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;
       expect(after.JSHeapUsedSize, growth).toBeLessThanOrEqual(before.JSHeapUsedSize * 1.05);
       // Fewer is fine: something the warm-up left (a pending image load, a closing overlay) let go since.

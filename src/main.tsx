@@ -10,7 +10,6 @@ import { useNavigate } from 'react-router-dom';
 import certificateUrl from './assets/ca/isrgrootx1.pem?url';
 import { lockPortrait } from './platform/orientation';
 import { addTrustedCertificate } from './platform/tls';
-import { createStores } from './stores/app_stores';
 import { AppContainer } from './utils/app_container';
 import { formatRecord, Level, rootLogger } from './utils/logger';
 import { navigator } from './utils/navigation/navigator';
@@ -80,7 +79,7 @@ export interface AppKit {
   Hosts: ComponentType;
 }
 
-/** Sets the kit up (before any of its elements is defined) and makes the stores once. */
+/** Sets the kit up (before any of its elements is defined); the container makes each store on its first look-up. */
 export function startKit(): AppKit {
   setupIonicReact({ mode: 'md' });
   // The root element is already drawn (by the splash); defining it upgrades it in place.
@@ -91,5 +90,5 @@ export function startKit(): AppKit {
   void lockPortrait();
   void initCertificates();
   document.title = 'Dorvane';
-  return { container: new AppContainer(createStores()), Router: AppRouter, Hosts: AppHosts };
+  return { container: new AppContainer(), Router: AppRouter, Hosts: AppHosts };
 }

@@ -1,6 +1,7 @@
 // The production entry point: the splash is drawn at once; preferences, configuration,
 // logging, the UI kit and the stores load behind it.
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { Flavor, FlavorConfig, FlavorValues } from './flavor_config';
@@ -29,10 +30,17 @@ export function main(): void {
       await Routes.preload(route);
     });
     if (navigator.stack.length === 0) void navigator.push('/navigator');
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <AppRoot kit={kit} />
-      </StrictMode>,
+    const root = createRoot(document.getElementById('root')!);
+    // The first build gets a task of its own, after the entry's evaluation, and is committed with
+    // its effects in that task: the splash's wait starts there instead of a task or a frame later.
+    setTimeout(() =>
+      flushSync(() =>
+        root.render(
+          <StrictMode>
+            <AppRoot kit={kit} />
+          </StrictMode>,
+        ),
+      ),
     );
   } catch (e) {
     console.log(String(e));

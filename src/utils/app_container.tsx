@@ -1,30 +1,40 @@
 import { createContext, useContext } from 'react';
 import { ApiAccessor } from '../data/api_accessor';
 
-type Ctor<T> = abstract new (...args: never[]) => T;
+/** A feature store: its constructor's defaults give it its request object. */
+export type StoreType<T> = new () => T;
 
 /**
  * The root container: the REST client (made on its first look-up, disposed
- * with the container) and the feature stores, looked up by type.
+ * with the container) and the feature stores, looked up by type. A store is
+ * made on its first look-up and kept for the run, so a store's code loads
+ * with the first screen that uses it rather than at start.
  */
 export class AppContainer {
   private apiAccessor: ApiAccessor | undefined;
   private readonly byType = new Map<unknown, unknown>();
 
+  /** `stores` are kept in place of the ones the container would make (tests hand in fakes). */
   constructor(
-    stores: readonly object[],
+    stores: readonly object[] = [],
     private readonly makeApiAccessor: () => ApiAccessor = () => ApiAccessor.create(),
   ) {
     for (const store of stores) this.byType.set(store.constructor, store);
   }
 
-  get<T>(type: Ctor<T>): T {
-    if (type === (ApiAccessor as unknown)) {
+  get(type: typeof ApiAccessor): ApiAccessor;
+  get<T>(type: StoreType<T>): T;
+  get<T>(type: StoreType<T> | typeof ApiAccessor): T | ApiAccessor {
+    if (type === ApiAccessor) {
       this.apiAccessor ??= this.makeApiAccessor();
-      return this.apiAccessor as T;
+      return this.apiAccessor;
     }
-    if (!this.byType.has(type)) throw new Error(`${type.name} is not registered in the root container`);
-    return this.byType.get(type) as T;
+    let store = this.byType.get(type) as T | undefined;
+    if (store === undefined) {
+      store = new (type as StoreType<T>)();
+      this.byType.set(type, store);
+    }
+    return store;
   }
 
   /** Whether the REST client has been made (the first server call makes it). */
@@ -50,6 +60,6 @@ export function useAppContainer(): AppContainer {
 }
 
 /** A page's store, looked up by type in the root container. */
-export function useStore<T>(type: Ctor<T>): T {
+export function useStore<T>(type: StoreType<T>): T {
   return useAppContainer().get(type);
 }

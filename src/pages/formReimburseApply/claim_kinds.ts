@@ -8,7 +8,7 @@ import {
   ReimburseApplyPetrolStore,
   ReimburseApplyTollStore,
 } from '../../stores/reimburseApply/reimburse_apply_stores';
-import type { ViewContext } from '../../utils/app_container';
+import type { StoreType, ViewContext } from '../../utils/app_container';
 
 export type ClaimValue = 'entry' | 'exit' | 'litres' | 'destination' | 'mileage' | 'amount' | 'note';
 
@@ -37,7 +37,7 @@ interface ClaimStore {
 }
 
 export interface ClaimKind<S extends ClaimStore = ClaimStore> {
-  store: abstract new (...args: never[]) => S;
+  store: StoreType<S>;
   title: string;
   /** Top to bottom; each is checked in this order. */
   fields: readonly ClaimValue[];

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { camera, refresh } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { RegistrationState, RegistrationStore } from '../../stores/registration/registration_store';
@@ -10,7 +10,6 @@ import { navigator } from '../../utils/navigation/navigator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFields, useFormScreen } from '../../utils/ui/form_kit';
-import { IonSelect, IonSelectOption } from '../../utils/ui/ion_select';
 import { PersonDisc } from '../userProfile/profile_photo';
 import '../userProfile/account_page.css';
 import { registrationProblem, ROLE, type Entered } from './registration_checks';

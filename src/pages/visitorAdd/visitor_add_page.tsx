@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import type { NewVisitor } from '../../requests/visitorAdd/visitor_add_requests';
 import { VisitorAddStore, VisitorAddStoreState } from '../../stores/visitorAdd/visitor_add_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
@@ -7,7 +7,6 @@ import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFields, useFormScreen } from '../../utils/ui/form_kit';
-import { IonSelect, IonSelectOption } from '../../utils/ui/ion_select';
 import { VisitorScreen } from '../visitorDetail/visitor_views';
 import { FILL_ALL, missingField, VISITOR_TYPES } from './visitor_add_checks';
 import './visitor_add_page.css';

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { ApprovalAction, ApprovalDetailRequests } from '../../requests/approvalDetail/approval_detail_requests';
+import { ApprovalDetailRequestsBase, type ApprovalAction, type ApprovalDetailRequests } from '../../requests/approvalDetail/approval_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -26,7 +26,7 @@ export class ApprovalDetailStore extends Store {
   successResponse: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: ApprovalDetailRequests) {
+  constructor(readonly requests: ApprovalDetailRequests = new ApprovalDetailRequestsBase()) {
     super();
     makeObservable(this, { successResponse: observable, errorMessage: observable, responseState: computed }, { name: NAME });
   }

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import { MeetingResponseCollection } from '../../data/models/meeting/meeting_response_collection';
-import type { ApprovalListRequests } from '../../requests/approvalList/approval_list_requests';
+import { ApprovalListRequestsBase, type ApprovalListRequests } from '../../requests/approvalList/approval_list_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -32,7 +32,7 @@ export class ApprovalListStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: ApprovalListRequests) {
+  constructor(readonly requests: ApprovalListRequests = new ApprovalListRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { Car } from '../../data/models/car/car';
 import { CarsResponseCollection } from '../../data/models/car/cars_response_collection';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { CarsRequests } from '../../requests/cars/cars_requests';
+import { CarsRequestsBase, type CarsRequests } from '../../requests/cars/cars_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { stateOf } from '../../utils/store/load_state';
 import { operationsOf } from '../../utils/store/operation';
@@ -43,7 +43,7 @@ export class CarsStore extends Store {
   /** Repeats the last load; "Try again" retries what failed. */
   private lastLoad: (() => Promise<void>) | null = null;
 
-  constructor(readonly requests: CarsRequests) {
+  constructor(readonly requests: CarsRequests = new CarsRequestsBase()) {
     super();
     makeObservable(
       this,

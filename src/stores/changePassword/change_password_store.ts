@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { ChangePasswordRequests } from '../../requests/changePassword/change_password_requests';
+import { ChangePasswordRequestsBase, type ChangePasswordRequests } from '../../requests/changePassword/change_password_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -23,7 +23,7 @@ export class ChangePasswordStore extends Store {
   successUpdatePassword: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: ChangePasswordRequests) {
+  constructor(readonly requests: ChangePasswordRequests = new ChangePasswordRequestsBase()) {
     super();
     makeObservable(this, { successUpdatePassword: observable, errorMessage: observable, postState: computed }, { name: '_ChangePasswordStore' });
   }

@@ -5,7 +5,7 @@ import { MeetingResponseCollection } from '../../data/models/meeting/meeting_res
 import { Me } from '../../data/models/profile/me';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
-import type { DashboardRequests } from '../../requests/dashboard/dashboard_requests';
+import { DashboardRequestsBase, type DashboardRequests } from '../../requests/dashboard/dashboard_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -55,7 +55,7 @@ export class DashboardStore extends Store {
   private readonly visitorOp = operation<VisitorsResult>('Visitor', '_visitorFuture', { flag: { get: () => this.successFetchVisitor, set: (value) => (this.successFetchVisitor = value) } });
   private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', { flag: { get: () => this.revoked, set: (value) => (this.revoked = value) } });
 
-  constructor(readonly requests: DashboardRequests) {
+  constructor(readonly requests: DashboardRequests = new DashboardRequestsBase()) {
     super();
     makeObservable(
       this,

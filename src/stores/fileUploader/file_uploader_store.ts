@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { FileUploaderRequests } from '../../requests/fileUploader/file_uploader_requests';
+import { FileUploaderRequestsBase, type FileUploaderRequests } from '../../requests/fileUploader/file_uploader_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -24,7 +24,7 @@ export class FileUploaderStore extends Store {
   successOvertime: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: FileUploaderRequests) {
+  constructor(readonly requests: FileUploaderRequests = new FileUploaderRequestsBase()) {
     super();
     makeObservable(this, { successOvertime: observable, errorMessage: observable, postState: computed }, { name: NAME });
   }

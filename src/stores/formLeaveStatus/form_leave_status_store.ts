@@ -1,7 +1,7 @@
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { LeaveModel } from '../../data/models/leave/leave_model';
 import { LeaveResponseCollection } from '../../data/models/leave/leave_response_collection';
-import type { FormLeaveStatusRequests } from '../../requests/formLeaveStatus/form_leave_status_requests';
+import { FormLeaveStatusRequestsBase, type FormLeaveStatusRequests } from '../../requests/formLeaveStatus/form_leave_status_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
@@ -20,7 +20,7 @@ const collection = (result: LeavesResult) => (result instanceof LeaveResponseCol
 export class FormLeaveStatusStore extends OwnRequestsStore<LeaveModel, LeavesResult, typeof FormLeaveStatusState> {
   declare leaves: LeaveModel[];
 
-  constructor(readonly requests: FormLeaveStatusRequests) {
+  constructor(readonly requests: FormLeaveStatusRequests = new FormLeaveStatusRequestsBase()) {
     super('_FormLeaveStatusStore', FormLeaveStatusState, 'Leave', '_formLeaveStatusFuture', 'leaves', {
       records: (result) => collection(result)?.embedded?.leave,
       pageCount: (result) => collection(result)?.pageCount,

@@ -3,7 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import type { LeaveType } from '../../data/models/leave/leave_type';
 import { LeaveTypeResponseCollection } from '../../data/models/leave/leave_type_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { LeaveApplication, LeaveApplyRequests } from '../../requests/leaveApply/leave_apply_requests';
+import { LeaveApplyRequestsBase, type LeaveApplication, type LeaveApplyRequests } from '../../requests/leaveApply/leave_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -38,7 +38,7 @@ export class LeaveApplyStore extends Store {
   successLeave: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: LeaveApplyRequests) {
+  constructor(readonly requests: LeaveApplyRequests = new LeaveApplyRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AuthResponse } from '../../data/models/auth/auth_response';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { LoginRequests } from '../../requests/login/login_requests';
+import { LoginRequestsBase, type LoginRequests } from '../../requests/login/login_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { loadPhase, stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
@@ -29,7 +29,7 @@ export class LoginStore extends Store {
   successAuth: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: LoginRequests) {
+  constructor(readonly requests: LoginRequests = new LoginRequestsBase()) {
     super();
     makeObservable(
       this,

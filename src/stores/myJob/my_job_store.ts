@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { JobModel } from '../../data/models/job/job_model';
 import type { Position } from '../../platform/location';
-import type { MyJobRequests } from '../../requests/myJob/my_job_requests';
+import { MyJobRequestsBase, type MyJobRequests } from '../../requests/myJob/my_job_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { jobPreferences, type JobPreferences } from '../../utils/job_preferences';
 import { stateOf } from '../../utils/store/load_state';
@@ -40,7 +40,7 @@ export class MyJobStore extends Store {
   errorMessage: string | null = null;
 
   constructor(
-    readonly requests: MyJobRequests,
+    readonly requests: MyJobRequests = new MyJobRequestsBase(),
     private readonly locate: () => Promise<Position> = highAccuracyFix,
     private readonly preferences: JobPreferences = jobPreferences,
   ) {

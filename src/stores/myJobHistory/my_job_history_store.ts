@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { JobModel } from '../../data/models/job/job_model';
 import { MyJobHistoryResponseCollection } from '../../data/models/job/my_job_history_response_collection';
-import type { MyJobHistoryRequests } from '../../requests/myJobHistory/my_job_history_requests';
+import { MyJobHistoryRequestsBase, type MyJobHistoryRequests } from '../../requests/myJobHistory/my_job_history_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -28,7 +28,7 @@ export class MyJobHistoryStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: MyJobHistoryRequests) {
+  constructor(readonly requests: MyJobHistoryRequests = new MyJobHistoryRequestsBase()) {
     super();
     makeObservable(this, { successFetch: observable, jobs: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed }, { name: NAME });
   }

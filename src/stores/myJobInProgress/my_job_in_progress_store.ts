@@ -3,7 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { JobModel } from '../../data/models/job/job_model';
 import type { UploadResult } from '../../data/multipart_upload';
 import type { Position } from '../../platform/location';
-import type { MyJobInProgressRequests } from '../../requests/myJobInProgress/my_job_in_progress_requests';
+import { MyJobInProgressRequestsBase, type MyJobInProgressRequests } from '../../requests/myJobInProgress/my_job_in_progress_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { jobPreferences, type JobPreferences } from '../../utils/job_preferences';
 import { stateOf } from '../../utils/store/load_state';
@@ -47,7 +47,7 @@ export class MyJobInProgressStore extends Store {
   errorMessage: string | null = null;
 
   constructor(
-    readonly requests: MyJobInProgressRequests,
+    readonly requests: MyJobInProgressRequests = new MyJobInProgressRequestsBase(),
     private readonly locate: () => Promise<Position> = highAccuracyFix,
     private readonly preferences: JobPreferences = jobPreferences,
   ) {

@@ -4,7 +4,7 @@ import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeTypeResponseCollection } from '../../data/models/overtime/overtime_type_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
 import { currentPosition, type Position } from '../../platform/location';
-import type { OvertimeApplication, OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
+import { OvertimeApplyRequestsBase, type OvertimeApplication, type OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
@@ -54,7 +54,7 @@ export class OvertimeApplyStore extends Store {
   errorMessage: string | null = null;
 
   constructor(
-    readonly requests: OvertimeApplyRequests,
+    readonly requests: OvertimeApplyRequests = new OvertimeApplyRequestsBase(),
     private readonly locate: () => Promise<Position> = () => currentPosition({ highAccuracy: true }),
   ) {
     super();

@@ -1,7 +1,7 @@
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Overtime } from '../../data/models/overtime/overtime';
 import { OvertimeResponseCollection } from '../../data/models/overtime/overtime_response_collection';
-import type { OvertimeStatusRequests } from '../../requests/overtimeStatus/overtime_status_requests';
+import { OvertimeStatusRequestsBase, type OvertimeStatusRequests } from '../../requests/overtimeStatus/overtime_status_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
@@ -20,7 +20,7 @@ const collection = (result: OvertimesResult) => (result instanceof OvertimeRespo
 export class OvertimeStatusStore extends OwnRequestsStore<Overtime, OvertimesResult, typeof OvertimeStatusState> {
   declare overtimes: Overtime[];
 
-  constructor(readonly requests: OvertimeStatusRequests) {
+  constructor(readonly requests: OvertimeStatusRequests = new OvertimeStatusRequestsBase()) {
     super('_OvertimeStatusStore', OvertimeStatusState, 'Overtime', '_overtimeStatusFuture', 'overtimes', {
       records: (result) => collection(result)?.embedded?.overtime,
       pageCount: (result) => collection(result)?.pageCount,

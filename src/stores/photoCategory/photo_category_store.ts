@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { PhotoCategory } from '../../data/models/photoCategory/photo_category';
 import { PhotoCategoryResponseCollection } from '../../data/models/photoCategory/photo_category_response_collection';
-import type { PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
+import { PhotoCategoryRequestsBase, type PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -57,7 +57,7 @@ export class PhotoCategoryStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: PhotoCategoryRequests) {
+  constructor(readonly requests: PhotoCategoryRequests = new PhotoCategoryRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
+import { PhotoCategoryRequestsBase, type PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { PhaseState, type Phase } from '../../utils/store/load_state';
 import { operationsOf } from '../../utils/store/operation';
@@ -18,7 +18,7 @@ export class PhotoCategorySubmitStore extends Store {
   successSubmit: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: PhotoCategoryRequests) {
+  constructor(readonly requests: PhotoCategoryRequests = new PhotoCategoryRequestsBase()) {
     super();
     makeObservable(this, { successSubmit: observable, errorMessage: observable, state: computed, reset: action }, { name: NAME });
   }

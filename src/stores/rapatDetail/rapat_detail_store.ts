@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { Meeting } from '../../data/models/meeting/meeting';
-import type { RapatDetailRequests } from '../../requests/rapatDetail/rapat_detail_requests';
+import { RapatDetailRequestsBase, type RapatDetailRequests } from '../../requests/rapatDetail/rapat_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -48,7 +48,7 @@ export class RapatDetailStore extends Store {
   meeting: Meeting | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatDetailRequests) {
+  constructor(readonly requests: RapatDetailRequests = new RapatDetailRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -3,7 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { Meeting } from '../../data/models/meeting/meeting';
 import type { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import type { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
-import type { AttachmentsResult, NotesResult, RapatDetailProgressRequests } from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
+import { RapatDetailProgressRequestsBase, type AttachmentsResult, type NotesResult, type RapatDetailProgressRequests } from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -60,7 +60,7 @@ export class RapatDetailProgressStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatDetailProgressRequests) {
+  constructor(readonly requests: RapatDetailProgressRequests = new RapatDetailProgressRequestsBase()) {
     super();
     makeObservable(
       this,

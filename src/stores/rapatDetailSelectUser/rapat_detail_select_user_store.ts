@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Me } from '../../data/models/profile/me';
 import { ProfileResponseCollection } from '../../data/models/profile/profile_response_collection';
-import type { RapatDetailSelectUserRequests } from '../../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
+import { RapatDetailSelectUserRequestsBase, type RapatDetailSelectUserRequests } from '../../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import type { ViewContext } from '../../utils/app_container';
 import type { ListSteps } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -44,7 +44,7 @@ export class RapatDetailSelectUserStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatDetailSelectUserRequests) {
+  constructor(readonly requests: RapatDetailSelectUserRequests = new RapatDetailSelectUserRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { MeetingDocumentation } from '../../data/models/documentation/meeting_documentation';
 import { MeetingDocumentationResponseCollection } from '../../data/models/documentation/meeting_documentation_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { DocumentationPageResult, RapatDocumentationListRequests } from '../../requests/rapatDocumentationList/rapat_documentation_list_requests';
+import { RapatDocumentationListRequestsBase, type DocumentationPageResult, type RapatDocumentationListRequests } from '../../requests/rapatDocumentationList/rapat_documentation_list_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -36,7 +36,7 @@ export class RapatDocumentationListStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatDocumentationListRequests) {
+  constructor(readonly requests: RapatDocumentationListRequests = new RapatDocumentationListRequestsBase()) {
     super();
     makeObservable(
       this,

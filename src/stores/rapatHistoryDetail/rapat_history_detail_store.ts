@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import type { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
 import type { AttachmentsResult, NotesResult } from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
-import type { RapatHistoryDetailRequests } from '../../requests/rapatHistoryDetail/rapat_history_detail_requests';
+import { RapatHistoryDetailRequestsBase, type RapatHistoryDetailRequests } from '../../requests/rapatHistoryDetail/rapat_history_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -38,7 +38,7 @@ export class RapatHistoryDetailStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatHistoryDetailRequests) {
+  constructor(readonly requests: RapatHistoryDetailRequests = new RapatHistoryDetailRequestsBase()) {
     super();
     makeObservable(
       this,

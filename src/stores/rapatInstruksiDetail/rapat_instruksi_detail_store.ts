@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { FollowUp } from '../../data/models/followUp/follow_up';
-import type { RapatInstruksiDetailRequests } from '../../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
+import { RapatInstruksiDetailRequestsBase, type RapatInstruksiDetailRequests } from '../../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -37,7 +37,7 @@ export class RapatInstruksiDetailStore extends Store {
   successFollowUpAction: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatInstruksiDetailRequests) {
+  constructor(readonly requests: RapatInstruksiDetailRequests = new RapatInstruksiDetailRequestsBase()) {
     super();
     makeObservable(
       this,

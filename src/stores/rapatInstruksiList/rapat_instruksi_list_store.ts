@@ -1,4 +1,4 @@
-import type { RapatInstruksiListRequests } from '../../requests/rapatInstruksiList/rapat_instruksi_list_requests';
+import { RapatInstruksiListRequestsBase, type RapatInstruksiListRequests } from '../../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { operationMembers } from '../../utils/store/operation_members';
 import { FollowUpGroupsStore } from '../follow_up_groups_store';
 
@@ -13,7 +13,7 @@ export const meetingMembers = operationMembers(RapatInstruksiListState, 'Meeting
 
 /** The meetings with instructions for the user, as the server groups them; one load gives all. */
 export class RapatInstruksiListStore extends FollowUpGroupsStore<RapatInstruksiListState> {
-  constructor(requests: RapatInstruksiListRequests) {
+  constructor(requests: RapatInstruksiListRequests = new RapatInstruksiListRequestsBase()) {
     super('_RapatInstruksiListStore', '_rapatInstruksiListFuture', meetingMembers, requests);
   }
 }

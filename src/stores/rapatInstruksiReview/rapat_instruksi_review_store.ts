@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
-import type { RapatInstruksiReviewRequests } from '../../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import { RapatInstruksiReviewRequestsBase, type RapatInstruksiReviewRequests } from '../../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -32,7 +32,7 @@ export class RapatInstruksiReviewStore extends Store {
   meetingFollowUp: MeetingFollowUp | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatInstruksiReviewRequests) {
+  constructor(readonly requests: RapatInstruksiReviewRequests = new RapatInstruksiReviewRequestsBase()) {
     super();
     makeObservable(this, { successFetchFollowup: observable, meetingFollowUp: observable.ref, errorMessage: observable, detailState: computed }, { name: NAME });
   }

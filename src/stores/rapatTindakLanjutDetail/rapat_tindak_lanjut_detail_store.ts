@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { FollowUp } from '../../data/models/followUp/follow_up';
-import type { RapatTindakLanjutDetailRequests } from '../../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
+import { RapatTindakLanjutDetailRequestsBase, type RapatTindakLanjutDetailRequests } from '../../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -27,7 +27,7 @@ export class RapatTindakLanjutDetailStore extends Store {
   followUp: FollowUp | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatTindakLanjutDetailRequests) {
+  constructor(readonly requests: RapatTindakLanjutDetailRequests = new RapatTindakLanjutDetailRequestsBase()) {
     super();
     makeObservable(this, { successFetchFollowup: observable, followUp: observable.ref, errorMessage: observable, detailState: computed }, { name: NAME });
   }

@@ -1,4 +1,4 @@
-import type { RapatTindakLanjutListRequests } from '../../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
+import { RapatTindakLanjutListRequestsBase, type RapatTindakLanjutListRequests } from '../../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
 import { operationMembers } from '../../utils/store/operation_members';
 import { FollowUpGroupsStore } from '../follow_up_groups_store';
 
@@ -13,7 +13,7 @@ export const followUpGroupMembers = operationMembers(RapatTindakLanjutListState,
 
 /** The user's follow-up tasks grouped by meeting; a failed reload leaves the list empty. */
 export class RapatTindakLanjutListStore extends FollowUpGroupsStore<RapatTindakLanjutListState> {
-  constructor(requests: RapatTindakLanjutListRequests) {
+  constructor(requests: RapatTindakLanjutListRequests = new RapatTindakLanjutListRequestsBase()) {
     super('_RapatTindakLanjutListStore', '_rapatTindakLanjutListFuture', followUpGroupMembers, requests);
   }
 }

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { RapatTindakLanjutSubmitLaporanRequests } from '../../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
+import { RapatTindakLanjutSubmitLaporanRequestsBase, type RapatTindakLanjutSubmitLaporanRequests } from '../../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -27,7 +27,7 @@ export class RapatTindakLanjutSubmitLaporanStore extends Store {
   successPostReport: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RapatTindakLanjutSubmitLaporanRequests) {
+  constructor(readonly requests: RapatTindakLanjutSubmitLaporanRequests = new RapatTindakLanjutSubmitLaporanRequestsBase()) {
     super();
     makeObservable(this, { successPostReport: observable, errorMessage: observable, postReportState: computed }, { name: NAME });
   }

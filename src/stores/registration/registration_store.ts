@@ -3,7 +3,7 @@ import type { District } from '../../data/models/state/district';
 import type { StateCountry } from '../../data/models/state/state_country';
 import { StateResponseCollection } from '../../data/models/state/state_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { RegistrationRequests } from '../../requests/registration/registration_requests';
+import { RegistrationRequestsBase, type RegistrationRequests } from '../../requests/registration/registration_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { futureBox } from '../../utils/store/future_box';
 import { Operation, operationsOf } from '../../utils/store/operation';
@@ -53,7 +53,7 @@ export class RegistrationStore extends Store {
   successRegistration: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: RegistrationRequests) {
+  constructor(readonly requests: RegistrationRequests = new RegistrationRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -3,12 +3,17 @@
 // the values their action takes, so one maker builds them all.
 import { computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
-import type {
-  ReimburseApplyFoodRequests,
-  ReimburseApplyMileageRequests,
-  ReimburseApplyOthersRequests,
-  ReimburseApplyPetrolRequests,
-  ReimburseApplyTollRequests,
+import {
+  ReimburseApplyFoodRequestsBase,
+  ReimburseApplyMileageRequestsBase,
+  ReimburseApplyOthersRequestsBase,
+  ReimburseApplyPetrolRequestsBase,
+  ReimburseApplyTollRequestsBase,
+  type ReimburseApplyFoodRequests,
+  type ReimburseApplyMileageRequests,
+  type ReimburseApplyOthersRequests,
+  type ReimburseApplyPetrolRequests,
+  type ReimburseApplyTollRequests,
 } from '../../requests/reimburseApply/reimburse_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf, type Operation } from '../../utils/store/operation';
@@ -36,13 +41,18 @@ export type ClaimStore<Kind extends string, Action extends string, Args extends 
 } & { [F in `successApply${Kind}`]: boolean | null } & { [A in Action]: (context: ViewContext, ...args: Args) => Promise<void> };
 
 function claimStore<Requests, Args extends unknown[]>() {
-  return <Kind extends string, Action extends string>(kind: Kind, action: Action, send: (requests: Requests, context: ViewContext, ...args: Args) => Promise<UploadResult>) => {
+  return <Kind extends string, Action extends string>(
+    kind: Kind,
+    action: Action,
+    send: (requests: Requests, context: ViewContext, ...args: Args) => Promise<UploadResult>,
+    makeRequests: () => Requests,
+  ) => {
     const name = `ReimburseApply${kind}Store`;
     const flag = `successApply${kind}`;
     type Fields = Record<string, unknown> & { postOp: Operation<UploadResult, ClaimPostState>; requests: Requests };
 
     class Claims extends Store {
-      constructor(readonly requests: Requests) {
+      constructor(readonly requests: Requests = makeRequests()) {
         super();
         const self = this as unknown as Fields;
         // In the order of the text form: the flag, then the message.
@@ -65,7 +75,7 @@ function claimStore<Requests, Args extends unknown[]>() {
       },
     });
     Object.defineProperty(Claims, 'name', { value: name });
-    return Claims as unknown as new (requests: Requests) => ClaimStore<Kind, Action, Args, Requests>;
+    return Claims as unknown as new (requests?: Requests) => ClaimStore<Kind, Action, Args, Requests>;
   };
 }
 
@@ -73,26 +83,31 @@ export const ReimburseApplyTollStore = claimStore<ReimburseApplyTollRequests, [e
   'Toll',
   'postApplyToll',
   (requests, context, ...claim) => requests.postNewToll(context, ...claim),
+  () => new ReimburseApplyTollRequestsBase(),
 );
 export const ReimburseApplyPetrolStore = claimStore<ReimburseApplyPetrolRequests, [litres: string, amount: string, note: string, photos: Photos, accessToken: string]>()(
   'Petrol',
   'postReimburse',
   (requests, context, ...claim) => requests.postNewPetrol(context, ...claim),
+  () => new ReimburseApplyPetrolRequestsBase(),
 );
 export const ReimburseApplyFoodStore = claimStore<ReimburseApplyFoodRequests, [amount: string, note: string, photos: Photos, accessToken: string]>()(
   'Food',
   'postApplyFood',
   (requests, context, ...claim) => requests.postNewApplyFood(context, ...claim),
+  () => new ReimburseApplyFoodRequestsBase(),
 );
 export const ReimburseApplyMileageStore = claimStore<ReimburseApplyMileageRequests, [destination: string, totalMileage: string, note: string, photos: Photos, accessToken: string]>()(
   'Mileage',
   'postApplyMileage',
   (requests, context, ...claim) => requests.postNewApplyMileage(context, ...claim),
+  () => new ReimburseApplyMileageRequestsBase(),
 );
 export const ReimburseApplyOthersStore = claimStore<ReimburseApplyOthersRequests, [amount: string, note: string, photos: Photos, accessToken: string]>()(
   'Others',
   'postApplyOthers',
   (requests, context, ...claim) => requests.postNewApplyOthers(context, ...claim),
+  () => new ReimburseApplyOthersRequestsBase(),
 );
 
 export type ReimburseApplyTollStore = InstanceType<typeof ReimburseApplyTollStore>;

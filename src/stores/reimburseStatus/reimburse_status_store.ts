@@ -1,7 +1,7 @@
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Reimburse } from '../../data/models/reimburse/reimburse';
 import { ReimburseResponseCollection } from '../../data/models/reimburse/reimburse_response_collection';
-import type { ReimburseStatusRequests } from '../../requests/reimburseStatus/reimburse_status_requests';
+import { ReimburseStatusRequestsBase, type ReimburseStatusRequests } from '../../requests/reimburseStatus/reimburse_status_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
@@ -20,7 +20,7 @@ const collection = (result: ClaimsResult) => (result instanceof ReimburseRespons
 export class ReimburseStatusStore extends OwnRequestsStore<Reimburse, ClaimsResult, typeof ReimburseStatusState> {
   declare reimburses: Reimburse[];
 
-  constructor(readonly requests: ReimburseStatusRequests) {
+  constructor(readonly requests: ReimburseStatusRequests = new ReimburseStatusRequestsBase()) {
     super('_ReimburseStatusStore', ReimburseStatusState, 'Reimburse', '_reimburseStatusFuture', 'reimburses', {
       records: (result) => collection(result)?.embedded?.reimbursement,
       pageCount: (result) => collection(result)?.pageCount,

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { ReportRequests } from '../../requests/report/report_requests';
+import { ReportRequestsBase, type ReportRequests } from '../../requests/report/report_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -20,7 +20,7 @@ export class ReportDetailStore extends Store {
   successReport: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: ReportRequests) {
+  constructor(readonly requests: ReportRequests = new ReportRequestsBase()) {
     super();
     makeObservable(this, { successReport: observable, errorMessage: observable, state: computed, reset: action }, { name: NAME });
   }

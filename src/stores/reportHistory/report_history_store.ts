@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Report } from '../../data/models/report/report';
 import { ReportResponseCollection } from '../../data/models/report/report_response_collection';
-import type { ReportRequests } from '../../requests/report/report_requests';
+import { ReportRequestsBase, type ReportRequests } from '../../requests/report/report_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -28,7 +28,7 @@ export class ReportHistoryStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: ReportRequests) {
+  constructor(readonly requests: ReportRequests = new ReportRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { OrderRequests } from '../../requests/order/order_requests';
+import { OrderRequestsBase, type OrderRequests } from '../../requests/order/order_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { Operation } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -26,7 +26,7 @@ export class RequestDetailStore extends Store {
   successStart: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: OrderRequests) {
+  constructor(readonly requests: OrderRequests = new OrderRequestsBase()) {
     super();
     makeObservable(this, { successStart: observable, errorMessage: observable, startRequestState: computed }, { name: NAME });
   }

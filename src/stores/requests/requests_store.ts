@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { OrderResponseCollection } from '../../data/models/order/order_response_collection';
 import type { Request } from '../../data/models/order/request';
-import type { OrderRequests } from '../../requests/order/order_requests';
+import { OrderRequestsBase, type OrderRequests } from '../../requests/order/order_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -28,7 +28,7 @@ export class RequestsStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requestObject: OrderRequests) {
+  constructor(readonly requestObject: OrderRequests = new OrderRequestsBase()) {
     super();
     makeObservable(
       this,

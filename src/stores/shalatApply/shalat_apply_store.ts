@@ -3,7 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import type { MosqueSchedule } from '../../data/models/mosque/mosque_schedule';
 import { MosqueScheduleResponseCollection } from '../../data/models/mosque/mosque_schedule_response_collection';
 import { currentPosition, type Position } from '../../platform/location';
-import type { ShalatApplyRequests } from '../../requests/shalatApply/shalat_apply_requests';
+import { ShalatApplyRequestsBase, type ShalatApplyRequests } from '../../requests/shalatApply/shalat_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
@@ -50,7 +50,7 @@ export class ShalatApplyStore extends Store {
   });
 
   constructor(
-    readonly requests: ShalatApplyRequests,
+    readonly requests: ShalatApplyRequests = new ShalatApplyRequestsBase(),
     private readonly locate: () => Promise<Position> = () => currentPosition({ highAccuracy: true }),
   ) {
     super();

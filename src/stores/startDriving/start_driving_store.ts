@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { Request } from '../../data/models/order/request';
-import type { OrderRequests } from '../../requests/order/order_requests';
+import { OrderRequestsBase, type OrderRequests } from '../../requests/order/order_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { PhaseState, type Phase } from '../../utils/store/load_state';
 import { operationsOf } from '../../utils/store/operation';
@@ -22,7 +22,7 @@ export class StartDrivingStore extends Store {
   /** The id the running or last fetch asked for. */
   private requestedId: string | null = null;
 
-  constructor(readonly requests: OrderRequests) {
+  constructor(readonly requests: OrderRequests = new OrderRequestsBase()) {
     super();
     makeObservable(this, { request: observable.ref, successRequest: observable, errorMessage: observable, state: computed, reset: action }, { name: NAME });
   }

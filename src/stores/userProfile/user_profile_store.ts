@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { Me } from '../../data/models/profile/me';
-import type { UserProfileRequests } from '../../requests/userProfile/user_profile_requests';
+import { UserProfileRequestsBase, type UserProfileRequests } from '../../requests/userProfile/user_profile_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -31,7 +31,7 @@ export class UserProfileStore extends Store {
   revoked: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: UserProfileRequests) {
+  constructor(readonly requests: UserProfileRequests = new UserProfileRequestsBase()) {
     super();
     makeObservable(this, { me: observable.ref, revoked: observable, errorMessage: observable, stateMe: computed, state: computed, reset: action }, { name: NAME });
   }

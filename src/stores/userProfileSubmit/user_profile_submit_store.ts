@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { UploadResult } from '../../data/multipart_upload';
-import type { UserProfileSubmitRequests } from '../../requests/userProfileSubmit/user_profile_submit_requests';
+import { UserProfileSubmitRequestsBase, type UserProfileSubmitRequests } from '../../requests/userProfileSubmit/user_profile_submit_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -30,7 +30,7 @@ export class UserProfileSubmitStore extends Store {
   successUpdate: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: UserProfileSubmitRequests) {
+  constructor(readonly requests: UserProfileSubmitRequests = new UserProfileSubmitRequestsBase()) {
     super();
     makeObservable(this, { successSubmit: observable, successUpdate: observable, errorMessage: observable, state: computed, stateUpdate: computed }, { name: NAME });
   }

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { Request } from '../../data/models/order/request';
-import type { CarsRequests } from '../../requests/cars/cars_requests';
+import { CarsRequestsBase, type CarsRequests } from '../../requests/cars/cars_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { PhaseState, type Phase } from '../../utils/store/load_state';
 import { operationsOf } from '../../utils/store/operation';
@@ -20,7 +20,7 @@ export class VehicleDetailConfirmationStore extends Store {
   successRequest: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: CarsRequests) {
+  constructor(readonly requests: CarsRequests = new CarsRequestsBase()) {
     super();
     makeObservable(this, { requestResponse: observable.ref, successRequest: observable, errorMessage: observable, state: computed }, { name: NAME });
   }

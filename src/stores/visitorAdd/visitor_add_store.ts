@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { NewVisitor, VisitorAddRequests } from '../../requests/visitorAdd/visitor_add_requests';
+import { VisitorAddRequestsBase, type NewVisitor, type VisitorAddRequests } from '../../requests/visitorAdd/visitor_add_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -26,7 +26,7 @@ export class VisitorAddStore extends Store {
   successVisitor: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: VisitorAddRequests) {
+  constructor(readonly requests: VisitorAddRequests = new VisitorAddRequestsBase()) {
     super();
     makeObservable(this, { successVisitor: observable, errorMessage: observable, postState: computed }, { name: NAME });
   }

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import type { VisitorDetailRequests } from '../../requests/visitorDetail/visitor_detail_requests';
+import { VisitorDetailRequestsBase, type VisitorDetailRequests } from '../../requests/visitorDetail/visitor_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -26,7 +26,7 @@ export class VisitorDetailStore extends Store {
   successVisitor: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: VisitorDetailRequests) {
+  constructor(readonly requests: VisitorDetailRequests = new VisitorDetailRequestsBase()) {
     super();
     makeObservable(this, { successVisitor: observable, errorMessage: observable, postState: computed }, { name: NAME });
   }

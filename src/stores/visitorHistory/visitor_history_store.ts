@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
-import type { VisitorHistoryRequests, VisitorHistoryResult } from '../../requests/visitorHistory/visitor_history_requests';
+import { VisitorHistoryRequestsBase, type VisitorHistoryRequests, type VisitorHistoryResult } from '../../requests/visitorHistory/visitor_history_requests';
 import type { ViewContext } from '../../utils/app_container';
 import type { Phase } from '../../utils/store/load_state';
 import { operationsOf } from '../../utils/store/operation';
@@ -27,7 +27,7 @@ export class VisitorHistoryStore extends Store {
   isLastPage: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(readonly requests: VisitorHistoryRequests) {
+  constructor(readonly requests: VisitorHistoryRequests = new VisitorHistoryRequestsBase()) {
     super();
     makeObservable(
       this,

@@ -38,7 +38,7 @@ export class VisitorInvitationDetailStore extends Store {
   successReject: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(_requests: VisitorInvitationDetailRequestsBase) {
+  constructor(_requests?: VisitorInvitationDetailRequestsBase) {
     super();
     makeObservable(
       this,

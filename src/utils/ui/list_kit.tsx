@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
@@ -121,6 +121,41 @@ const ListRow = observer(function ListRow<T>({ item, index, row, loads }: { item
   return <div className="paged-list__row">{row(item, index, loads)}</div>;
 }) as <T>(props: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) => ReactNode;
 
+/** Rows per block: the unit a long list is rebuilt, laid out and drawn in. */
+export const BLOCK_ROWS = 20;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  row: PagedListScreenProps<T>['row'];
+  rowKey: PagedListScreenProps<T>['rowKey'];
+  loads: ListLoads;
+}
+
+const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
+  a.start === b.start && a.row === b.row && a.rowKey === b.rowKey && a.loads === b.loads && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]);
+
+/**
+ * A run of rows, rebuilt only when one of its records changes: a page that arrives
+ * reconciles one block per 20 rows instead of every row, and a block out of view is
+ * skipped by style, layout and paint (`content-visibility`), keeping its drawn height.
+ */
+const ListBlock = memo(function ListBlock<T>({ items, start, row, rowKey, loads }: BlockProps<T>) {
+  return (
+    <div className="paged-list__block">
+      {items.map((item, i) => (
+        <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />
+      ))}
+    </div>
+  );
+}, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
+
+function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] }[] {
+  const blocks = [];
+  for (let start = 0; start < items.length; start += BLOCK_ROWS) blocks.push({ start, items: items.slice(start, start + BLOCK_ROWS) });
+  return blocks;
+}
+
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
   const items = props.items() ?? [];
   const phase = props.phase();
@@ -132,8 +167,8 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
     <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
       {() => (
         <div className={`paged-list ${props.listClassName ?? ''}`}>
-          {items.map((item, i) => (
-            <ListRow<T> key={props.rowKey?.(item, i) ?? i} item={item} index={i} row={props.row} loads={props.loads} />
+          {blocksOf(items).map((block) => (
+            <ListBlock<T> key={block.start} items={block.items} start={block.start} row={props.row} rowKey={props.rowKey} loads={props.loads} />
           ))}
           {further ? <div className="paged-list__more">{buildLoading()}</div> : props.paging && <ListEnd onReached={props.loads.loadMore} />}
         </div>

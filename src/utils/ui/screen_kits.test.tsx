@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -291,6 +291,31 @@ describe('a whole list screen', () => {
     expect(host.querySelector('.row')).toBe(first);
     expect(built).toEqual(['a', 'b', 'c']);
     expect(store.asked).toEqual([1, 2]);
+  });
+
+  it('a long list keeps its rows in order across pages, builds each record once, and shows a record replaced in place', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    const built: string[] = [];
+    const names = (prefix: string, from: number, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${from + i}`);
+    let loads!: ListLoads;
+    render(
+      <PagedListScreen {...listOf(store)} row={(item) => (built.push(item), <span className="row">{item}</span>)}>
+        {(l) => ((loads = l), null)}
+      </PagedListScreen>,
+    );
+    await store.answer({ items: names('a', 0, 25), pageCount: 3 });
+    act(() => loads.loadMore());
+    await store.answer({ items: names('a', 25, 10), pageCount: 3 });
+    act(() => loads.loadMore());
+    await store.answer({ items: names('a', 35, 10), pageCount: 3 });
+    const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
+    expect(rows()).toEqual(names('a', 0, 45));
+    expect(built).toEqual(names('a', 0, 45));
+    // A record replaced in place, in the second block of 20.
+    const replaced = [...names('a', 0, 21), 'b21', ...names('a', 22, 23)];
+    act(() => runInAction(() => (store.items = replaced)));
+    expect(rows()).toEqual(replaced);
   });
 });
 

@@ -189,6 +189,15 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
     loading: () => props.phase() === 'loading',
   });
   useFirstLoad(() => void loads.refresh());
+  // A scroll to the end asks for the next page in a task of its own: the request, the store's
+  // change and the spinner's build would otherwise join the frame that draws the scroll and
+  // make it one long task. Scroll events of one frame make one ask; a closed screen none.
+  const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+  const scrolledToEnd = () => {
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(loads.loadMore, 0);
+  };
   useReactions(() => (props.errorMessage ? [errorSnackBarReaction(props.errorMessage, props.messageMs)] : []));
   return (
     <AppPage
@@ -196,7 +205,7 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
       toolbarColor={props.toolbarColor}
       contentClassName={props.contentClassName}
       actions={props.actions?.(loads)}
-      onScrollEnd={props.paging ? loads.loadMore : undefined}
+      onScrollEnd={props.paging ? scrolledToEnd : undefined}
     >
       <PullToRefresh onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />

@@ -93,7 +93,7 @@ function entryAfterFirstPaint(): Plugin {
 
 /** The entry's libraries, split off into a chunk evaluated in a task before the entry's own code. */
 const ENTRY_PARTS = [
-  { name: 'vendor', test: /node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store)\//, priority: 1 },
+  { name: 'vendor', test: /node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store)\/|\/src\/entry_libraries\.ts$/, priority: 1 },
 ];
 
 const settings = readSettings();

@@ -59,9 +59,9 @@ function kitComponentPerModule(): Plugin {
  * The entry is fetched at once but run only after the first frame, so the splash's first frame
  * (drawn by index.html) is painted before the entry chunk's evaluation holds the main thread.
  * A hidden page, which draws no frames, starts it after a short while all the same.
- * The libraries the entry imports (React's renderer and MobX, `ENTRY_PARTS`) are a chunk of their
- * own, fetched with it in parallel and evaluated in a task of their own before the entry's, so no
- * one task evaluates them all.
+ * The libraries the entry imports (React's renderer, then MobX: `ENTRY_PARTS`) are chunks of their
+ * own, fetched with it in parallel and each evaluated in a task of its own before the entry's, so
+ * no one task evaluates them all.
  */
 function entryAfterFirstPaint(): Plugin {
   return {
@@ -91,9 +91,10 @@ function entryAfterFirstPaint(): Plugin {
   };
 }
 
-/** The entry's libraries, split off into a chunk evaluated in a task before the entry's own code. */
+/** The entry's libraries, split off into chunks each evaluated in a task before the entry's own code. */
 const ENTRY_PARTS = [
-  { name: 'vendor', test: /node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store)\/|\/src\/entry_libraries\.ts$/, priority: 1 },
+  { name: 'react-dom', test: /node_modules\/(react|react-dom|scheduler)\/|\/src\/entry_libraries\.ts$/, priority: 2 },
+  { name: 'mobx', test: /node_modules\/(mobx|mobx-react-lite|use-sync-external-store)\//, priority: 1 },
 ];
 
 const settings = readSettings();

@@ -59,6 +59,9 @@ function kitComponentPerModule(): Plugin {
  * The entry is fetched at once but run only after the first frame, so the splash's first frame
  * (drawn by index.html) is painted before the entry chunk's evaluation holds the main thread.
  * A hidden page, which draws no frames, starts it after a short while all the same.
+ * The libraries the entry imports (React's renderer, then MobX: `ENTRY_PARTS`) are chunks of their
+ * own, fetched with it in parallel and each evaluated in a task of its own before the entry's, so
+ * no one task evaluates them all.
  */
 function entryAfterFirstPaint(): Plugin {
   return {
@@ -66,16 +69,33 @@ function entryAfterFirstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
+      handler: (html, { bundle, chunk }) => {
+        const parts: string[] = [];
+        // Dependencies first, so each import evaluates only its own chunk.
+        const visit = (file: string) => {
+          const c = bundle?.[file];
+          if (!c || c.type !== 'chunk' || parts.includes(file)) return;
+          for (const dep of c.imports) visit(dep);
+          if (ENTRY_PARTS.some((p) => p.name === c.name)) parts.push(file);
+        };
+        for (const dep of chunk?.imports ?? []) visit(dep);
+        const urls = parts.map((file) => `./${file}`);
+        return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
           [
             `<link rel="modulepreload" crossorigin href="${src}">`,
-            `<script type="module">let started = false; const start = () => started || ((started = true), import(${JSON.stringify(src)})); requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 500);</script>`,
+            `<script type="module">let started = false; const parts = ${JSON.stringify([...urls, src])}; const next = () => import(parts.shift()).then(() => parts.length && setTimeout(next)); const start = () => started || ((started = true), next()); requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 500);</script>`,
           ].join('\n    '),
-        ),
+        );
+      },
     },
   };
 }
+
+/** The entry's libraries, split off into chunks each evaluated in a task before the entry's own code. */
+const ENTRY_PARTS = [
+  { name: 'react-dom', test: /node_modules\/(react|react-dom|scheduler)\/|\/src\/entry_libraries\.ts$/, priority: 2 },
+  { name: 'mobx', test: /node_modules\/(mobx|mobx-react-lite|use-sync-external-store)\//, priority: 1 },
+];
 
 const settings = readSettings();
 
@@ -91,6 +111,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      output: { codeSplitting: { groups: ENTRY_PARTS } },
       treeshake: {
         // The UI kit's component modules only define elements when a view draws them, so
         // components no screen imports are dropped instead of riding in the entry chunk.

@@ -1,5 +1,6 @@
 // The production entry point: the splash is drawn at once; preferences, configuration,
 // logging, the UI kit and the stores load behind it.
+import './entry_libraries';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';

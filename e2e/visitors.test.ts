@@ -191,7 +191,11 @@ test.describe('visitors', () => {
 
     await form.getByLabel('Phone').fill('081290003333');
     await form.getByLabel('Email (optional)').fill('x');
+    // Let the typed letter reach the form and come back before it is cleared, as between two keystrokes.
+    await expect(form.getByLabel('Email (optional)')).toHaveValue('x');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await form.getByLabel('Email (optional)').fill('');
+    await expect(form.getByLabel('Email (optional)')).toHaveValue('');
     await submit();
     await expect(successDialog(page)).toContainText('Your request is successfully sent !');
     const bodies = standin.requests('/api/v1/invitation').map((r) => r.body);

@@ -55,13 +55,42 @@ function kitComponentPerModule(): Plugin {
   };
 }
 
+const ICON_PREFIX = '\0icon:';
+
+/**
+ * The icon set is one module as well: every icon any screen uses would land in one chunk that
+ * sign-in loads too. Each icon the app imports becomes a module of its own (its address, copied
+ * from the set), so an icon ships with the screens that show it.
+ */
+function iconPerModule(): Plugin {
+  const source = readFileSync(createRequire(import.meta.url).resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8');
+  const icons = new Map<string, string>();
+  for (const [, name, value] of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) icons.set(name, value);
+  return {
+    name: 'icon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(ICON_PREFIX) ? id : null),
+    load: (id) => (id.startsWith(ICON_PREFIX) ? `export default ${icons.get(id.slice(ICON_PREFIX.length))};` : null),
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
+      const next = code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (whole, list: string) => {
+        const names = list.split(',').map((n) => n.trim().split(/\s+as\s+/)).filter(([n]) => n);
+        if (!names.every(([n]) => icons.has(n))) return whole;
+        return names.map(([n, local = n]) => `import ${local} from '${ICON_PREFIX}${n}';`).join(' ');
+      });
+      return next === code ? null : { code: next, map: null };
+    },
+  };
+}
+
 /**
  * The entry is fetched at once but run only after the first frame, so the splash's first frame
  * (drawn by index.html) is painted before the entry chunk's evaluation holds the main thread.
  * A hidden page, which draws no frames, starts it after a short while all the same.
- * The libraries the entry imports (React's renderer, then MobX: `ENTRY_PARTS`) are chunks of their
- * own, fetched with it in parallel and each evaluated in a task of its own before the entry's, so
- * no one task evaluates them all.
+ * The parts the entry imports (the splash's animation, React's renderer, MobX: `ENTRY_PARTS`) are
+ * chunks of their own, fetched with it in parallel and each evaluated in a task of its own before
+ * the entry's, so no one task evaluates them all.
  */
 function entryAfterFirstPaint(): Plugin {
   return {
@@ -79,6 +108,8 @@ function entryAfterFirstPaint(): Plugin {
           if (ENTRY_PARTS.some((p) => p.name === c.name)) parts.push(file);
         };
         for (const dep of chunk?.imports ?? []) visit(dep);
+        const rank = (file: string) => ENTRY_PARTS.findIndex((p) => p.name === (bundle?.[file] as { name?: string } | undefined)?.name);
+        parts.sort((a, b) => rank(a) - rank(b));
         const urls = parts.map((file) => `./${file}`);
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
           [
@@ -91,8 +122,13 @@ function entryAfterFirstPaint(): Plugin {
   };
 }
 
-/** The entry's libraries, split off into chunks each evaluated in a task before the entry's own code. */
+/**
+ * The entry's parts, split off into chunks each evaluated in a task before the entry's own code,
+ * in this order (each imports only parts before it): the splash's animation, which starts on the
+ * first frame, then React's renderer, then MobX.
+ */
 const ENTRY_PARTS = [
+  { name: 'splash', test: /\/src\/(pages\/navigator\/splash_start\.ts|utils\/ui\/shape_animation\.ts|assets\/raw\/navigator\.json)$/, priority: 3 },
   { name: 'react-dom', test: /node_modules\/(react|react-dom|scheduler)\/|\/src\/entry_libraries\.ts$/, priority: 2 },
   { name: 'mobx', test: /node_modules\/(mobx|mobx-react-lite|use-sync-external-store)\//, priority: 1 },
 ];
@@ -101,7 +137,7 @@ const settings = readSettings();
 
 export default defineConfig({
   // The policy comes last: it hashes the inline starter the entry plugin writes.
-  plugins: [kitComponentPerModule(), entryAfterFirstPaint(), react(), contentSecurityPolicyMeta(settings)],
+  plugins: [kitComponentPerModule(), iconPerModule(), entryAfterFirstPaint(), react(), contentSecurityPolicyMeta(settings)],
   base: './',
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),

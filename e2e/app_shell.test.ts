@@ -4,12 +4,28 @@ import { expectAccessible } from './a11y';
 
 test.describe('start-up and the splash screen', () => {
   test('a fresh start shows the splash for 3000 ms, then sign-in, and back cannot return to it', async ({ page }) => {
-    const started = Date.now();
+    // The frame in which the splash is first drawn (index.html's own first frame) and the one in
+    // which sign-in is: the wait counts from the first.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const drawn = (selector: string) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.height > 0;
+      };
+      const watch = () => {
+        if (seen.splash === undefined && drawn('.first-frame svg, [data-route="/navigator"] svg')) seen.splash = performance.now();
+        if (seen.signIn === undefined && drawn('[data-route="/login"]')) seen.signIn = performance.now();
+        if (seen.signIn === undefined) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await page.goto('/');
     await expect(page.locator('[data-route="/navigator"] svg')).toBeVisible();
     await expectAccessible(page, 'the splash');
     await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 8000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    const seen = await page.evaluate(() => (window as unknown as { seen: { splash: number; signIn: number } }).seen);
+    expect(seen.signIn - seen.splash).toBeGreaterThanOrEqual(3000);
     await expect(page.locator('[data-route="/navigator"]')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('[data-route="/login"]')).toBeVisible();

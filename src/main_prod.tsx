@@ -13,22 +13,36 @@ import './theme.css';
 import { navigator } from './utils/navigation/navigator';
 import { setupLocator } from './utils/setup_locator';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 export function main(): void {
   try {
     const configured = setupLocator().then(() => {
       new FlavorConfig({ flavor: Flavor.PRODUCTION, values: new FlavorValues({ baseUrl: settings.apiBaseUrl }) });
     });
-    // The kit is evaluated once the splash plays, so it does not hold back the first frames.
-    const kit = Promise.all([splashDrawn().then(() => import('./main')), configured]).then(([app]) => {
+    // The kit is evaluated once the splash plays, so it does not hold back the first frames: its
+    // libraries, the kit's half of the root view, its set-up and the next screen's load each
+    // take a task of their own.
+    const kit = Promise.all([
+      splashDrawn()
+        .then(() => import('./kit_libraries'))
+        .then(nextTask)
+        .then(() => import('./main')),
+      configured,
+    ]).then(async ([app]) => {
+      await nextTask();
       app.setupLogging();
       return app.startKit();
     });
     // The splash moves on once the kit and the next screen are loaded as well.
     handOverAfterSplash(async (route) => {
       await kit;
+      await nextTask();
       // The dashboard's pictures go through the image cache: its SQLite is compiled during the wait.
       if (route === '/dashboard') void import('./utils/imageCache/image_cache').then(({ appImageCache }) => appImageCache());
       await Routes.preload(route);
+      // Built during the wait, hidden, so the hand-over only reveals it.
+      if (navigator.current === '/navigator') navigator.prepare(route);
     });
     if (navigator.stack.length === 0) void navigator.push('/navigator');
     const root = createRoot(document.getElementById('root')!);

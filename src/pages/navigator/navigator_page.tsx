@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import animationData from '../../assets/raw/navigator.json';
 import { ShapeAnimationView } from '../../utils/ui/shape_animation_view';
 import { NotificationInitializer } from '../../utils/notification_initializer';
@@ -6,6 +6,7 @@ import { navigator } from '../../utils/navigation/navigator';
 import { useRoute } from '../../utils/navigation/route_context';
 import { localStorageService, setupLocator } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
+import { takeStartedSplash, type StartedSplash } from './splash_start';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -37,11 +38,20 @@ export default function NavigatorPage() {
   SizeConfig.init();
   const entry = useRoute();
   const pending = useRef(true);
+  // The run's first splash was started on index.html's first frame: it takes that animation over
+  // and waits from then on (the animation view's effect, which takes it, runs before this page's).
+  const started = useRef<StartedSplash | undefined>(undefined);
+  const running = useCallback(() => {
+    const splash = takeStartedSplash();
+    if (splash) started.current = splash;
+    return splash?.player;
+  }, []);
 
   useEffect(() => {
     if (!pending.current) return;
     pending.current = false;
-    const waited = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    const waitedSoFar = started.current ? performance.now() - started.current.startedAt : 0;
+    const waited = new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_DELAY_MS - waitedSoFar)));
     void (async () => {
       await setupLocator();
       void prepare(splashTarget());
@@ -60,7 +70,7 @@ export default function NavigatorPage() {
 
   return (
     <div className="splash">
-      <ShapeAnimationView className="splash__animation" data={animationData} loop={false} autoplay label="Dorvane" onDrawn={shown} />
+      <ShapeAnimationView className="splash__animation" data={animationData} loop={false} autoplay label="Dorvane" onDrawn={shown} running={running} />
     </div>
   );
 }

@@ -87,4 +87,34 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['/dashboard']);
     await expect(result).resolves.toBe('refresh');
   });
+
+  it('a screen drawn ahead is taken over by the next opening of its route without an argument', async () => {
+    const nav = new AppNavigator('/navigator');
+    nav.prepare('/login');
+    const drawn = nav.prepared!;
+    nav.prepare('/login');
+    expect(nav.prepared).toBe(drawn);
+    expect(names(nav)).toEqual(['/navigator']);
+    const opened = nav.clearAndPush('/login');
+    expect(nav.top).toBe(drawn);
+    expect(nav.prepared).toBeUndefined();
+    void nav.push('/register');
+    nav.pop('done');
+    drawn.settle('closed');
+    await expect(opened).resolves.toBe('closed');
+  });
+
+  it.each([
+    ['another route', (nav: AppNavigator) => void nav.push('/register')],
+    ['the same route with an argument', (nav: AppNavigator) => void nav.push('/login', { from: 'test' })],
+  ])('opening %s drops the screen drawn ahead', (_, openOther) => {
+    const nav = new AppNavigator('/navigator');
+    nav.prepare('/login');
+    const drawn = nav.prepared!;
+    openOther(nav);
+    expect(nav.prepared).toBeUndefined();
+    expect(nav.top).not.toBe(drawn);
+    void nav.push('/login');
+    expect(nav.top).not.toBe(drawn);
+  });
 });

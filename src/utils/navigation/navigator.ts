@@ -23,6 +23,12 @@ export type BackInterceptor = () => boolean;
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
+  /**
+   * A screen drawn ahead of its opening, hidden (the splash's next screen, built during its
+   * wait); the next opening of its route without an argument takes it over as it is.
+   */
+  prepared: RouteEntry | undefined = undefined;
+  private preparedPromise: Promise<unknown> | undefined;
   private nextKey = 1;
   private readonly willPop = new Map<number, WillPopHandler>();
   private readonly interceptors: BackInterceptor[] = [];
@@ -30,6 +36,8 @@ export class AppNavigator {
   constructor(initialRoute?: string) {
     makeObservable<AppNavigator, 'open'>(this, {
       stack: observable.shallow,
+      prepared: observable.ref,
+      prepare: action,
       pop: action,
       popUntil: action,
       open: action,
@@ -68,6 +76,12 @@ export class AppNavigator {
     const promise = this.open(name, argument, removed.length) as Promise<R | undefined>;
     for (const entry of removed.reverse()) entry.settle(undefined);
     return promise;
+  }
+
+  /** Draws `name` ahead, hidden, for its next opening (any other opening drops it). */
+  prepare(name: string): void {
+    if (this.prepared?.name === name) return;
+    [this.prepared, this.preparedPromise] = this.entryOf(name, undefined);
   }
 
   /** Closes the top route with a result. The last route is never popped. */
@@ -127,6 +141,15 @@ export class AppNavigator {
   }
 
   private open(name: string, argument: unknown, replaceCount: number): Promise<unknown> {
+    const adopt = this.prepared?.name === name && argument === undefined;
+    const [entry, promise] = adopt ? [this.prepared!, this.preparedPromise!] : this.entryOf(name, argument);
+    this.prepared = this.preparedPromise = undefined;
+    for (const removed of this.stack.splice(this.stack.length - replaceCount, replaceCount)) this.willPop.delete(removed.key);
+    this.stack.push(entry);
+    return promise;
+  }
+
+  private entryOf(name: string, argument: unknown): [RouteEntry, Promise<unknown>] {
     let settle!: (result: unknown) => void;
     const promise = new Promise<unknown>((resolve) => (settle = resolve));
     let settled = false;
@@ -140,9 +163,7 @@ export class AppNavigator {
         settle(result);
       },
     };
-    for (const removed of this.stack.splice(this.stack.length - replaceCount, replaceCount)) this.willPop.delete(removed.key);
-    this.stack.push(entry);
-    return promise;
+    return [entry, promise];
   }
 }
 

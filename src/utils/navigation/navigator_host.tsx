@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Activity, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { listenForBack } from '../../platform/back_button';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -15,31 +15,49 @@ function UnknownRoute() {
   return <div className="ion-padding">Unknown route</div>;
 }
 
-const RouteView = observer(function RouteView({ entry, isTop, Page }: { entry: RouteEntry; isTop: boolean; Page: ComponentType }) {
-  return (
-    <div
-      className={`nav-route ${isTop ? 'is-top' : 'is-covered'} ${entry.key > 1 ? 'animate-enter' : ''}`}
-      data-route={entry.name}
-      inert={!isTop}
-      aria-hidden={!isTop}
-    >
+type Place = 'top' | 'covered' | 'prepared';
+
+const RouteView = observer(function RouteView({ entry, place, Page }: { entry: RouteEntry; place: Place; Page: ComponentType }) {
+  // The same element each time, so a screen is not rendered again when it is covered, uncovered
+  // or, drawn ahead, opened.
+  const screen = useMemo(
+    () => (
       <RouteContext.Provider value={entry}>
         <Suspense fallback={<div className="nav-route__loading" />}>
           <Page />
         </Suspense>
       </RouteContext.Provider>
-    </div>
+    ),
+    [entry, Page],
+  );
+  const isTop = place === 'top';
+  // A screen drawn ahead is rendered and its kit elements built while hidden; its effects
+  // (first loads, reactions) start only when it opens.
+  return (
+    <Activity mode={place === 'prepared' ? 'hidden' : 'visible'}>
+      <div
+        className={`nav-route ${isTop ? 'is-top' : 'is-covered'} ${entry.key > 1 ? 'animate-enter' : ''}`}
+        data-route={entry.name}
+        inert={!isTop}
+        aria-hidden={!isTop}
+      >
+        {screen}
+      </div>
+    </Activity>
   );
 });
 
 /** Renders the navigator's stack: every screen stays alive, the top one is shown. */
 export const NavigatorHost = observer(function NavigatorHost({ routes }: { routes: Record<string, RouteDefinition> }) {
   useEffect(() => listenForBack(() => navigator.maybePop()), []);
-  const stack = navigator.stack;
+  const { stack, prepared } = navigator;
+  // The screen drawn ahead comes last in the same list, where it stays when it opens on top.
+  const entries = prepared ? [...stack, prepared] : stack;
+  const placeOf = (index: number): Place => (index < stack.length - 1 ? 'covered' : index === stack.length - 1 ? 'top' : 'prepared');
   return (
     <div className="nav-host">
-      {stack.map((entry, index) => (
-        <RouteView key={entry.key} entry={entry} isTop={index === stack.length - 1} Page={routes[entry.name]?.page ?? UnknownRoute} />
+      {entries.map((entry, index) => (
+        <RouteView key={entry.key} entry={entry} place={placeOf(index)} Page={routes[entry.name]?.page ?? UnknownRoute} />
       ))}
     </div>
   );

@@ -517,6 +517,8 @@ function updateSvgElement(element: SVGElement, node: SvgNode): void {
 }
 
 export interface ShapeAnimationPlayer {
+  /** Moves the drawing into another container; it plays on where it is. */
+  moveTo(container: Element): void;
   destroy(): void;
 }
 
@@ -544,6 +546,9 @@ export function playShapeAnimation(container: Element, data: ShapeAnimationData,
   };
   if (options.autoplay) request = requestAnimationFrame(tick);
   return {
+    moveTo(other) {
+      other.appendChild(svg);
+    },
     destroy() {
       cancelAnimationFrame(request);
       svg.remove();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isShapeAnimation, playShapeAnimation } from './shape_animation';
+import { isShapeAnimation, playShapeAnimation, type ShapeAnimationPlayer } from './shape_animation';
 
 export interface ShapeAnimationViewProps {
   /** The animation file (Lottie JSON). */
@@ -10,13 +10,15 @@ export interface ShapeAnimationViewProps {
   label: string;
   /** Called once the first frame is on screen (or the animation could not start). */
   onDrawn?: () => void;
+  /** The same animation already playing elsewhere, to take over instead of starting it again. */
+  running?: () => ShapeAnimationPlayer | undefined;
 }
 
 /**
  * Plays a vector animation: with the app's own player when the file stays inside what it draws,
  * else with lottie-web's light build, which is then loaded for it.
  */
-export function ShapeAnimationView({ data, loop, autoplay, className, label, onDrawn }: ShapeAnimationViewProps) {
+export function ShapeAnimationView({ data, loop, autoplay, className, label, onDrawn, running }: ShapeAnimationViewProps) {
   const stage = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -25,7 +27,12 @@ export function ShapeAnimationView({ data, loop, autoplay, className, label, onD
     let playing: { destroy(): void } | undefined;
     let cancelled = false;
     const drawn = () => requestAnimationFrame(() => onDrawn?.());
-    if (isShapeAnimation(data)) {
+    const taken = running?.();
+    if (taken) {
+      taken.moveTo(container);
+      playing = taken;
+      drawn();
+    } else if (isShapeAnimation(data)) {
       playing = playShapeAnimation(container, data, { loop, autoplay });
       drawn();
     } else {
@@ -46,7 +53,7 @@ export function ShapeAnimationView({ data, loop, autoplay, className, label, onD
       cancelled = true;
       playing?.destroy();
     };
-  }, [data, loop, autoplay, onDrawn]);
+  }, [data, loop, autoplay, onDrawn, running]);
 
   return <div className={className} ref={stage} role="img" aria-label={label} />;
 }

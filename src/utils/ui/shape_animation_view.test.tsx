@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import splash from '../../assets/raw/navigator.json';
+import { playShapeAnimation, type ShapeAnimationData } from './shape_animation';
 import { ShapeAnimationView } from './shape_animation_view';
 
 const lottie = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
@@ -45,5 +46,23 @@ describe('the animation view', () => {
     await vi.waitFor(() => expect(onDrawn).toHaveBeenCalled());
     await act(async () => root.unmount());
     expect(animation.destroy).toHaveBeenCalled();
+  });
+
+  it('takes over an animation already playing elsewhere, once, and ends it on unmount', async () => {
+    const firstFrame = document.body.appendChild(document.createElement('div'));
+    const player = playShapeAnimation(firstFrame, splash as ShapeAnimationData, { loop: false, autoplay: true });
+    const drawing = firstFrame.querySelector('svg');
+    const running = vi.fn().mockReturnValueOnce(player).mockReturnValue(undefined);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const onDrawn = vi.fn();
+    await act(async () => root.render(<ShapeAnimationView data={splash} loop={false} autoplay label="Dorvane" onDrawn={onDrawn} running={running} />));
+    // The very drawing moved over: no second one was made.
+    expect(host.querySelectorAll('svg')).toHaveLength(1);
+    expect(host.querySelector('[role="img"] > svg')).toBe(drawing);
+    expect(firstFrame.childElementCount).toBe(0);
+    await vi.waitFor(() => expect(onDrawn).toHaveBeenCalled());
+    await act(async () => root.unmount());
+    expect(document.querySelector('svg')).toBeNull();
   });
 });

@@ -1,6 +1,4 @@
 // The screens of the first sweep against every way a reply can go wrong.
-import { expect, screen } from './fixtures';
-import { pick } from './forms_support';
 import { failureTable, MODES, type FailureRow } from './hardening_failures_table';
 
 const ROWS: FailureRow[] = [
@@ -18,31 +16,6 @@ const ROWS: FailureRow[] = [
   { route: '/formReimburseStatus', method: 'GET', path: '/api/v1/reimbursement', content: 'Requested', key: 'status' },
   { route: '/rapatHistoryPage', method: 'GET', path: '/api/v1/meeting', content: 'RPT/', key: 'meetingId' },
   { route: '/visitorHistoryPage', method: 'GET', path: '/api/v1/visitor', content: 'Ditolak', key: 'status' },
-  {
-    route: '/formLeaveApply',
-    method: 'POST',
-    path: '/api/v1/leave',
-    content: 'Cuti Tahunan',
-    key: 'name',
-    modes: ['problem', 'problem-no-detail', 'non-json', 'drop'],
-    prepare: async (page) => {
-      const form = screen(page, '/formLeaveApply');
-      await form.getByLabel('Leave type').selectOption({ label: 'Cuti Sakit' });
-      await form.getByRole('button', { name: 'Select start date' }).click();
-      await pick(page, '2030-01-07T00:00:00');
-      await form.getByRole('button', { name: 'Select end date' }).click();
-      await pick(page, '2030-01-08T00:00:00');
-      await form.getByRole('textbox', { name: 'Note' }).fill('Kontrol ke dokter');
-    },
-    submit: (page) => screen(page, '/formLeaveApply').getByRole('button', { name: 'Submit' }).click(),
-    kept: async (page) => {
-      const form = screen(page, '/formLeaveApply');
-      await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('Kontrol ke dokter');
-      await expect(form.getByRole('button', { name: '07 Jan 2030' })).toBeVisible();
-      await expect(form.getByLabel('Leave type')).toHaveValue('1');
-    },
-    done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
-  },
 ];
 
 failureTable(ROWS);

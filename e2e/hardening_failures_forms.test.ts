@@ -98,6 +98,31 @@ const ROWS: FailureRow[] = [
     done: succeeded,
   },
   {
+    route: '/formLeaveApply',
+    method: 'POST',
+    path: '/api/v1/leave',
+    content: 'Cuti Tahunan',
+    key: 'name',
+    modes: ['problem', 'problem-no-detail', 'non-json', 'drop'],
+    prepare: async (page) => {
+      const form = screen(page, '/formLeaveApply');
+      await form.getByLabel('Leave type').selectOption({ label: 'Cuti Sakit' });
+      await form.getByRole('button', { name: 'Select start date' }).click();
+      await pick(page, '2030-01-07T00:00:00');
+      await form.getByRole('button', { name: 'Select end date' }).click();
+      await pick(page, '2030-01-08T00:00:00');
+      await form.getByRole('textbox', { name: 'Note' }).fill('Kontrol ke dokter');
+    },
+    submit: submitButton('/formLeaveApply'),
+    kept: async (page) => {
+      const form = screen(page, '/formLeaveApply');
+      await expect(form.getByRole('textbox', { name: 'Note' })).toHaveValue('Kontrol ke dokter');
+      await expect(form.getByRole('button', { name: '07 Jan 2030' })).toBeVisible();
+      await expect(form.getByLabel('Leave type')).toHaveValue('1');
+    },
+    done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
+  },
+  {
     route: '/formOvertimeApply',
     method: 'POST',
     path: '/api/v1/overtime',

@@ -13,6 +13,14 @@ export interface AppSettings {
   reverseGeocodingUrl: string;
   mapTileUrl: string;
   mapTileAttribution: string;
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
+}
+
+/** A whole number of milliseconds above zero, else the default. */
+function milliseconds(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
@@ -27,5 +35,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     reverseGeocodingUrl: env.REVERSE_GEOCODING_URL ?? `${apiBaseUrl}/geocode/reverse`,
     mapTileUrl: env.MAP_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`,
     mapTileAttribution: env.MAP_TILE_ATTRIBUTION ?? '',
+    requestTimeoutMs: milliseconds(env.REQUEST_TIMEOUT_MS, 30_000),
+    uploadTimeoutMs: milliseconds(env.UPLOAD_TIMEOUT_MS, 120_000),
   };
 }

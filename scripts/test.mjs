@@ -9,6 +9,9 @@ mustRun('npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 mustRun('npx', ['eslint', '.', '--max-warnings', '0']);
 mustRun('npx', ['vitest', 'run']);
 // The browser tests serve the bundle from each worker's own stand-in server,
-// so it is built to call the origin it is served from.
-mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, API_BASE_URL: '' } });
-mustRun('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+// so it is built to call the origin it is served from. Its time limits are short,
+// so the tests that hold a reply past them wait seconds, not minutes; the tests
+// read the same values.
+const timeLimits = { REQUEST_TIMEOUT_MS: '5000', UPLOAD_TIMEOUT_MS: '7000' };
+mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...timeLimits, API_BASE_URL: '' } });
+mustRun('npx', ['playwright', 'test'], { env: { ...process.env, ...timeLimits, CHROMIUM_PATH: chromium } });

@@ -10,4 +10,6 @@ declare const __APP_SETTINGS__: {
   reverseGeocodingUrl: string;
   mapTileUrl: string;
   mapTileAttribution: string;
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
 };

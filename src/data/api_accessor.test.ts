@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../settings';
 import { Level, rootLogger, type LogRecord } from '../utils/logger';
 import { ApiAccessor, buildUrl, encodeQueryComponent, real } from './api_accessor';
 
@@ -129,6 +130,28 @@ describe('replies', () => {
     });
     await expect(api().getMe('bearer t')).rejects.toThrow('Failed to fetch');
     expect(log.some((r) => r.message.startsWith('<--'))).toBe(false);
+  });
+
+  it.each([
+    ['no reply at all', () => new Promise<Response>(() => {})],
+    ['a reply whose body stalls', async () => new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"a"')) }))],
+  ])('%s ends the call at the request time limit, as a failed call', async (_, hold) => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return hold();
+      });
+      const outcome = api().getMe('bearer t').then(() => 'answered', (error: Error) => error.name);
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('TimeoutError');
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is not used after dispose', async () => {

@@ -1,7 +1,9 @@
 import { FlavorConfig } from '../flavor_config';
+import { settings } from '../settings';
 import { logsBodies, redactJsonText } from '../utils/log_redaction';
 import { Logger } from '../utils/logger';
 import { realToText } from '../utils/number_text';
+import { withTimeLimit } from '../utils/time_limit';
 
 /** A query value: an integer (its digits), a real (shortest form, ".0" kept), a text, or nothing. */
 export type QueryValue = string | number | Real | null | undefined;
@@ -196,21 +198,28 @@ class RestApiAccessor extends ApiAccessor {
     const controller = new AbortController();
     this.inFlight.add(controller);
     try {
-      const response = await fetch(url, {
-        method: call.method,
-        headers: sent,
-        body: request.body ?? undefined,
-        signal: controller.signal,
-        credentials: 'omit',
-        cache: 'no-store',
-      });
-      const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
-      const ok = response.status >= 200 && response.status <= 299;
-      const replyHeaders: Record<string, string> = {};
-      response.headers.forEach((value, name) => (replyHeaders[name] = value));
-      const reply: ApiReply = { status: response.status, body: ok ? text : null, error: ok ? null : text, headers: replyHeaders, request, url };
-      this.logReply(reply, text, call.secretReply === true);
-      return reply;
+      // The time limit covers the reply's body too: a reply that stalls half-way ends the call as well.
+      return await withTimeLimit(
+        settings.requestTimeoutMs,
+        async (signal): Promise<ApiReply> => {
+          const response = await fetch(url, {
+            method: call.method,
+            headers: sent,
+            body: request.body ?? undefined,
+            signal,
+            credentials: 'omit',
+            cache: 'no-store',
+          });
+          const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+          const ok = response.status >= 200 && response.status <= 299;
+          const replyHeaders: Record<string, string> = {};
+          response.headers.forEach((value, name) => (replyHeaders[name] = value));
+          const reply: ApiReply = { status: response.status, body: ok ? text : null, error: ok ? null : text, headers: replyHeaders, request, url };
+          this.logReply(reply, text, call.secretReply === true);
+          return reply;
+        },
+        controller.signal,
+      );
     } finally {
       this.inFlight.delete(controller);
     }

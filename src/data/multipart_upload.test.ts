@@ -3,6 +3,7 @@ import { startServer, type RunningServer } from '../../server/app';
 import type { RecordedRequest } from '../../server/testing';
 import { Flavor, FlavorConfig, FlavorValues } from '../flavor_config';
 import { putBlob } from '../platform/files';
+import { settings } from '../settings';
 import { ErrorResponse } from './models/error_response/error_response';
 import { uploads } from './multipart_upload';
 
@@ -168,6 +169,25 @@ describe('refused uploads', () => {
     expect(await uploads.tollClaim.send({ token, fields: { amount: '5', note: 'Tol', options: '[]' }, files: ['mem://gone/x.jpg'] })).toBeNull();
     expect(control().requests.length).toBe(before);
     expect(lines()).toEqual([expect.stringMatching(/^ERROR : .*mem:\/\/gone\/x\.jpg/)]);
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('gives null at the upload time limit, as a dropped connection does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))));
+    try {
+      let result: unknown = 'pending';
+      void uploads.meetingDocumentation.send({ token, fields: { meeting: 'mtg-009' }, files: [photo('held.jpg')] }).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(settings.uploadTimeoutMs - 1);
+      expect(result).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+      expect(lines()).toEqual([expect.stringMatching(/^ERROR : TimeoutError/)]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });
 

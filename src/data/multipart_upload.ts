@@ -19,7 +19,9 @@
  */
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
+import { settings } from '../settings';
 import { ClassHelper } from '../utils/class_helper';
+import { withTimeLimit } from '../utils/time_limit';
 import { decodeText } from './api_accessor';
 import type { ErrorResponse } from './models/error_response/error_response';
 
@@ -115,15 +117,17 @@ export class Upload<const S extends UploadSpec> {
     });
 
     if (spec.beforeSend) print(spec.beforeSend({ method: spec.method, url, fields }));
-    // The multipart type with its boundary is set by fetch itself.
-    const response = await fetch(url, { method: spec.method, headers, body: form, credentials: 'omit', cache: 'no-store' });
-    if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
-    if (response.status === spec.success) {
-      await response.body?.cancel();
-      if (spec.successLine) print(spec.successLine);
-      return true;
-    }
-    return ClassHelper.getErrorResponse(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
+    return withTimeLimit(settings.uploadTimeoutMs, async (signal) => {
+      // The multipart type with its boundary is set by fetch itself.
+      const response = await fetch(url, { method: spec.method, headers, body: form, signal, credentials: 'omit', cache: 'no-store' });
+      if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
+      if (response.status === spec.success) {
+        await response.body?.cancel();
+        if (spec.successLine) print(spec.successLine);
+        return true;
+      }
+      return ClassHelper.getErrorResponse(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
+    });
   }
 }
 

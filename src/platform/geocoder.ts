@@ -3,6 +3,7 @@
 // reverse-geocoding service of the build settings, asked in the reply form of
 // the common open geocoders ("?format=jsonv2&lat=…&lon=…").
 import { settings } from '../settings';
+import { withTimeLimit } from '../utils/time_limit';
 import { isNativePlatform } from './native';
 
 /** One place; a field the platform has no value for is an empty text. */
@@ -65,9 +66,11 @@ async function servicePlacemarks(latitude: number, longitude: number, serviceUrl
   address.searchParams.set('format', 'jsonv2');
   address.searchParams.set('lat', String(latitude));
   address.searchParams.set('lon', String(longitude));
-  const reply = await fetch(address.href, { credentials: 'omit', headers: { Accept: 'application/json' } });
-  if (!reply.ok) throw new Error(`reverse geocoding answered ${reply.status}`);
-  const body = (await reply.json()) as { address?: unknown } | null;
+  const body = await withTimeLimit(settings.requestTimeoutMs, async (signal) => {
+    const reply = await fetch(address.href, { credentials: 'omit', headers: { Accept: 'application/json' }, signal });
+    if (!reply.ok) throw new Error(`reverse geocoding answered ${reply.status}`);
+    return (await reply.json()) as { address?: unknown } | null;
+  });
   const found = body?.address;
   // "Unable to geocode" comes as an object without an address: no place there.
   if (found === null || typeof found !== 'object') return [];

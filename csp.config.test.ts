@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { componentStyles, contentSecurityPolicy, inlineStyleHashes } from './csp.config.ts';
-import type { AppSettings } from './settings.config.ts';
 
 // Compiled kit components as the kit ships them: a proxied class and its flags.
 const compiled = (flags: number, style: string) =>
@@ -23,15 +22,19 @@ describe('componentStyles', () => {
 });
 
 describe('contentSecurityPolicy', () => {
-  const settings = { apiBaseUrl: 'https://api.example.org/v1', storeLookupUrl: '', reverseGeocodingUrl: '', placeholderPictureUrl: '', mapTileUrl: 'https://tiles.example.org/{z}/{x}/{y}.png' } as unknown as AppSettings;
-
   it('allows nothing inline but what it names by hash', () => {
     const hash = inlineStyleHashes('<style>.first-frame{}</style>');
     expect(hash).toEqual([`'sha256-${createHash('sha256').update('.first-frame{}').digest('base64')}'`]);
-    const policy = contentSecurityPolicy(settings, ["'sha256-s'"], hash);
+    const policy = contentSecurityPolicy(["'sha256-s'"], hash);
     expect(policy).not.toContain('unsafe-inline');
     expect(policy).toContain(`style-src 'self' 'report-sample' ${hash[0]}`);
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' 'report-sample' 'sha256-s'");
-    expect(policy).toContain("img-src 'self' blob: data: https://api.example.org https://tiles.example.org");
+  });
+
+  it('lets pictures and their bytes come from any http(s) host, and scripts from none', () => {
+    const directives = new Map(contentSecurityPolicy().split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    for (const name of ['img-src', 'connect-src']) expect(directives.get(name)).toEqual(expect.arrayContaining(['http:', 'https:']));
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'report-sample'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
   });
 });

@@ -2,24 +2,12 @@
 // index.html (the Android shell serves the same files, so it travels with them).
 import { createHash } from 'node:crypto';
 import { parseAst, type Plugin } from 'vite';
-import type { AppSettings } from './settings.config.ts';
-
-const originOf = (address: string): string | null => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null; // an empty base: the origin the app is served from
-  }
-};
 
 /**
- * Only the app's own scripts and styles, the configured server and picture origins; nothing
- * inline but the build's own scripts and styles, each named by its hash.
+ * Only the app's own scripts and styles; nothing inline but the build's own scripts and styles,
+ * each named by its hash. Pictures and calls may reach any http(s) host, for the files below.
  */
-export function contentSecurityPolicy(settings: AppSettings, scriptHashes: readonly string[] = [], styleHashes: readonly string[] = []): string {
-  const origins = (...addresses: string[]) => [...new Set(addresses.map(originOf).filter((o): o is string => o !== null))].join(' ');
-  const server = origins(settings.apiBaseUrl, settings.storeLookupUrl, settings.reverseGeocodingUrl);
-  const pictures = origins(settings.apiBaseUrl, settings.placeholderPictureUrl, settings.mapTileUrl.replace(/\{\w\}/g, '0'));
+export function contentSecurityPolicy(scriptHashes: readonly string[] = [], styleHashes: readonly string[] = []): string {
   return [
     "default-src 'self'",
     // The on-device database runs as WebAssembly.
@@ -27,8 +15,12 @@ export function contentSecurityPolicy(settings: AppSettings, scriptHashes: reado
     // The UI kit's components drawn without a shadow root add their styles as <style> elements
     // at run time; each such text is known at build time and named by its hash.
     ['style-src', "'self'", "'report-sample'", ...styleHashes].join(' '),
-    `img-src 'self' blob: data: ${pictures}`.trim(),
-    `connect-src 'self' blob: data: ${server}`.trim(),
+    // Records name their photos and attachments as full addresses on whatever host keeps them (a
+    // storage host, not the REST server), and the image cache and the downloads fetch those bytes:
+    // so pictures and calls take any http(s) address. Nothing fetched can run: scripts stay the
+    // app's own, and the cache hands pictures to <img> as blobs.
+    "img-src 'self' blob: data: http: https:",
+    "connect-src 'self' blob: data: http: https:",
     "font-src 'self'",
     "media-src 'self' blob: mediastream:",
     "worker-src 'self' blob:",
@@ -102,7 +94,7 @@ export function componentStyles(source: string, mode: string): string[] {
 /** Compiled web components (the UI kit, its icons, the database element) whose styles may go inline. */
 const COMPONENT_MODULES = /node_modules\/(@ionic\/core\/components|ionicons\/components|jeep-sqlite\/dist\/components)\/[^/]+\.js$/;
 
-export function contentSecurityPolicyMeta(settings: AppSettings, mode = 'md'): Plugin {
+export function contentSecurityPolicyMeta(mode = 'md'): Plugin {
   // Filled as the build transforms each module, so only components the app ships are named.
   const styles = new Set<string>();
   return {
@@ -118,7 +110,7 @@ export function contentSecurityPolicyMeta(settings: AppSettings, mode = 'md'): P
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html), [...inlineStyleHashes(html), ...[...styles].sort()]).replace(/"/g, '&quot;');
+        const policy = contentSecurityPolicy(inlineScriptHashes(html), [...inlineStyleHashes(html), ...[...styles].sort()]).replace(/"/g, '&quot;');
         return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`);
       },
     },

@@ -137,7 +137,7 @@ const settings = readSettings();
 
 export default defineConfig({
   // The policy comes last: it hashes the inline starter the entry plugin writes.
-  plugins: [kitComponentPerModule(), iconPerModule(), entryAfterFirstPaint(), react(), contentSecurityPolicyMeta(settings)],
+  plugins: [kitComponentPerModule(), iconPerModule(), entryAfterFirstPaint(), react(), contentSecurityPolicyMeta()],
   base: './',
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),

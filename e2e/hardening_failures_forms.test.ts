@@ -20,6 +20,7 @@ const claimRows: FailureRow[] = CLAIM_FORMS.map(({ route, title, typed }) => ({
   route,
   method: 'POST',
   path: '/api/v1/reimbursement',
+  upload: true,
   content: title,
   key: 'note',
   modes: COMMAND,
@@ -101,9 +102,10 @@ const ROWS: FailureRow[] = [
     route: '/formLeaveApply',
     method: 'POST',
     path: '/api/v1/leave',
+    upload: true,
     content: 'Cuti Tahunan',
     key: 'name',
-    modes: ['problem', 'problem-no-detail', 'non-json', 'drop'],
+    modes: ['problem', 'problem-no-detail', 'non-json', 'timeout', 'drop'],
     prepare: async (page) => {
       const form = screen(page, '/formLeaveApply');
       await form.getByLabel('Leave type').selectOption({ label: 'Cuti Sakit' });
@@ -126,6 +128,7 @@ const ROWS: FailureRow[] = [
     route: '/formOvertimeApply',
     method: 'POST',
     path: '/api/v1/overtime',
+    upload: true,
     content: 'Lembur Hari Kerja',
     key: 'name',
     modes: COMMAND,
@@ -168,6 +171,7 @@ const ROWS: FailureRow[] = [
     argument: PROFILE_WITHOUT_PHOTO,
     method: 'POST',
     path: '/api/v1/employee-photo-submit',
+    upload: true,
     content: 'Username cannot be changed.',
     key: 'phone',
     modes: COMMAND,
@@ -198,6 +202,7 @@ const ROWS: FailureRow[] = [
     route: '/register',
     method: 'POST',
     path: '/api/v1/add-custom-user',
+    upload: true,
     content: 'Please take your self picture',
     key: 'detail',
     modes: COMMAND,

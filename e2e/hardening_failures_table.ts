@@ -10,8 +10,13 @@ const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try a
 const DETAIL = 'Layanan sedang dalam pemeliharaan';
 const STALE = 'BALASAN-LAMA';
 
-export type Mode = Exclude<FailMode, 'delay' | 'rewrite'> | 'overtaken';
-export const MODES: Mode[] = ['overtaken', 'problem', 'problem-no-detail', 'non-json', 'empty', 'drop'];
+export type Mode = Exclude<FailMode, 'delay' | 'rewrite' | 'hang'> | 'overtaken' | 'timeout';
+// "drop" comes last: its retry is the one that completes a command.
+export const MODES: Mode[] = ['overtaken', 'problem', 'problem-no-detail', 'non-json', 'empty', 'timeout', 'drop'];
+
+/** The time limits the app was built with (`npm test` builds short ones), so a held reply outlasts its call. */
+const REQUEST_TIMEOUT_MS = Number(process.env.REQUEST_TIMEOUT_MS || 30_000);
+const UPLOAD_TIMEOUT_MS = Number(process.env.UPLOAD_TIMEOUT_MS || 120_000);
 
 export interface FailureRow {
   /** The screen's route, opened from the dashboard through the navigator. */
@@ -44,6 +49,8 @@ export interface FailureRow {
   kept?: (page: Page) => Promise<void>;
   /** What an accepted command shows. */
   done?: (page: Page) => Promise<void>;
+  /** The operation is a multipart upload, under the upload time limit. */
+  upload?: boolean;
   /** The failed screen's retry: its failure panel's button ("Try again" unless named), or opening it again. */
   retry?: 'reopen' | 'Memuat Ulang';
   /** A failed refetch keeps the record an earlier one loaded on screen, by the screen's own rule. */
@@ -70,10 +77,34 @@ const close = (page: Page, row: FailureRow) => (row.load ? Promise.resolve() : p
 /** The browser's own line for each failed response; the sweep looks for everything else. */
 const networkNoise = (line: string) => /Failed to load resource|net::ERR_|status of \d{3}/.test(line);
 
-async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number): Promise<void> {
+async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number, timeout?: number): Promise<void> {
   const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : (row.fixedText ?? FAILED_RETRIEVING_DATA);
-  if (row.notice) expect(await nextSnack(page, seen++), `${row.route} ${mode} notice`).toBe(row.notice);
-  expect(await nextSnack(page, seen), `${row.route} ${mode}`).toBe(expected);
+  if (row.notice) expect(await nextSnack(page, seen++, timeout), `${row.route} ${mode} notice`).toBe(row.notice);
+  expect(await nextSnack(page, seen, timeout), `${row.route} ${mode}`).toBe(expected);
+}
+
+/**
+ * A reply that does not come within the app's time limit: the call is given up and read as a
+ * dropped connection. A command's request is held unanswered (the server never acts on it); a
+ * load's reply, carrying a marker, goes out once the call was given up, and is never shown.
+ */
+async function timedOut(page: Page, standin: Standin, row: FailureRow): Promise<void> {
+  const limit = row.upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const seen = (await snacks(page)).length;
+  const before = standin.requests(row.path.replace('*', '')).length;
+  const late = !row.submit;
+  const held = { method: row.method, path: row.path, times: 1 } as const;
+  standin.fail(late ? { ...held, mode: 'rewrite', ms: limit + 1000, values: { [row.key]: STALE } } : { ...held, mode: 'hang', ms: limit + 10_000 });
+  if (row.submit) await row.submit(page);
+  else await open(page, row);
+  await expectMessage(page, row, 'timeout', seen, limit + 10_000);
+  await expectNothingBusy(page);
+  if (row.kept) await row.kept(page);
+  else if (!row.keepsRecord) await expect(shown(top(page, row), row), 'no data of an earlier reply').toHaveCount(0);
+  if (!late) return;
+  const sent = standin.requests(row.path.replace('*', '')).slice(before).find((r) => r.method === row.method);
+  await expect.poll(() => sent?.answered === true, { message: 'the held reply has gone out', timeout: limit + 10_000 }).toBe(true);
+  await expect(shown(page.locator('body'), row, STALE)).toHaveCount(0);
 }
 
 /** A slow first reply carrying a marker, overtaken by a second call whose reply arrives first. */
@@ -114,7 +145,7 @@ export function failureTable(rows: FailureRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
     test(`${row.route} ${row.method} ${row.path}${row.name ? ` (${row.name})` : ''}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(90_000 + 2 * (row.upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS));
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && !networkNoise(m.text()) && errors.push(m.text()));
       page.on('pageerror', (e) => errors.push(e.message));
@@ -135,8 +166,8 @@ export function failureTable(rows: FailureRow[]): void {
       }
 
       for (const mode of row.modes ?? MODES) await test.step(mode, async () => {
-        if (mode === 'overtaken') {
-          await overtaken(page, standin, row);
+        if (mode === 'overtaken' || mode === 'timeout') {
+          await (mode === 'overtaken' ? overtaken : timedOut)(page, standin, row);
           if (!row.submit) await close(page, row);
           clearRules();
           return;

@@ -35,8 +35,8 @@ export const uncaught = (page: Page) => page.evaluate(() => window.__sweep!.fail
 export const refused = (page: Page) => page.evaluate(() => window.__sweep!.policy.slice());
 
 /** Waits for the next snack bar after `seen` of them and answers its text. */
-export async function nextSnack(page: Page, seen: number): Promise<string> {
-  await expect.poll(async () => (await snacks(page)).length, { message: 'a message is shown' }).toBeGreaterThan(seen);
+export async function nextSnack(page: Page, seen: number, timeout?: number): Promise<string> {
+  await expect.poll(async () => (await snacks(page)).length, { message: 'a message is shown', timeout }).toBeGreaterThan(seen);
   return (await snacks(page))[seen];
 }
 

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerRoutes } from './routes/index.js';
+import { registerStoredFileRoutes } from './routes/stored_files.js';
 import { ServerState } from './state.js';
 import { installTestMode, TestControl } from './testing.js';
 
@@ -28,6 +29,8 @@ export interface ServerContext {
   /** The current data; replaced whole by a reset. */
   readonly state: ServerState;
   readonly control: TestControl | null;
+  /** The port of the file host that serves photos and attachments, once it listens; else they come from this host. */
+  filesPort: number | null;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -43,6 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
       return state;
     },
     control,
+    filesPort: null,
   };
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -58,13 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     }
   });
 
-  await app.register(cors, {
-    origin: (origin, callback) => {
-      callback(null, !origin || LOOPBACK_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin) || extraOrigins.has(origin));
-    },
-    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-  });
+  await allowAppOrigins(app);
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 20 } });
 
   if (control) installTestMode(app, control, () => (state = new ServerState()));
@@ -76,6 +74,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   registerRoutes(app, context);
 
+  answerProblems(app);
+  return { app, context };
+}
+
+function allowAppOrigins(app: FastifyInstance) {
+  return app.register(cors, {
+    origin: (origin, callback) => {
+      callback(null, !origin || LOOPBACK_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin) || extraOrigins.has(origin));
+    },
+    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+}
+
+function answerProblems(app: FastifyInstance): void {
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     reply.code(status).type('application/problem+json').send({ type: 'about:blank', title: 'Error', status, detail: error.message });
@@ -83,18 +96,43 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).type('application/problem+json').send({ type: 'about:blank', title: 'Not Found', status: 404, detail: `No route for ${request.method} ${request.url.split('?')[0]}` });
   });
+}
 
-  return { app, context };
+/**
+ * The file host: photos and attachments live on a host of their own in a real deployment (a
+ * storage host), so the records name them there and the app meets pictures from another origin.
+ */
+export async function buildFileServer(context: ServerContext): Promise<FastifyInstance> {
+  const files = Fastify({ logger: false });
+  await allowAppOrigins(files);
+  await files.register(fastifyStatic, { root: resolve(import.meta.dirname, 'public'), prefix: '/static/' });
+  registerStoredFileRoutes(files, context);
+  answerProblems(files);
+  return files;
 }
 
 export interface RunningServer {
   url: string;
+  /** The file host's address. */
+  filesUrl: string;
   context: ServerContext;
   close(): Promise<void>;
 }
 
-export async function startServer(options: ServerOptions & { port?: number } = {}): Promise<RunningServer> {
+const loopbackAddress = (address: string) => address.replace('localhost', '127.0.0.1');
+
+export async function startServer(options: ServerOptions & { port?: number; filesPort?: number } = {}): Promise<RunningServer> {
   const { app, context } = await buildServer(options);
+  const files = await buildFileServer(context);
+  const filesUrl = loopbackAddress(await files.listen({ host: '127.0.0.1', port: options.filesPort ?? 0 }));
+  context.filesPort = Number(new URL(filesUrl).port);
   const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
-  return { url: address.replace('localhost', '127.0.0.1'), context, close: () => app.close() };
+  return {
+    url: loopbackAddress(address),
+    filesUrl,
+    context,
+    close: async () => {
+      await Promise.all([app.close(), files.close()]);
+    },
+  };
 }

@@ -16,9 +16,11 @@ export interface RecordedRequest {
   body: string | null;
   /** Multipart requests: their fields and file parts in the order received. */
   parts?: RecordedPart[];
+  /** Set once the reply goes out (after any hold): a held reply's sign that it has been sent. */
+  answered?: boolean;
 }
 
-export type FailMode = 'problem' | 'problem-no-detail' | 'non-json' | 'drop' | 'delay' | 'empty' | 'rewrite';
+export type FailMode = 'problem' | 'problem-no-detail' | 'non-json' | 'drop' | 'hang' | 'delay' | 'empty' | 'rewrite';
 
 export interface FailRule {
   method?: string;
@@ -27,7 +29,10 @@ export interface FailRule {
   mode: FailMode;
   status?: number;
   detail?: string;
-  /** For "delay": how long to hold the request before it goes on; for "rewrite": how long to hold its reply. */
+  /**
+   * For "delay": how long to hold the request before it goes on; for "rewrite": how long to hold
+   * its reply (of any type); for "hang": how long the connection is held, unanswered, before it drops.
+   */
   ms?: number;
   /**
    * For "rewrite": the route answers as usual, then every value under one of these keys, at any
@@ -41,6 +46,8 @@ export interface FailRule {
 export class TestControl {
   readonly requests: RecordedRequest[] = [];
   rules: FailRule[] = [];
+  /** Connections held unanswered; a reset drops them. */
+  readonly held = new Set<{ destroy(): void }>();
 
   record(request: FastifyRequest): RecordedRequest {
     const recorded: RecordedRequest = {
@@ -67,6 +74,8 @@ export class TestControl {
   reset(): void {
     this.requests.length = 0;
     this.rules = [];
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
   }
 }
 
@@ -109,6 +118,14 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
       case 'drop':
         request.raw.socket.destroy();
         return reply.hijack();
+      case 'hang': {
+        // A reply that never comes: the route never runs, and the connection stays open until it drops.
+        const socket = request.raw.socket;
+        control.held.add(socket);
+        socket.once('close', () => control.held.delete(socket));
+        setTimeout(() => socket.destroy(), rule.ms ?? 60_000).unref();
+        return reply.hijack();
+      }
       case 'non-json':
         return reply.code(rule.status ?? 502).type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'problem-no-detail':
@@ -125,8 +142,9 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
 
   app.addHook('onSend', async (request, reply, payload) => {
     const rule = request.rewrite;
+    if (rule?.ms) await sleep(rule.ms);
+    if (request.recorded) request.recorded.answered = true;
     if (!rule || typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
-    if (rule.ms) await sleep(rule.ms);
     return JSON.stringify(rewriteValues(JSON.parse(payload), rule.values ?? {}));
   });
 

@@ -51,7 +51,7 @@ export function fileClaim({ ctx, request, reply, user, value, file }: Accepted):
     updatedAt: stamp,
     uuid: newId('rmb'),
     options,
-    reimbursePhoto: file ? [{ url: keepFile(ctx.state, request, file) }] : [],
+    reimbursePhoto: file ? [{ url: keepFile(ctx, request, file) }] : [],
     account: type.account,
     reimburseType: { uuid: type.uuid, name: type.name },
     requestedBy: requestedByOf(user),

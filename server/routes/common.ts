@@ -98,7 +98,16 @@ export function publicOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
-/** Records keep "/static/…" paths; replies carry them as addresses on the host the client used. */
-export function installPublicAddresses(app: FastifyInstance): void {
-  app.addHook('preSerialization', async (request, _reply, payload) => (request.url.startsWith('/api/') ? absolutize(payload, publicOrigin(request)) : payload));
+/** The file host's scheme and host, under the host name the client used; this host when there is none. */
+export function filesOrigin(request: FastifyRequest, ctx: ServerContext): string {
+  const origin = publicOrigin(request);
+  if (ctx.filesPort === null) return origin;
+  const address = new URL(origin);
+  address.port = String(ctx.filesPort);
+  return address.origin;
+}
+
+/** Records keep "/static/…" paths; replies carry them as addresses on the file host. */
+export function installPublicAddresses(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('preSerialization', async (request, _reply, payload) => (request.url.startsWith('/api/') ? absolutize(payload, filesOrigin(request, ctx)) : payload));
 }

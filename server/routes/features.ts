@@ -14,7 +14,7 @@ import { registerStoreRoutes } from './store.js';
 import { registerVisitorRoutes } from './visitors.js';
 
 export function registerFeatureRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  installPublicAddresses(app);
+  installPublicAddresses(app, ctx);
   registerAccountRoutes(app, ctx);
   registerMeetingRoutes(app, ctx);
   registerFollowUpRoutes(app, ctx);

@@ -31,7 +31,7 @@ export function fileReport({ ctx, request, reply, user, value, file }: Accepted)
     uuid,
     request: vehicleRequest.uuid,
     reportType: { ...type },
-    reports: [{ uuid: `${uuid}-ph1`, path: keepFile(ctx.state, request, file) }],
+    reports: [{ uuid: `${uuid}-ph1`, path: keepFile(ctx, request, file) }],
   };
   data.reports.push(report);
 }
@@ -52,6 +52,6 @@ export function finishJob({ ctx, request, reply, user, value, file }: Accepted):
     endTime: at,
     updatedAt: at,
     minutes: String(minutesBetween(job.startTime, at) ?? 0),
-    jobPhoto: [{ url: keepFile(ctx.state, request, file) }],
+    jobPhoto: [{ url: keepFile(ctx, request, file) }],
   });
 }

@@ -100,7 +100,7 @@ export function fileOvertime({ ctx, request, reply, user, value, file }: FiledFo
     requestedBy: fullName(user),
     approvedBy: null,
     rejectedBy: null,
-    overtimePhoto: [{ url: keepFile(ctx.state, request, file) }],
+    overtimePhoto: [{ url: keepFile(ctx, request, file) }],
   };
   ctx.state.data.overtimes.unshift({ owner: user.uuid, record });
 }

@@ -29,7 +29,7 @@ export function keep(accepted: Accepted): { path: string; filename: string; cont
   const first = accepted.parts.find((part) => part.filename !== undefined);
   const filename = first?.filename || 'file';
   const contentType = first?.contentType || 'application/octet-stream';
-  return { path: keepFile(accepted.ctx.state, accepted.request, accepted.file ?? Buffer.alloc(0), contentType), filename, contentType };
+  return { path: keepFile(accepted.ctx, accepted.request, accepted.file ?? Buffer.alloc(0), contentType), filename, contentType };
 }
 
 export function addDocumentation(accepted: Accepted): FastifyReply | void {

@@ -152,7 +152,7 @@ describe('account', () => {
     expect((await call('PATCH', '/api/v1/profile/u-rina', rina, { phone: '081299990000' })).status).toBe(200);
     const me = await call('GET', '/api/me', rina);
     expect(me.json.phone).toBe('081299990000');
-    expect(me.json.photo).toBe(`${server.url}/static/people/rina.png`);
+    expect(me.json.photo).toBe(`${server.filesUrl}/static/people/rina.png`);
     expect((await fetch(me.json.photo as string)).headers.get('content-type')).toBe('image/png');
   });
 });
@@ -206,11 +206,11 @@ describe('commands', () => {
 });
 
 describe('visitors and invitations', () => {
-  it('serves kiosk photos from its own host, keeps a rejection reason in the history and lists a sent invitation', async () => {
+  it('serves kiosk photos from its file host, keeps a rejection reason in the history and lists a sent invitation', async () => {
     const rina = await token('rina');
     const all = list(await call('GET', '/api/v1/visitor?page=1', rina), 'visitor');
     const photos = all.map((v) => v.photo as string | null);
-    expect(photos.filter((p) => p !== null).every((p) => p!.startsWith(`${server.url}/static/visitors/`))).toBe(true);
+    expect(photos.filter((p) => p !== null).every((p) => p!.startsWith(`${server.filesUrl}/static/visitors/`))).toBe(true);
     expect(photos).toContain(null);
     expect((await fetch(photos.find((p) => p !== null)!)).headers.get('content-type')).toBe('image/png');
 

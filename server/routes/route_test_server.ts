@@ -5,6 +5,8 @@ import { startServer, type RunningServer } from '../app.js';
 
 export interface RouteTestServer {
   readonly url: string;
+  /** The file host's address, where records name their photos and attachments. */
+  readonly filesUrl: string;
   readonly context: RunningServer['context'];
   /** The "Authorization" header of a fresh token for the seeded user `username`. */
   bearer(username: string): Record<string, string>;
@@ -22,6 +24,9 @@ export function routeTestServer(): RouteTestServer {
   return {
     get url() {
       return server.url;
+    },
+    get filesUrl() {
+      return server.filesUrl;
     },
     get context() {
       return server.context;

@@ -4,17 +4,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { problem } from '../http.js';
 import type { ServerState } from '../state.js';
-import { newId, publicOrigin } from './common.js';
+import { filesOrigin, newId } from './common.js';
 
 const kept = new WeakMap<ServerState, Map<string, { bytes: Buffer; contentType: string }>>();
 
-/** Keeps the bytes and gives the address they are served at, on the host the client used. */
-export function keepFile(state: ServerState, request: FastifyRequest, bytes: Buffer, contentType = 'image/jpeg'): string {
-  const files = kept.get(state) ?? new Map<string, { bytes: Buffer; contentType: string }>();
-  kept.set(state, files);
+/** Keeps the bytes and gives the address they are served at, on the file host. */
+export function keepFile(ctx: ServerContext, request: FastifyRequest, bytes: Buffer, contentType = 'image/jpeg'): string {
+  const files = kept.get(ctx.state) ?? new Map<string, { bytes: Buffer; contentType: string }>();
+  kept.set(ctx.state, files);
   const id = newId('f');
   files.set(id, { bytes, contentType });
-  return `${publicOrigin(request)}/api/v1/uploaded-file/${id}`;
+  return `${filesOrigin(request, ctx)}/api/v1/uploaded-file/${id}`;
 }
 
 export function registerStoredFileRoutes(app: FastifyInstance, ctx: ServerContext): void {

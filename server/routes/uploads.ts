@@ -12,16 +12,16 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../app.js';
 import { problem, requireUser } from '../http.js';
 import { registeredProfile } from '../seed/people.js';
-import type { ServerState, UserAccount } from '../state.js';
+import type { UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
-import { newId, publicOrigin } from './common.js';
+import { newId } from './common.js';
 import { addReport } from './follow_up_uploads.js';
 import { fileClaim } from './claim_uploads.js';
 import { submitTripPhotos } from './fleet.js';
 import { fileReport, finishJob } from './fleet_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { addDocumentation, addMaterial } from './meeting_uploads.js';
-import { registerStoredFileRoutes } from './stored_files.js';
+import { keepFile, registerStoredFileRoutes } from './stored_files.js';
 
 export interface Accepted {
   ctx: ServerContext;
@@ -60,17 +60,12 @@ function registerUser({ ctx, value, reply }: Accepted): FastifyReply | void {
   ctx.state.addUser({ uuid, username: phone, password: value('password'), profile });
 }
 
-// Uploaded profile photos, per server state, so a reset forgets them.
-const photos = new WeakMap<ServerState, Map<string, Buffer>>();
-
 // As everywhere, the token decides whose profile it is, whatever `userProfile` says.
 function submitPhoto({ ctx, request, user, value, file }: Accepted): void {
   if (!user || !file) return;
-  const stored = photos.get(ctx.state) ?? new Map<string, Buffer>();
-  photos.set(ctx.state, stored);
-  stored.set(user.uuid, file);
   user.profile.phone = value('phone').trim();
-  user.profile.photo = `${publicOrigin(request)}/api/v1/employee-photo/${encodeURIComponent(user.uuid)}?v=${newId('p')}`;
+  // A new address for each upload, so no cache holds the old picture under it.
+  user.profile.photo = keepFile(ctx, request, file);
 }
 
 const claim: Omit<UploadRoute, 'url'> = { method: 'POST', auth: true, success: 201, required: ['reimburseType', 'note', 'options'] };
@@ -131,13 +126,9 @@ async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRe
 }
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // Kept files come from the file host; this host serves them too, for a server started without one.
   registerStoredFileRoutes(app, ctx);
   for (const route of UPLOAD_ROUTES) {
     app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });
   }
-  app.get('/api/v1/employee-photo/:id', async (request, reply) => {
-    const photo = photos.get(ctx.state)?.get((request.params as { id: string }).id);
-    if (!photo) return problem(reply, 404, 'Foto tidak ditemukan');
-    return reply.type('image/jpeg').send(photo);
-  });
 }

@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 
 // The About screen's own chunk and style sheet: the dashboard does not load them.
 const ABOUT_CODE = /\/assets\/about_page-[^/]*\.(js|css)$/;
+const ABOUT_STYLES = /\/assets\/about_page-[^/]*\.css$/;
 const FAILED_TEXT = 'Failed retrieving data. Please check your connection and try again';
 
 async function onDashboard(page: Page) {
@@ -11,11 +12,11 @@ async function onDashboard(page: Page) {
   await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible({ timeout: 8000 });
 }
 
-/** The network refuses the About screen's code until the returned restore is called. */
-async function refuseAboutCode(page: Page): Promise<() => Promise<void>> {
+/** The network refuses the About screen's files until the returned restore is called. */
+async function refuse(page: Page, files: RegExp): Promise<() => Promise<void>> {
   const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.abort('internetdisconnected');
-  await page.route(ABOUT_CODE, handler);
-  return () => page.unroute(ABOUT_CODE, handler);
+  await page.route(files, handler);
+  return () => page.unroute(files, handler);
 }
 
 test.describe('a screen whose code cannot load', () => {
@@ -27,7 +28,7 @@ test.describe('a screen whose code cannot load', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await onDashboard(page);
-    const restore = await refuseAboutCode(page);
+    const restore = await refuse(page, ABOUT_CODE);
     await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
 
     const failed = screen(page, '/about');
@@ -53,10 +54,14 @@ test.describe('a screen whose code cannot load', () => {
   });
 
   test('back from the failure panel uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await onDashboard(page);
-    const restore = await refuseAboutCode(page);
+    // Only the style sheet: the chunk itself loads, the preload of its CSS fails.
+    const restore = await refuse(page, ABOUT_STYLES);
     await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
     await expect(screen(page, '/about').getByRole('alert')).toContainText(FAILED_TEXT);
+    expect(logged.some((line) => line.startsWith('SEVERE: ') && line.includes('Unable to preload CSS'))).toBe(true);
 
     await page.goBack();
     await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible();
@@ -64,6 +69,10 @@ test.describe('a screen whose code cannot load', () => {
 
     await restore();
     await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
-    await expect(screen(page, '/about').locator('ion-title')).toHaveText('About');
+    const about = screen(page, '/about');
+    await expect(about.locator('ion-title')).toHaveText('About');
+    // Drawn with its own styles this time.
+    await expect(about.locator('.about-page__icon-card')).toBeVisible();
+    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /about_page-/.test(sheet.href ?? '')))).toBe(true);
   });
 });

@@ -28,6 +28,16 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
+/** Polls until the port can be bound again; false if it is still held at the deadline. */
+async function portFreedWithin(port: number, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await portIsFree(port)) return true;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return portIsFree(port);
+}
+
 async function waitUntilServing(url: string, exited: () => boolean): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline && !exited()) {
@@ -64,6 +74,43 @@ describe('npm start', () => {
       expect(await portIsFree(port)).toBe(true);
     } finally {
       if (exitCode === undefined) child.kill('SIGKILL');
+    }
+  }, 90_000);
+
+  it('killed outright, still does not leave its server holding the port', async () => {
+    const port = await freePort();
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+      stdio: 'ignore',
+    });
+    let exited = false;
+    child.on('exit', () => (exited = true));
+    try {
+      await waitUntilServing(`http://127.0.0.1:${port}/`, () => exited);
+      child.kill('SIGKILL');
+      expect(await portFreedWithin(port, 10_000)).toBe(true);
+    } finally {
+      if (!exited) child.kill('SIGKILL');
+    }
+  }, 90_000);
+
+  it('run through npm and stopped by SIGTERM to npm itself, frees the port', async () => {
+    // A process manager stops the npm process only; what npm ran must notice and stop too.
+    const port = await freePort();
+    const npm = spawn('npm', ['start'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+      stdio: 'ignore',
+    });
+    let npmExited = false;
+    npm.on('exit', () => (npmExited = true));
+    try {
+      await waitUntilServing(`http://127.0.0.1:${port}/`, () => npmExited);
+      npm.kill('SIGTERM');
+      expect(await portFreedWithin(port, 10_000)).toBe(true);
+    } finally {
+      if (!npmExited) npm.kill('SIGKILL');
     }
   }, 90_000);
 });

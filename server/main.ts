@@ -1,4 +1,4 @@
-// Runs the stand-in server: `tsx server/main.ts [--port N] [--test] [--static DIR] [--demo]`.
+// Runs the stand-in server: `tsx server/main.ts [--port N] [--test] [--static DIR] [--demo] [--until-stdin-ends]`.
 import { startServer } from './app.js';
 import { DEMO_SIGN_IN } from './seed/index.js';
 
@@ -19,8 +19,10 @@ if (flag('--demo')) {
 
 // A terminal's Ctrl-C may reach the server both directly and through the start command: close once.
 let closing: Promise<void> | undefined;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    closing ??= server.close().then(() => process.exit(0));
-  });
-}
+const stop = () => {
+  closing ??= server.close().then(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+// The start command holds the other end of standard input: when it ends, even killed
+// outright, the input ends and the server stops with it instead of keeping the port.
+if (flag('--until-stdin-ends')) process.stdin.on('end', stop).on('error', stop).resume();

@@ -24,7 +24,7 @@ export function AppRoot({ kit }: { kit: Promise<AppKit> }) {
         'ion-app',
         null,
         loaded ? <loaded.Router /> : null,
-        <NavigatorHost routes={Routes.routes} />,
+        <NavigatorHost routes={Routes.routes} failurePanel={loaded?.FailurePanel} />,
         loaded ? <loaded.Hosts /> : null,
       )}
     </AppContainerContext.Provider>

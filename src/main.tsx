@@ -13,7 +13,9 @@ import { addTrustedCertificate } from './platform/tls';
 import { AppContainer } from './utils/app_container';
 import { formatRecord, Level, rootLogger } from './utils/logger';
 import { navigator } from './utils/navigation/navigator';
+import type { FailurePanel } from './utils/navigation/navigator_host';
 import { DialogHost } from './utils/ui/dialogs';
+import { ScreenFailedPanel } from './utils/ui/load_panels';
 import { ProgressOverlayHost } from './utils/ui/progress_overlay';
 import { SnackBarHost } from './utils/ui/snack_bar';
 
@@ -77,6 +79,8 @@ export interface AppKit {
   container: AppContainer;
   Router: ComponentType;
   Hosts: ComponentType;
+  /** What a screen that failed to load or to draw shows in its place. */
+  FailurePanel: FailurePanel;
 }
 
 /** Sets the kit up (before any of its elements is defined); the container makes each store on its first look-up. */
@@ -90,5 +94,5 @@ export function startKit(): AppKit {
   void lockPortrait();
   void initCertificates();
   document.title = 'Dorvane';
-  return { container: new AppContainer(), Router: AppRouter, Hosts: AppHosts };
+  return { container: new AppContainer(), Router: AppRouter, Hosts: AppHosts, FailurePanel: ScreenFailedPanel };
 }

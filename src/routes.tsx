@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import NavigatorPage from './pages/navigator/navigator_page';
 import { ROUTE_NAMES, type RouteName } from './route_names';
+import { lazyPage } from './utils/navigation/lazy_page';
 import { navigator } from './utils/navigation/navigator';
 import type { RouteDefinition } from './utils/navigation/navigator_host';
 
@@ -26,14 +27,15 @@ type PageModule = { default: ComponentType };
 const pageModules = import.meta.glob<PageModule>(['./pages/*/*_page.tsx', '!./pages/navigator/navigator_page.tsx']);
 // The splash is drawn in the first frame, so it ships in the entry.
 const entryPages: Partial<Record<RouteName, ComponentType>> = { '/navigator': NavigatorPage };
-const placeholder = lazy(() => import('./pages/placeholder/placeholder_page'));
+// Lazy screens whose load can be tried again after a failure (the network was off).
+const placeholder = lazyPage(() => import('./pages/placeholder/placeholder_page'));
 
 function buildRoutes(): Record<RouteName, RouteDefinition> {
   const table = {} as Record<RouteName, RouteDefinition>;
   for (const name of ROUTE_NAMES) {
     const pageClass = pageClassOf(name);
     const loader = pageModules[pageModuleOf(pageClass)];
-    table[name] = { pageClass, page: entryPages[name] ?? (loader ? lazy(loader) : placeholder) };
+    table[name] = { pageClass, page: entryPages[name] ?? (loader ? lazyPage(loader) : placeholder) };
   }
   return table;
 }

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { act, useEffect } from 'react';
+import { act, useEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Level, rootLogger } from '../logger';
+import { ScreenFailedPanel } from '../ui/load_panels';
+import { lazyPage } from './lazy_page';
 import { navigator } from './navigator';
 import { NavigatorHost, type RouteDefinition } from './navigator_host';
 
@@ -23,7 +26,30 @@ function screenOf(name: string): RouteDefinition {
   };
 }
 
-const routes = { '/navigator': screenOf('/navigator'), '/login': screenOf('/login') };
+const offline = () => new TypeError('Failed to fetch dynamically imported module: /assets/about_page.js');
+
+/** A screen whose code does not load the first time (the network is off), then does. */
+let aboutLoads = 0;
+const failingOnce = () =>
+  lazyPage(async () => {
+    aboutLoads += 1;
+    if (aboutLoads === 1) throw offline();
+    return { default: screenOf('/about').page };
+  });
+
+/** A screen that throws while it draws, until it is mended. */
+let broken = true;
+function Broken() {
+  if (broken) throw new Error('no record');
+  return <p>/broken</p>;
+}
+
+const routes: Record<string, RouteDefinition> = {
+  '/navigator': screenOf('/navigator'),
+  '/login': screenOf('/login'),
+  '/about': { pageClass: 'AboutPage', page: failingOnce() },
+  '/broken': { pageClass: 'BrokenPage', page: Broken },
+};
 const routeView = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
 
 describe('NavigatorHost', () => {
@@ -36,7 +62,7 @@ describe('NavigatorHost', () => {
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
-    await act(async () => root.render(<NavigatorHost routes={routes} />));
+    await act(async () => root.render(<NavigatorHost routes={routes} failurePanel={ScreenFailedPanel} />));
   });
 
   afterEach(async () => {
@@ -67,5 +93,69 @@ describe('NavigatorHost', () => {
     await act(async () => void navigator.push('/navigator', { again: true }));
     expect(routeView('/login')).toBeNull();
     expect(log.filter((line) => line.endsWith('/login'))).toEqual(['render /login']);
+  });
+
+  describe('a screen that fails', () => {
+    const severe: string[] = [];
+    beforeEach(() => {
+      severe.length = 0;
+      aboutLoads = 0;
+      routes['/about'].page = failingOnce();
+      rootLogger.level = Level.ALL;
+      const stop = rootLogger.onRecord((record) => record.level === Level.SEVERE && severe.push(record.message));
+      // React reports each caught error on the console as well.
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      return () => {
+        stop();
+        rootLogger.level = Level.INFO;
+      };
+    });
+
+    const panel = (name: string) => routeView(name)!.querySelector('[role="alert"]');
+    const retryButton = (name: string) => [...routeView(name)!.querySelectorAll('ion-button')].find((b) => b.textContent === 'Try again')!;
+
+    it.each([
+      ['its code does not load, then loads on the retry', '/about', () => expect(aboutLoads).toBe(2)],
+      ['it throws while drawing, then draws on the retry', '/broken', () => expect(broken).toBe(false)],
+    ])('shows the failure panel in its place when %s; the screen beneath stays', async (_, name, checkAttempts) => {
+      broken = true;
+      await act(async () => void navigator.push(name));
+      expect(panel(name)?.textContent).toContain('Failed retrieving data. Please check your connection and try again');
+      expect(severe).toEqual([expect.stringMatching(new RegExp(`^The screen ${name} failed: .*(Failed to fetch|no record)`))]);
+      // The screen beneath was neither closed nor built again.
+      expect(log).toEqual(['render /navigator', 'open /navigator']);
+      expect(routeView('/navigator')!.classList).toContain('is-covered');
+
+      broken = false;
+      await act(async () => retryButton(name).click());
+      expect(routeView(name)!.textContent).toBe(name);
+      expect(panel(name)).toBeNull();
+      checkAttempts();
+      expect(log.filter((line) => line.endsWith('/navigator'))).toEqual(['render /navigator', 'open /navigator']);
+    });
+
+    it('is closed by back, and loads afresh when it is opened again', async () => {
+      await act(async () => void navigator.push('/about'));
+      expect(panel('/about')).not.toBeNull();
+      await act(async () => void (await navigator.maybePop()));
+      expect(routeView('/about')).toBeNull();
+      expect(routeView('/navigator')!.classList).toContain('is-top');
+
+      await act(async () => void navigator.push('/about'));
+      expect(routeView('/about')!.textContent).toBe('/about');
+      expect(aboutLoads).toBe(2);
+    });
+
+    it('keeps a loaded screen as it is: a later draw does not load its code again', async () => {
+      let loads = 0;
+      const page = lazyPage(async () => ({ default: (loads++, screenOf('/loaded').page as ComponentType) }));
+      page.reloadAfterFailure!();
+      await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/loaded': { pageClass: 'LoadedPage', page } }} failurePanel={ScreenFailedPanel} />));
+      await act(async () => void navigator.push('/loaded'));
+      page.reloadAfterFailure!();
+      await act(async () => void navigator.push('/loaded', { again: true }));
+      expect(document.querySelectorAll('[data-route="/loaded"]')).toHaveLength(2);
+      expect(loads).toBe(1);
+    });
   });
 });

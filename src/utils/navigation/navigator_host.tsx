@@ -1,13 +1,57 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { Activity, Component, createContext, Suspense, useEffect, useMemo, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { listenForBack } from '../../platform/back_button';
+import { Logger } from '../logger';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
+
+/** A screen whose code loads on its first draw and can be loaded again after a failed load. */
+export type ReloadablePage = ComponentType & {
+  /** Has the next draw import the code afresh, when the last load failed. */
+  reloadAfterFailure?(): void;
+};
 
 export interface RouteDefinition {
   /** The page class name, e.g. "LoginPage". */
   pageClass: string;
-  page: ComponentType;
+  page: ReloadablePage;
+}
+
+/** What a screen that failed to load or to draw shows in its place, with its retry. */
+export type FailurePanel = ComponentType<{ onRetry(): void }>;
+
+// The panel comes with the UI kit's half, which loads before any screen but the splash.
+const FailurePanelContext = createContext<FailurePanel | undefined>(undefined);
+
+const log = new Logger('NavigatorHost');
+
+/**
+ * One screen's failure (its code did not load, or it threw while drawing) stays in the screen's
+ * own place: the screens beneath stay alive, and back still pops it.
+ */
+class ScreenBoundary extends Component<{ route: string; Page: ReloadablePage; children: ReactNode }, { failed: boolean }> {
+  static override contextType = FailurePanelContext;
+  declare context: ContextType<typeof FailurePanelContext>;
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    log.severe(`The screen ${this.props.route} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    // Armed now, not when the load fails: React draws the page again with the rejection before
+    // this, and a fresh load there would retry for ever. Reopening the route loads afresh too.
+    this.props.Page.reloadAfterFailure?.();
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const Panel = this.context;
+    return <div className="nav-route__failed">{Panel ? <Panel onRetry={this.retry} /> : null}</div>;
+  }
 }
 
 /** A route name that no screen defines. */
@@ -17,15 +61,17 @@ function UnknownRoute() {
 
 type Place = 'top' | 'covered' | 'prepared';
 
-const RouteView = observer(function RouteView({ entry, place, Page }: { entry: RouteEntry; place: Place; Page: ComponentType }) {
+const RouteView = observer(function RouteView({ entry, place, Page }: { entry: RouteEntry; place: Place; Page: ReloadablePage }) {
   // The same element each time, so a screen is not rendered again when it is covered, uncovered
   // or, drawn ahead, opened.
   const screen = useMemo(
     () => (
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<div className="nav-route__loading" />}>
-          <Page />
-        </Suspense>
+        <ScreenBoundary route={entry.name} Page={Page}>
+          <Suspense fallback={<div className="nav-route__loading" />}>
+            <Page />
+          </Suspense>
+        </ScreenBoundary>
       </RouteContext.Provider>
     ),
     [entry, Page],
@@ -47,18 +93,29 @@ const RouteView = observer(function RouteView({ entry, place, Page }: { entry: R
   );
 });
 
-/** Renders the navigator's stack: every screen stays alive, the top one is shown. */
-export const NavigatorHost = observer(function NavigatorHost({ routes }: { routes: Record<string, RouteDefinition> }) {
+/**
+ * Renders the navigator's stack: every screen stays alive, the top one is shown. A screen that
+ * fails shows `failurePanel` in its place.
+ */
+export const NavigatorHost = observer(function NavigatorHost({
+  routes,
+  failurePanel,
+}: {
+  routes: Record<string, RouteDefinition>;
+  failurePanel?: FailurePanel;
+}) {
   useEffect(() => listenForBack(() => navigator.maybePop()), []);
   const { stack, prepared } = navigator;
   // The screen drawn ahead comes last in the same list, where it stays when it opens on top.
   const entries = prepared ? [...stack, prepared] : stack;
   const placeOf = (index: number): Place => (index < stack.length - 1 ? 'covered' : index === stack.length - 1 ? 'top' : 'prepared');
   return (
-    <div className="nav-host">
-      {entries.map((entry, index) => (
-        <RouteView key={entry.key} entry={entry} place={placeOf(index)} Page={routes[entry.name]?.page ?? UnknownRoute} />
-      ))}
-    </div>
+    <FailurePanelContext.Provider value={failurePanel}>
+      <div className="nav-host">
+        {entries.map((entry, index) => (
+          <RouteView key={entry.key} entry={entry} place={placeOf(index)} Page={routes[entry.name]?.page ?? UnknownRoute} />
+        ))}
+      </div>
+    </FailurePanelContext.Provider>
   );
 });

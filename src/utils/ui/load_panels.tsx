@@ -44,6 +44,11 @@ export function FailedPanel({ texts, onRetry, className }: { texts: FailedTexts;
   );
 }
 
+/** A screen whose code did not load (or that failed to draw), in its place on the stack. */
+export function ScreenFailedPanel({ onRetry }: { onRetry(): void }) {
+  return <FailedPanel texts={FAILED_PANEL_EN} onRetry={onRetry} />;
+}
+
 export interface LoadStateViewProps {
   phase: Phase;
   /** What shows while loading: a spinner unless the screen gives its skeleton. */

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+import { expectAccessible } from './a11y';
+
+// The About screen's own chunk and style sheet: the dashboard does not load them.
+const ABOUT_CODE = /\/assets\/about_page-[^/]*\.(js|css)$/;
+const ABOUT_STYLES = /\/assets\/about_page-[^/]*\.css$/;
+const FAILED_TEXT = 'Failed retrieving data. Please check your connection and try again';
+
+async function onDashboard(page: Page) {
+  await page.goto('/');
+  await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible({ timeout: 8000 });
+}
+
+/** The network refuses the About screen's files until the returned restore is called. */
+async function refuse(page: Page, files: RegExp): Promise<() => Promise<void>> {
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.abort('internetdisconnected');
+  await page.route(files, handler);
+  return () => page.unroute(files, handler);
+}
+
+test.describe('a screen whose code cannot load', () => {
+  test.beforeEach(async ({ signedIn }) => {
+    await signedIn('rina');
+  });
+
+  test('shows the failure panel in its place over a live dashboard, and "Try again" loads it once the network is back', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await onDashboard(page);
+    const restore = await refuse(page, ABOUT_CODE);
+    await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
+
+    const failed = screen(page, '/about');
+    await expect(failed.getByRole('alert')).toContainText(FAILED_TEXT);
+    const retry = failed.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    // The screen beneath stays as it was, only covered.
+    await expect(page.locator('.nav-route.is-covered[data-route="/dashboard"]').getByText('Hai, Rina')).toBeAttached();
+    expect(logged.some((line) => line.startsWith('SEVERE: ') && line.includes('/about'))).toBe(true);
+    await expectAccessible(page, 'a screen whose code failed to load');
+    await page.screenshot({ path: 'test-results/screen-load-failure.png' });
+
+    // Still offline: the retry fails again and the panel stays.
+    await retry.click();
+    await expect(failed.getByRole('alert')).toContainText(FAILED_TEXT);
+
+    await restore();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    const about = screen(page, '/about');
+    await expect(about.locator('ion-title')).toHaveText('About');
+    await expect(about.getByText('MyPLONIX')).toBeVisible();
+    await expect(about.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('back from the failure panel uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await onDashboard(page);
+    // Only the style sheet: the chunk itself loads, the preload of its CSS fails.
+    const restore = await refuse(page, ABOUT_STYLES);
+    await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
+    await expect(screen(page, '/about').getByRole('alert')).toContainText(FAILED_TEXT);
+    expect(logged.some((line) => line.startsWith('SEVERE: ') && line.includes('Unable to preload CSS'))).toBe(true);
+
+    await page.goBack();
+    await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible();
+    await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
+
+    await restore();
+    await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
+    const about = screen(page, '/about');
+    await expect(about.locator('ion-title')).toHaveText('About');
+    // Drawn with its own styles this time.
+    await expect(about.locator('.about-page__icon-card')).toBeVisible();
+    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /about_page-/.test(sheet.href ?? '')))).toBe(true);
+  });
+});

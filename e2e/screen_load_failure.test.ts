@@ -75,4 +75,16 @@ test.describe('a screen whose code cannot load', () => {
     await expect(about.locator('.about-page__icon-card')).toBeVisible();
     expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /about_page-/.test(sheet.href ?? '')))).toBe(true);
   });
+
+  test('the screen after the splash: its code refused during the wait, it opens on the panel and loads on "Try again"', async ({ page, standin }) => {
+    const restore = await refuse(page, /\/assets\/dashboard_page-[^/]*\.(js|css)$/);
+    await page.goto('/');
+    const failed = screen(page, '/dashboard');
+    await expect(failed.getByRole('alert')).toContainText(FAILED_TEXT, { timeout: 10_000 });
+    await expect(page.locator('[data-route="/navigator"]')).toHaveCount(0);
+    await restore();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible();
+    expect(standin.requests('/api/me').length).toBeGreaterThan(0);
+  });
 });

@@ -40,7 +40,12 @@ export function main(): void {
       await nextTask();
       // The dashboard's pictures go through the image cache: its SQLite is compiled during the wait.
       if (route === '/dashboard') void import('./utils/imageCache/image_cache').then(({ appImageCache }) => appImageCache());
-      await Routes.preload(route);
+      try {
+        await Routes.preload(route);
+      } catch {
+        // Its code did not load: the screen opens all the same, on its failure panel with its retry.
+        return;
+      }
       // Built during the wait, hidden, so the hand-over only reveals it.
       if (navigator.current === '/navigator') navigator.prepare(route);
     });

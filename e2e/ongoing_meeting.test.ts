@@ -132,6 +132,23 @@ test.describe('the ongoing meeting', () => {
     await expect(viewer.locator('img')).toBeVisible();
   });
 
+  test('a refused check-in prints ":: GAGAL ::", shows the server\'s text and keeps "Scan QR"', async ({ page, standin, signedIn }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    // Answered "present", not yet checked in.
+    const uuid = standin.server.context.state.data.meetings.find((m) => m.title === 'Rapat Kick-off Proyek Portal Layanan Pegawai')!.uuid;
+    await openOngoing(page, signedIn, standin, uuid);
+    await progress(page).getByRole('button', { name: 'Scan QR' }).click();
+    await page.waitForFunction(() => window.dorvaneNavigator?.current === '/qrScannerPage');
+    // The scanner hands back a code of another meeting.
+    await page.evaluate(() => window.dorvaneNavigator!.pop('DRV-RAPAT-LAIN'));
+    await expect(page.locator('.snack-bar')).toHaveText('QR Code tidak sesuai dengan rapat ini');
+    expect(standin.requests('/api/v1/attendance-validator')).toHaveLength(1);
+    await expect.poll(() => logged.filter((line) => line === ':: GAGAL ::')).toHaveLength(1);
+    await expect(page.getByText('Now Loading...')).toHaveCount(0);
+    await expect(progress(page).getByRole('button', { name: 'Scan QR' })).toBeVisible();
+  });
+
   test('failed loads: the materials\' panel retries its own list, the gallery\'s panel recovers with "Memuat Ulang"', async ({ page, standin, signedIn }) => {
     standin.fail({ path: '/api/v1/meeting-attachment', method: 'GET', mode: 'problem', status: 503, detail: 'Layanan lampiran sedang sibuk', times: 1 });
     await openOngoing(page, signedIn, standin, 'mtg-009');

@@ -34,6 +34,18 @@ test.describe('with a compass, in London', () => {
   });
 });
 
+test('a browser without location shows "Location service disabled", and "Retry" checks again', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined, configurable: true }));
+  await openByName(page, '/qiblahPage');
+  const panel = qiblah(page).getByText('Location service disabled');
+  await expect(panel).toBeVisible();
+  await expect(qiblah(page).getByText('Please enable Location service')).toHaveCount(0);
+  await qiblah(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(panel).toBeVisible();
+  await page.screenshot({ path: 'test-results/qiblah-disabled.png' });
+  await expect(qiblah(page).getByTestId('qiblah-needle')).toHaveCount(0);
+});
+
 test.describe('without a compass, in Jakarta', () => {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
 

@@ -206,7 +206,7 @@ test('a claim is checked before it is sent; a refusal keeps what was typed and t
 
   // Sent again as it stands: 0.5 is more than 0.
   await submitAndConfirm(page, toll.route);
-  expect(lastClaim(standin)?.slice(1, 3)).toEqual([['amount', '0.5'], ['note', '   ']]);
+  expect(lastClaim(standin)?.slice(1, 3)).toEqual([['amount', '0.50'], ['note', '   ']]);
 
   // Opened again: an empty form, no dialog; the mileage form asks no amount.
   await menu(page).getByRole('button', { name: 'Toll' }).click();
@@ -217,6 +217,94 @@ test('a claim is checked before it is sent; a refusal keeps what was typed and t
   await menu(page).getByRole('button', { name: 'Mileage' }).click();
   await expect(screen(page, '/formReimburseApplyMileage').getByRole('textbox', { name: 'Destination' })).toBeVisible();
   await expect(screen(page, '/formReimburseApplyMileage').getByRole('textbox', { name: 'Amount' })).toHaveCount(0);
+});
+
+interface NumberEntry {
+  label: string;
+  /** Typed key by key, or pasted (the whole text at once). */
+  how: 'typed' | 'pasted';
+  text: string;
+  shown: string;
+}
+
+const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note: string; sent: [string, string][] }[] = [
+  {
+    tile: 'Toll',
+    route: '/formReimburseApplyToll',
+    entries: [
+      { label: 'Entry', how: 'typed', text: 'Cawang', shown: 'Cawang' },
+      { label: 'Exit', how: 'typed', text: 'Cikampek', shown: 'Cikampek' },
+      // A second point is ignored where it is typed, not a restart of the field.
+      { label: 'Amount', how: 'typed', text: '1.2.3', shown: '1.23' },
+      { label: 'Amount', how: 'pasted', text: '38.500,50', shown: '38.500' },
+    ],
+    note: 'Tol Cikampek',
+    sent: [['amount', '38.500']],
+  },
+  {
+    tile: 'Food',
+    route: '/formReimburseApplyFood',
+    entries: [{ label: 'Amount', how: 'typed', text: '12345678901234567890', shown: '123,456,789,012' }],
+    note: 'Jamuan tamu',
+    sent: [['amount', '123456789012.0']],
+  },
+  {
+    tile: 'Others',
+    route: '/formReimburseApplyOthers',
+    entries: [{ label: 'Amount', how: 'pasted', text: '7'.repeat(400), shown: '777,777,777,777' }],
+    note: 'Sewa proyektor',
+    sent: [['amount', '777777777777.0']],
+  },
+  {
+    tile: 'Petrol',
+    route: '/formReimburseApplyPetrol',
+    entries: [
+      { label: 'Total (Litre)', how: 'pasted', text: 'NaN', shown: '' },
+      { label: 'Total (Litre)', how: 'typed', text: '-20.5L', shown: '20.5' },
+      { label: 'Amount', how: 'typed', text: '0', shown: '0' },
+    ],
+    note: 'Bensin ke Bogor',
+    sent: [['amount', '0.0'], ['options', '[{"name":"Total","value":"20.5L"}]']],
+  },
+  {
+    tile: 'Mileage',
+    route: '/formReimburseApplyMileage',
+    entries: [
+      { label: 'Destination', how: 'typed', text: 'Cikarang', shown: 'Cikarang' },
+      { label: 'Total Mileage (KM)', how: 'pasted', text: 'abc', shown: '' },
+      { label: 'Total Mileage (KM)', how: 'typed', text: '1e3.0.9', shown: '13.09' },
+    ],
+    note: 'Kunjungan pusat data',
+    sent: [['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"13.09 KM"}]']],
+  },
+];
+
+test('amounts, litres and mileage keep the digits shown and reach the server as numbers', async ({ page, standin }) => {
+  await openMenu(page);
+  for (const claim of NUMBER_CLAIMS) {
+    await menu(page).getByRole('button', { name: claim.tile }).click();
+    const form = screen(page, claim.route);
+    for (const entry of claim.entries) {
+      const box = form.getByRole('textbox', { name: entry.label });
+      if (entry.how === 'pasted') await box.fill(entry.text);
+      else {
+        await box.clear();
+        await box.pressSequentially(entry.text);
+      }
+      await expect(box, `${claim.tile}: ${entry.text}`).toHaveValue(entry.shown);
+    }
+    for (const label of ['Amount', 'Total (Litre)', 'Total Mileage (KM)']) {
+      const box = form.getByRole('textbox', { name: label });
+      if (await box.count()) await expect(box).toHaveAttribute('inputmode', 'decimal');
+    }
+    await form.getByRole('textbox', { name: 'Note' }).fill(claim.note);
+    await takePhoto(page, form.getByRole('button', { name: 'Take Photo' }));
+    await submitAndConfirm(page, claim.route);
+    const parts = new Map(lastClaim(standin));
+    expect(parts.get('note'), claim.tile).toBe(claim.note);
+    for (const [name, value] of claim.sent) expect(parts.get(name), `${claim.tile} ${name}`).toBe(value);
+  }
+  expect(uploadedParts(standin, '/api/v1/reimbursement')).toHaveLength(NUMBER_CLAIMS.length);
 });
 
 test('the claim list pages on at its end, fails with "Try again" and shows a seeded claim\'s details', async ({ page, standin }) => {

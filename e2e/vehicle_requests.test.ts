@@ -48,6 +48,15 @@ test('the request list and detail; "Drive now" starts the trip at the server and
   expect(errors).toEqual([]);
 });
 
+test('a vehicle without a plate shows "-" under "Plat No."', async ({ page, standin }) => {
+  standin.fail({ method: 'GET', path: '/api/v1/vehicle-request', mode: 'rewrite', values: { plate: null } });
+  await openByName(page, '/requestList');
+  await rowOf(page, 'Approved').first().click();
+  const plate = screen(page, '/requestDetail').locator('.request-detail__plate');
+  await expect(plate.getByText('Plat No.')).toBeVisible();
+  await expect(plate.locator('b')).toHaveText('-');
+});
+
 test('a refused start keeps the screen and the photo, and records no trip', async ({ page, standin }) => {
   await openByName(page, '/requestList');
   await rowOf(page, 'Approved').first().click();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { currentPosition, failureOf, watchPosition } from './location';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentPosition, failureOf, locationPermissionStatus, locationServiceStatus, watchPosition } from './location';
 
 const fix = { coords: { latitude: -6.2, longitude: 106.8, accuracy: 12, altitude: null, heading: null, speed: null }, timestamp: 1000 };
 
@@ -38,6 +38,22 @@ describe('the browser position', () => {
     fail?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
     stop();
     expect([seen, clearWatch.mock.calls]).toEqual([[-6.2, 'timeout'], [[7]]]);
+  });
+});
+
+describe('the browser permission', () => {
+  const geolocation = { getCurrentPosition: vi.fn() };
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    ['no geolocation at all', {}, 'unavailable'],
+    ['a query answering "prompt"', { geolocation, permissions: { query: async () => ({ state: 'prompt' }) } }, 'prompt'],
+    ['a query answering "denied"', { geolocation, permissions: { query: async () => ({ state: 'denied' }) } }, 'denied'],
+    ['a query answering "granted"', { geolocation, permissions: { query: async () => ({ state: 'granted' }) } }, 'granted'],
+    ['no permission query (asking still works)', { geolocation }, 'prompt'],
+  ])('reads %s as %j, the service as unknown', async (_case, browser, status) => {
+    vi.stubGlobal('navigator', browser);
+    expect(await locationPermissionStatus()).toBe(status);
+    expect(await locationServiceStatus()).toBe('unknown');
   });
 });
 

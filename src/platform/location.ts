@@ -41,6 +41,13 @@ export class LocationError extends Error {
 /** Whether the device's location service is on; a browser cannot tell ('unknown'). */
 export type ServiceStatus = 'enabled' | 'disabled' | 'unknown';
 
+/**
+ * The location permission: granted, refused or not asked yet ('prompt'), or no
+ * answer to be had: no location at all ('unavailable': a browser without the
+ * API, a device whose service is off) or a failed query ('unknown').
+ */
+export type LocationPermissionStatus = PermissionStatus | 'unavailable' | 'unknown';
+
 async function plugin() {
   return (await import('@capacitor/geolocation')).Geolocation;
 }
@@ -129,7 +136,8 @@ const statusOf = (state: string | undefined): PermissionStatus => (state === 'gr
 
 /** Whether the device's location service is switched on. */
 export async function locationServiceStatus(): Promise<ServiceStatus> {
-  if (!isNativePlatform()) return typeof navigator !== 'undefined' && navigator.geolocation ? 'unknown' : 'disabled';
+  // A browser without the API has no service to switch on; the permission tells it apart.
+  if (!isNativePlatform()) return 'unknown';
   try {
     await (await plugin()).checkPermissions();
     return 'enabled';
@@ -140,14 +148,17 @@ export async function locationServiceStatus(): Promise<ServiceStatus> {
 }
 
 /** The location permission as it stands; the browser's answer where it gives one. */
-export async function locationPermissionStatus(): Promise<PermissionStatus> {
+export async function locationPermissionStatus(): Promise<LocationPermissionStatus> {
   if (isNativePlatform()) {
     try {
       return statusOf((await (await plugin()).checkPermissions()).location);
-    } catch {
-      return 'prompt';
+    } catch (error) {
+      // The plugin refuses to answer while the service is off.
+      return failureOf(error).kind === 'serviceDisabled' ? 'unavailable' : 'unknown';
     }
   }
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
+  // Without a permission query, asking (by a fix) still works.
   try {
     return statusOf((await navigator.permissions.query({ name: 'geolocation' })).state);
   } catch {
@@ -159,7 +170,7 @@ export async function locationPermissionStatus(): Promise<PermissionStatus> {
  * Asks for the location permission (fine location on Android). A browser
  * asks only as a position is requested, so this takes one fix to ask.
  */
-export async function requestLocationPermission(): Promise<PermissionStatus> {
+export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
   if (isNativePlatform()) {
     try {
       return statusOf((await (await plugin()).requestPermissions({ permissions: ['location'] })).location);

@@ -6,7 +6,7 @@ import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section'
 import { localStorageService } from '../../utils/setup_locator';
 import type { Phase } from '../../utils/store/load_state';
 import { useFields, useFormScreen, type FormCheck } from '../../utils/ui/form_kit';
-import { amountOf, amountText, formatAmountText } from './amount_text';
+import { amountOf, amountText, sentNumberText } from './amount_text';
 import { CLAIM_FIELDS, fieldPasses, type ClaimKind, type ClaimValue, type ClaimValues } from './claim_kinds';
 import './claim_form.css';
 
@@ -18,7 +18,8 @@ type Input = HTMLIonInputElement;
 
 function ClaimField({ field, value, onChange }: { field: ClaimValue; value: string; onChange(text: string): void }) {
   const look = CLAIM_FIELDS[field];
-  const input = (extra: { label?: string; labelPlacement?: 'floating'; placeholder?: string }, format = (text: string) => text) => (
+  const format = look.format ?? ((text: string) => text);
+  const input = (extra: { label?: string; labelPlacement?: 'floating'; placeholder?: string }) => (
     <IonInput
       className="claim-field__input"
       aria-label={look.hint}
@@ -39,7 +40,7 @@ function ClaimField({ field, value, onChange }: { field: ClaimValue; value: stri
       <div className="claim-field claim-field--amount">
         <span className="claim-field__currency">RM</span>
         <span className="claim-field__rule" aria-hidden="true" />
-        {input({ placeholder: look.hint }, formatAmountText)}
+        {input({ placeholder: look.hint })}
       </div>
     );
   if (field === 'note') return <div className="claim-field claim-field--note">{input({ label: look.hint, labelPlacement: 'floating' })}</div>;
@@ -61,7 +62,12 @@ export const ClaimForm = observer(function ClaimForm({ kind }: { kind: ClaimKind
 
   const submit = () => {
     const amount = amountOf(texts.amount);
-    const values: ClaimValues = { ...texts, amount: amount === null ? '' : amountText(amount) };
+    const values: ClaimValues = {
+      ...texts,
+      litres: sentNumberText(texts.litres),
+      mileage: sentNumberText(texts.mileage),
+      amount: amount === null ? '' : amountText(texts.amount),
+    };
     const checks: FormCheck[] = [
       ...kind.fields.map((field) => () => (fieldPasses(kind, field, texts[field], amount) ? null : FILL_ALL_FORMS)),
       () => {

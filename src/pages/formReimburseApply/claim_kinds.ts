@@ -9,25 +9,28 @@ import {
   ReimburseApplyTollStore,
 } from '../../stores/reimburseApply/reimburse_apply_stores';
 import type { StoreType, ViewContext } from '../../utils/app_container';
+import { formatAmountText, numberText } from './amount_text';
 
 export type ClaimValue = 'entry' | 'exit' | 'litres' | 'destination' | 'mileage' | 'amount' | 'note';
 
-/** The typed texts; `amount` is the number's sent text ("1500.0"), empty when none was typed. */
+/** The typed texts; `amount` is its sent text ("1500.0"), empty when none was typed; the litres and mileage a number's text. */
 export type ClaimValues = Record<ClaimValue, string>;
 
 export interface ClaimFieldLook {
   /** The grey hint, or the note's floating label. */
   hint: string;
   inputMode: 'text' | 'decimal';
+  /** What the field keeps of a typed or pasted text; any text when absent. */
+  format?: (typed: string) => string;
 }
 
 export const CLAIM_FIELDS: Record<ClaimValue, ClaimFieldLook> = {
   entry: { hint: 'Entry', inputMode: 'text' },
   exit: { hint: 'Exit', inputMode: 'text' },
-  litres: { hint: 'Total (Litre)', inputMode: 'decimal' },
+  litres: { hint: 'Total (Litre)', inputMode: 'decimal', format: numberText },
   destination: { hint: 'Destination', inputMode: 'text' },
-  mileage: { hint: 'Total Mileage (KM)', inputMode: 'decimal' },
-  amount: { hint: 'Amount', inputMode: 'decimal' },
+  mileage: { hint: 'Total Mileage (KM)', inputMode: 'decimal', format: numberText },
+  amount: { hint: 'Amount', inputMode: 'decimal', format: formatAmountText },
   note: { hint: 'Note', inputMode: 'text' },
 };
 

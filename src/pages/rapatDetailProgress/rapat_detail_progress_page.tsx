@@ -71,7 +71,12 @@ export default function RapatDetailProgressPage() {
 
   useFormScreen({
     commands: [
-      { phase: () => phaseOf(store.validationState, members('Validation')), successMessage: 'Check in berhasil.', onDone: () => void fetchMeeting() },
+      {
+        phase: () => phaseOf(store.validationState, members('Validation')),
+        successMessage: 'Check in berhasil.',
+        onDone: () => void fetchMeeting(),
+        onFailed: () => console.log(':: GAGAL ::'),
+      },
       {
         phase: () => phaseOf(store.userNoteSubmitState, members('UserNoteSubmit')),
         // An accepted note goes on without a dialog: the draft is emptied and the notes reload.

@@ -81,7 +81,7 @@ export default function RequestDetailPage() {
           <div className="request-detail__plate">
             <span>
               <span className="request-detail__label">Plat No.</span>
-              <b>{request.vehicle?.plate ?? 'BK12345TR'}</b>
+              <b>{request.vehicle?.plate ?? '-'}</b>
             </span>
             <RequestStatusChip status={status} />
           </div>

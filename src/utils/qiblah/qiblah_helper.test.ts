@@ -3,7 +3,7 @@ import { BehaviorSubject } from '../subject';
 
 const device = vi.hoisted(() => ({
   calls: [] as string[],
-  permission: 'granted' as 'granted' | 'denied' | 'prompt',
+  permission: 'granted' as 'granted' | 'denied' | 'prompt' | 'unavailable' | 'unknown',
   service: 'enabled' as 'enabled' | 'disabled' | 'unknown',
   positions: [] as ((p: { latitude: number; longitude: number }) => void)[],
   stopped: 0,
@@ -71,6 +71,9 @@ describe('QiblahHelper', () => {
     ['granted', 'disabled', { enabled: false, status: 'granted' }],
     ['prompt', 'enabled', { enabled: true, status: 'denied' }],
     ['denied', 'unknown', { enabled: true, status: 'denied' }],
+    ['unavailable', 'unknown', { enabled: true, status: 'disabled' }],
+    ['unknown', 'enabled', { enabled: true, status: 'unknown' }],
+    ['granted', 'unknown', { enabled: true, status: 'granted' }],
   ] as const)('checks the permission (%s) before the service (%s)', async (permission, service, expected) => {
     Object.assign(device, { permission, service });
     expect(await QiblahHelper.checkLocationStatus()).toEqual(expected);

@@ -1,7 +1,7 @@
 // The compass heading and the position joined into qibla readings, and the
 // location checks the qibla screens make before they draw.
 import { compassHeadings, disposeCompass } from '../../platform/compass';
-import { locationPermissionStatus, locationServiceStatus, requestLocationPermission, watchPosition, type Position } from '../../platform/location';
+import { locationPermissionStatus, locationServiceStatus, requestLocationPermission, watchPosition, type LocationPermissionStatus, type Position } from '../../platform/location';
 import { androidSupportSensor } from '../../platform/sensor_support';
 import { BehaviorSubject, combineLatest } from '../subject';
 import { Utils } from './qiblah_utils';
@@ -27,9 +27,17 @@ export interface LocationStatus {
   status: LocationPermission;
 }
 
-/** A permission not asked yet reads denied, so the screens ask for it. */
+/** Each answer of the location service as its own status; one not asked yet reads denied, so the screens ask for it. */
+const PERMISSIONS: Record<LocationPermissionStatus, LocationPermission> = {
+  granted: 'granted',
+  prompt: 'denied',
+  denied: 'denied',
+  unavailable: 'disabled',
+  unknown: 'unknown',
+};
+
 async function permission(): Promise<LocationPermission> {
-  return (await locationPermissionStatus()) === 'granted' ? 'granted' : 'denied';
+  return PERMISSIONS[await locationPermissionStatus()];
 }
 
 export interface QiblahStream {

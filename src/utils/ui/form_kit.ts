@@ -29,6 +29,8 @@ export type FormCommand =
       onDone?: () => void;
       /** Once the command has its outcome, before any success dialog: e.g. close the dialog that sent it. */
       onFinished?: () => void;
+      /** After a refusal, once the busy indicator is closed: e.g. the screen's own log line. */
+      onFailed?: () => void;
     };
 
 export interface FormScreenOptions {
@@ -68,7 +70,7 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
     // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
     const formDone = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
     const reactionOf = (command: FormCommand) => {
-      const { phase, successMessage, onDone, onFinished } = typeof command === 'function' ? { phase: command } : command;
+      const { phase, successMessage, onDone, onFinished, onFailed } = typeof command === 'function' ? { phase: command } : command;
       const done = onDone ?? formDone;
       const chosen = successMessage !== undefined ? successMessage : options.successMessage;
       const message = chosen === undefined ? REQUEST_SENT : chosen;
@@ -77,7 +79,11 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
         if (message === null) return done();
         void showSuccessDialog(message, undefined, options.successButton).then(done);
       };
-      return commandDialogReaction(phase, { onSuccess, onFailed: onFinished, failedCloseMs: options.failedCloseMs }, busy());
+      const failed = () => {
+        onFinished?.();
+        onFailed?.();
+      };
+      return commandDialogReaction(phase, { onSuccess, onFailed: failed, failedCloseMs: options.failedCloseMs }, busy());
     };
     return [errorSnackBarReaction(options.errorMessage, options.messageMs), ...options.commands.map(reactionOf)];
   });

@@ -437,14 +437,14 @@ describe('form commands', () => {
     }
   });
 
-  it('each command may bring its own success text and next step, and hears its outcome first', async () => {
+  it('each command may bring its own success text and next step, hears its outcome first and its refusal', async () => {
     const [answer, checkIn] = [new FakeStore(), new FakeStore()];
     const steps: string[] = [];
     function TwoCommands() {
       useFormScreen({
         commands: [
           { phase: () => answer.sendPhase, successMessage: 'Request berhasil', onDone: () => steps.push('answer done'), onFinished: () => steps.push('answer finished') },
-          { phase: () => checkIn.sendPhase, successMessage: 'Check in berhasil.', onDone: () => steps.push('check-in done') },
+          { phase: () => checkIn.sendPhase, successMessage: 'Check in berhasil.', onDone: () => steps.push('check-in done'), onFailed: () => steps.push('check-in refused') },
         ],
         errorMessage: () => answer.errorMessage ?? checkIn.errorMessage,
       });
@@ -455,13 +455,16 @@ describe('form commands', () => {
     await answer.answer(null);
     expect(steps).toEqual(['answer finished']);
     act(() => void checkIn.send());
+    await checkIn.answer(null);
+    expect(steps).toEqual(['answer finished', 'check-in refused']);
+    act(() => void checkIn.send());
     await checkIn.answer(true);
     expect(host.querySelector('.alert-dialog__content')?.textContent).toBe('Check in berhasil.');
     tap(byText('OK'));
     await act(flush);
     act(() => void answer.send());
     await answer.answer(true);
-    expect(steps).toEqual(['answer finished', 'check-in done', 'answer finished']);
+    expect(steps).toEqual(['answer finished', 'check-in refused', 'check-in done', 'answer finished']);
     expect(host.querySelector('.alert-dialog__content')?.textContent).toBe('Request berhasil');
     tap(byText('OK'));
     await act(flush);

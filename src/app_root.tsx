@@ -23,7 +23,6 @@ export function AppRoot({ kit }: { kit: Promise<AppKit> }) {
       {createElement(
         'ion-app',
         null,
-        loaded ? <loaded.Router /> : null,
         <NavigatorHost routes={Routes.routes} failurePanel={loaded?.FailurePanel} />,
         loaded ? <loaded.Hosts /> : null,
       )}

@@ -1,18 +1,14 @@
 // The UI kit's half of the root view, loaded while the splash plays: the kit's set-up, the
-// stores, the router that follows the navigator and the hosts above every screen.
+// stores and the hosts above every screen.
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
-import { reaction } from 'mobx';
-import { useEffect, type ComponentType } from 'react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { useNavigate } from 'react-router-dom';
+import type { ComponentType } from 'react';
 import certificateUrl from './assets/ca/isrgrootx1.pem?url';
 import { lockPortrait } from './platform/orientation';
 import { addTrustedCertificate } from './platform/tls';
 import { AppContainer } from './utils/app_container';
 import { formatRecord, Level, rootLogger } from './utils/logger';
-import { navigator } from './utils/navigation/navigator';
 import type { FailurePanel } from './utils/navigation/navigator_host';
 import { DialogHost } from './utils/ui/dialogs';
 import { ScreenFailedPanel } from './utils/ui/load_panels';
@@ -41,29 +37,6 @@ export function initCertificates(): Promise<void> {
   return certificates;
 }
 
-/** Keeps react-router's in-memory location on the navigator's top route. */
-function RouterLocationSync() {
-  const navigate = useNavigate();
-  useEffect(
-    () =>
-      reaction(
-        () => navigator.top?.key,
-        () => navigator.current && navigate(navigator.current, { replace: true }),
-        { fireImmediately: true },
-      ),
-    [navigate],
-  );
-  return null;
-}
-
-function AppRouter() {
-  return (
-    <IonReactMemoryRouter initialEntries={['/navigator']}>
-      <RouterLocationSync />
-    </IonReactMemoryRouter>
-  );
-}
-
 function AppHosts() {
   return (
     <>
@@ -77,7 +50,6 @@ function AppHosts() {
 export interface AppKit {
   /** The stores and the REST client, for the app's lifetime. */
   container: AppContainer;
-  Router: ComponentType;
   Hosts: ComponentType;
   /** What a screen that failed to load or to draw shows in its place. */
   FailurePanel: FailurePanel;
@@ -94,5 +66,5 @@ export function startKit(): AppKit {
   void lockPortrait();
   void initCertificates();
   document.title = 'Dorvane';
-  return { container: new AppContainer(), Router: AppRouter, Hosts: AppHosts, FailurePanel: ScreenFailedPanel };
+  return { container: new AppContainer(), Hosts: AppHosts, FailurePanel: ScreenFailedPanel };
 }

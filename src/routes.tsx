@@ -27,15 +27,15 @@ type PageModule = { default: ComponentType };
 const pageModules = import.meta.glob<PageModule>(['./pages/*/*_page.tsx', '!./pages/navigator/navigator_page.tsx']);
 // The splash is drawn in the first frame, so it ships in the entry.
 const entryPages: Partial<Record<RouteName, ComponentType>> = { '/navigator': NavigatorPage };
-// Lazy screens whose load can be tried again after a failure (the network was off).
-const placeholder = lazyPage(() => import('./pages/placeholder/placeholder_page'));
-
 function buildRoutes(): Record<RouteName, RouteDefinition> {
   const table = {} as Record<RouteName, RouteDefinition>;
   for (const name of ROUTE_NAMES) {
     const pageClass = pageClassOf(name);
     const loader = pageModules[pageModuleOf(pageClass)];
-    table[name] = { pageClass, page: entryPages[name] ?? (loader ? lazyPage(loader) : placeholder) };
+    const page = entryPages[name] ?? (loader && lazyPage(loader));
+    if (!page) throw new Error(`no page module for ${name} (${pageModuleOf(pageClass)})`);
+    // A lazy screen's load can be tried again after a failure (the network was off).
+    table[name] = { pageClass, page };
   }
   return table;
 }
@@ -49,10 +49,6 @@ export const Routes = {
     return routes;
   },
   names: ROUTE_NAMES,
-  /** Route names whose screens are not built yet (they show a plain page titled with the name). */
-  pending(): RouteName[] {
-    return ROUTE_NAMES.filter((name) => !entryPages[name] && !pageModules[pageModuleOf(pageClassOf(name))]);
-  },
   /**
    * Loads a route's screen and puts it in the table in place of its lazy wrapper, so the
    * push that opens it draws it at once instead of a loading frame.

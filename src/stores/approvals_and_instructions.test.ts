@@ -17,7 +17,7 @@ import { ApprovalListState, ApprovalListStore } from './approvalList/approval_li
 import { RapatInstruksiDetailState as D, RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { RapatInstruksiListState, RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewState, RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
-import { deferred } from './deferred_requests';
+import { deferred } from './deferred_requests.test_support';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Conflict', status: 409, detail: 'Rapat ini sudah diproses' });

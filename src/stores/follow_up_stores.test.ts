@@ -11,7 +11,7 @@ import { FAILED_RETRIEVING_DATA } from '../utils/store/store_call';
 import { RapatTindakLanjutDetailState as D, RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
 import { RapatTindakLanjutListState as L, RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
 import { RapatTindakLanjutSubmitLaporanStoreState as R, RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
-import { deferred } from './deferred_requests';
+import { deferred } from './deferred_requests.test_support';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Forbidden', status: 403, detail: 'Bukan tugas anda' });

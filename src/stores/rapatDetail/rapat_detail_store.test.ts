@@ -1,3 +1,4 @@
+import { deferred } from '../deferred_requests.test_support';
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
@@ -11,15 +12,8 @@ const context = {} as ViewContext;
 const notFound = new ErrorResponse({ title: 'Not Found', status: 404, detail: 'Rapat tidak ditemukan' });
 const meeting = (uuid: string) => new Meeting({ uuid, status: 'Menunggu Konfirmasi' });
 
-/** Request objects whose replies the test hands out one by one. */
 function deferredRequests() {
-  const pending: { resolve(value: unknown): void }[] = [];
-  const calls: unknown[][] = [];
-  const next = (...args: unknown[]) => {
-    calls.push(args);
-    return new Promise((resolve) => pending.push({ resolve }));
-  };
-  const requests = { getMeetingDetail: next, postResponse: next, postAttendValidation: next } as unknown as RapatDetailRequests;
+  const { requests, pending, calls } = deferred<RapatDetailRequests>();
   return { store: new RapatDetailStore(requests), pending, calls };
 }
 

@@ -1,3 +1,4 @@
+import { deferred } from '../deferred_requests.test_support';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MeetingAttachmentResponseCollection } from '../../data/models/meeting/meeting_attachment_response_collection';
@@ -12,23 +13,6 @@ const context = {} as ViewContext;
 const materials = (...titles: string[]) => MeetingAttachmentResponseCollection.fromJson({ _embedded: { meetingAttachment: titles.map((title) => ({ title })) }, page_count: 1 });
 const notes = (...texts: string[]) => MeetingNoteUserResponseCollection.fromJson({ _embedded: { meetingNoteUser: texts.map((note) => ({ note })) }, page_count: 1 });
 
-/** Requests whose replies the test hands out, each call kept with its arguments. */
-function deferred() {
-  const calls: { op: string; args: unknown[]; resolve(value: unknown): void }[] = [];
-  const op =
-    (name: string) =>
-    (...args: unknown[]) =>
-      new Promise((resolve) => calls.push({ op: name, args: args.slice(1), resolve }));
-  const requests = {
-    getMeetingDetail: op('detail'),
-    getAttachments: op('attachments'),
-    getUserMeetingNotes: op('notes'),
-    postUserMeetingNotes: op('note'),
-    postAttendValidation: op('validation'),
-  } as unknown as RapatDetailProgressRequests;
-  return { requests, calls };
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe.each([
@@ -36,7 +20,7 @@ describe.each([
   ['the finished record', (r: RapatDetailProgressRequests) => new RapatHistoryDetailStore(r), H],
 ] as const)('%s: materials and notes', (_name, make, states) => {
   it('reads initial before any load; loads page 1 of the meeting, and a reload shows only its own reply', async () => {
-    const { requests, calls } = deferred();
+    const { requests, pending: calls } = deferred<RapatDetailProgressRequests>();
     const store = make(requests);
     expect([store.state, store.userNoteState]).toEqual([states.initialAttachments, states.initialUserNote]);
     const first = store.getAttachments(context, true, 'm1', 'BAHAN RAPAT', 't');
@@ -53,7 +37,7 @@ describe.each([
   });
 
   it("drops an earlier opening's reply: the list ends with the records of the newest load only", async () => {
-    const { requests, calls } = deferred();
+    const { requests, pending: calls } = deferred<RapatDetailProgressRequests>();
     const store = make(requests);
     const earlier = store.getUserNotes(context, 'm1', 'u1', true, 't');
     const later = store.getUserNotes(context, 'm2', 'u1', true, 't');
@@ -71,7 +55,7 @@ describe.each([
     ['a reply without its list', MeetingNoteUserResponseCollection.fromJson({ page_count: 1 }), FAILED_RETRIEVING_DATA],
     ['a failed call', 'TypeError: Failed to fetch', FAILED_RETRIEVING_DATA],
   ])('a notes load answered with %s fails and leaves the materials alone', async (_case, reply, message) => {
-    const { requests, calls } = deferred();
+    const { requests, pending: calls } = deferred<RapatDetailProgressRequests>();
     const store = make(requests);
     const loads = [store.getAttachments(context, true, 'm1', 'BAHAN RAPAT', 't'), store.getUserNotes(context, 'm1', 'u1', true, 't')];
     await settle();
@@ -90,7 +74,7 @@ describe.each([
 
 describe('the ongoing meeting: commands', () => {
   it('a note and a check-in are accepted only on true; a failure after a success never reads success', async () => {
-    const { requests, calls } = deferred();
+    const { requests, pending: calls } = deferred<RapatDetailProgressRequests>();
     const store = new RapatDetailProgressStore(requests);
     const note = store.sendUserNote(context, 'm1', '', 't');
     expect(store.userNoteSubmitState).toBe(S.loadingUserNoteSubmit);

@@ -6,9 +6,6 @@ import { uploads, type UploadResult } from '../../data/multipart_upload';
 import type { ViewContext } from '../../utils/app_container';
 import { bearer, commandBearer, printedFailure, readCommandReply, readReply } from '../request_reply';
 
-/** The check list before the trip sends "started", the one at its end "finished". */
-export type TripPhotoStatus = 'started' | 'finished';
-
 export interface PhotoCategoryRequests {
   getPhotoCategories(context: ViewContext, page: number, accessToken: string): Promise<PhotoCategoryResponseCollection | ErrorResponse>;
   postStartRequest(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<true | ErrorResponse>;

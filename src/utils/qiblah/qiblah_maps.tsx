@@ -7,9 +7,6 @@ import { QiblahHelper } from './qiblah_helper';
 import { greatCirclePoints, KAABA, type LatLng } from './qiblah_utils';
 import './qiblah.css';
 
-/** Where the map opens when it has no fix of its own. */
-export const DEFAULT_MAP_POSITION: LatLng = Object.freeze({ latitude: 36.800636, longitude: 10.180358 });
-
 type Check = { phase: 'checking' } | { phase: 'off' } | { phase: 'failed'; message: string } | { phase: 'located'; position: LatLng };
 
 /** The map's coordinate type keeps a latitude in -90..90 and a longitude in -180..180. */

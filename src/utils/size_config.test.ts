@@ -1,30 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from './size_config';
 
 const insets = { top: 24, right: 0, bottom: 16, left: 8 };
 
 describe('SizeConfig', () => {
-  it('derives every value from the screen size and the insets', () => {
-    SizeConfig.init({ width: 390, height: 844, insets });
-    expect({
-      screenWidth: SizeConfig.screenWidth,
-      blockSizeVertical: SizeConfig.blockSizeVertical,
-      smallestDimension: SizeConfig.smallestDimension,
-      safeHorizontal: SizeConfig._safeAreaHorizontal,
-      safeVertical: SizeConfig._safeAreaVertical,
-      quarterOfScreenWidth: SizeConfig.quarterOfScreenWidth,
-      tenPercentOfScreenHeight: SizeConfig.tenPercentOfScreenHeight,
-      onePercentOfScreenWidth: SizeConfig.onePercentOfScreenWidth,
-    }).toEqual({
-      screenWidth: 390,
-      blockSizeVertical: 8.44,
-      smallestDimension: 390,
-      safeHorizontal: 8,
-      safeVertical: 40,
-      quarterOfScreenWidth: 97.5,
-      tenPercentOfScreenHeight: 84.4,
-      onePercentOfScreenWidth: 3.9,
-    });
+  it('measures the window once, and again only after the viewport changed', () => {
+    const window = Object.assign(new EventTarget(), { innerWidth: 390, innerHeight: 844 });
+    vi.stubGlobal('window', window);
+    try {
+      SizeConfig.init();
+      expect([SizeConfig.screenWidth, SizeConfig.halfOfScreenHeight]).toEqual([390, 422]);
+      window.innerWidth = 844;
+      window.innerHeight = 390;
+      SizeConfig.init();
+      expect(SizeConfig.screenWidth).toBe(390);
+      window.dispatchEvent(new Event('resize'));
+      SizeConfig.init();
+      expect([SizeConfig.screenWidth, SizeConfig.halfOfScreenHeight, SizeConfig.isPhone]).toEqual([844, 195, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

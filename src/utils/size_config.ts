@@ -31,6 +31,19 @@ function windowMetrics(): ScreenMetrics {
   return { width: window.innerWidth, height: window.innerHeight, insets: safeAreaInsets() };
 }
 
+let measured: ScreenMetrics | undefined;
+
+/**
+ * The window's metrics, measured once and again only after the viewport changed (a resize, a
+ * turn): builds call `init` on every render, and reading the insets forces a style pass.
+ */
+function currentMetrics(): ScreenMetrics {
+  if (measured) return measured;
+  if (typeof window !== 'undefined') window.addEventListener('resize', () => (measured = undefined), { once: true });
+  measured = windowMetrics();
+  return measured;
+}
+
 export class SizeConfig {
   static _mediaQueryData: ScreenMetrics | undefined;
   static screenWidth = 0;
@@ -51,7 +64,7 @@ export class SizeConfig {
   static isPhone = true;
 
   /** Recomputes every value from the current window (or the metrics given). */
-  static init(metrics: ScreenMetrics = windowMetrics()): void {
+  static init(metrics: ScreenMetrics = currentMetrics()): void {
     const { width, height, insets } = metrics;
     SizeConfig._mediaQueryData = metrics;
     SizeConfig.screenWidth = width;

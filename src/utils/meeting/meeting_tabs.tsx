@@ -44,6 +44,7 @@ export function useMeetingTab(): [MeetingTab, (tab: MeetingTab) => void] {
 
 /** The white bar at the screen's bottom that switches the tabs. */
 export function MeetingTabBar({ selected, onSelect, extra }: { selected: MeetingTab; onSelect(tab: MeetingTab): void; extra?: ExtraTab }) {
+  SizeConfig.init();
   return (
     <nav className="meeting-tab-bar" role="tablist" style={{ height: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
       {(extra ? [...TABS, extra] : TABS).map(({ tab, label, icon }) => (
@@ -89,11 +90,13 @@ export function MeetingStatusChip({ status }: { status: string | null | undefine
 
 /** A thin grey line, half the screen wide, centred. */
 export function MeetingDivider() {
+  SizeConfig.init();
   return <div className="meeting-divider" style={{ width: SizeConfig.halfOfScreenWidth }} />;
 }
 
 /** When, where, the meeting's number and its type; `typeFallback` stands for a missing type. */
 export function MeetingSchedule({ meeting, typeFallback = '-' }: { meeting: Meeting; typeFallback?: string }) {
+  SizeConfig.init();
   return (
     <div className="meeting-schedule">
       <div className="meeting-schedule__time">{helper.parseDateTime(meeting.startTime, '-')}</div>

@@ -5,7 +5,7 @@ import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 const dashboard = (page: Page) => screen(page, '/dashboard');
 const detail = (page: Page) => screen(page, '/visitorDetailPage');
 const history = (page: Page) => screen(page, '/visitorHistoryPage');
-const visitorRows = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu' }).locator('.visitor-row');
+const visitorRows = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu', exact: true }).locator('.visitor-row');
 const cards = (page: Page) => history(page).locator('.history-card');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const successDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Success' });

@@ -274,7 +274,7 @@ export const SentInvitationSection = observer(function SentInvitationSection(pro
     <ListSection
       label="Tamu diundang"
       title="Tamu Yang Diundang"
-      reloadLabel="Muat ulang tamu diundang"
+      reloadLabel="Muat ulang daftar tamu diundang"
       phase={props.store.phase}
       count={invitations.length}
       emptyText="Belum ada tamu yang diundang. Tekan untuk memuat ulang."

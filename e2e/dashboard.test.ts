@@ -5,8 +5,8 @@ import { expectAccessible, expectTouchTargets } from './a11y';
 const DASHBOARD = '/dashboard';
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const dashboard = (page: Page) => screen(page, DASHBOARD);
-const invitations = (page: Page) => dashboard(page).getByRole('region', { name: 'Undangan' });
-const visitors = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu' });
+const invitations = (page: Page) => dashboard(page).getByRole('region', { name: 'Undangan', exact: true });
+const visitors = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu', exact: true });
 const FAILED_PANEL = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
 
 /** What the server itself lists for a user, asked with that user's own token. */

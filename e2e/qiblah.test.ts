@@ -46,6 +46,30 @@ test('a browser without location shows "Location service disabled", and "Retry" 
   await expect(qiblah(page).getByTestId('qiblah-needle')).toHaveCount(0);
 });
 
+test.describe('with a compass that gives no reading, in Jakarta', () => {
+  test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
+
+  test('after a few seconds without a heading it says so and offers the map', async ({ page }) => {
+    await page.clock.install();
+    await openByName(page, '/qiblahPage');
+    // The location is granted: the dial waits for its first heading.
+    const waiting = qiblah(page).getByTestId('qiblah-waiting');
+    await expect(waiting.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(waiting.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(qiblah(page).getByRole('alert')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    const notice = qiblah(page).getByRole('alert');
+    await expect(notice).toContainText('The compass gives no reading on this device.');
+    await expectAccessible(page, 'qibla without a heading');
+    await page.screenshot({ path: 'test-results/qiblah-no-heading.png' });
+    await notice.getByRole('button', { name: 'Show map' }).click();
+    const map = qiblah(page).getByRole('region', { name: 'Qibla map' });
+    await expect(map.locator('img[alt="Marker"]')).toBeVisible();
+    await expect(map.locator('img[alt="mecca"]')).toHaveCount(1);
+  });
+});
+
 test.describe('without a compass, in Jakarta', () => {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { MeetingRow } from '../server/seed/types';
 import { expectAccessible, expectTouchTargets } from './a11y';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
+import { openFromMeetingList } from './meeting_open';
 
 const DETAIL = '/rapatDetailPage';
 const PICKER = '/rapatDetailSelectUserPage';
@@ -98,6 +99,15 @@ test.describe('meeting detail', () => {
     }));
     await detail(page).getByRole('button', { name: 'Back' }).click();
     expect(await closed).toBe('/dashboard');
+
+    // Answered, the meeting is no longer one to confirm: the reloaded list leaves its card out.
+    const dashboard = screen(page, '/dashboard');
+    const listLoads = () => standin.requests('/api/v1/meeting?').filter((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi&')).length;
+    const loadsBefore = listLoads();
+    await dashboard.getByRole('button', { name: 'Muat ulang undangan' }).click();
+    await expect.poll(listLoads).toBe(loadsBefore + 1);
+    await expect(dashboard.locator('.invitation-card', { hasText: seedMeeting(standin, 'mtg-002').title })).toBeVisible();
+    await expect(dashboard.locator('.invitation-card', { hasText: meeting.title })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -214,7 +224,10 @@ test.describe('meeting detail', () => {
   });
 
   test('leaving the scanner without a code sends no check-in', async ({ page, standin, signedIn }) => {
-    await openFromDashboard(page, signedIn, standin, 'mtg-003');
+    // Answered already, so no longer on the dashboard.
+    await signedIn();
+    await page.goto('/');
+    await openFromMeetingList(page, seedMeeting(standin, 'mtg-003').title);
     await detail(page).getByRole('button', { name: 'Scan QR' }).click();
     const scanner = screen(page, '/qrScannerPage');
     await expect(scanner.getByText('Silahkan scan QR code rapat.')).toBeVisible();
@@ -233,7 +246,7 @@ test.describe('meeting detail', () => {
     await expect(answerBox(page)).toHaveText(/^Anda Mewakili\s*Eko Susilo\s*Anda belum merespon kehadiran$/);
     await expect(detail(page).locator('.attend-buttons__button')).toHaveText(['Hadir']);
     await detail(page).getByRole('button', { name: 'Back' }).click();
-    await screen(page, '/dashboard').locator('.invitation-card', { hasText: seedMeeting(standin, 'mtg-004').title }).click();
+    await openFromMeetingList(page, seedMeeting(standin, 'mtg-004').title);
     await expect(answerBox(page)).toHaveText(/^Respon kehadiran: Diwakilkan\s*Dewi Lestari$/);
     await expect(detail(page).locator('.attend-buttons__button')).toHaveCount(0);
     await expect(detail(page).getByRole('button', { name: 'Scan QR' })).toBeHidden();

@@ -5,7 +5,9 @@ import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 const dashboard = (page: Page) => screen(page, '/dashboard');
 const detail = (page: Page) => screen(page, '/visitorDetailPage');
 const history = (page: Page) => screen(page, '/visitorHistoryPage');
-const visitorRows = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu' }).locator('.visitor-row');
+// The dashboard also reads the invited visitors from the same path.
+const invitationPosts = (standin: Standin) => standin.requests('/api/v1/invitation').filter((r) => r.method === 'POST');
+const visitorRows = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu', exact: true }).locator('.visitor-row');
 const cards = (page: Page) => history(page).locator('.history-card');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const successDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Success' });
@@ -179,7 +181,7 @@ test.describe('visitors', () => {
     await form.getByLabel('Note', { exact: true }).fill('Narasumber rapat');
     await submit();
     await expect(snackBar(page)).toHaveText('Please fill all the forms before submitting.');
-    expect(standin.requests('/api/v1/invitation')).toHaveLength(0);
+    expect(invitationPosts(standin)).toHaveLength(0);
 
     await form.locator('ion-select').click();
     await page.locator('ion-popover').getByRole('radio', { name: 'Visitor' }).click();
@@ -198,7 +200,7 @@ test.describe('visitors', () => {
     await expect(form.getByLabel('Email (optional)')).toHaveValue('');
     await submit();
     await expect(successDialog(page)).toContainText('Your request is successfully sent !');
-    const bodies = standin.requests('/api/v1/invitation').map((r) => r.body);
+    const bodies = invitationPosts(standin).map((r) => r.body);
     expect(bodies).toEqual([
       '{"name":"Ir. Bambang Wijaya","phone":"telepon","type":"Visitor","email":null,"note":"Narasumber rapat"}',
       '{"name":"Ir. Bambang Wijaya","phone":"081290003333","type":"Visitor","email":"","note":"Narasumber rapat"}',

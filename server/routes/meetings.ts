@@ -41,7 +41,12 @@ function meetingList(call: Call) {
     );
   } else {
     const statuses = statusList(q.with_status);
-    rows = data.meetings.filter((m) => ownParticipation(m, user.uuid) && (statuses.length === 0 || statuses.includes(m.status)));
+    // Asked for the invitations still to confirm, the server leaves out those the caller answered.
+    const toConfirm = statuses.length === 1 && statuses[0] === 'Menunggu Konfirmasi';
+    rows = data.meetings.filter((m) => {
+      const own = ownParticipation(m, user.uuid);
+      return own && (statuses.length === 0 || statuses.includes(m.status)) && !(toConfirm && own.respond !== null);
+    });
   }
   rows.sort(byStart);
   if (rows.length > 0 && rows.every((m) => m.status === 'Selesai')) rows.reverse();

@@ -40,7 +40,7 @@ const list = (reply: Reply, key: string) => reply.json._embedded?.[key] ?? [];
 describe('lists', () => {
   // The client sends someone else's id everywhere: the token decides whose list it is.
   it.each([
-    ['invitations', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u-budi', 7, 0],
+    ['invitations', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u-budi', 4, 0],
     ['pending visitors', '/api/v1/visitor?page=1&status=Pending&destination_user_profile_uuid=u-budi', 3, 0],
     ['approvals', '/api/v1/meeting?page=1&status=Draft&approved_by=u-budi&approved_time=null&place_approval_status=approve', 11, 0],
     ['leave', '/api/v1/leave?order=updatedAt&page=1&requested_by=u-budi', 13, 2],
@@ -158,6 +158,27 @@ describe('account', () => {
 });
 
 describe('commands', () => {
+  it('keeps an answered invitation out of the list still to confirm, and in the active meetings', async () => {
+    const [rina, dimas] = await Promise.all([token('rina'), token('dimas')]);
+    const toConfirm = async (who: string) => list(await call('GET', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=x', who), 'meeting').map((m) => m.uuid);
+    const active = async () => {
+      const path = (p: number) => `/api/v1/meeting?page=${p}&with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung&participant=u-rina`;
+      return [...list(await call('GET', path(1), rina), 'meeting'), ...list(await call('GET', path(2), rina), 'meeting')].map((m) => m.uuid);
+    };
+    // Answered in the seed: present (mtg-003), represented (mtg-004), absent (mtg-006); mtg-005 she attends for someone else.
+    expect(await toConfirm(rina)).toEqual(['mtg-001', 'mtg-002', 'mtg-005', 'mtg-007']);
+    const activeBefore = await active();
+    expect(activeBefore).toEqual(expect.arrayContaining(['mtg-003', 'mtg-004', 'mtg-006']));
+
+    for (const [meeting, answer] of [['mtg-001', { respond: 'present', note: null, representedBy: null }], ['mtg-002', { respond: 'absent', note: 'Cuti', representedBy: null }], ['mtg-007', { respond: 'represented', note: null, representedBy: 'u-dimas' }]] as const) {
+      expect((await call('POST', '/api/v1/attend-confirmation', rina, { meeting, ...answer })).status).toBe(200);
+    }
+    expect(await toConfirm(rina)).toEqual(['mtg-005']);
+    expect(await active()).toEqual(activeBefore);
+    // The delegate is asked in turn.
+    expect(await toConfirm(dimas)).toContain('mtg-007');
+  });
+
   it('records a delegate under the invitee and lets only the matching QR code check in', async () => {
     const rina = await token('rina');
     const delegated = await call('POST', '/api/v1/attend-confirmation', rina, { meeting: 'mtg-001', respond: 'represented', note: null, representedBy: 'u-dimas' });

@@ -14,10 +14,25 @@ export interface Barcode {
 /** Called with each detection: the barcodes of one frame (possibly none). */
 export type DetectionHandler = (barcodes: Barcode[] | null) => void;
 
+/** Why the camera did not start: none on the device, the permission refused, or any other failure. */
+export type CameraProblem = 'no-camera' | 'denied' | 'failed';
+
 export interface BarcodeScan {
+  /** Set when the camera never started: the scan then reads nothing. */
+  readonly problem: CameraProblem | null;
   /** Stops the camera and the detector; stopping twice does nothing. */
   stop(): Promise<void>;
 }
+
+/** The camera problem a getUserMedia (or plugin) error stands for, by its DOMException name. */
+export function cameraProblemOf(error: unknown): CameraProblem {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'no-camera';
+  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return 'denied';
+  return 'failed';
+}
+
+const idle = (problem: CameraProblem): BarcodeScan => ({ problem, stop: async () => undefined });
 
 /** The document's class while the native camera shows behind the web view. */
 export const NATIVE_SCAN_CLASS = 'barcode-scanner-active';
@@ -31,7 +46,7 @@ async function nativeScan(onDetect: DetectionHandler): Promise<BarcodeScan> {
   const permission = await BarcodeScanner.checkPermissions();
   if (permission.camera !== 'granted' && (await BarcodeScanner.requestPermissions()).camera !== 'granted') {
     console.log('ERROR : camera permission denied');
-    return { stop: async () => undefined };
+    return idle('denied');
   }
   document.documentElement.classList.add(NATIVE_SCAN_CLASS);
   const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => onDetect(event.barcodes?.map((b) => ({ displayValue: b.displayValue })) ?? null));
@@ -50,8 +65,9 @@ async function nativeScan(onDetect: DetectionHandler): Promise<BarcodeScan> {
   } catch (error) {
     console.log('ERROR : ' + String(error));
     await stop();
+    return idle('failed');
   }
-  return { stop };
+  return { problem: null, stop };
 }
 
 async function browserScan(preview: HTMLVideoElement, onDetect: DetectionHandler): Promise<BarcodeScan> {
@@ -69,7 +85,7 @@ async function browserScan(preview: HTMLVideoElement, onDetect: DetectionHandler
     const media = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
     if (stopped) {
       media.getTracks().forEach((track) => track.stop());
-      return { stop };
+      return { problem: null, stop };
     }
     stream = media;
     preview.srcObject = media;
@@ -78,7 +94,9 @@ async function browserScan(preview: HTMLVideoElement, onDetect: DetectionHandler
     await preview.play();
   } catch (error) {
     console.log('ERROR : ' + String(error));
-    return { stop };
+    // A stream that did come stops here, so the camera is not held.
+    await stop();
+    return { problem: cameraProblemOf(error), stop };
   }
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -92,7 +110,7 @@ async function browserScan(preview: HTMLVideoElement, onDetect: DetectionHandler
     const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' });
     if (!stopped) onDetect(code ? [{ displayValue: code.data }] : []);
   }, FRAME_INTERVAL_MS);
-  return { stop };
+  return { problem: null, stop };
 }
 
 /** Starts the back camera and hands every detection to `onDetect` until stopped. */

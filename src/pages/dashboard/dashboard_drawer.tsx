@@ -1,20 +1,48 @@
 import { IonIcon } from '@ionic/react';
-import { documentsOutline, logOutOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import {
+  briefcaseOutline,
+  carOutline,
+  compassOutline,
+  documentsOutline,
+  informationCircleOutline,
+  logOutOutline,
+  personCircleOutline,
+  shieldCheckmarkOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
 import { buildLoading } from '../../utils/class_helper_views';
 import { ProfilePicture } from './dashboard_sections';
 
+/** The drawer's entries, in groups as a user thinks of them: work, travel, prayer, then the account. */
+export const DRAWER_GROUPS: readonly { label: string; icon: string; route: string }[][] = [
+  [
+    { label: 'Forms', icon: documentsOutline, route: '/formSelect' },
+    { label: 'My Job', icon: briefcaseOutline, route: '/myJob' },
+  ],
+  [{ label: 'Vehicle', icon: carOutline, route: '/vehicleSelect' }],
+  [
+    { label: 'Prayer', icon: timeOutline, route: '/shalatApplyPage' },
+    { label: 'Qiblah', icon: compassOutline, route: '/qiblahPage' },
+  ],
+  [
+    { label: 'Profile', icon: personCircleOutline, route: '/userProfilePage' },
+    { label: 'Ganti Password', icon: shieldCheckmarkOutline, route: '/changePasswordPage' },
+    { label: 'About', icon: informationCircleOutline, route: '/about' },
+  ],
+];
+
 interface DrawerProps {
   store: DashboardStore;
   open: boolean;
   onClose(): void;
-  onChangePassword(): void;
-  onForms(): void;
+  /** An entry's route; the drawer closes first. */
+  onOpen(route: string): void;
   onLogOut(): void;
 }
 
-/** The side drawer: who is signed in, the personal forms, the password change and the sign-out. */
+/** The side drawer: who is signed in, the ways into the app's services and the account, and the sign-out. */
 export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerProps) {
   const me = props.store.stateMe === StoreState.successMe ? props.store.me : null;
   return (
@@ -41,14 +69,16 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
         ) : (
           buildLoading()
         )}
-        <button type="button" className="drawer__entry" onClick={props.onForms}>
-          <IonIcon icon={documentsOutline} aria-hidden="true" />
-          <span>Forms</span>
-        </button>
-        <button type="button" className="drawer__entry" onClick={props.onChangePassword}>
-          <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-          <span>Ganti Password</span>
-        </button>
+        {DRAWER_GROUPS.map((group, i) => (
+          <div key={i} className="drawer__group">
+            {group.map((entry) => (
+              <button key={entry.route} type="button" className="drawer__entry" onClick={() => props.onOpen(entry.route)}>
+                <IonIcon icon={entry.icon} aria-hidden="true" />
+                <span>{entry.label}</span>
+              </button>
+            ))}
+          </div>
+        ))}
         <span className="drawer__spacer" />
         <hr className="drawer__divider" />
         <button type="button" className="drawer__entry" onClick={props.onLogOut}>

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import carousel1 from '../../assets/img/illust_dashboard_tavrel_1.png';
 import carousel2 from '../../assets/img/illust_dashboard_tavrel_2.png';
+import type { InvitationModel } from '../../data/models/invitation/invitation_model';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
+import { SentInvitationsStore } from '../../stores/dashboard/sent_invitations_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
@@ -15,7 +17,7 @@ import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReaction
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { VersionChecker } from '../../utils/versionChecker/version_checker';
 import { DashboardDrawer } from './dashboard_drawer';
-import { DashboardHeader, FeatureGrid, InvitationSection, VisitorSection } from './dashboard_sections';
+import { DashboardHeader, FeatureGrid, InvitationSection, SentInvitationSection, VisitorSection } from './dashboard_sections';
 import { ImageCarousel } from './image_carousel';
 import './dashboard_page.css';
 
@@ -35,6 +37,7 @@ const REVOKE = operationMembers(StoreState, 'Revoke');
 /** The home screen: greeting, features, pending invitations and visitors, and the drawer with sign-out. */
 export default function DashboardPage() {
   const store = useStore(DashboardStore);
+  const sent = useStore(SentInvitationsStore);
   const context = useAppContainer();
   const prefs = localStorageService();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -74,6 +77,13 @@ export default function DashboardPage() {
 
   const loadInvitations = () => withUserId((id, token) => void store.getBookingList(context, true, id, token));
   const loadVisitors = () => withUserId((id, token) => void store.getVisitorList(context, true, id, token));
+  const loadSentInvitations = () => {
+    const token = accessToken();
+    if (token) void sent.getInvitationList(context, token);
+  };
+
+  /** A new invitation ("refresh") shows at the top of the invited visitors. */
+  const invite = () => void navigator.push('/visitorAddPage').then((result) => result === 'refresh' && loadSentInvitations());
 
   /** An awaited screen came back with "refresh": both lists again, or the splash when the token is gone. */
   const refreshAfter = (result: unknown) => {
@@ -95,11 +105,13 @@ export default function DashboardPage() {
       if (!id) return;
       if (store.stateBookings !== StoreState.loadingBooking) void store.getBookingList(context, true, id, token);
       if (store.stateVisitor !== StoreState.loadingVisitor) void store.getVisitorList(context, true, id, token);
+      void sent.getInvitationList(context, token);
     });
   });
 
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
+    errorSnackBarReaction(() => sent.errorMessage, MESSAGE_MS),
     commandDialogReaction(() => phaseOf(store.state, REVOKE), { onSuccess: () => completeSignOut(context) }),
   ]);
 
@@ -108,6 +120,13 @@ export default function DashboardPage() {
     if (!target) return showSnackBar('Coming soon!', MESSAGE_MS);
     const result = navigator.push(target.route);
     if (target.awaitsResult) void result.then(refreshAfter);
+  };
+
+  const openFromDrawer = (route: string) => {
+    setDrawerOpen(false);
+    const result = navigator.push(route);
+    // The profile has revoked the token itself: what is left is the dashboard's own sign-out.
+    if (route === '/userProfilePage') void result.then((r) => r === 'logout' && completeSignOut(context));
   };
 
   const logOut = () => {
@@ -129,19 +148,18 @@ export default function DashboardPage() {
           onOpen={(visitor: Visitor) => void navigator.push('/visitorDetailPage', visitor).then(refreshAfter)}
           onHistory={() => void navigator.push('/visitorHistoryPage')}
         />
+        <SentInvitationSection
+          store={sent}
+          onReload={loadSentInvitations}
+          onOpen={(invitation: InvitationModel) => void navigator.push('/visitorInvitationDetailPage', invitation).then((r) => r === 'refresh' && loadSentInvitations())}
+          onInvite={invite}
+        />
       </div>
       <DashboardDrawer
         store={store}
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        onForms={() => {
-          setDrawerOpen(false);
-          void navigator.push('/formSelect');
-        }}
-        onChangePassword={() => {
-          setDrawerOpen(false);
-          void navigator.push('/changePasswordPage');
-        }}
+        onOpen={openFromDrawer}
         onLogOut={logOut}
       />
     </div>

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { calendarOutline, notificationsOutline, refresh } from 'ionicons/icons';
+import { calendarOutline, notificationsOutline, personAddOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import icRapat from '../../assets/icons/ic_dashboard_list_rapat.png';
@@ -7,16 +7,19 @@ import icInstruksi from '../../assets/icons/ic_dashboard_instruksi2.png';
 import icTindakLanjut from '../../assets/icons/ic_dashboard_tindak_lanjut.png';
 import headerRight from '../../assets/img/illust_dashboard_header_right.png';
 import invitationBackground from '../../assets/img/illust_dashboard_header_undangan.png';
+import type { InvitationModel } from '../../data/models/invitation/invitation_model';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import type { Me } from '../../data/models/profile/me';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { settings } from '../../settings';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
+import type { SentInvitationsStore } from '../../stores/dashboard/sent_invitations_store';
 import { ClassHelper } from '../../utils/class_helper';
 import { buildLoading } from '../../utils/class_helper_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../utils/shimmer_placeholders';
+import type { Phase } from '../../utils/store/load_state';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { FAILED_PANEL_ID, LoadStateView, type FailedTexts } from '../../utils/ui/load_panels';
 import { photoIsPresent } from '../userProfile/profile_photo';
@@ -143,8 +146,7 @@ function ListSection(props: {
   label: string;
   title: string;
   reloadLabel: string;
-  state: StoreState;
-  operation: 'Booking' | 'Visitor';
+  phase: Phase;
   count: number;
   emptyText: string;
   onReload(): void;
@@ -156,7 +158,7 @@ function ListSection(props: {
       <SectionHeading title={props.title} reloadLabel={props.reloadLabel} onReload={props.onReload} extra={props.extra} />
       <div className="dashboard-section__body">
         <LoadStateView
-          phase={phaseOf(props.state, operationMembers(StoreState, props.operation))}
+          phase={props.phase}
           initial={null}
           loading={shimmerDashboardBookingList()}
           failed={DASHBOARD_FAILED}
@@ -179,8 +181,7 @@ export const InvitationSection = observer(function InvitationSection(props: { st
       label="Undangan"
       title="Undangan Perlu Konfirmasi "
       reloadLabel="Muat ulang undangan"
-      state={props.store.stateBookings}
-      operation="Booking"
+      phase={phaseOf(props.store.stateBookings, operationMembers(StoreState, 'Booking'))}
       count={meetings.length}
       emptyText="Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang."
       onReload={props.onReload}
@@ -224,8 +225,7 @@ export const VisitorSection = observer(function VisitorSection(props: { store: D
       label="Tamu"
       title="Tamu Yang Perlu Direspon "
       reloadLabel="Muat ulang tamu"
-      state={props.store.stateVisitor}
-      operation="Visitor"
+      phase={phaseOf(props.store.stateVisitor, operationMembers(StoreState, 'Visitor'))}
       count={visitors.length}
       emptyText="Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang."
       onReload={props.onReload}
@@ -235,6 +235,56 @@ export const VisitorSection = observer(function VisitorSection(props: { store: D
         <div className="visitor-card">
           {visitors.map((visitor, i) => (
             <VisitorRow key={visitor.uuid ?? i} visitor={visitor} onOpen={() => props.onOpen(visitor)} />
+          ))}
+        </div>
+      )}
+    </ListSection>
+  );
+});
+
+function SentInvitationRow({ invitation, onOpen }: { invitation: InvitationModel; onOpen(): void }) {
+  return (
+    <button type="button" className="visitor-row sent-invitation-row" onClick={onOpen}>
+      <span className="visitor-row__texts">
+        <span className="visitor-row__name">{invitation.name ?? ''}</span>
+        <span className="visitor-row__note">{invitation.note ?? '-'}</span>
+      </span>
+      <span className="visitor-row__side">
+        <span className="visitor-row__age">{new ClassHelper().timeAgoDate(invitation.createdAt)}</span>
+        <StatusChip text={invitation.status} className="visitor-row__status" />
+      </span>
+    </button>
+  );
+}
+
+/** The visitors the user invited, under the control that invites one more. */
+export const SentInvitationSection = observer(function SentInvitationSection(props: {
+  store: SentInvitationsStore;
+  onReload(): void;
+  onOpen(invitation: InvitationModel): void;
+  onInvite(): void;
+}) {
+  const invitations = props.store.invitations;
+  const invite = (
+    <IonButton fill="clear" size="small" className="dashboard-section__history touch-target" aria-label="Undang tamu" onClick={props.onInvite}>
+      <IonIcon slot="icon-only" icon={personAddOutline} aria-hidden="true" />
+    </IonButton>
+  );
+  return (
+    <ListSection
+      label="Tamu diundang"
+      title="Tamu Yang Diundang"
+      reloadLabel="Muat ulang daftar tamu diundang"
+      phase={props.store.phase}
+      count={invitations.length}
+      emptyText="Belum ada tamu yang diundang. Tekan untuk memuat ulang."
+      onReload={props.onReload}
+      extra={invite}
+    >
+      {() => (
+        <div className="visitor-card">
+          {invitations.map((invitation, i) => (
+            <SentInvitationRow key={invitation.uuid ?? i} invitation={invitation} onOpen={() => props.onOpen(invitation)} />
           ))}
         </div>
       )}

@@ -155,6 +155,12 @@ const SignInArea = observer(function SignInArea(props: SignInAreaProps) {
           Get help to sign in
         </button>
       </p>
+      <p className="login-page__help">
+        Don't have an account ?{' '}
+        <button type="button" className="login-page__help-link login-page__register" onClick={() => void navigator.push('/register')}>
+          Register
+        </button>
+      </p>
     </div>
   );
 });

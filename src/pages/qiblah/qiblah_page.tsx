@@ -24,10 +24,14 @@ export default function QiblahPage() {
     return () => void (open = false);
   }, []);
 
+  // A compass that gives no reading leaves the choice of the map to the user.
+  const [mapChosen, setMapChosen] = useState(false);
+  const map = sensor.phase === 'answered' && (!sensor.compass || mapChosen);
+
   let body;
   if (sensor.phase === 'asking') body = <CustomLoadingIndicator />;
   else if (sensor.phase === 'failed') body = <div className="qiblah-page__error">Error: {sensor.error}</div>;
-  else if (sensor.compass) body = <QiblahCompass />;
+  else if (!map) body = <QiblahCompass onShowMap={() => setMapChosen(true)} />;
   else
     body = (
       <Suspense fallback={<CustomLoadingIndicator />}>
@@ -35,7 +39,7 @@ export default function QiblahPage() {
       </Suspense>
     );
   return (
-    <AppPage title="Qiblah" toolbarColor="light" contentClassName={`form-screen qiblah-page ${sensor.phase === 'answered' && !sensor.compass ? 'qiblah-page--map' : ''}`}>
+    <AppPage title="Qiblah" toolbarColor="light" contentClassName={`form-screen qiblah-page ${map ? 'qiblah-page--map' : ''}`}>
       {body}
     </AppPage>
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { startBarcodeScan, type BarcodeScan } from '../../platform/barcode';
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { startBarcodeScan, type BarcodeScan, type CameraProblem } from '../../platform/barcode';
 import { QRScannerStore } from '../../stores/qrScanner/qr_scanner_store';
 import { useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
@@ -9,10 +10,18 @@ import { SizeConfig } from '../../utils/size_config';
 import { firstDetection } from './first_detection';
 import './qr_scanner_page.css';
 
+/** What the user is told when the camera does not start; every opening asks for the camera again. */
+export const CAMERA_PROBLEM_TEXT: Record<CameraProblem, string> = {
+  'no-camera': 'Kamera tidak ditemukan. Perangkat ini tidak memiliki kamera untuk scan QR code.',
+  denied: 'Izin kamera ditolak. Izinkan akses kamera untuk scan QR code, lalu buka scanner lagi.',
+  failed: 'Kamera tidak dapat dibuka. Tutup aplikasi lain yang memakai kamera, lalu buka scanner lagi.',
+};
+
 /** Reads a barcode with the back camera and closes with its text; back closes with nothing. */
 export default function QRScannerPage() {
   const { key } = useRoute();
   const preview = useRef<HTMLVideoElement>(null);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
   // The scanner's store holds nothing; it is looked up like every screen's.
   useStore(QRScannerStore);
   SizeConfig.init();
@@ -36,7 +45,8 @@ export default function QRScannerPage() {
     );
     void startBarcodeScan(video, onDetect).then((started) => {
       scan = started;
-      if (closed) void started.stop();
+      if (closed) return void started.stop();
+      setProblem(started.problem);
     });
     return stop;
   }, [key]);
@@ -45,12 +55,21 @@ export default function QRScannerPage() {
   return (
     <AppPage title={<span className="app-title--center">Barcode Scanner</span>} contentClassName="qr-scanner">
       <div className="qr-scanner__stage">
-        <div className="qr-scanner__preview" style={{ width: side, height: side }}>
+        <div className="qr-scanner__preview" style={{ width: side, height: side }} hidden={problem !== null}>
           <video ref={preview} className="qr-scanner__video" muted playsInline aria-label="Kamera" />
         </div>
-        <div className="qr-scanner__hint" style={{ paddingTop: SizeConfig.tenPercentOfScreenHeight }}>
-          Silahkan scan QR code rapat.
-        </div>
+        {problem ? (
+          <div className="qr-scanner__problem" role="alert">
+            <p>{CAMERA_PROBLEM_TEXT[problem]}</p>
+            <IonButton className="qr-scanner__back" onClick={() => navigator.pop()}>
+              Kembali
+            </IonButton>
+          </div>
+        ) : (
+          <div className="qr-scanner__hint" style={{ paddingTop: SizeConfig.tenPercentOfScreenHeight }}>
+            Silahkan scan QR code rapat.
+          </div>
+        )}
       </div>
     </AppPage>
   );

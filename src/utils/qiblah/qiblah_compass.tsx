@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import compassDial from '../../assets/compass.svg';
 import needle from '../../assets/needle.svg';
@@ -23,11 +24,41 @@ export function compassPanel(status: LocationStatus): 'compass' | 'empty' | stri
   }
 }
 
+/** How long the dial waits for a first heading before it says there is none. */
+export const NO_HEADING_MS = 5000;
+
+/** A sensor that is there but silent (or a browser without one): say so, and offer the map instead. */
+function NoHeadingPanel({ onShowMap }: { onShowMap(): void }) {
+  return (
+    <div className="qiblah-no-heading" role="alert">
+      <p>The compass gives no reading on this device.</p>
+      <IonButton className="qiblah-no-heading__map" onClick={onShowMap}>
+        Show map
+      </IonButton>
+    </div>
+  );
+}
+
 /** The dial keeps north on north; the needle points at the Kaaba. */
-export function QiblahCompassWidget() {
+export function QiblahCompassWidget({ onShowMap }: { onShowMap(): void }) {
   const [reading, setReading] = useState<QiblahDirection | null>(null);
+  const [silent, setSilent] = useState(false);
   useEffect(() => QiblahHelper.qiblahStream.listen(setReading), []);
-  if (!reading) return <CustomLoadingIndicator />;
+  const waiting = reading === null;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setSilent(true), NO_HEADING_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  // A heading that comes late still brings the dial.
+  if (!reading) {
+    if (silent) return <NoHeadingPanel onShowMap={onShowMap} />;
+    return (
+      <div className="qiblah-waiting" data-testid="qiblah-waiting">
+        <CustomLoadingIndicator />
+      </div>
+    );
+  }
   return (
     <div className="qiblah-compass">
       <img className="qiblah-compass__dial" src={compassDial} alt="" aria-hidden="true" style={{ transform: `rotate(${-reading.direction}deg)` }} />
@@ -40,7 +71,7 @@ export function QiblahCompassWidget() {
 }
 
 /** Checks the location first (asking for the permission once when the service is on), then the dial or the problem. */
-export function QiblahCompass() {
+export function QiblahCompass({ onShowMap }: { onShowMap(): void }) {
   const [status, setStatus] = useState<LocationStatus | null>(null);
   const open = useRef(true);
   const check = async () => {
@@ -67,7 +98,7 @@ export function QiblahCompass() {
   }, []);
   if (!status) return <CustomLoadingIndicator />;
   const panel = compassPanel(status);
-  if (panel === 'compass') return <QiblahCompassWidget />;
+  if (panel === 'compass') return <QiblahCompassWidget onShowMap={onShowMap} />;
   if (panel === 'empty') return <div className="qiblah-empty" />;
   return <CustomLocationErrorWidget message={panel} onRetry={() => void check()} />;
 }

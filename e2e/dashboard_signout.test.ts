@@ -103,11 +103,10 @@ test.describe('sign-out', () => {
     await expect(screen(page, '/login')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a dead token: the drawer still offers "Log Out", and a revocation refused with 401 signs out locally', async ({ page, standin }) => {
-    // The token was revoked elsewhere: the profile read and the revocation both answer 401.
-    standin.fail({ path: '/api/me', mode: 'problem', status: 401, detail: 'Token tidak valid' });
+  test('a token that dies after the profile loaded: the drawer still offers "Log Out", and a revocation refused with 401 signs out locally', async ({ page, standin }) => {
     await page.goto('/');
-    await expect(snackBar(page)).toHaveText('Token tidak valid', { timeout: 8000 });
+    await expect(dashboard(page).getByText('Hai, ')).toBeVisible({ timeout: 8000 });
+    // The token was revoked elsewhere: the revocation answers 401.
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
     standin.server.context.state.revokeToken(token!);
     await dashboard(page).getByRole('button', { name: 'Open menu' }).click();

@@ -39,6 +39,15 @@ describe('request objects of sign-in, dashboard and password change', () => {
     expect(result).toBeInstanceOf(kind === 'record' ? Me : ErrorResponse);
   });
 
+  it.each<[string, number, string, number]>([
+    ['the body\'s own status', 404, '{"title":"Not Found","status":404,"detail":"x"}', 404],
+    ['no status in the body', 401, '{"title":"Unauthorized","detail":"x"}', 401],
+    ['another status in the body', 404, '{"title":"Server Error","status":500,"detail":"x"}', 404],
+  ])('a problem carries the reply\'s status: %s', async (_name, status, text, expected) => {
+    const result = await new DashboardRequestsBase().getMe(ctx(reply(status, text)), 't');
+    expect(result).toMatchObject({ status: expected, detail: 'x' });
+  });
+
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['profile, HTML error page', () => new DashboardRequestsBase().getMe(ctx(reply(502, '<html>Bad gateway</html>')), 't'), null],
     ['invitations, no reply', () => new DashboardRequestsBase().getMeetingStatusList(ctxFailing(), 1, 'u', 't'), 'TypeError: Failed to fetch'],

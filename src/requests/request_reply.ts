@@ -9,13 +9,18 @@ import { ErrorResponse } from '../data/models/error_response/error_response';
  */
 export function readReply<T>(reply: ApiReply, onSuccess: (json: unknown) => T): T | ErrorResponse {
   if (reply.status >= 200 && reply.status <= 299) return onSuccess(reply.body ? JSON.parse(reply.body) : null);
-  return ErrorResponse.fromText(reply.error ?? '');
+  return problemOf(reply);
+}
+
+/** The problem body of a refused reply, carrying the reply's status; a body that is not one throws. */
+export function problemOf(reply: ApiReply): ErrorResponse {
+  return ErrorResponse.fromText(reply.error ?? '').withStatus(reply.status);
 }
 
 /** A command's reply: `true` when accepted, the problem body otherwise. */
 export function readCommandReply(reply: ApiReply): true | ErrorResponse {
   if (reply.status >= 200 && reply.status <= 299) return true;
-  return ErrorResponse.fromText(reply.error ?? '');
+  return problemOf(reply);
 }
 
 /**

@@ -159,6 +159,11 @@ describe('getErrorResponse', () => {
     expect(console.log).toHaveBeenCalledWith('CONNECTION ERROR : ' + body);
   });
 
+  it('takes the reply\'s status when given, so a body without one still tells a 404', () => {
+    expect(ClassHelper.getErrorResponse('{"title":"Not Found","detail":"Permintaan kendaraan tidak ditemukan"}', 404)).toMatchObject({ status: 404, detail: 'Permintaan kendaraan tidak ditemukan' });
+    expect(ClassHelper.getErrorResponse('{"status":500}', 404)?.status).toBe(404);
+  });
+
   it.each([
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
     ['a JSON list', '[{"detail":"x"}]'],

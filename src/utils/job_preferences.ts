@@ -23,7 +23,13 @@ export class JobPreferences {
     else this.store().set(CURRENT_JOB_UUID, jobId);
   }
 
-  /** The server closed the job. */
+  /** The keys of a running job (none when no job runs): what a sign-out without a revocation keeps. */
+  runningKeys(): string[] {
+    if (!this.isOnJob) return [];
+    return [IS_ON_JOB, CURRENT_JOB_UUID].filter((key) => this.store().containsKey(key));
+  }
+
+  /** The server closed the job, or does not know it. */
   recordFinish(): void {
     this.store().setBool(IS_ON_JOB, false);
     this.store().remove(CURRENT_JOB_UUID);

@@ -3,9 +3,11 @@
 import { DashboardStore } from '../stores/dashboard/dashboard_store';
 import { UserProfileStore } from '../stores/userProfile/user_profile_store';
 import type { AppContainer } from './app_container';
+import { jobPreferences } from './job_preferences';
 import { navigator } from './navigation/navigator';
 import type { LocalStorageService } from './services/local_storage_service';
 import { localStorageService } from './setup_locator';
+import { tripPreferences } from './trip_preferences';
 import { showSnackBar } from './ui/snack_bar';
 
 export const DRIVING_REFUSAL = 'You are driving. Please stop your driving progress first';
@@ -37,14 +39,37 @@ export function signOutRefusal(prefs: LocalStorageService = localStorageService(
   return null;
 }
 
+/** How long the reason of a refused token shows on the sign-in form. */
+export const TOKEN_REFUSAL_MS = 4000;
+
 /**
- * After the server accepted the revocation: every preference goes (the token
- * with them), the stores that hold the user forget them, and the app starts
- * again at the splash, which finds no token and opens the sign-in.
+ * After the server accepted the revocation (or no longer knew the token):
+ * every preference goes (the token with them) but a running trip's or job's
+ * keys, so that work can still be finished after the next sign-in; the
+ * stores that hold the user forget them, and the app starts again at the
+ * splash, which finds no token and opens the sign-in.
  */
 export function completeSignOut(container: AppContainer): void {
-  localStorageService().clearPref();
+  forgetUser(container);
+  void navigator.clearAndPush('/navigator');
+}
+
+/**
+ * The server refused the stored token (401): the user is signed out here as
+ * after a revocation, and the sign-in form shows why.
+ */
+export function signOutRefusedToken(container: AppContainer, reason: string): void {
+  forgetUser(container);
+  void navigator.clearAndPush('/login');
+  showSnackBar(reason, TOKEN_REFUSAL_MS);
+}
+
+function forgetUser(container: AppContainer): void {
+  const prefs = localStorageService();
+  const running = [...tripPreferences.runningKeys(), ...jobPreferences.runningKeys()];
+  const kept = running.map((key) => [key, prefs.getStringFromPref(key)] as const);
+  prefs.clearPref();
+  for (const [key, value] of kept) if (value !== null) prefs.saveToPref(key, value);
   container.get(DashboardStore).reset();
   container.get(UserProfileStore).reset();
-  void navigator.clearAndPush('/navigator');
 }

@@ -59,6 +59,28 @@ describe('the trip preferences', () => {
     expect(trip.isCategoryDone(id)).toBe(true);
   });
 
+  it('a trip the app cannot finish goes with every done flag; other keys stay', () => {
+    trip.recordBooking('vr-9');
+    trip.markCategoryDone(CAT_A);
+    trip.recordStart([], 'vr-9');
+    trip.markCategoryDone(CAT_B);
+    store.set('isOnJob', 'true');
+    trip.recordGone();
+    expect(all()).toEqual({ access_token: 'tok', isOnJob: 'true', isOnPhoto: 'false', isStartDriving: 'false' });
+    expect(trip.isCategoryDone('pc-1')).toBe(false);
+  });
+
+  it('names the running trip\'s keys only while it is driven', () => {
+    trip.recordBooking('vr-9');
+    trip.markCategoryDone(CAT_A);
+    expect(trip.runningKeys()).toEqual([]);
+    trip.recordStart([], 'vr-9');
+    store.set('meUuid', 'u-1');
+    expect(trip.runningKeys().sort()).toEqual([CAT_A, 'currentDrivingUuid', 'isOnPhoto', 'isStartDriving'].sort());
+    trip.recordFinish([CAT_A]);
+    expect(trip.runningKeys()).toEqual([]);
+  });
+
   it('writes the booking time on the local clock, zero-padded and 24-hour', () => {
     expect(bookingTime(new Date(2020, 2, 7, 9, 5, 3))).toBe('2020-03-07 09:05:03');
     expect(bookingTime(new Date(2020, 11, 31, 23, 59, 59))).toBe('2020-12-31 23:59:59');

@@ -50,9 +50,8 @@ export class TripPreferences {
 
   /** An accepted booking. Flags left by an abandoned check list never count for this trip. */
   recordBooking(requestId: string | null): void {
+    this.clearAllDone();
     const store = this.store();
-    for (const key of store.keys()) if (isFlagKey(key)) store.remove(key);
-    unkeyedDone.clear();
     store.setBool(IS_ON_PHOTO, true);
     this.setRequestId(requestId);
   }
@@ -78,6 +77,31 @@ export class TripPreferences {
     this.store().setBool(IS_ON_PHOTO, false);
     this.store().setBool(IS_START_DRIVING, false);
     this.store().remove(CURRENT_DRIVING_UUID);
+  }
+
+  /**
+   * The recorded trip cannot go on (the server does not know it, or no id was
+   * kept): its keys go as a cancel clears them, with every done flag, since
+   * the trip's categories are not known here.
+   */
+  recordGone(): void {
+    this.clearAllDone();
+    this.store().setBool(IS_ON_PHOTO, false);
+    this.store().setBool(IS_START_DRIVING, false);
+    this.store().remove(CURRENT_DRIVING_UUID);
+  }
+
+  /** The keys of a running trip (none when no trip runs): what a sign-out without a revocation keeps. */
+  runningKeys(): string[] {
+    const store = this.store();
+    if (store.getBool(IS_START_DRIVING) !== true) return [];
+    return [IS_START_DRIVING, CURRENT_DRIVING_UUID, IS_ON_PHOTO, ...store.keys().filter(isFlagKey)].filter((key) => store.containsKey(key));
+  }
+
+  private clearAllDone(): void {
+    const store = this.store();
+    for (const key of store.keys()) if (isFlagKey(key)) store.remove(key);
+    unkeyedDone.clear();
   }
 
   private clearDone(categories: readonly (string | null)[]): void {

@@ -10,9 +10,10 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, refuseSignOut, signOutRefusal } from '../../utils/sign_out';
+import { completeSignOut, refuseSignOut, signOutRefusal, signOutRefusedToken } from '../../utils/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
+import { failureMessage } from '../../utils/store/store_call';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { VersionChecker } from '../../utils/versionChecker/version_checker';
@@ -61,6 +62,12 @@ export default function DashboardPage() {
   /** Fetches the profile and keeps the user's id for the screens that filter by it. */
   const fetchProfile = async (token: string): Promise<string | null> => {
     await store.getMe(context, token);
+    // No refresh token is kept: a refused token can only be replaced by signing in again.
+    const refusal = store.meProblem;
+    if (open.current && refusal?.status === 401) {
+      signOutRefusedToken(context, failureMessage(refusal));
+      return null;
+    }
     const id = open.current ? (store.me?.uuid ?? null) : null;
     if (id) prefs.saveToPref('meUuid', id);
     return id;

@@ -12,7 +12,8 @@ import { jobPreferences } from '../../utils/job_preferences';
 import { navigator } from '../../utils/navigation/navigator';
 import { PositionGate } from '../../utils/customWidget/position_gate';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { useFirstLoad } from '../../utils/store/page_hooks';
+import { dropRunningWork, NO_JOB, notFoundReaction } from '../../utils/running_work';
+import { useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 
 const LOCATION = operationMembers(MyJobInProgressStoreState, 'Location');
 const DETAIL = operationMembers(MyJobInProgressStoreState, 'Detail');
@@ -40,7 +41,10 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   const loadDetail = () => {
     if (jobId && token) void store.getJobDetail(context, jobId, token);
   };
+  useReactions(() => [notFoundReaction('job', () => store.detailRefusedStatus, () => store.reset())]);
   useFirstLoad(() => {
+    // Without the job's id nothing here can finish it.
+    if (!jobId) return dropRunningWork('job', NO_JOB);
     if (!store.jobResponse && store.detailState !== MyJobInProgressStoreState.loadingDetail) loadDetail();
     if (!store.currentPosition && store.currentPositionFuture?.settled !== false) void store.getCurrentLocation();
   });

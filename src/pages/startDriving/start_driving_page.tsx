@@ -14,7 +14,8 @@ import { FLEET_MESSAGE_MS } from '../../utils/customWidget/fleet_views';
 import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
-import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { dropRunningWork, NO_TRIP, notFoundReaction } from '../../utils/running_work';
+import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
 import { VehicleCard } from '../vehicleDetail/vehicle_detail_page';
 import '../vehicleDetail/vehicle_detail_page.css';
@@ -67,7 +68,9 @@ export default function StartDrivingPage() {
   const fetch = () => {
     if (token !== null && tripId !== null) store.ensureRequest(context, tripId, token);
   };
-  useReactions(() => [errorSnackBarReaction(() => store.errorMessage, FLEET_MESSAGE_MS)]);
+  useReactions(() => [errorSnackBarReaction(() => store.errorMessage, FLEET_MESSAGE_MS), notFoundReaction('trip', () => store.refusedStatus)]);
+  // Without the trip's id nothing here can finish it.
+  useFirstLoad(() => tripId === null && dropRunningWork('trip', NO_TRIP));
   // The held request may be an earlier trip's: each trip shows its own.
   useEffect(fetch, [tripId]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -88,7 +91,7 @@ export default function StartDrivingPage() {
       </IonButton>
       <h1 className="start-driving__title">You are now driving</h1>
       <section className="trip-card" aria-label="Trip">
-        {tripId === null ? <p className="trip-card__none">No trip is running.</p> : <TripCard store={store} tripId={tripId} onRetry={() => token !== null && void store.getRequestDetail(context, tripId, token)} />}
+        {tripId === null ? <p className="trip-card__none">{NO_TRIP}</p> : <TripCard store={store} tripId={tripId} onRetry={() => token !== null && void store.getRequestDetail(context, tripId, token)} />}
       </section>
     </div>
   );

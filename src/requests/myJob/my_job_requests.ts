@@ -17,7 +17,7 @@ export class MyJobRequestsBase implements MyJobRequests {
     return guarded(async () => {
       const reply = await context.get(ApiAccessor).postNewJob(bearer(accessToken), body);
       if (reply.status >= 200 && reply.status <= 299) return JobModel.fromJson(JSON.parse(reply.body ?? ''));
-      return ClassHelper.getErrorResponse(reply.error);
+      return ClassHelper.getErrorResponse(reply.error, reply.status);
     }, () => null);
   }
 }

@@ -40,7 +40,7 @@ async function readOrder<T>(send: () => Promise<ApiReply>, read: (json: unknown)
   }
   try {
     if (reply.status >= 200 && reply.status <= 299) return read(JSON.parse(reply.body ?? ''));
-    return ClassHelper.getErrorResponse(reply.error);
+    return ClassHelper.getErrorResponse(reply.error, reply.status);
   } catch (error) {
     return failureText(error);
   }

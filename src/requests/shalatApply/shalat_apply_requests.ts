@@ -3,7 +3,7 @@ import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MosqueScheduleResponseCollection } from '../../data/models/mosque/mosque_schedule_response_collection';
 import { ScheduleBody } from '../../data/models/mosque/schedule_body';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, guarded, readList } from '../request_reply';
+import { bearer, guarded, problemOf, readList } from '../request_reply';
 
 export interface ShalatApplyRequests {
   getSchedules(context: ViewContext, mosqueId: string, date: string, accessToken: string): Promise<MosqueScheduleResponseCollection | ErrorResponse | string>;
@@ -12,7 +12,7 @@ export interface ShalatApplyRequests {
 
 /** A booking is made only when its 2xx reply is a JSON object (or JSON null); an empty body is no booking. */
 function readBooking(reply: ApiReply): true | ErrorResponse {
-  if (reply.status < 200 || reply.status > 299) return ErrorResponse.fromText(reply.error ?? '');
+  if (reply.status < 200 || reply.status > 299) return problemOf(reply);
   const json: unknown = JSON.parse(reply.body ?? '');
   if (json !== null && (typeof json !== 'object' || Array.isArray(json))) throw new Error('The booking reply is not a JSON object');
   return true;

@@ -78,17 +78,35 @@ describe('DashboardStore lists', () => {
 });
 
 describe('DashboardStore profile', () => {
-  it.each<[string, unknown, StoreState, string | null]>([
-    ['a profile', Me.fromJson({ uuid: 'u-1' }), StoreState.successMe, null],
-    ['a refusal', problem('Invalid or expired access token'), StoreState.failedMe, 'Invalid or expired access token'],
-    ['nothing', null, StoreState.failedMe, FAILED_RETRIEVING_DATA],
-  ])('%s', async (_name, reply, state, message) => {
+  const refused = ErrorResponse.fromJson({ title: 'Unauthorized', status: 401, detail: 'Invalid or expired access token' });
+  it.each<[string, unknown, StoreState, string | null, number | null]>([
+    ['a profile', Me.fromJson({ uuid: 'u-1' }), StoreState.successMe, null, null],
+    ['a refused token', refused, StoreState.failedMe, 'Invalid or expired access token', 401],
+    ['another refusal', problem('Ditolak'), StoreState.failedMe, 'Ditolak', 400],
+    ['nothing', null, StoreState.failedMe, FAILED_RETRIEVING_DATA, null],
+  ])('%s', async (_name, reply, state, message, refusedWith) => {
     const store = new DashboardStore(fakeRequests({ getMe: vi.fn(async () => reply as Me) }));
     const seen: StoreState[] = [];
     reaction(() => store.stateMe, (s) => seen.push(s));
     await store.getMe(context, 'tok');
     expect(seen).toEqual([StoreState.loadingMe, state]);
     expect(store.errorMessage).toBe(message);
+    // The page tells a dead token by the problem's status.
+    expect(store.meProblem?.status ?? null).toBe(refusedWith);
+  });
+
+  it('the problem is that of the last call only: a running or later call, and the reset, forget it', async () => {
+    const answers: unknown[] = [refused, Me.fromJson({ uuid: 'u-1' }), refused];
+    const store = new DashboardStore(fakeRequests({ getMe: vi.fn(async () => answers.shift() as Me) }));
+    await store.getMe(context, 'tok');
+    expect(store.meProblem).toBe(refused);
+    const running = store.getMe(context, 'tok');
+    expect(store.meProblem).toBeNull();
+    await running;
+    expect(store.meProblem).toBeNull();
+    await store.getMe(context, 'tok');
+    store.reset();
+    expect(store.meProblem).toBeNull();
   });
 });
 

@@ -100,6 +100,11 @@ export class DashboardStore extends Store {
     return StoreState.initialScan;
   }
 
+  /** The problem the last profile read was refused with (a 401: the token is dead). */
+  get meProblem(): ErrorResponse | null {
+    return this.meOp.problem;
+  }
+
   getMe(context: ViewContext, accessToken: string): Promise<void> {
     return this.meOp.fetch(this, 'getMe', Me, (me) => (this.me = me), () => this.requests.getMe(context, accessToken));
   }

@@ -80,6 +80,11 @@ export class MyJobInProgressStore extends Store {
     return this.finishOp.state;
   }
 
+  /** The status the job's record was last refused with (404: the server does not know the job). */
+  get detailRefusedStatus(): number | null {
+    return this.detailOp.problem?.status ?? null;
+  }
+
   async getCurrentLocation(): Promise<void> {
     await runPositionCall(this, `${NAME}.getCurrentLocation`, this.locate);
   }

@@ -31,6 +31,11 @@ export class StartDrivingStore extends Store {
     return this.detailOp.state;
   }
 
+  /** The status the trip's request was last refused with (404: the server does not know the trip). */
+  get refusedStatus(): number | null {
+    return this.detailOp.problem?.status ?? null;
+  }
+
   /** Whether the store holds the request of this trip (and not one of an earlier trip of the run). */
   holds(id: string | null): boolean {
     return this.request !== null && this.request.uuid === id;

@@ -1,4 +1,5 @@
 import type { IObservableValue } from 'mobx';
+import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { runCommandCall } from './command_call';
 import { futureBox } from './future_box';
 import { runListCall, type ListSteps } from './list_call';
@@ -43,6 +44,16 @@ export class Operation<R, S> {
   get phase(): Phase {
     const { flag, record } = this.declaration;
     return loadPhase(this.future.get(), { flag: flag?.get(), record: record?.() }, this.rule);
+  }
+
+  /**
+   * The problem body the last recorded call was refused with, or null (no
+   * call, one running, accepted, or failed without a reply): a screen tells a
+   * 404 or a 401 by its status.
+   */
+  get problem(): ErrorResponse | null {
+    const future = this.future.get();
+    return future?.settled && future.value instanceof ErrorResponse ? future.value : null;
   }
 
   /** The load state in the store's enumeration. */

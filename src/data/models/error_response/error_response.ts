@@ -6,4 +6,13 @@ export class ErrorResponse extends jsonRecord({ title: text, status: int, detail
   static fromText(body: string): ErrorResponse {
     return ErrorResponse.fromJson(JSON.parse(body));
   }
+
+  /**
+   * A refused reply's problem body under the reply's own status, so a body
+   * that leaves "status" out (or states another) still tells a 404 or a 401.
+   */
+  withStatus(status: number | null | undefined): ErrorResponse {
+    if (status == null || status === this.status) return this;
+    return new ErrorResponse({ title: this.title, status, detail: this.detail });
+  }
 }

@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-/** Records each snack bar's text as it appears, and uncaught errors and unhandled rejections. */
+/** Records each snack bar's message as it appears, and uncaught errors and unhandled rejections. */
 export async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const sweep = { snacks: [] as string[], failures: [] as string[], policy: [] as string[] };
@@ -23,7 +23,8 @@ export async function watchPage(page: Page): Promise<void> {
       for (const snack of document.querySelectorAll('.snack-bar')) {
         if (seen.has(snack)) continue;
         seen.add(snack);
-        sweep.snacks.push(snack.textContent ?? '');
+        // The message only: a snack bar's action is not part of what it says.
+        sweep.snacks.push((snack.querySelector('.snack-bar__message') ?? snack).textContent ?? '');
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { expectAccessible } from './a11y';
 import { chooseFile, consoleErrors, expect, screen, test, type Standin } from './fixtures';
 import { SELFIE } from './user_profile_support';
@@ -147,6 +147,36 @@ test.describe('the ongoing meeting', () => {
     await expect.poll(() => logged.filter((line) => line === ':: GAGAL ::')).toHaveLength(1);
     await expect(page.getByText('Now Loading...')).toHaveCount(0);
     await expect(progress(page).getByRole('button', { name: 'Scan QR' })).toBeVisible();
+  });
+
+  test('a refused photo is kept: "Try again" sends the same photo again and the grid shows it', async ({ page, standin, signedIn }) => {
+    await openOngoing(page, signedIn, standin, 'mtg-009');
+    await progress(page).getByRole('button', { name: 'Dokumentasi' }).click();
+    const gallery = screen(page, GALLERY);
+    await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(3);
+    standin.fail({ path: '/api/v1/meeting-documentation', method: 'POST', mode: 'problem', status: 503, detail: 'Penyimpanan sedang penuh', times: 1 });
+    await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
+    const snack = page.locator('.snack-bar');
+    await expect(snack.locator('.snack-bar__message')).toHaveText('Penyimpanan sedang penuh');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(dialog(page, 'Success')).toHaveCount(0);
+    await snack.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog(page, 'Success')).toContainText('Submit dokumentasi berhasil!');
+    await dialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(4);
+
+    const uploads = standin.requests('/api/v1/meeting-documentation').filter((r) => r.method === 'POST');
+    expect(uploads).toHaveLength(2);
+    const photo = readFileSync(SELFIE);
+    expect(uploads[1].parts).toEqual([
+      { name: 'meeting', value: 'mtg-009' },
+      { name: 'file', filename: 'selfie.jpg', contentType: 'image/jpeg', size: photo.length },
+    ]);
+    // What the server keeps, and the grid shows, is the photo taken before the refusal.
+    const kept = standin.server.context.state.data.documentation.filter((d) => d.meetingUuid === 'mtg-009' && d.title === 'selfie.jpg');
+    expect(kept).toHaveLength(1);
+    expect(Buffer.from(await (await page.request.get(kept[0].path!)).body()).equals(photo)).toBe(true);
+    await expect(gallery.locator('.documentation-grid__cell').first().locator('img')).toBeVisible();
   });
 
   test('failed loads: the materials\' panel retries its own list, the gallery\'s panel recovers with "Memuat Ulang"', async ({ page, standin, signedIn }) => {

@@ -101,7 +101,8 @@ describe('visitor history requests', () => {
 
     for (const answer of [reply(401, '{"title":"Unauthorized","status":401,"detail":"Token kedaluwarsa"}'), reply(200, '{}')]) {
       const refused = client(answer);
-      expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(refused.context, 1, null, 'tok')).toBeNull();
+      // A failure's text, so the list's load fails and its retry asks for the profile again.
+      expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(refused.context, 1, null, 'tok')).toMatch(/no profile/);
       expect(refused.calls.map((c) => c[0])).toEqual(['getMe']);
     }
   });

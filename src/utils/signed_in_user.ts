@@ -18,3 +18,24 @@ export async function signedInUserId(context: ViewContext, accessToken: string):
   if (id) prefs.saveToPref('meUuid', id);
   return id;
 }
+
+/** No stored id and no profile to read it from. */
+export class NoSignedInUser extends Error {
+  constructor() {
+    super('no profile to read the user id from');
+    this.name = 'NoSignedInUser';
+  }
+}
+
+/**
+ * Sends `call` for the signed-in user: the id given, else the stored or the
+ * profile's one (`signedInUserId`). Without any it throws before anything is
+ * sent, inside the caller's store call, so the screen shows that load's
+ * failure and its retry reads the profile again; never a blank screen and
+ * never a list asked for without its user.
+ */
+export async function forSignedInUser<R>(context: ViewContext, accessToken: string, given: string | null | undefined, call: (userId: string) => Promise<R>): Promise<R> {
+  const userId = given || (await signedInUserId(context, accessToken));
+  if (!userId) throw new NoSignedInUser();
+  return call(userId);
+}

@@ -1,6 +1,7 @@
 import { IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import { takePhoto } from '../../platform/camera';
 import { exists, remove } from '../../platform/files';
@@ -40,9 +41,31 @@ export default function RapatDocumentationListPage() {
     loading: () => store.state === S.loadingFetch,
   });
   useFirstLoad(() => void loads.refresh());
+  // The photo of the upload under way, kept on the device until the server has it.
+  const photo = useRef<string | null>(null);
+  const discard = (path: string | null) => void (path && remove(path).catch(() => undefined));
+  useEffect(() => () => discard(photo.current), []);
+
+  const upload = async () => {
+    const path = photo.current;
+    if (!path) return;
+    await store.postNewDocumentation(context, uuid, [path], pref('access_token'));
+    if (store.submitState !== S.successSubmit || photo.current !== path) return;
+    photo.current = null;
+    discard(path);
+  };
+
   // The upload's overlay, its success dialog and then the grid from page 1; the screen stays open.
+  // A refused photo stays, and its snack bar sends it again.
   useFormScreen({
-    commands: [{ phase: () => phaseOf(store.submitState, submitMembers), successMessage: 'Submit dokumentasi berhasil!', onDone: () => void loads.refresh() }],
+    commands: [
+      {
+        phase: () => phaseOf(store.submitState, submitMembers),
+        successMessage: 'Submit dokumentasi berhasil!',
+        onDone: () => void loads.refresh(),
+        retry: () => void upload(),
+      },
+    ],
     busy: 'upload',
     errorMessage: () => store.errorMessage,
   });
@@ -50,8 +73,10 @@ export default function RapatDocumentationListPage() {
   const takeAndUpload = async () => {
     const path = await takePhoto('rear');
     if (!path || !(await exists(path))) return;
-    await store.postNewDocumentation(context, uuid, [path], pref('access_token'));
-    await remove(path).catch(() => undefined);
+    // A new photo takes the place of one the server refused.
+    discard(photo.current);
+    photo.current = path;
+    await upload();
   };
 
   return (

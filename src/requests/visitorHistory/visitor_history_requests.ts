@@ -2,8 +2,8 @@ import { ApiAccessor } from '../../data/api_accessor';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { ViewContext } from '../../utils/app_container';
-import { signedInUserId } from '../../utils/signed_in_user';
-import { bearer, guarded, readReply } from '../request_reply';
+import { forSignedInUser } from '../../utils/signed_in_user';
+import { bearer, readList } from '../request_reply';
 
 /** The decided visitors: approved or rejected. */
 export const DECIDED_VISITORS = 'Disetujui,Ditolak';
@@ -17,12 +17,10 @@ export interface VisitorHistoryRequests {
 
 export class VisitorHistoryRequestsBase implements VisitorHistoryRequests {
   getVisitorHistoryList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorHistoryResult> {
-    return guarded(async () => {
-      // Never unfiltered: without the stored id the host's own profile names it.
-      const hostId = userId || (await signedInUserId(context, accessToken));
-      if (!hostId) return null;
-      const reply = await context.get(ApiAccessor).getVisitorListWithFilter(page, DECIDED_VISITORS, hostId, bearer(accessToken));
-      return readReply(reply, (json) => VisitorResponseCollection.fromJson(json));
-    }, (error) => String(error));
+    // Never unfiltered: without the stored id the host's own profile names it.
+    return readList(
+      () => forSignedInUser(context, accessToken, userId, (hostId) => context.get(ApiAccessor).getVisitorListWithFilter(page, DECIDED_VISITORS, hostId, bearer(accessToken))),
+      (json) => VisitorResponseCollection.fromJson(json),
+    );
   }
 }

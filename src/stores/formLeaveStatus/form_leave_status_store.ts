@@ -27,7 +27,7 @@ export class FormLeaveStatusStore extends OwnRequestsStore<LeaveModel, LeavesRes
     });
   }
 
-  getLeaveStatus(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
+  getLeaveStatus(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
     return this.loadPage('getLeaveStatus', refresh, (page) => this.requests.getLeaveStatusList(context, page, userId, accessToken));
   }
 }

@@ -37,7 +37,7 @@ export class MyJobHistoryStore extends Store {
     return this.listOp.state;
   }
 
-  getMyJobHistory(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
+  getMyJobHistory(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
     return this.listOp.list<JobModel>(
       this,
       'getMyJobHistory',

@@ -27,7 +27,7 @@ export class OvertimeStatusStore extends OwnRequestsStore<Overtime, OvertimesRes
     });
   }
 
-  getOvertimeStatus(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
+  getOvertimeStatus(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
     return this.loadPage('getOvertimeStatus', refresh, (page) => this.requests.getOvertimeStatusList(context, page, userId, accessToken));
   }
 }

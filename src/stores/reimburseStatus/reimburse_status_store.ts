@@ -27,7 +27,7 @@ export class ReimburseStatusStore extends OwnRequestsStore<Reimburse, ClaimsResu
     });
   }
 
-  getReimburseStatus(context: ViewContext, refresh: boolean, userId: string, accessToken: string): Promise<void> {
+  getReimburseStatus(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
     return this.loadPage('getReimburseStatus', refresh, (page) => this.requests.getReimburseStatusList(context, page, userId, accessToken));
   }
 }

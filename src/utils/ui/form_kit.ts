@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { useContext, useState } from 'react';
 import { navigator } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route_context';
@@ -31,6 +32,8 @@ export type FormCommand =
       onFinished?: () => void;
       /** After a refusal, once the busy indicator is closed: e.g. the screen's own log line. */
       onFailed?: () => void;
+      /** Sends the same command again: the refusal's snack bar then offers "Try again". */
+      retry?: () => void;
     };
 
 export interface FormScreenOptions {
@@ -85,7 +88,7 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
       };
       return commandDialogReaction(phase, { onSuccess, onFailed: failed, failedCloseMs: options.failedCloseMs }, busy());
     };
-    return [errorSnackBarReaction(options.errorMessage, options.messageMs), ...options.commands.map(reactionOf)];
+    return [errorReaction(options), ...options.commands.map(reactionOf)];
   });
   return {
     submit(checks, send) {
@@ -94,6 +97,27 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
       send();
     },
   };
+}
+
+export const TRY_AGAIN = 'Try again';
+
+/**
+ * The store's message in a snack bar; when it comes with the refusal of a
+ * command that can be sent again, the snack bar offers "Try again". Only a
+ * command that failed together with this message counts, so a later failed
+ * load of the same store does not offer to resend it.
+ */
+function errorReaction(options: FormScreenOptions) {
+  const retried = options.commands.flatMap((command) => (typeof command !== 'function' && command.retry ? [command] : []));
+  if (retried.length === 0) return errorSnackBarReaction(options.errorMessage, options.messageMs);
+  return reaction(
+    () => ({ text: options.errorMessage(), failed: retried.filter((command) => command.phase() === 'failed') }),
+    (now, before) => {
+      if (!now.text || now.text === before.text) return;
+      const refused = now.failed.find((command) => !before.failed.includes(command));
+      showSnackBar(now.text, options.messageMs, refused?.retry && { label: TRY_AGAIN, onTap: refused.retry });
+    },
+  );
 }
 
 /** A form's typed values, kept for as long as the screen is open (also after a refusal). */

@@ -406,6 +406,25 @@ describe('form commands', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
+  it('a refusal of a command that can be resent offers "Try again"; a later failed load of the store does not', async () => {
+    const store = new FakeStore();
+    function Resend() {
+      useFormScreen({ commands: [{ phase: () => store.sendPhase, retry: () => void store.send() }], errorMessage: () => store.errorMessage, onDone: vi.fn() });
+      return null;
+    }
+    render(<Resend />);
+    act(() => void store.send());
+    await store.answer(ErrorResponse.fromJson({ detail: 'Penyimpanan penuh' }));
+    expect([snackBars.current?.message, snackBars.current?.action?.label]).toEqual(['Penyimpanan penuh', 'Try again']);
+    act(() => snackBars.current?.action?.onTap());
+    await store.answer(null);
+    expect(store.asked).toEqual(['send', 'send']);
+    expect(snackBars.current?.action?.label).toBe('Try again');
+    act(() => void store.load(true));
+    await store.answer(null);
+    expect([snackBars.current?.message, snackBars.current?.action]).toEqual(['Failed retrieving data from server. Please try again later.', undefined]);
+  });
+
   it('the fleet\'s "Processing..." stays 500 ms after a refusal, and a new command in that time keeps one dialog', async () => {
     vi.useFakeTimers();
     try {

@@ -71,8 +71,7 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).getByRole('heading', { name: 'Undangan Perlu Konfirmasi' })).toBeVisible();
     await expect(dashboard(page).getByRole('heading', { name: 'Tamu Yang Perlu Direspon' })).toBeVisible();
     // The user's own photo, not the placeholder.
-    await expect(dashboard(page).locator('.dashboard-header__avatar img')).toBeVisible();
-    expect(standin.requests().some((r) => r.url.includes('/people/rina.png'))).toBe(true);
+    await expect(dashboard(page).locator(`.dashboard-header__avatar img[data-source="${standin.server.filesUrl}/static/people/rina.png"]`)).toBeVisible();
     expect(standin.requests().some((r) => r.url.includes('placeholder_profile'))).toBe(false);
     await expectAccessible(page, 'the dashboard with its lists');
     await expectTouchTargets(dashboard(page).getByRole('button', { name: /^(Open menu|Notifications|Muat ulang undangan|Muat ulang tamu|Riwayat tamu)$/ }));

@@ -108,7 +108,7 @@ test.describe('profile screen', () => {
     // A tap outside closes the dialog as "OK" does; the profile now has its photo.
     await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
     await expect(screen(page, PROFILE).getByRole('button', { name: 'Update Profile' })).toHaveCount(0);
-    await expect(screen(page, PROFILE).locator('img[data-source*="/api/v1/employee-photo/u-budi"]')).toBeVisible();
+    await expect(screen(page, PROFILE).locator(`img[data-source^="${standin.server.filesUrl}/api/v1/uploaded-file/"]`)).toBeVisible();
   });
 
   test('a photo at the server\'s no-photo address counts as none, yet the edit icon still opens the update', async ({ page, standin, signedIn }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectTouchTargets } from './a11y';
 
 // The About screen's own chunk and style sheet: the dashboard does not load them.
 const ABOUT_CODE = /\/assets\/about_page-[^/]*\.(js|css)$/;
@@ -53,7 +53,7 @@ test.describe('a screen whose code cannot load', () => {
     await expect(about.getByRole('alert')).toHaveCount(0);
   });
 
-  test('back from the failure panel uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {
+  test('the failure panel\'s back uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await onDashboard(page);
@@ -63,7 +63,8 @@ test.describe('a screen whose code cannot load', () => {
     await expect(screen(page, '/about').getByRole('alert')).toContainText(FAILED_TEXT);
     expect(logged.some((line) => line.startsWith('SEVERE: ') && line.includes('Unable to preload CSS'))).toBe(true);
 
-    await page.goBack();
+    await expectTouchTargets(screen(page, '/about').getByRole('button', { name: 'Back' }));
+    await screen(page, '/about').getByRole('button', { name: 'Back' }).click();
     await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible();
     await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
 
@@ -82,6 +83,7 @@ test.describe('a screen whose code cannot load', () => {
     const failed = screen(page, '/dashboard');
     await expect(failed.getByRole('alert')).toContainText(FAILED_TEXT, { timeout: 10_000 });
     await expect(page.locator('[data-route="/navigator"]')).toHaveCount(0);
+    await expect(failed.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await restore();
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(screen(page, '/dashboard').getByText('Hai, Rina')).toBeVisible();

@@ -18,7 +18,8 @@ export interface RouteDefinition {
 }
 
 /** What a screen that failed to load or to draw shows in its place, with its retry. */
-export type FailurePanel = ComponentType<{ onRetry(): void }>;
+/** The failed screen's panel: its retry, and its back when a screen lies beneath it. */
+export type FailurePanel = ComponentType<{ onRetry(): void; onBack?(): void }>;
 
 // The panel comes with the UI kit's half, which loads before any screen but the splash.
 const FailurePanelContext = createContext<FailurePanel | undefined>(undefined);
@@ -50,7 +51,8 @@ class ScreenBoundary extends Component<{ route: string; Page: ReloadablePage; ch
   override render() {
     if (!this.state.failed) return this.props.children;
     const Panel = this.context;
-    return <div className="nav-route__failed">{Panel ? <Panel onRetry={this.retry} /> : null}</div>;
+    const back = navigator.stack.length > 1 ? () => void navigator.maybePop() : undefined;
+    return <div className="nav-route__failed">{Panel ? <Panel onRetry={this.retry} onBack={back} /> : null}</div>;
   }
 }
 

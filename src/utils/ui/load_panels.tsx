@@ -1,4 +1,5 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import emptyPicture from '../../assets/img/illust_empty.png';
 import { buildLoading } from '../class_helper_views';
@@ -45,8 +46,17 @@ export function FailedPanel({ texts, onRetry, className }: { texts: FailedTexts;
 }
 
 /** A screen whose code did not load (or that failed to draw), in its place on the stack. */
-export function ScreenFailedPanel({ onRetry }: { onRetry(): void }) {
-  return <FailedPanel texts={FAILED_PANEL_EN} onRetry={onRetry} />;
+export function ScreenFailedPanel({ onRetry, onBack }: { onRetry(): void; onBack?(): void }) {
+  return (
+    <>
+      {onBack && (
+        <button type="button" className="screen-failed__back touch-target" aria-label="Back" onClick={onBack}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+      )}
+      <FailedPanel texts={FAILED_PANEL_EN} onRetry={onRetry} />
+    </>
+  );
 }
 
 export interface LoadStateViewProps {

@@ -197,10 +197,11 @@ export const InvitationSection = observer(function InvitationSection(props: { st
   );
 });
 
-function VisitorRow({ visitor, onOpen }: { visitor: Visitor; onOpen(): void }) {
+/** A visitor waiting, or one the user invited: the name, the note, how long ago and the status. */
+function VisitorRow({ visitor, onOpen, className = '' }: { visitor: Visitor | InvitationModel; onOpen(): void; className?: string }) {
   const helper = new ClassHelper();
   return (
-    <button type="button" className="visitor-row" onClick={onOpen}>
+    <button type="button" className={`visitor-row ${className}`} onClick={onOpen}>
       <span className="visitor-row__texts">
         <span className="visitor-row__name">{visitor.name ?? ''}</span>
         <span className="visitor-row__note">{visitor.note ?? '-'}</span>
@@ -242,21 +243,6 @@ export const VisitorSection = observer(function VisitorSection(props: { store: D
   );
 });
 
-function SentInvitationRow({ invitation, onOpen }: { invitation: InvitationModel; onOpen(): void }) {
-  return (
-    <button type="button" className="visitor-row sent-invitation-row" onClick={onOpen}>
-      <span className="visitor-row__texts">
-        <span className="visitor-row__name">{invitation.name ?? ''}</span>
-        <span className="visitor-row__note">{invitation.note ?? '-'}</span>
-      </span>
-      <span className="visitor-row__side">
-        <span className="visitor-row__age">{new ClassHelper().timeAgoDate(invitation.createdAt)}</span>
-        <StatusChip text={invitation.status} className="visitor-row__status" />
-      </span>
-    </button>
-  );
-}
-
 /** The visitors the user invited, under the control that invites one more. */
 export const SentInvitationSection = observer(function SentInvitationSection(props: {
   store: SentInvitationsStore;
@@ -284,7 +270,7 @@ export const SentInvitationSection = observer(function SentInvitationSection(pro
       {() => (
         <div className="visitor-card">
           {invitations.map((invitation, i) => (
-            <SentInvitationRow key={invitation.uuid ?? i} invitation={invitation} onOpen={() => props.onOpen(invitation)} />
+            <VisitorRow key={invitation.uuid ?? i} visitor={invitation} className="sent-invitation-row" onOpen={() => props.onOpen(invitation)} />
           ))}
         </div>
       )}

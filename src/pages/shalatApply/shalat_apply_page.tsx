@@ -14,7 +14,7 @@ import { blurField, FormScreen, LATEST_PICK, picked, useCloseScreen, type Picked
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
-import { signedInUserId } from '../../utils/signed_in_user';
+import { signedInUserId } from '../../requests/signed_in_user';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
 import { pickDate } from '../../utils/ui/date_picker_sheet';

@@ -7,7 +7,7 @@ import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, refuseSignOut } from '../../utils/sign_out';
+import { completeSignOut, refuseSignOut } from '../../stores/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';

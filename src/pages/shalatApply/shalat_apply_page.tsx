@@ -20,7 +20,7 @@ import { useFirstLoad } from '../../utils/store/page_hooks';
 import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 import { EmptyPanel } from '../../utils/ui/load_panels';
-import './prayer_screens.css';
+import '../../utils/customWidget/prayer_screens.css';
 import { directionsLink, mosquePosition, slotOffer, type SlotButton } from './slot_rules';
 
 // The map and its library load with the first mosque chosen.

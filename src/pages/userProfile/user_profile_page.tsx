@@ -13,8 +13,8 @@ import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { useDetailScreen } from '../../utils/ui/detail_kit';
 import { showSnackBar } from '../../utils/ui/snack_bar';
-import { ProfilePhoto, photoIsPresent } from './profile_photo';
-import './account_page.css';
+import { ProfilePhoto, photoIsPresent } from '../../utils/customWidget/profile_photo';
+import '../../utils/customWidget/account_screens.css';
 import './user_profile_page.css';
 
 const MESSAGE_MS = 1000;

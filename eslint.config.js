@@ -3,6 +3,52 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/ (ARCHITECTURE.md): pages → stores → requests → data, with
+// utils and platform beneath. Each folder lists what it may not import; a test
+// beside its module may set up any layer. Specifiers are relative, so "into"
+// matches any climb that ends in the folder.
+const into = (folders) => `^(\\.\\./)+(${folders})(/|$)`;
+// The composition root: only src/ itself starts the app and its screens.
+const ENTRY = 'main|main_prod|app_root|routes|kit_libraries|entry_libraries';
+// Helpers that import nothing: all the data layer and the adapters may use of utils/.
+const PURE_UTILS = 'logger|log_redaction|number_text|time_limit|subject|web_address';
+const ANY_UTIL_BUT_PURE = `^(\\.\\./)+utils/(?!(${PURE_UTILS})$)`;
+const PURE_NAMES = PURE_UTILS.replaceAll('|', ', ');
+
+const LAYERS = {
+  pages: [
+    // Every page sits one folder deep: "../x/…" is another page's folder.
+    ['^\\.\\./[^.]', 'A page imports no other page folder; move what pages share to utils/.'],
+    [into('pages'), 'A page imports no other page folder; move what pages share to utils/.'],
+  ],
+  stores: [[into('pages'), 'Stores sit below the pages.']],
+  requests: [[into('pages|stores'), 'Request objects sit below the pages and stores.']],
+  data: [
+    [into('pages|stores|requests'), 'The data layer sits below the pages, stores and request objects.'],
+    [ANY_UTIL_BUT_PURE, `The data layer uses only the pure helpers of utils/ (${PURE_NAMES}).`],
+  ],
+  utils: [[into('pages|stores|requests'), 'utils/ sits below the pages, stores and request objects; take what it needs as a parameter.']],
+  platform: [
+    [into('pages|stores|requests|data'), 'An adapter sits below every layer but utils/.'],
+    [ANY_UTIL_BUT_PURE, `An adapter uses only the pure helpers of utils/ (${PURE_NAMES}).`],
+  ],
+};
+
+const ENTRY_BAN = [into(ENTRY), 'Only src/ itself starts the app and its screens.'];
+
+const layerRules = Object.entries(LAYERS).map(([folder, own]) => {
+  const banned = [...own, ENTRY_BAN];
+  return {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_support.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: banned.map(([regex, message]) => ({ regex, message })) }],
+      // import() too, which the rule above does not see.
+      'no-restricted-syntax': ['error', ...banned.map(([regex, message]) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`, message }))],
+    },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist', '.tmp', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -22,4 +68,5 @@ export default tseslint.config(
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  ...layerRules,
 );

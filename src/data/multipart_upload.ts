@@ -20,10 +20,9 @@
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
 import { settings } from '../settings';
-import { ClassHelper } from '../utils/class_helper';
 import { withTimeLimit } from '../utils/time_limit';
 import { decodeText } from './api_accessor';
-import type { ErrorResponse } from './models/error_response/error_response';
+import { ErrorResponse } from './models/error_response/error_response';
 
 export type UploadResult = true | ErrorResponse | null;
 
@@ -126,7 +125,7 @@ export class Upload<const S extends UploadSpec> {
         if (spec.successLine) print(spec.successLine);
         return true;
       }
-      return ClassHelper.getErrorResponse(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
+      return ErrorResponse.fromReplyText(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
     });
   }
 }

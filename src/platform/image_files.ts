@@ -3,7 +3,7 @@
 // the web view's file address; in a browser they are entries of the Cache
 // Storage API, shown as object URLs.
 import { Capacitor } from '@capacitor/core';
-import { ImageFetchError, type ImageFileStore, type OpenedImage } from '../utils/imageCache/image_cache';
+import { ImageFetchError, type ImageFileStore, type OpenedImage } from './image_file_store';
 import { isNativePlatform } from './native';
 
 const FOLDER = 'image_cache';

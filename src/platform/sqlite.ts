@@ -2,7 +2,6 @@
 // Android shell, its WebAssembly form (jeep-sqlite over sql.js) in a browser,
 // kept in IndexedDB between runs. Both load on first use only.
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlPort, SqlValue } from '../utils/imageCache/cache_index';
 import { isNativePlatform } from './native';
 
 // The WebAssembly binary ships with the app's own assets. It must be the build
@@ -11,6 +10,18 @@ import { isNativePlatform } from './native';
 // "<wasmPath>/sql-wasm.wasm"; ending the path with "#" turns that suffix into a
 // fragment, so the hashed asset itself is fetched.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+
+/** The little of SQLite the image cache's index needs. */
+export interface SqlPort {
+  /** Runs statements without parameters (schema). */
+  execute(sql: string): Promise<void>;
+  /** Runs one statement with parameters. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** The rows of one query, as objects keyed by column name. */
+  query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+}
+
+export type SqlValue = string | number | null;
 
 /** How long a browser waits after a write before it saves the database to IndexedDB. */
 const WEB_SAVE_DELAY_MS = 250;

@@ -122,15 +122,7 @@ function lookup<T>(table: Record<string, T>, key: string | null | undefined, fal
 export class ClassHelper {
   /** The problem body of a failed reply (under the reply's status, when given), or null when the text is not one. */
   static getErrorResponse(body: string | null | undefined, status?: number): ErrorResponse | null {
-    console.log('CONNECTION ERROR : ' + body);
-    try {
-      const json: unknown = JSON.parse(body ?? '');
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('the error body is not a JSON object');
-      return ErrorResponse.fromJson(json).withStatus(status);
-    } catch (e) {
-      console.log('ERROR : ' + String(e));
-      return null;
-    }
+    return ErrorResponse.fromReplyText(body, status);
   }
 
   /** "05 Mar 2021 - 14:30" for separator "-", in local time; "-" for a missing or unreadable date. */

@@ -12,7 +12,7 @@ import { navigator } from '../../utils/navigation/navigator';
 import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { availabilityOf } from './vehicle_availability';
-import { useVehicleLoads, VehicleList, VehicleRow } from './vehicle_list';
+import { useVehicleLoads, VehicleList, VehicleRow } from '../../utils/customWidget/vehicle_list';
 
 function CarRow({ car }: { car: Car }) {
   const chip = availabilityOf(car.status);

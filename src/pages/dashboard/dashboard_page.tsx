@@ -10,7 +10,7 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, refuseSignOut, signOutRefusal, signOutRefusedToken } from '../../utils/sign_out';
+import { completeSignOut, refuseSignOut, signOutRefusal, signOutRefusedToken } from '../../stores/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { failureMessage } from '../../utils/store/store_call';

@@ -22,7 +22,7 @@ import { shimmerDashboardBookingList, shimmerDashboardProfile } from '../../util
 import type { Phase } from '../../utils/store/load_state';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { FAILED_PANEL_ID, LoadStateView, type FailedTexts } from '../../utils/ui/load_panels';
-import { photoIsPresent } from '../userProfile/profile_photo';
+import { photoIsPresent } from '../../utils/customWidget/profile_photo';
 
 /** The feature tiles, in this order; "approval" shares the follow-up icon. */
 export const FEATURE_KEYS = ['rapat', 'tindak', 'instruksi', 'approval'] as const;

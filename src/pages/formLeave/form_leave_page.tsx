@@ -1,7 +1,8 @@
-import { FORM_TILES, FormMenu } from '../formSelect/form_menu';
+import { FormSelectStore } from '../../stores/formSelect/form_select_store';
+import { FORM_TILES, FormMenu } from '../../utils/customWidget/form_menu';
 
 const { leave } = FORM_TILES;
 
 export default function FormLeavePage() {
-  return <FormMenu title="Leave" wholeTile={false} sections={[{ tiles: [leave.leave, leave.status] }]} />;
+  return <FormMenu store={FormSelectStore} title="Leave" wholeTile={false} sections={[{ tiles: [leave.leave, leave.status] }]} />;
 }

@@ -1,7 +1,8 @@
-import { FORM_TILES, FormMenu } from '../formSelect/form_menu';
+import { FormSelectStore } from '../../stores/formSelect/form_select_store';
+import { FORM_TILES, FormMenu } from '../../utils/customWidget/form_menu';
 
 const { overtime } = FORM_TILES;
 
 export default function FormOvertimePage() {
-  return <FormMenu title="Overtime" wholeTile sections={[{ tiles: [overtime.apply, overtime.status] }]} />;
+  return <FormMenu store={FormSelectStore} title="Overtime" wholeTile sections={[{ tiles: [overtime.apply, overtime.status] }]} />;
 }

@@ -1,10 +1,11 @@
-import { FORM_TILES, FormMenu } from '../formSelect/form_menu';
+import { FormSelectStore } from '../../stores/formSelect/form_select_store';
+import { FORM_TILES, FormMenu } from '../../utils/customWidget/form_menu';
 
 const { reimburse: r } = FORM_TILES;
 
 export default function FormReimbursePage() {
   return (
-    <FormMenu
+    <FormMenu store={FormSelectStore}
       title="Reimburse"
       wholeTile
       sections={[

@@ -1,6 +1,9 @@
-import { ClaimForm } from '../formReimburseApply/claim_form';
-import { CLAIM_KINDS } from '../formReimburseApply/claim_kinds';
+import { CLAIM_SENDERS } from '../../stores/reimburseApply/claim_senders';
+import { ClaimForm } from '../../utils/reimburse/claim_form';
+import { CLAIM_KINDS, type ClaimKind } from '../../utils/reimburse/claim_kinds';
+
+const FOOD: ClaimKind = { ...CLAIM_KINDS.food, ...CLAIM_SENDERS.food };
 
 export default function FormReimburseApplyFoodPage() {
-  return <ClaimForm kind={CLAIM_KINDS.food} />;
+  return <ClaimForm kind={FOOD} />;
 }

@@ -1,6 +1,9 @@
-import { ClaimForm } from '../formReimburseApply/claim_form';
-import { CLAIM_KINDS } from '../formReimburseApply/claim_kinds';
+import { CLAIM_SENDERS } from '../../stores/reimburseApply/claim_senders';
+import { ClaimForm } from '../../utils/reimburse/claim_form';
+import { CLAIM_KINDS, type ClaimKind } from '../../utils/reimburse/claim_kinds';
+
+const TOLL: ClaimKind = { ...CLAIM_KINDS.toll, ...CLAIM_SENDERS.toll };
 
 export default function FormReimburseApplyTollPage() {
-  return <ClaimForm kind={CLAIM_KINDS.toll} />;
+  return <ClaimForm kind={TOLL} />;
 }

@@ -3,8 +3,8 @@ import { DetailBlock, DetailColumn, DetailPhoto } from '../../utils/customWidget
 import { FormScreen } from '../../utils/customWidget/form_fields';
 import { formatDateText } from '../../utils/date_text';
 import { useRouteArgument } from '../../utils/navigation/route_context';
-import { amountBlockText } from './claim_rules';
-import { ClaimStatusChip, ClaimTypeIcon } from './claim_views';
+import { amountBlockText } from '../../utils/reimburse/claim_rules';
+import { ClaimStatusChip, ClaimTypeIcon } from '../../utils/reimburse/claim_views';
 
 /** One expense claim as the list handed it over: its kind's details, the amount as received, the first photo. */
 export default function FormReimburseDetailPage() {

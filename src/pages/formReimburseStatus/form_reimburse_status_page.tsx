@@ -4,7 +4,7 @@ import { useStore } from '../../utils/app_container';
 import { StatusList } from '../../utils/customWidget/status_list';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
-import { ClaimStatusChip, ClaimTypeIcon } from '../formReimburseDetail/claim_views';
+import { ClaimStatusChip, ClaimTypeIcon } from '../../utils/reimburse/claim_views';
 
 const dayOf = (claim: Reimburse) => formatDateText(claim.createdAt, 'dd MMM yyyy', { local: false });
 

@@ -5,8 +5,8 @@ import { useStore } from '../../utils/app_container';
 import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
-import { useVehicleLoads, VehicleList, VehicleRow } from '../cars/vehicle_list';
-import '../cars/vehicle_list.css';
+import { useVehicleLoads, VehicleList, VehicleRow } from '../../utils/customWidget/vehicle_list';
+import '../../utils/customWidget/vehicle_list.css';
 
 /** The motorcycles, page by page; each opens its details whatever its status. */
 export default function MotorsPage() {

@@ -18,8 +18,8 @@ import { useFormScreen } from '../../utils/ui/form_kit';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { askReason, type ReasonHolder } from '../../utils/ui/reason_dialog';
-import { AttendRegion, type AttendActions } from './attend_region';
-import './rapat_detail_page.css';
+import { AttendRegion, type AttendActions } from '../../utils/meeting/attend_region';
+import '../../utils/meeting/meeting_detail.css';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 

@@ -26,9 +26,9 @@ import { useFormScreen } from '../../utils/ui/form_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import { whenRefreshed } from '../../utils/ui/list_kit';
 import { showAlertDialog } from '../../utils/ui/dialogs';
-import { AnswerBox } from '../rapatDetail/attend_region';
-import '../rapatDetail/rapat_detail_page.css';
-import type { RapatDocumentationListArguments } from '../rapatDocumentationList/rapat_documentation_list_page';
+import { AnswerBox } from '../../utils/meeting/attend_region';
+import '../../utils/meeting/meeting_detail.css';
+import type { RapatDocumentationListArguments } from '../../utils/arguments/rapat_documentation_list_arguments';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 const members = (op: 'Detail' | 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') => operationMembers(S, op);

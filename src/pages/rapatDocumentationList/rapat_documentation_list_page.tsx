@@ -2,10 +2,10 @@ import { IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { Meeting } from '../../data/models/meeting/meeting';
 import { takePhoto } from '../../platform/camera';
 import { exists, remove } from '../../platform/files';
 import { RapatDocumentationListState as S, RapatDocumentationListStore } from '../../stores/rapatDocumentationList/rapat_documentation_list_store';
+import type { RapatDocumentationListArguments } from '../../utils/arguments/rapat_documentation_list_arguments';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { NetworkImage } from '../../utils/customWidget/network_image';
@@ -18,12 +18,6 @@ import { useFormScreen } from '../../utils/ui/form_kit';
 import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import './rapat_documentation_list_page.css';
-
-export interface RapatDocumentationListArguments {
-  meeting: Meeting;
-  /** Hides "Ambil Foto". */
-  isViewOnly: boolean;
-}
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 const listMembers = operationMembers(S, 'Fetch');

@@ -3,7 +3,7 @@ import { RapatHistoryStore } from '../../stores/rapatHistory/rapat_history_store
 import { meetingMembers } from '../../stores/rapatList/meeting_page_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
-import { MeetingStatusCorner } from '../rapatList/meeting_status_corner';
+import { MeetingStatusCorner } from '../../utils/meeting/meeting_status_corner';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
@@ -11,7 +11,7 @@ import { shimmerMeetingList } from '../../utils/shimmer_placeholders';
 import { phaseOf } from '../../utils/store/operation_members';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
 import { PagedListScreen, whenRefreshed } from '../../utils/ui/list_kit';
-import '../rapatList/rapat_list_page.css';
+import '../../utils/meeting/meeting_list.css';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 

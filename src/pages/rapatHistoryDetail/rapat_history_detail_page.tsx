@@ -17,8 +17,8 @@ import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { FAILED_PANEL_ID } from '../../utils/ui/load_panels';
-import type { RapatDocumentationListArguments } from '../rapatDocumentationList/rapat_documentation_list_page';
-import '../rapatList/rapat_list_page.css';
+import type { RapatDocumentationListArguments } from '../../utils/arguments/rapat_documentation_list_arguments';
+import '../../utils/meeting/meeting_list.css';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 

@@ -6,14 +6,14 @@ import { RapatListStore } from '../../stores/rapatList/rapat_list_store';
 import { phaseOf } from '../../utils/store/operation_members';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
-import { MeetingStatusCorner } from './meeting_status_corner';
+import { MeetingStatusCorner } from '../../utils/meeting/meeting_status_corner';
 import { AWAITING_ANSWER, IN_PROGRESS } from '../../utils/meeting/meeting_status';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
 import { shimmerMeetingList } from '../../utils/shimmer_placeholders';
 import { FAILED_PANEL_ID } from '../../utils/ui/load_panels';
 import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
-import './rapat_list_page.css';
+import '../../utils/meeting/meeting_list.css';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
 

@@ -10,8 +10,8 @@ import { navigator } from '../../utils/navigation/navigator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFields, useFormScreen } from '../../utils/ui/form_kit';
-import { PersonDisc } from '../userProfile/profile_photo';
-import '../userProfile/account_page.css';
+import { PersonDisc } from '../../utils/customWidget/profile_photo';
+import '../../utils/customWidget/account_screens.css';
 import { registrationProblem, ROLE, type Entered } from './registration_checks';
 import './registration_page.css';
 

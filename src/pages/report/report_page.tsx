@@ -5,7 +5,7 @@ import type { ReportDetailArguments } from '../../utils/arguments/report_detail_
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { categoryIcon, REPORT_CARDS } from '../../utils/report_categories';
-import './report_page.css';
+import '../../utils/customWidget/report_screens.css';
 
 /** The report chooser of a running trip: four categories, and the trip's report history. */
 export default function ReportPage() {

@@ -11,7 +11,7 @@ import { useRouteArgument } from '../../utils/navigation/route_context';
 import { categoryIcon, reportTypeId, TOLL_CLAIM } from '../../utils/report_categories';
 import { phaseOf } from '../../utils/store/operation_members';
 import { useFields } from '../../utils/ui/form_kit';
-import '../report/report_page.css';
+import '../../utils/customWidget/report_screens.css';
 import './report_detail_page.css';
 
 const MEMBERS = { initial: ReportDetailState.initial, loading: ReportDetailState.loading, success: ReportDetailState.success, failed: ReportDetailState.failed };

@@ -10,8 +10,8 @@ import { phaseOf } from '../../utils/store/operation_members';
 import { PagedListScreen } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
 import '../../utils/customWidget/form_screen.css';
-import '../report/report_page.css';
-import '../requestList/request_list_page.css';
+import '../../utils/customWidget/report_screens.css';
+import '../../utils/customWidget/request_list.css';
 
 const MEMBERS = { initial: ReportHistoryState.initial, loading: ReportHistoryState.loading, success: ReportHistoryState.loaded, failed: ReportHistoryState.failed };
 

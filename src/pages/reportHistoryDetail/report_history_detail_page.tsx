@@ -5,7 +5,7 @@ import { FleetPage } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { reportTypeIcon } from '../../utils/report_categories';
-import '../report/report_page.css';
+import '../../utils/customWidget/report_screens.css';
 import './report_history_detail_page.css';
 
 /** One filed report: its type, its description and its first photo. */

@@ -10,7 +10,7 @@ import { phaseOf } from '../../utils/store/operation_members';
 import { PagedListScreen } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
 import '../../utils/customWidget/form_screen.css';
-import './request_list_page.css';
+import '../../utils/customWidget/request_list.css';
 
 const MEMBERS = { initial: RequestsState.initial, loading: RequestsState.loading, success: RequestsState.loaded, failed: RequestsState.failed };
 

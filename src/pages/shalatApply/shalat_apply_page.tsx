@@ -14,13 +14,13 @@ import { blurField, FormScreen, LATEST_PICK, picked, useCloseScreen, type Picked
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
-import { signedInUserId } from '../../utils/signed_in_user';
+import { signedInUserId } from '../../requests/signed_in_user';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
 import { pickDate } from '../../utils/ui/date_picker_sheet';
 import { useFormScreen } from '../../utils/ui/form_kit';
 import { EmptyPanel } from '../../utils/ui/load_panels';
-import './prayer_screens.css';
+import '../../utils/customWidget/prayer_screens.css';
 import { directionsLink, mosquePosition, slotOffer, type SlotButton } from './slot_rules';
 
 // The map and its library load with the first mosque chosen.

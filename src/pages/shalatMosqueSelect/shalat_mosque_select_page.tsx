@@ -8,7 +8,7 @@ import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { PagedListScreen } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
-import '../shalatApply/prayer_screens.css';
+import '../../utils/customWidget/prayer_screens.css';
 
 const MEMBERS = operationMembers(ShalatMosqueSelectState, 'Leave');
 

@@ -11,14 +11,13 @@ import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { ClassHelper } from '../../utils/class_helper';
 import { FLEET_MESSAGE_MS } from '../../utils/customWidget/fleet_views';
+import { VehicleCard } from '../../utils/customWidget/vehicle_card';
 import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { dropRunningWork, NO_TRIP, notFoundReaction } from '../../utils/running_work';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
-import { VehicleCard } from '../vehicleDetail/vehicle_detail_page';
-import '../vehicleDetail/vehicle_detail_page.css';
 import './start_driving_page.css';
 
 

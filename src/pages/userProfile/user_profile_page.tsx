@@ -7,14 +7,14 @@ import { buildLoading } from '../../utils/class_helper_views';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, refuseSignOut } from '../../utils/sign_out';
+import { completeSignOut, refuseSignOut } from '../../stores/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { commandDialogReaction, errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
 import { useDetailScreen } from '../../utils/ui/detail_kit';
 import { showSnackBar } from '../../utils/ui/snack_bar';
-import { ProfilePhoto, photoIsPresent } from './profile_photo';
-import './account_page.css';
+import { ProfilePhoto, photoIsPresent } from '../../utils/customWidget/profile_photo';
+import '../../utils/customWidget/account_screens.css';
 import './user_profile_page.css';
 
 const MESSAGE_MS = 1000;

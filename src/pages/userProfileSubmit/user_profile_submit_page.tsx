@@ -13,8 +13,8 @@ import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFormScreen } from '../../utils/ui/form_kit';
-import { ProfilePhoto, photoIsPresent } from '../userProfile/profile_photo';
-import '../userProfile/account_page.css';
+import { ProfilePhoto, photoIsPresent } from '../../utils/customWidget/profile_photo';
+import '../../utils/customWidget/account_screens.css';
 import './user_profile_submit_page.css';
 
 const MESSAGE_MS = 1000;

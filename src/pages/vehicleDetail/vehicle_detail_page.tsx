@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import icDoubleCabin from '../../assets/icons/ic_car_type_double_cabin.png';
 import carPlaceholder from '../../assets/img/banner_car_placeholder.jpeg';
 import { Car } from '../../data/models/car/car';
 import { VehicleDetailConfirmationStore } from '../../stores/vehicleDetailConfirmation/vehicle_detail_confirmation_store';
@@ -10,6 +9,7 @@ import { useAppContainer } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { useFleetCommands } from '../../utils/customWidget/fleet_views';
 import { NetworkImage } from '../../utils/customWidget/network_image';
+import { VehicleCard } from '../../utils/customWidget/vehicle_card';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
@@ -22,25 +22,6 @@ function Spec({ value, label }: { value: string | null; label: string }) {
     <div className="vehicle-detail__cell">
       <strong className="fleet-two-lines">{value || '-'}</strong>
       <span>{label}</span>
-    </div>
-  );
-}
-
-/** The vehicle card of the detail and driving screens: the badge, make and model, and the plate. */
-export function VehicleCard({ car, withPlate = true }: { car: Car; withPlate?: boolean }) {
-  return (
-    <div className="vehicle-card">
-      <span className="vehicle-card__badge">
-        <img src={icDoubleCabin} alt="" />
-      </span>
-      <span className="vehicle-card__texts">
-        <strong className="vehicle-card__name fleet-two-lines">{`${car.merk ?? ''} ${car.model ?? ''}`}</strong>
-        {withPlate && (
-          <span className="vehicle-card__plate">
-            Plat No. <b>{car.plate ?? ''}</b>
-          </span>
-        )}
-      </span>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { localStorageService } from '../../utils/setup_locator';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFields, useFormScreen } from '../../utils/ui/form_kit';
-import { VisitorScreen } from '../visitorDetail/visitor_views';
+import { VisitorScreen } from '../../utils/visitor/visitor_views';
 import { FILL_ALL, missingField, VISITOR_TYPES } from './visitor_add_checks';
 import './visitor_add_page.css';
 

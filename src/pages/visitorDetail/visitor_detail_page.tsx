@@ -13,8 +13,8 @@ import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { useFormScreen } from '../../utils/ui/form_kit';
 import { askReason, type ReasonHolder } from '../../utils/ui/reason_dialog';
-import { appointmentText, awaitsDecision, showsRejectionReason, visitorStatusChip } from './visitor_rules';
-import { DetailRow, VisitorPhoto, VisitorScreen } from './visitor_views';
+import { appointmentText, awaitsDecision, showsRejectionReason, visitorStatusChip } from '../../utils/visitor/visitor_rules';
+import { DetailRow, VisitorPhoto, VisitorScreen } from '../../utils/visitor/visitor_views';
 import './visitor_detail_page.css';
 
 const POST = operationMembers(VisitorDetailStoreState, 'Post');

@@ -7,7 +7,7 @@ import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
 import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
-import { VISITOR_SCREEN } from '../visitorDetail/visitor_views';
+import { VISITOR_SCREEN } from '../../utils/visitor/visitor_views';
 import './visitor_history_page.css';
 
 const EMPTY = { text: 'Your list is empty, tap to refresh' };

@@ -10,7 +10,7 @@ import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useReactions } from '../../utils/store/page_hooks';
 import { useFormScreen } from '../../utils/ui/form_kit';
-import { DetailRow, VisitorPhoto, VisitorScreen } from '../visitorDetail/visitor_views';
+import { DetailRow, VisitorPhoto, VisitorScreen } from '../../utils/visitor/visitor_views';
 import './visitor_invitation_detail_page.css';
 
 const POST = operationMembers(S, 'Post');

@@ -2,7 +2,7 @@ import { ApiAccessor } from '../../data/api_accessor';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
 import type { ViewContext } from '../../utils/app_container';
-import { forSignedInUser } from '../../utils/signed_in_user';
+import { forSignedInUser } from '../signed_in_user';
 import { bearer, readList } from '../request_reply';
 
 /** The decided visitors: approved or rejected. */

@@ -2,18 +2,7 @@
 // file, how large it is, when it was fetched and when it was last shown. It
 // lives in SQLite behind `SqlPort`, so the rules here run the same against the
 // device's SQLite, its WebAssembly form in a browser, or sql.js in a test.
-
-/** The little of SQLite the index needs. */
-export interface SqlPort {
-  /** Runs statements without parameters (schema). */
-  execute(sql: string): Promise<void>;
-  /** Runs one statement with parameters. */
-  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
-  /** The rows of one query, as objects keyed by column name. */
-  query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
-}
-
-export type SqlValue = string | number | null;
+import type { SqlPort } from '../../platform/sqlite';
 
 export interface CacheEntry {
   url: string;

@@ -1,7 +1,9 @@
 import initSqlJs, { type Database } from 'sql.js';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CacheIndex, DAY_MS, type SqlPort } from './cache_index';
-import { ImageCache, ImageFetchError, type ImageFileStore } from './image_cache';
+import { ImageFetchError, type ImageFileStore } from '../../platform/image_file_store';
+import type { SqlPort } from '../../platform/sqlite';
+import { CacheIndex, DAY_MS } from './cache_index';
+import { ImageCache } from './image_cache';
 
 let SQL: Awaited<ReturnType<typeof initSqlJs>>;
 

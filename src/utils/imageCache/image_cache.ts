@@ -3,36 +3,10 @@
 // 30 days old or pushed out by the size cap. The cache opens lazily on the
 // first picture; when it cannot open (or is slow to), pictures load straight
 // from the network, so an image never waits on the cache for long.
+import { ImageFetchError, type ImageFileStore, type OpenedImage } from '../../platform/image_file_store';
+import type { SqlPort } from '../../platform/sqlite';
 import { isPictureAddress } from '../web_address';
-import { CacheIndex, DEFAULT_POLICY, type CachePolicy, type SqlPort } from './cache_index';
-
-/** A kept file made displayable; `release` when no view shows it any more. */
-export interface OpenedImage {
-  src: string;
-  release(): void;
-}
-
-/** Where the picture bytes live (a cache directory, or the browser's Cache Storage). */
-export interface ImageFileStore {
-  /** Fetches the address into the file and gives its size; throws `ImageFetchError`. */
-  download(url: string, file: string): Promise<number>;
-  /** The kept file as a displayable address, or null when it is gone. */
-  open(file: string): Promise<OpenedImage | null>;
-  remove(file: string): Promise<void>;
-  /** Every file kept, for sweeping those the index lost. */
-  list(): Promise<string[]>;
-}
-
-/** A fetch that failed: with the reply's status, or `status` null when no reply came (offline, CORS). */
-export class ImageFetchError extends Error {
-  constructor(
-    readonly status: number | null,
-    message = status === null ? 'no reply' : `HTTP ${status}`,
-  ) {
-    super(message);
-    this.name = 'ImageFetchError';
-  }
-}
+import { CacheIndex, DEFAULT_POLICY, type CachePolicy } from './cache_index';
 
 /** What a view shows: a displayable address, from the cache or straight from the network. */
 export interface ImageSource extends OpenedImage {

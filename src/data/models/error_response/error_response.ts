@@ -7,6 +7,17 @@ export class ErrorResponse extends jsonRecord({ title: text, status: int, detail
     return ErrorResponse.fromJson(JSON.parse(body));
   }
 
+  /** The problem body of a failed reply (under the reply's status, when given), or null when the text is not one. */
+  static fromReplyText(body: string | null | undefined, status?: number): ErrorResponse | null {
+    console.log('CONNECTION ERROR : ' + body);
+    try {
+      return ErrorResponse.fromText(body ?? '').withStatus(status);
+    } catch (e) {
+      console.log('ERROR : ' + String(e));
+      return null;
+    }
+  }
+
   /**
    * A refused reply's problem body under the reply's own status, so a body
    * that leaves "status" out (or states another) still tells a 404 or a 401.

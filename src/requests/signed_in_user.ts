@@ -1,8 +1,8 @@
 import { ApiAccessor } from '../data/api_accessor';
 import { Me } from '../data/models/profile/me';
-import { bearer, guarded, readReply } from '../requests/request_reply';
-import type { ViewContext } from './app_container';
-import { localStorageService } from './setup_locator';
+import type { ViewContext } from '../utils/app_container';
+import { localStorageService } from '../utils/setup_locator';
+import { bearer, guarded, readReply } from './request_reply';
 
 /**
  * The signed-in user's id, for lists the server filters by it: the one the

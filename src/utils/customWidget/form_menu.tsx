@@ -10,10 +10,9 @@ import icPetrol from '../../assets/icons/ic_form_reimburse_petrol.png';
 import icToll from '../../assets/icons/ic_form_reimburse_toll.png';
 import icFormStatus from '../../assets/icons/ic_form_status.png';
 import icStatus from '../../assets/icons/ic_status.png';
-import { FormSelectStore } from '../../stores/formSelect/form_select_store';
-import { useStore } from '../../utils/app_container';
-import { FormScreen, TileGrid, type Tile } from '../../utils/customWidget/form_fields';
-import { errorSnackBarReaction, useReactions } from '../../utils/store/page_hooks';
+import { useStore, type StoreType } from '../app_container';
+import { FormScreen, TileGrid, type Tile } from './form_fields';
+import { errorSnackBarReaction, useReactions } from '../store/page_hooks';
 
 /** Every menu's tiles by key. */
 export const FORM_TILES = {
@@ -45,9 +44,9 @@ export interface MenuSection {
   tiles: readonly Tile[];
 }
 
-/** One menu screen: its sections of tiles, and the shared store's message as a snack bar. */
-export function FormMenu({ title, sections, wholeTile }: { title: string; sections: readonly MenuSection[]; wholeTile: boolean }) {
-  const store = useStore(FormSelectStore);
+/** One menu screen: its sections of tiles, and the menus' shared store's message as a snack bar. */
+export function FormMenu({ title, sections, wholeTile, store: type }: { title: string; sections: readonly MenuSection[]; wholeTile: boolean; store: StoreType<{ readonly errorMessage: string | null }> }) {
+  const store = useStore(type);
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
   return (
     <FormScreen title={title}>

@@ -1,14 +1,14 @@
 // The sign-out's guard and its end, shared by the dashboard's drawer and the
 // profile screen: both revoke the token through their own store first.
-import { DashboardStore } from '../stores/dashboard/dashboard_store';
-import { UserProfileStore } from '../stores/userProfile/user_profile_store';
-import type { AppContainer } from './app_container';
-import { jobPreferences } from './job_preferences';
-import { navigator } from './navigation/navigator';
-import type { LocalStorageService } from './services/local_storage_service';
-import { localStorageService } from './setup_locator';
-import { tripPreferences } from './trip_preferences';
-import { showSnackBar } from './ui/snack_bar';
+import type { AppContainer } from '../utils/app_container';
+import { jobPreferences } from '../utils/job_preferences';
+import { navigator } from '../utils/navigation/navigator';
+import type { LocalStorageService } from '../utils/services/local_storage_service';
+import { localStorageService } from '../utils/setup_locator';
+import { tripPreferences } from '../utils/trip_preferences';
+import { showSnackBar } from '../utils/ui/snack_bar';
+import { DashboardStore } from './dashboard/dashboard_store';
+import { UserProfileStore } from './userProfile/user_profile_store';
 
 export const DRIVING_REFUSAL = 'You are driving. Please stop your driving progress first';
 export const ON_JOB_REFUSAL = 'Please finish your job';

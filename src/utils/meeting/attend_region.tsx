@@ -1,11 +1,11 @@
 // The meeting detail's own part of the Detail tab: the user's answer, the
 // answer buttons and the check-in.
 import type { MeetingParticipant } from '../../data/models/meeting/meeting_participant';
-import { cssColor } from '../../utils/argb_color';
-import { CheckInView } from '../../utils/meeting/check_in';
-import { MeetingDivider } from '../../utils/meeting/meeting_tabs';
-import { answerButtons, answerLabel, checkInOf, type MyParticipation } from '../../utils/meeting/my_participation';
-import { fullName, initProfilePict } from '../../utils/widget_helper';
+import { cssColor } from '../argb_color';
+import { CheckInView } from './check_in';
+import { MeetingDivider } from './meeting_tabs';
+import { answerButtons, answerLabel, checkInOf, type MyParticipation } from './my_participation';
+import { fullName, initProfilePict } from '../widget_helper';
 
 export interface AttendActions {
   onAttend(): void;

@@ -1,5 +1,5 @@
-import { cssColor } from '../../utils/argb_color';
-import { meetingStatusColors } from '../../utils/meeting/meeting_status';
+import { cssColor } from '../argb_color';
+import { meetingStatusColors } from './meeting_status';
 
 /** The status word in the card's top right corner, in the status chip's colours. */
 export function MeetingStatusCorner({ status }: { status: string | null | undefined }) {

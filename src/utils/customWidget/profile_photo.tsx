@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { Me } from '../../data/models/profile/me';
-import { ClassHelper } from '../../utils/class_helper';
-import { NetworkImage } from '../../utils/customWidget/network_image';
+import { ClassHelper } from '../class_helper';
+import { NetworkImage } from './network_image';
 import './profile_photo.css';
 
 /** A profile's photo counts only when it is an address and not the one that stands for no photo. */

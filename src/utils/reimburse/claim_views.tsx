@@ -2,8 +2,8 @@
 // exact name and the status chip of the claims' three words.
 import { IonIcon } from '@ionic/react';
 import { informationOutline } from 'ionicons/icons';
-import { StatusChip } from '../../utils/customWidget/detail_blocks';
-import { FORM_TILES } from '../formSelect/form_menu';
+import { StatusChip } from '../customWidget/detail_blocks';
+import { FORM_TILES } from '../customWidget/form_menu';
 import { claimStatusColors } from './claim_rules';
 import './claim_views.css';
 

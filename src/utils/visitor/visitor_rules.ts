@@ -1,8 +1,8 @@
 // What the visitor screens show of a visitor: the chip of its status, which
 // parts appear for which status, the visit time and the photo address.
-import { ClassHelper, type StatusColors } from '../../utils/class_helper';
-import { formatDateText } from '../../utils/date_text';
-import { isWebAddress } from '../../utils/web_address';
+import { ClassHelper, type StatusColors } from '../class_helper';
+import { formatDateText } from '../date_text';
+import { isWebAddress } from '../web_address';
 
 /** A visitor without a status has only registered. */
 export const NO_STATUS = 'Registered';

@@ -3,9 +3,9 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppPage } from '../../utils/customWidget/app_page';
-import '../../utils/customWidget/form_screen.css';
-import { NetworkImage } from '../../utils/customWidget/network_image';
+import { AppPage } from '../customWidget/app_page';
+import '../customWidget/form_screen.css';
+import { NetworkImage } from '../customWidget/network_image';
 import { photoAddress } from './visitor_rules';
 import './visitor_views.css';
 

@@ -1,5 +1,5 @@
 // What the claim list and detail decide from a claim's texts.
-import { ClassHelper, type StatusColors } from '../../utils/class_helper';
+import { ClassHelper, type StatusColors } from '../class_helper';
 
 const CLAIM_STATUSES = ['Requested', 'Approved', 'Rejected'];
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, screen, test } from './fixtures';
+import initSqlJs from 'sql.js';
+import { consoleErrors, expect, pageMovedOn, screen, test } from './fixtures';
 import { expectAccessible } from './a11y';
 
 const PHOTO = '/static/meetings/dokumentasi-1.png';
@@ -7,6 +8,44 @@ const PHOTO = '/static/meetings/dokumentasi-1.png';
 async function started(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.dorvaneNavigator?.current === '/login', null, { timeout: 10_000 });
+}
+
+/** The image index as the browser last saved it to IndexedDB (jeep-sqlite's store), or null while none is saved. */
+async function savedIndex(page: Page): Promise<Uint8Array | null> {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('databases')) return resolve(null);
+          const store = db.transaction('databases').objectStore('databases');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            const key = keys.result.find((k) => String(k).includes('dorvane_image_cache'));
+            if (key === undefined) return resolve(null);
+            const value = store.get(key);
+            value.onsuccess = () => resolve(value.result ? Array.from(value.result as Uint8Array) : null);
+          };
+        };
+      }),
+  );
+  return bytes ? Uint8Array.from(bytes) : null;
+}
+
+/** When the saved index last marked the address shown, and when it was fetched. */
+async function savedEntry(page: Page, url: string): Promise<{ fetched: number; used: number } | null> {
+  const bytes = await savedIndex(page);
+  if (!bytes) return null;
+  const db = new (await initSqlJs()).Database(bytes);
+  try {
+    const [result] = db.exec('SELECT fetched_at, last_used_at FROM image_cache WHERE url = ?', [url]);
+    const row = result?.values[0];
+    return row ? { fetched: Number(row[0]), used: Number(row[1]) } : null;
+  } finally {
+    db.close();
+  }
 }
 
 async function openViewer(page: Page, address: string) {
@@ -88,8 +127,9 @@ test.describe('image viewer', () => {
       await expect(screen(page, '/login')).toBeVisible();
     }
 
-    // A new run of the app finds the index in SQLite and the bytes on disk.
-    await page.waitForTimeout(600);
+    // A new run of the app finds the index in SQLite and the bytes on disk. The browser saves the
+    // index a moment after each write: the second visit's mark in the saved copy is its last save.
+    await expect.poll(async () => { const entry = await savedEntry(page, photo); return entry !== null && entry.used > entry.fetched; }, { message: 'the second visit is saved' }).toBe(true);
     await started(page);
     const viewer = await openViewer(page, photo);
     await expect(viewer.locator('img.image-viewer__image')).toHaveAttribute('data-from-cache', 'true');
@@ -144,7 +184,9 @@ test.describe('store-version check', () => {
       await withStoreVersion(version, async () => {
         await page.goto('/');
         await expect.poll(() => standin.requests('/store/details').length, { timeout: 10_000 }).toBe(1);
-        await page.waitForTimeout(500);
+        // The store's reply has gone out and the page has moved on since: it had its chance to offer.
+        await expect.poll(() => standin.requests('/store/details')[0].answered).toBe(true);
+        await pageMovedOn(page, standin);
         await expect(page.getByRole('alertdialog', { name: 'Update Available' })).toHaveCount(0);
       });
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
+import { consoleErrors, expect, pageMovedOn, screen, test, type Standin } from './fixtures';
 import { expectAccessible, expectTouchTargets } from './a11y';
 
 const DASHBOARD = '/dashboard';
@@ -124,7 +124,7 @@ test.describe('dashboard', () => {
     await openDashboard(page, signedIn);
     await expect(snackBar(page)).toHaveText('Profil tidak dapat dimuat');
     await expect(dashboard(page).locator('.dashboard-header__avatar ion-spinner')).toBeVisible();
-    await page.waitForTimeout(500);
+    await pageMovedOn(page, standin);
     expect(standin.requests('/api/v1/meeting')).toHaveLength(0);
     expect(standin.requests('/api/v1/visitor')).toHaveLength(0);
     await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
@@ -152,7 +152,7 @@ test.describe('dashboard', () => {
       await expect(dashboard(page)).toBeVisible();
       if (reloads) await expect.poll(meetingLoads).toBe(before + 1);
       else {
-        await page.waitForTimeout(300);
+        await pageMovedOn(page, standin);
         expect(meetingLoads()).toBe(before);
       }
     }
@@ -196,7 +196,7 @@ test.describe('dashboard', () => {
     await page.evaluate(() => void window.dorvaneNavigator!.replace('/dashboard'));
     await expect(dashboard(page).getByText('Hai, Rina')).toBeVisible();
     await expect(invitations(page).locator('.invitation-card').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await pageMovedOn(page, standin);
     expect(listRequests(standin)).toHaveLength(before);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, pageMovedOn, screen, test } from './fixtures';
 import { expectAccessible } from './a11y';
 
 const dashboard = (page: Page) => screen(page, '/dashboard');
@@ -50,7 +50,7 @@ test.describe('sign-out', () => {
         await logOut(page);
         await expect(snackBar(page).locator('.snack-bar__message')).toHaveText(message);
         await expect(dashboard(page).locator('.drawer')).not.toHaveClass(/is-open/);
-        await page.waitForTimeout(300);
+        await pageMovedOn(page, standin);
         expect(standin.requests('/api/v1/authrevoke')).toHaveLength(0);
       });
     }

@@ -1,6 +1,6 @@
 // Each worker runs its own stand-in server in test mode, serving the built
 // app from dist/, so tests never share server state.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startServer, type RunningServer } from '../server/app';
 import type { FailRule, RecordedRequest } from '../server/testing';
@@ -99,4 +99,28 @@ export async function chooseFile(page: Page, trigger: () => Promise<void>, path:
   const chooser = page.waitForEvent('filechooser');
   await trigger();
   await (await chooser).setFiles(path);
+}
+
+let marks = 0;
+
+/**
+ * A positive sign that the page has moved past what it had started: after a frame it fetches a
+ * mark from the stand-in, and the stand-in has recorded it. A check that the app sent nothing
+ * (or showed nothing) comes after it, never after a fixed wait.
+ */
+export async function pageMovedOn(page: Page, standin: Standin): Promise<void> {
+  const mark = `/index.html?mark=${++marks}`;
+  await page.evaluate(async (url) => {
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    await fetch(url, { cache: 'no-store' });
+  }, mark);
+  expect(standin.requests(mark), 'the mark is recorded').toHaveLength(1);
+}
+
+/** Every animation with an end on the element (a screen's entrance) has ended: a picture shows it at rest. */
+export async function animationsEnded(element: Locator): Promise<void> {
+  await element.evaluate(async (el) => {
+    const ending = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished));
+  });
 }

@@ -1,8 +1,8 @@
 // Every screen that talks to the server, against every way a reply can go
 // wrong: tables of screens run by one test body (`failureTable`). A later
 // screen is one more row in the table of its feature.
-import type { Locator, Page } from '@playwright/test';
-import type { FailMode } from '../server/testing';
+import type { Locator, Page, Request } from '@playwright/test';
+import type { FailMode, RecordedRequest } from '../server/testing';
 import { expect, screen, test, type Standin } from './fixtures';
 import { expectNothingBusy, nextSnack, popTo, push, refused, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
@@ -83,15 +83,44 @@ async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: numb
   expect(await nextSnack(page, seen, timeout), `${row.route} ${mode}`).toBe(expected);
 }
 
+/** A recorded request of the row's operation. */
+const ofRow = (row: FailureRow, r: RecordedRequest): boolean =>
+  r.method === row.method && (row.path.endsWith('*') ? r.url.startsWith(row.path.slice(0, -1)) : r.url.split('?')[0] === row.path);
+const keyOf = (method: string, url: string) => `${method} ${url}`;
+
+/** Where the stand-in's record and the browser's finished (or given up) requests stood before a step. */
+interface Mark {
+  requests: number;
+  settled: number;
+}
+
+/**
+ * Waits until the held reply to the row's first request since `from` has gone out, the browser
+ * has taken in (or given up) every request of that address since, and the page has drawn after
+ * it: only then does finding no trace of the held reply mean it was dropped.
+ */
+async function heldReplyTakenIn(page: Page, standin: Standin, settled: string[], row: FailureRow, from: Mark, timeout: number): Promise<void> {
+  const sent = standin.requests().slice(from.requests);
+  const held = sent.find((r) => ofRow(row, r));
+  expect(held, 'the held request was sent').toBeDefined();
+  await expect.poll(() => held!.answered === true, { message: 'the held reply has gone out', timeout }).toBe(true);
+  const key = keyOf(held!.method, held!.url);
+  const count = standin.requests().slice(from.requests).filter((r) => keyOf(r.method, r.url) === key).length;
+  await expect
+    .poll(() => settled.slice(from.settled).filter((k) => k === key).length, { message: 'the browser has taken the held reply in' })
+    .toBeGreaterThanOrEqual(count);
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+}
+
 /**
  * A reply that does not come within the app's time limit: the call is given up and read as a
  * dropped connection. A command's request is held unanswered (the server never acts on it); a
  * load's reply, carrying a marker, goes out once the call was given up, and is never shown.
  */
-async function timedOut(page: Page, standin: Standin, row: FailureRow): Promise<void> {
+async function timedOut(page: Page, standin: Standin, settled: string[], row: FailureRow): Promise<void> {
   const limit = row.upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
   const seen = (await snacks(page)).length;
-  const before = standin.requests(row.path.replace('*', '')).length;
+  const from = { requests: standin.requests().length, settled: settled.length };
   const late = !row.submit;
   const held = { method: row.method, path: row.path, times: 1 } as const;
   standin.fail(late ? { ...held, mode: 'rewrite', ms: limit + 1000, values: { [row.key]: STALE } } : { ...held, mode: 'hang', ms: limit + 10_000 });
@@ -102,15 +131,15 @@ async function timedOut(page: Page, standin: Standin, row: FailureRow): Promise<
   if (row.kept) await row.kept(page);
   else if (!row.keepsRecord) await expect(shown(top(page, row), row), 'no data of an earlier reply').toHaveCount(0);
   if (!late) return;
-  const sent = standin.requests(row.path.replace('*', '')).slice(before).find((r) => r.method === row.method);
-  await expect.poll(() => sent?.answered === true, { message: 'the held reply has gone out', timeout: limit + 10_000 }).toBe(true);
+  await heldReplyTakenIn(page, standin, settled, row, from, limit + 10_000);
   await expect(shown(page.locator('body'), row, STALE)).toHaveCount(0);
 }
 
 /** A slow first reply carrying a marker, overtaken by a second call whose reply arrives first. */
-async function overtaken(page: Page, standin: Standin, row: FailureRow): Promise<void> {
+async function overtaken(page: Page, standin: Standin, settled: string[], row: FailureRow): Promise<void> {
   const done = (): number => standin.requests(row.path.replace('*', '')).length;
   const before = done();
+  const from = { requests: standin.requests().length, settled: settled.length };
   standin.fail({ method: row.method, path: row.path, mode: 'rewrite', ms: 1500, values: { [row.key]: STALE }, times: 1 });
   if (row.submit) {
     await row.submit(page);
@@ -122,8 +151,7 @@ async function overtaken(page: Page, standin: Standin, row: FailureRow): Promise
   }
   await expect(shown(top(page, row), row).first()).toBeAttached();
   await expect.poll(done).toBeGreaterThanOrEqual(before + 2);
-  // The slow reply is held 1.5 s after its route answered; give it time to land, then look.
-  await page.waitForTimeout(1800);
+  await heldReplyTakenIn(page, standin, settled, row, from, 10_000);
   await expect(shown(page.locator('body'), row, STALE)).toHaveCount(0);
 }
 
@@ -150,6 +178,14 @@ export function failureTable(rows: FailureRow[]): void {
       page.on('console', (m) => m.type() === 'error' && !networkNoise(m.text()) && errors.push(m.text()));
       page.on('pageerror', (e) => errors.push(e.message));
       await watchPage(page);
+      // Every request the browser has finished or given up, so a check for a held reply's data waits until it has come in.
+      const settled: string[] = [];
+      const settle = (r: Request) => {
+        const url = new URL(r.url());
+        settled.push(keyOf(r.method(), url.pathname + url.search));
+      };
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
       await signedIn('rina');
       await row.setup?.(page, standin);
       await startOnDashboard(page);
@@ -167,7 +203,7 @@ export function failureTable(rows: FailureRow[]): void {
 
       for (const mode of row.modes ?? MODES) await test.step(mode, async () => {
         if (mode === 'overtaken' || mode === 'timeout') {
-          await (mode === 'overtaken' ? overtaken : timedOut)(page, standin, row);
+          await (mode === 'overtaken' ? overtaken : timedOut)(page, standin, settled, row);
           if (!row.submit) await close(page, row);
           clearRules();
           return;

@@ -38,6 +38,7 @@ async function reading(client: CDPSession): Promise<Record<string, number>> {
 async function metrics(client: CDPSession, page: Page): Promise<Record<string, number>> {
   const least = await reading(client);
   for (let i = 0; i < 2; i++) {
+    // Not a wait for anything: the readings are spread over the cache's save delay (250 ms), and the caller polls until the counts hold.
     await page.waitForTimeout(250);
     for (const [name, value] of Object.entries(await reading(client))) least[name] = Math.min(least[name] ?? value, value);
   }

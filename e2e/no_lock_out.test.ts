@@ -1,7 +1,7 @@
 // A trip or job the app can no longer finish, and a token the server no
 // longer accepts, never leave the user unable to sign out or sign in again.
 import type { Page } from '@playwright/test';
-import { expect, screen, test, type Standin } from './fixtures';
+import { animationsEnded, expect, screen, test, type Standin } from './fixtures';
 import { RUNNING_JOB, runningJob, runningTrip, stackNames, storedPreferences } from './fleet_support';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106 }, permissions: ['geolocation'] });
@@ -67,7 +67,7 @@ test.describe('a refused token on the profile load signs out here and opens sign
       expect(await stackNames(page)).toEqual(['/login']);
       expect(await stored(page)).toEqual({});
       await expect(screen(page, '/login').getByLabel('Username')).toBeEditable();
-      await page.waitForTimeout(450); // the screen's entrance, for the picture only
+      await animationsEnded(screen(page, '/login'));
       await page.screenshot({ path: test.info().outputPath('sign-in-after-refusal.png') });
       // Nothing was revoked: the server had already let the token go.
       expect(standin.requests('/api/v1/authrevoke')).toHaveLength(0);

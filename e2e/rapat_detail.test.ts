@@ -288,7 +288,9 @@ test.describe('meeting detail', () => {
     await record.getByText('klik di sini').click();
     await expect(record.locator('script, iframe, svg, [onerror], [onload]')).toHaveCount(0);
     await expect(record.locator('a')).not.toHaveAttribute('href', /javascript/);
-    await page.waitForTimeout(200);
+    // Every picture kept has finished trying to load (its error events are past) and a frame was drawn since.
+    await expect.poll(() => record.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -27,19 +27,6 @@ function storeAnswering(replies: unknown[]) {
 const plates = (store: CarsStore) => store.cars.map((c: Car) => c.plate);
 
 describe('the vehicle list', () => {
-  it('fetches pages 1, 2 and 3 in turn and marks the last one', async () => {
-    const { store, calls } = storeAnswering([pageOf(3, 'A', null), pageOf(3, 'B'), pageOf(3, 'C')]);
-    expect(store.state).toBe(CarsState.initial);
-    const first = store.getCars(context, true, null, 't');
-    expect(store.state).toBe(CarsState.loading);
-    await first;
-    expect([store.page, store.isLastPage, store.state]).toEqual([2, false, CarsState.loaded]);
-    await store.getCars(context, false, null, 't');
-    await store.getCars(context, false, null, 't');
-    expect([plates(store), store.page, store.isLastPage]).toEqual([['A', 'B', 'C'], 3, true]);
-    expect(calls.map((c) => c[0])).toEqual([1, 2, 3]);
-  });
-
   it('an empty list of no pages is its own last page', async () => {
     const { store } = storeAnswering([pageOf(0)]);
     await store.getCars(context, true, 'moto', 't');

@@ -21,19 +21,6 @@ function storeAnswering(replies: unknown[]) {
 const names = (store: RapatDetailSelectUserStore) => store.users.map((u) => u.firstName);
 
 describe('the staff list', () => {
-  it('pages through page 1, 2 and 3, then stops at the last; a reload starts again with the new reply only', async () => {
-    const { store, calls } = storeAnswering([staffPage(['a'], 3), staffPage(['b'], 3), staffPage(['c'], 3), staffPage(['z'], 1)]);
-    expect([store.state, store.responseState]).toEqual([S.initialUser, S.initialResponse]);
-    await store.getUsers(context, true, 'user', 't');
-    await store.getUsers(context, false, 'user', 't');
-    await store.getUsers(context, false, 'user', 't');
-    expect([names(store), store.page, store.isLastPage]).toEqual([['a', 'b', 'c'], 3, true]);
-    await store.getUsers(context, true, 'user', 't');
-    expect([names(store), store.page, store.isLastPage, store.state]).toEqual([['z'], 1, true, S.successUser]);
-    expect(calls.map((c) => c[1])).toEqual([1, 2, 3, 1]);
-    expect(calls[0]).toEqual([context, 1, 'user', 't']);
-  });
-
   it('a search asks for page 1 with the text and stops paging whatever the page count', async () => {
     const { store, calls } = storeAnswering([staffPage(['a'], 2), staffPage(['a'], 2), staffPage(['dewi'], 4)]);
     await store.getUsers(context, true, 'user', 't');

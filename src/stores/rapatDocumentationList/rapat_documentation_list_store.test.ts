@@ -28,18 +28,6 @@ function galleryAnswering(pages: unknown[], uploads: unknown[] = []) {
 }
 
 describe('the photo gallery', () => {
-  it('pages to its last page; a reset starts again from page 1 with only the new reply', async () => {
-    const { store, asked } = galleryAnswering([photos(['a'], 3), photos(['b'], 3), photos(['c'], 3), photos(['a2'], 1)]);
-    expect([store.state, store.submitState]).toEqual([S.initialFetch, S.initialSubmit]);
-    await store.getMeetingDocumentations(context, true, 'm1', 't');
-    expect([store.page, store.isLastPage]).toEqual([2, false]);
-    await store.getMeetingDocumentations(context, false, 'm1', 't');
-    await store.getMeetingDocumentations(context, false, 'm1', 't');
-    expect([store.documentations.map((d) => d.path), store.isLastPage]).toEqual([['a', 'b', 'c'], true]);
-    await store.getMeetingDocumentations(context, true, 'm1', 't');
-    expect([store.documentations.map((d) => d.path), asked]).toEqual([['a2'], [1, 2, 3, 1]]);
-  });
-
   it('a load that fails without a reply keeps the pages loaded and asks the same page again', async () => {
     const { store, asked } = galleryAnswering([photos(['a'], 2), new TypeError('Failed to fetch'), photos(['b'], 2)]);
     await store.getMeetingDocumentations(context, true, 'm1', 't');

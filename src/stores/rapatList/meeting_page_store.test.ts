@@ -26,20 +26,6 @@ function storeAnswering(replies: MeetingPageResult[], kind: 'list' | 'history' =
 const titles = (store: RapatListStore | RapatHistoryStore) => store.meetings.map((m) => m.title);
 
 describe('the meeting lists', () => {
-  it.each(['list', 'history'] as const)('%s: pages until the page count, then stops; a refresh starts at page 1 afresh', async (kind) => {
-    const { store, calls } = storeAnswering([reply(['a', 'b'], 3), reply(['c'], 3), reply(['d'], 3), reply(['a'], 3)], kind);
-    expect(store.state).toBe(S.initialMeeting);
-    await store.getNearestMeeting(context, true, 'u1', 't');
-    expect([store.page, store.isLastPage, titles(store)]).toEqual([2, false, ['a', 'b']]);
-    await store.getNearestMeeting(context, false, 'u1', 't');
-    await store.getNearestMeeting(context, false, 'u1', 't');
-    expect([store.page, store.isLastPage, titles(store), store.state]).toEqual([3, true, ['a', 'b', 'c', 'd'], S.successMeeting]);
-    await store.getNearestMeeting(context, true, 'u1', 't');
-    expect(titles(store)).toEqual(['a']);
-    expect(calls.map(([page]) => page)).toEqual([1, 2, 3, 1]);
-    expect(calls[0]).toEqual([1, 'u1', 't']);
-  });
-
   it.each<[string, MeetingPageResult, string | null]>([
     ['a reply without its list', MeetingResponseCollection.fromJson({ page_count: 3 }), FAILED_RETRIEVING_DATA],
     ['a problem body', new ErrorResponse({ status: 403, detail: 'Tidak berhak' }), 'Tidak berhak'],

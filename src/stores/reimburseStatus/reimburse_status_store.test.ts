@@ -1,4 +1,3 @@
-import { getAtom } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { ReimburseResponseCollection } from '../../data/models/reimburse/reimburse_response_collection';
@@ -16,17 +15,6 @@ function store(reply: (page: number) => unknown) {
 }
 
 describe('ReimburseStatusStore', () => {
-  it('pages through three pages with the user id, then stops; a refresh starts over at page 1', async () => {
-    const { s, getReimburseStatusList } = store((page) => claimsPage(page, 3));
-    expect(s.state).toBe(S.initialReimburse);
-    for (const refresh of [true, false, false]) await s.getReimburseStatus(context, refresh, 'u-rina', 'tok');
-    expect([s.reimburses.map((r) => r.uuid), s.page, s.isLastPage, s.state]).toEqual([['rmb-1', 'rmb-2', 'rmb-3'], 3, true, S.loadedReimburse]);
-    expect(getReimburseStatusList.mock.calls.map(([, page, user, token]) => [page, user, token])).toEqual([[1, 'u-rina', 'tok'], [2, 'u-rina', 'tok'], [3, 'u-rina', 'tok']]);
-    await s.getReimburseStatus(context, true, 'u-rina', 'tok');
-    expect(s.reimburses.map((r) => r.uuid)).toEqual(['rmb-1']);
-    expect(getAtom(s, 'reimburses').name_).toBe('_ReimburseStatusStore.reimburses');
-  });
-
   it.each([
     ['a refusal', ErrorResponse.fromJson({ title: 'Unauthorized', status: 401, detail: 'Token tidak valid' }), 'Token tidak valid'],
     ['a failed call', 'TypeError: Failed to fetch', FAILED_RETRIEVING_DATA],

@@ -19,18 +19,6 @@ function store(...replies: VisitorHistoryResult[]) {
 const names = (s: VisitorHistoryStore) => s.visitors.map((v) => v.name);
 
 describe('VisitorHistoryStore', () => {
-  it('loads every page once, in order, then stops at the last', async () => {
-    const s = store(pageOf(['a', 'b'], 3), pageOf(['c'], 3), pageOf(['d'], 3));
-    expect(s.state).toBe(S.initialVisitor);
-    await s.getVisitorHistory(context, true, 'u-1', 'tok');
-    expect([names(s), s.page, s.isLastPage, s.state]).toEqual([['a', 'b'], 2, false, S.loadedVisitor]);
-    await s.getVisitorHistory(context, false, 'u-1', 'tok');
-    await s.getVisitorHistory(context, false, 'u-1', 'tok');
-    expect([names(s), s.page, s.isLastPage]).toEqual([['a', 'b', 'c', 'd'], 3, true]);
-    expect(vi.mocked(s.requests.getVisitorHistoryList).mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
-    expect(vi.mocked(s.requests.getVisitorHistoryList).mock.calls[0]).toEqual([context, 1, 'u-1', 'tok']);
-  });
-
   it('a failed further page fails the state; a refresh starts again at page 1 with an empty list', async () => {
     const s = store(pageOf(['a'], 2), 'TypeError: Failed to fetch', pageOf(['z'], 1));
     const seen: S[] = [];

@@ -11,7 +11,7 @@ declare module 'sql.js' {
     close(): void;
   }
   export interface SqlJsStatic {
-    Database: new () => Database;
+    Database: new (data?: Uint8Array) => Database;
   }
   export default function initSqlJs(config?: { locateFile?: (file: string) => string }): Promise<SqlJsStatic>;
 }

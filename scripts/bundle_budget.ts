@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-/** About 3% above the 626,907 bytes measured when it was set. */
+/** About 3% above the 626,682 bytes measured when it was set. */
 export const SIGN_IN_BUDGET_BYTES = 646_000;
 
 /**

@@ -1,88 +1,9 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyMeta } from './csp.config.ts';
+import { iconPerModule, kitComponentPerModule } from './module_split.config.ts';
 import { readSettings } from './settings.config.ts';
-
-const KIT_PREFIX = '\0kit-component:';
-
-/**
- * The UI kit's React package is one module, so every wrapper any screen uses lands in one chunk
- * that sign-in loads too, with the element code each wrapper defines. This gives each plain
- * element wrapper a module of its own (the kit's own declaration, copied), and the app's imports
- * of it go there, so an element ships with the screens that draw it.
- */
-function kitComponentPerModule(): Plugin {
-  const source = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
-  const wrappers = new Map<string, string>();
-  for (const m of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?^\}\);$/gm)) {
-    const [declaration, name] = m;
-    const element = new RegExp(`^import \\{ ${name} as (${name}\\$1), defineCustomElement as (defineCustomElement\\$\\w+) \\} from '([^']+)';$`, 'm').exec(source);
-    if (!element) continue;
-    wrappers.set(
-      name,
-      [
-        "import React from 'react';",
-        "import { createComponent } from '@stencil/react-output-target/runtime';",
-        `import { ${name} as ${element[1]}, defineCustomElement as ${element[2]} } from '${element[3]}';`,
-        declaration,
-        `export { ${name} };`,
-      ].join('\n'),
-    );
-  }
-  return {
-    name: 'kit-component-per-module',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId: (id) => (id.startsWith(KIT_PREFIX) ? id : null),
-    load: (id) => (id.startsWith(KIT_PREFIX) ? wrappers.get(id.slice(KIT_PREFIX.length)) : null),
-    transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes("'@ionic/react'")) return null;
-      const next = code.replace(/import \{([^}]*)\} from '@ionic\/react';/g, (whole, list: string) => {
-        const names = list.split(',').map((n) => n.trim()).filter(Boolean);
-        const own = (n: string) => wrappers.has(n.split(/\s+as\s+/)[0]);
-        if (!names.some(own)) return whole;
-        const rest = names.filter((n) => !own(n));
-        return [
-          ...names.filter(own).map((n) => `import { ${n} } from '${KIT_PREFIX}${n.split(/\s+as\s+/)[0]}';`),
-          rest.length ? `import { ${rest.join(', ')} } from '@ionic/react';` : '',
-        ].join(' ');
-      });
-      return next === code ? null : { code: next, map: null };
-    },
-  };
-}
-
-const ICON_PREFIX = '\0icon:';
-
-/**
- * The icon set is one module as well: every icon any screen uses would land in one chunk that
- * sign-in loads too. Each icon the app imports becomes a module of its own (its address, copied
- * from the set), so an icon ships with the screens that show it.
- */
-function iconPerModule(): Plugin {
-  const source = readFileSync(createRequire(import.meta.url).resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8');
-  const icons = new Map<string, string>();
-  for (const [, name, value] of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) icons.set(name, value);
-  return {
-    name: 'icon-per-module',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId: (id) => (id.startsWith(ICON_PREFIX) ? id : null),
-    load: (id) => (id.startsWith(ICON_PREFIX) ? `export default ${icons.get(id.slice(ICON_PREFIX.length))};` : null),
-    transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
-      const next = code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (whole, list: string) => {
-        const names = list.split(',').map((n) => n.trim().split(/\s+as\s+/)).filter(([n]) => n);
-        if (!names.every(([n]) => icons.has(n))) return whole;
-        return names.map(([n, local = n]) => `import ${local} from '${ICON_PREFIX}${n}';`).join(' ');
-      });
-      return next === code ? null : { code: next, map: null };
-    },
-  };
-}
 
 /**
  * The entry is fetched at once but run only after the first frame, so the splash's first frame
@@ -144,6 +65,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // .vite/manifest.json: the chunk graph the byte budget (scripts/bundle_budget.ts) follows.
+    manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

@@ -1,5 +1,5 @@
 // The whole check: install what is missing, type-check, lint, unit tests,
-// build, then the browser tests against the stand-in server.
+// build and the built bundle's bytes, then the browser tests against the stand-in server.
 import { ensureChromium, ensurePackages, mustRun } from './setup.mjs';
 
 ensurePackages();
@@ -14,4 +14,5 @@ mustRun('npx', ['vitest', 'run']);
 // read the same values.
 const timeLimits = { REQUEST_TIMEOUT_MS: '5000', UPLOAD_TIMEOUT_MS: '7000' };
 mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...timeLimits, API_BASE_URL: '' } });
+mustRun('npx', ['tsx', 'scripts/bundle_budget.ts']);
 mustRun('npx', ['playwright', 'test'], { env: { ...process.env, ...timeLimits, CHROMIUM_PATH: chromium } });

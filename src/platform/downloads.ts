@@ -3,6 +3,7 @@
 // notification follows it; a tap on the finished download opens the file. In a
 // browser it is a normal file download handled by the browser.
 import { isWebAddress } from '../utils/web_address';
+import { NativeLocalNotifications } from './local_notifications';
 import { isNativePlatform } from './native';
 
 export interface DownloadRequest {
@@ -70,10 +71,6 @@ async function filesystem() {
   return await import('@capacitor/filesystem');
 }
 
-async function notifications() {
-  return (await import('@capacitor/local-notifications')).LocalNotifications;
-}
-
 let initialised: Promise<void> | undefined;
 let nextNotificationId = 7000;
 
@@ -109,9 +106,8 @@ export function initDownloads({ debug = false }: { debug?: boolean } = {}): Prom
   debugLog = debug;
   initialised ??= (async () => {
     if (!isNativePlatform()) return;
-    const local = await notifications();
-    await local.createChannel({ id: CHANNEL_ID, name: 'Downloads', description: 'Downloaded files', importance: 2, visibility: 1 });
-    await local.addListener('localNotificationActionPerformed', (action) => {
+    await NativeLocalNotifications.createChannel({ id: CHANNEL_ID, name: 'Downloads', description: 'Downloaded files', importance: 2, visibility: 1 });
+    await NativeLocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const path = action.notification.extra?.downloadedFile;
       if (typeof path === 'string') void openDownloaded(path).catch((e: unknown) => console.log(String(e)));
     });
@@ -144,7 +140,7 @@ async function freeNativePath(directory: string, fileName: string): Promise<{ na
 }
 
 async function notify(id: number, title: string, body: string, extra: Record<string, string> = {}): Promise<void> {
-  await (await notifications()).schedule({
+  await NativeLocalNotifications.schedule({
     notifications: [{ id, title, body, channelId: CHANNEL_ID, smallIcon: 'launcher_icon', autoCancel: true, extra }],
   });
 }

@@ -32,6 +32,13 @@ export interface ShownNotification {
   payload: string;
 }
 
+/**
+ * The native service, for the downloads' own channel, progress notifications and taps. It is
+ * loaded with this adapter at start either way, so downloads take it from here instead of
+ * importing it a second time.
+ */
+export { LocalNotifications as NativeLocalNotifications };
+
 type TapHandler = (payload: string) => void;
 
 let tapHandler: TapHandler | undefined;

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
+import { observable, runInAction } from 'mobx';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContainer, AppContainerContext } from '../app_container';
+import type { Phase } from '../store/load_state';
 import { DialogHost, dialogs } from '../ui/dialogs';
+import { useFormScreen } from '../ui/form_kit';
 import { CustomLoadingDialog, useLoadingDialog } from './custom_loading_dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -96,5 +99,41 @@ describe('CustomLoadingDialog', () => {
     act(() => new CustomLoadingDialog(null).hide());
     expect(console.log).toHaveBeenCalledWith('CANNOT DISMISS DIALOG');
     expect(shown()).toBe(1);
+  });
+});
+
+describe("a claim form's busy dialog", () => {
+  it('covers each command through show and hide, and closes with the form mid-command; a form closed idle prints nothing', () => {
+    const phase = observable.box<Phase>('failed');
+    const show = vi.spyOn(CustomLoadingDialog.prototype, 'show');
+    const hide = vi.spyOn(CustomLoadingDialog.prototype, 'hide');
+    function ClaimLike() {
+      useFormScreen({ commands: [() => phase.get()], busy: useLoadingDialog(), successMessage: null, errorMessage: () => null, onDone: vi.fn() });
+      return null;
+    }
+    const open = () => {
+      const page = createRoot(document.createElement('div'));
+      act(() =>
+        page.render(
+          <AppContainerContext.Provider value={new AppContainer([])}>
+            <ClaimLike />
+          </AppContainerContext.Provider>,
+        ),
+      );
+      return page;
+    };
+    const set = (next: Phase) => act(() => runInAction(() => phase.set(next)));
+    const page = open();
+    set('loading');
+    expect([shown(), host.textContent]).toEqual([1, 'Now Loading...']);
+    set('failed');
+    expect(shown()).toBe(0);
+    set('loading');
+    act(() => page.unmount());
+    expect([shown(), show.mock.calls.length, hide.mock.calls.length]).toEqual([0, 2, 2]);
+
+    const idle = open();
+    act(() => idle.unmount());
+    expect(console.log).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useAppContainer, useStore } from '../../utils/app_container';
+import { useLoadingDialog } from '../../utils/customWidget/custom_loading_dialog';
 import { FILL_ALL_FORMS, FormScreen, SubmitButton, useCloseScreen } from '../../utils/customWidget/form_fields';
 import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
 import { localStorageService } from '../../utils/setup_locator';
@@ -54,8 +55,10 @@ export const ClaimForm = observer(function ClaimForm({ kind }: { kind: ClaimKind
   const close = useCloseScreen();
   const photos = usePhotos();
   const [texts, set] = useFields<ClaimValues>(EMPTY);
+  const busy = useLoadingDialog();
   const form = useFormScreen({
     commands: [() => POST[store.postState]],
+    busy,
     errorMessage: () => store.errorMessage,
     onDone: () => close(),
   });

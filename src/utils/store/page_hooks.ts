@@ -42,6 +42,8 @@ export interface BusyIndicator {
   hide(): void;
   /** Ends the indicator on success before the screen moves on (the overlay's "(100%)"). */
   succeed?(): Promise<void>;
+  /** When it tells (a dialog whose hide reports having nothing open), a screen closing hides it only while it shows. */
+  readonly isShowing?: boolean;
 }
 
 /**
@@ -73,7 +75,7 @@ export function commandDialogReaction(
   return () => {
     disposed = true;
     clearTimeout(closing);
-    busy.hide();
+    if (busy.isShowing !== false) busy.hide();
     dispose();
   };
 }

@@ -39,8 +39,11 @@ export type FormCommand =
 export interface FormScreenOptions {
   /** The commands the form sends; each one's own text and next step win over the form's. */
   commands: readonly FormCommand[];
-  /** The busy dialog "Now Loading..." (the default), the fleet's "Processing..." or the upload overlay with its percentage. */
-  busy?: 'dialog' | 'processing' | 'upload';
+  /**
+   * The busy dialog "Now Loading..." (the default), the fleet's "Processing...", the upload overlay
+   * with its percentage, or the page's own indicator (the claim forms' `CustomLoadingDialog`).
+   */
+  busy?: 'dialog' | 'processing' | 'upload' | BusyIndicator;
   /** How long the busy indicator stays after a refusal (the fleet screens wait 500 ms). */
   failedCloseMs?: number;
   /** The success dialog's text; null goes on without a dialog. */
@@ -69,7 +72,8 @@ export interface FormScreen {
 export function useFormScreen(options: FormScreenOptions): FormScreen {
   const route = useContext(RouteContext);
   useReactions(() => {
-    const busy = (): BusyIndicator => (options.busy === 'upload' ? new UploadProgress() : options.busy === 'processing' ? processingDialog() : new BusyDialog());
+    const busy = (): BusyIndicator =>
+      typeof options.busy === 'object' ? options.busy : options.busy === 'upload' ? new UploadProgress() : options.busy === 'processing' ? processingDialog() : new BusyDialog();
     // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
     const formDone = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
     const reactionOf = (command: FormCommand) => {

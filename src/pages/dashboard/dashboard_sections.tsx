@@ -214,32 +214,53 @@ function VisitorRow({ visitor, onOpen, className = '' }: { visitor: Visitor | In
   );
 }
 
-export const VisitorSection = observer(function VisitorSection(props: { store: DashboardStore; onReload(): void; onOpen(visitor: Visitor): void; onHistory(): void }) {
-  const visitors = props.store.visitors ?? [];
-  const history = (
-    <IonButton fill="clear" size="small" className="dashboard-section__history touch-target" aria-label="Riwayat tamu" onClick={props.onHistory}>
-      <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-    </IonButton>
-  );
+/** A section of visitor rows under its title, with its one icon control beside the reload. */
+function VisitorListSectionView<T extends Visitor | InvitationModel>(props: {
+  texts: { label: string; title: string; reloadLabel: string; emptyText: string };
+  phase: Phase;
+  items: readonly T[];
+  control: { label: string; icon: string; onTap(): void };
+  rowClassName?: string;
+  onReload(): void;
+  onOpen(item: T): void;
+}) {
+  const { texts, items, control } = props;
   return (
     <ListSection
-      label="Tamu"
-      title="Tamu Yang Perlu Direspon "
-      reloadLabel="Muat ulang tamu"
-      phase={phaseOf(props.store.stateVisitor, operationMembers(StoreState, 'Visitor'))}
-      count={visitors.length}
-      emptyText="Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang."
+      {...texts}
+      phase={props.phase}
+      count={items.length}
       onReload={props.onReload}
-      extra={history}
+      extra={
+        <IonButton fill="clear" size="small" className="dashboard-section__history touch-target" aria-label={control.label} onClick={control.onTap}>
+          <IonIcon slot="icon-only" icon={control.icon} aria-hidden="true" />
+        </IonButton>
+      }
     >
       {() => (
         <div className="visitor-card">
-          {visitors.map((visitor, i) => (
-            <VisitorRow key={visitor.uuid ?? i} visitor={visitor} onOpen={() => props.onOpen(visitor)} />
+          {items.map((item, i) => (
+            <VisitorRow key={item.uuid ?? i} visitor={item} className={props.rowClassName} onOpen={() => props.onOpen(item)} />
           ))}
         </div>
       )}
     </ListSection>
+  );
+}
+
+// An observer of its own: it reads the list, which the store may change under the same section.
+const VisitorListSection = observer(VisitorListSectionView) as typeof VisitorListSectionView;
+
+export const VisitorSection = observer(function VisitorSection(props: { store: DashboardStore; onReload(): void; onOpen(visitor: Visitor): void; onHistory(): void }) {
+  return (
+    <VisitorListSection
+      texts={{ label: 'Tamu', title: 'Tamu Yang Perlu Direspon ', reloadLabel: 'Muat ulang tamu', emptyText: 'Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang.' }}
+      phase={phaseOf(props.store.stateVisitor, operationMembers(StoreState, 'Visitor'))}
+      items={props.store.visitors ?? []}
+      control={{ label: 'Riwayat tamu', icon: calendarOutline, onTap: props.onHistory }}
+      onReload={props.onReload}
+      onOpen={props.onOpen}
+    />
   );
 });
 
@@ -250,30 +271,15 @@ export const SentInvitationSection = observer(function SentInvitationSection(pro
   onOpen(invitation: InvitationModel): void;
   onInvite(): void;
 }) {
-  const invitations = props.store.invitations;
-  const invite = (
-    <IonButton fill="clear" size="small" className="dashboard-section__history touch-target" aria-label="Undang tamu" onClick={props.onInvite}>
-      <IonIcon slot="icon-only" icon={personAddOutline} aria-hidden="true" />
-    </IonButton>
-  );
   return (
-    <ListSection
-      label="Tamu diundang"
-      title="Tamu Yang Diundang"
-      reloadLabel="Muat ulang daftar tamu diundang"
+    <VisitorListSection
+      texts={{ label: 'Tamu diundang', title: 'Tamu Yang Diundang', reloadLabel: 'Muat ulang daftar tamu diundang', emptyText: 'Belum ada tamu yang diundang. Tekan untuk memuat ulang.' }}
       phase={props.store.phase}
-      count={invitations.length}
-      emptyText="Belum ada tamu yang diundang. Tekan untuk memuat ulang."
+      items={props.store.invitations}
+      control={{ label: 'Undang tamu', icon: personAddOutline, onTap: props.onInvite }}
+      rowClassName="sent-invitation-row"
       onReload={props.onReload}
-      extra={invite}
-    >
-      {() => (
-        <div className="visitor-card">
-          {invitations.map((invitation, i) => (
-            <VisitorRow key={invitation.uuid ?? i} visitor={invitation} className="sent-invitation-row" onOpen={() => props.onOpen(invitation)} />
-          ))}
-        </div>
-      )}
-    </ListSection>
+      onOpen={props.onOpen}
+    />
   );
 });

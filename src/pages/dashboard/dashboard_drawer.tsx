@@ -10,6 +10,7 @@ import {
   shieldCheckmarkOutline,
   timeOutline,
 } from 'ionicons/icons';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
 import { buildLoading } from '../../utils/class_helper_views';
@@ -44,48 +45,60 @@ interface DrawerProps {
 
 /** The side drawer: who is signed in, the ways into the app's services and the account, and the sign-out. */
 export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerProps) {
-  const me = props.store.stateMe === StoreState.successMe ? props.store.me : null;
+  // Its entries are drawn on its first opening, not with the dashboard's first frames; then kept
+  // for the closing slide and the next openings.
+  const [opened, setOpened] = useState(props.open);
+  if (props.open && !opened) setOpened(true);
   return (
     <div className={`drawer ${props.open ? 'is-open' : ''}`} aria-hidden={!props.open} inert={!props.open}>
       <div className="drawer__scrim" onClick={props.onClose} />
       <aside className="drawer__panel" role="dialog" aria-label="Menu">
-        {/* The entries show whatever the profile's state, so a dead token can still sign out. */}
-        {me ? (
-          <>
-            <div className="drawer__header">
-              <div className="drawer__profile">
-                <ProfilePicture me={me} placeholderRing="green" />
-                <span className="drawer__name">
-                  {me.firstName ?? 'No name'} {me.lastName ?? ''}
-                </span>
-              </div>
-              <div className="drawer__org">
-                <span>{me.orgRole?.name ?? '-'}</span>
-                <span>{me.orgDepartment?.name ?? '-'}</span>
-              </div>
-            </div>
-            <hr className="drawer__divider drawer__divider--flush" />
-          </>
-        ) : (
-          buildLoading()
-        )}
-        {DRAWER_GROUPS.map((group, i) => (
-          <div key={i} className="drawer__group">
-            {group.map((entry) => (
-              <button key={entry.route} type="button" className="drawer__entry" onClick={() => props.onOpen(entry.route)}>
-                <IonIcon icon={entry.icon} aria-hidden="true" />
-                <span>{entry.label}</span>
-              </button>
-            ))}
-          </div>
-        ))}
-        <span className="drawer__spacer" />
-        <hr className="drawer__divider" />
-        <button type="button" className="drawer__entry" onClick={props.onLogOut}>
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
-          <span>Log Out</span>
-        </button>
+        {opened && <DrawerContent {...props} />}
       </aside>
     </div>
+  );
+});
+
+const DrawerContent = observer(function DrawerContent(props: DrawerProps) {
+  const me = props.store.stateMe === StoreState.successMe ? props.store.me : null;
+  return (
+    <>
+      {/* The entries show whatever the profile's state, so a dead token can still sign out. */}
+      {me ? (
+        <>
+          <div className="drawer__header">
+            <div className="drawer__profile">
+              <ProfilePicture me={me} placeholderRing="green" />
+              <span className="drawer__name">
+                {me.firstName ?? 'No name'} {me.lastName ?? ''}
+              </span>
+            </div>
+            <div className="drawer__org">
+              <span>{me.orgRole?.name ?? '-'}</span>
+              <span>{me.orgDepartment?.name ?? '-'}</span>
+            </div>
+          </div>
+          <hr className="drawer__divider drawer__divider--flush" />
+        </>
+      ) : (
+        buildLoading()
+      )}
+      {DRAWER_GROUPS.map((group, i) => (
+        <div key={i} className="drawer__group">
+          {group.map((entry) => (
+            <button key={entry.route} type="button" className="drawer__entry" onClick={() => props.onOpen(entry.route)}>
+              <IonIcon icon={entry.icon} aria-hidden="true" />
+              <span>{entry.label}</span>
+            </button>
+          ))}
+        </div>
+      ))}
+      <span className="drawer__spacer" />
+      <hr className="drawer__divider" />
+      <button type="button" className="drawer__entry" onClick={props.onLogOut}>
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        <span>Log Out</span>
+      </button>
+    </>
   );
 });

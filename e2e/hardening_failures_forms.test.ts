@@ -56,6 +56,16 @@ const ROWS: FailureRow[] = [
   { route: '/dashboard', method: 'GET', path: '/api/v1/visitor', content: VISITOR.name, key: 'name', retry: 'Memuat Ulang', load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang tamu' }).click() },
   { route: '/dashboard', method: 'GET', path: '/api/v1/meeting', content: 'RPT/', key: 'meetingId', retry: 'Memuat Ulang', load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang undangan' }).click() },
   {
+    route: '/dashboard',
+    method: 'GET',
+    path: '/api/v1/invitation',
+    name: 'invited visitors',
+    content: 'Ir. Bambang Wijaya',
+    key: 'name',
+    retry: 'Memuat Ulang',
+    load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang daftar tamu diundang' }).click(),
+  },
+  {
     route: '/visitorAddPage',
     method: 'POST',
     path: '/api/v1/invitation',

@@ -8,12 +8,13 @@ const PHOTO = [{ url: ADDRESS }];
 const ROWS: HostileRow[] = [
   {
     route: '/dashboard',
-    // Both lists of the dashboard, loaded again by their controls once the rule is in place.
+    // The dashboard's lists, loaded again by their controls once the rule is in place.
     path: '/api/v1/*',
     values: { name: TEXT, note: TEXT, title: TEXT, meetingId: TEXT },
     load: async (page) => {
       await screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang undangan' }).click();
       await screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang tamu' }).click();
+      await screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang daftar tamu diundang' }).click();
     },
   },
   // The detail screens show the record their list hands over.

@@ -6,6 +6,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import certificateUrl from './assets/ca/isrgrootx1.pem?url';
 import { lockPortrait } from './platform/orientation';
+import { endSessionOnRefusedToken } from './stores/sign_out';
 import { addTrustedCertificate } from './platform/tls';
 import { AppContainer } from './utils/app_container';
 import { formatRecord, Level, rootLogger } from './utils/logger';
@@ -66,5 +67,7 @@ export function startKit(): AppKit {
   void lockPortrait();
   void initCertificates();
   document.title = 'Dorvane';
-  return { container: new AppContainer(), Hosts: AppHosts, FailurePanel: ScreenFailedPanel };
+  const container = new AppContainer();
+  endSessionOnRefusedToken(container);
+  return { container, Hosts: AppHosts, FailurePanel: ScreenFailedPanel };
 }

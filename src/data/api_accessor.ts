@@ -1,3 +1,4 @@
+import { reportReply } from './token_refusal';
 import { FlavorConfig } from '../flavor_config';
 import { settings } from '../settings';
 import { logsBodies, redactJsonText } from '../utils/log_redaction';
@@ -65,8 +66,20 @@ export function buildUrl(baseUrl: string, path: string, query: ApiRequest['query
   return joined + (path.includes('?') ? '&' : '?') + encoded;
 }
 
-/** Path ids go out as one percent-encoded segment, so an id cannot reshape the path. */
-const segment = (id: string): string => encodeURIComponent(id);
+/**
+ * Path ids go out as one percent-encoded segment, so an id cannot reshape the path. An empty id
+ * or a dot segment ("." or "..", which a URL resolves even when encoded) is refused before
+ * anything is sent.
+ */
+export function segment(id: string): string {
+  if (!isPathId(id)) throw new Error('not a path id: ' + JSON.stringify(id));
+  return encodeURIComponent(id);
+}
+
+/** Whether an id can stand as one path segment of its own. */
+export function isPathId(id: string | null | undefined): id is string {
+  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..';
+}
 
 function charsetOf(contentType: string | null): string {
   const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
@@ -216,6 +229,7 @@ class RestApiAccessor extends ApiAccessor {
           response.headers.forEach((value, name) => (replyHeaders[name] = value));
           const reply: ApiReply = { status: response.status, body: ok ? text : null, error: ok ? null : text, headers: replyHeaders, request, url };
           this.logReply(reply, text, call.secretReply === true);
+          reportReply(call.auth, reply.status, () => reply.error);
           return reply;
         },
         controller.signal,

@@ -17,11 +17,12 @@
  * The body holds the text fields in table order, then one file part per path:
  * named by a fixed name, or numbered from 1 ("photo1", "photo2" …).
  */
+import { reportReply } from './token_refusal';
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
 import { settings } from '../settings';
 import { withTimeLimit } from '../utils/time_limit';
-import { decodeText } from './api_accessor';
+import { decodeText, segment } from './api_accessor';
 import { ErrorResponse } from './models/error_response/error_response';
 
 export type UploadResult = true | ErrorResponse | null;
@@ -98,7 +99,7 @@ export class Upload<const S extends UploadSpec> {
 
   private async run(input: AnyInput): Promise<UploadResult> {
     const { spec } = this;
-    const url = new URL(FlavorConfig.baseUrl() + spec.path + (spec.withId ? encodeURIComponent(input.id ?? '') : '')).href;
+    const url = new URL(FlavorConfig.baseUrl() + spec.path + (spec.withId ? segment(input.id ?? '') : '')).href;
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (spec.auth) headers.Authorization = 'bearer ' + (input.token ?? '');
 
@@ -120,12 +121,14 @@ export class Upload<const S extends UploadSpec> {
       // The multipart type with its boundary is set by fetch itself.
       const response = await fetch(url, { method: spec.method, headers, body: form, signal, credentials: 'omit', cache: 'no-store' });
       if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
+      const text = response.status === spec.success ? null : decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+      reportReply(headers.Authorization, response.status, () => text);
       if (response.status === spec.success) {
         await response.body?.cancel();
         if (spec.successLine) print(spec.successLine);
         return true;
       }
-      return ErrorResponse.fromReplyText(decodeText(await response.arrayBuffer(), response.headers.get('Content-Type')));
+      return ErrorResponse.fromReplyText(text);
     });
   }
 }

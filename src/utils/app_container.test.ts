@@ -28,6 +28,17 @@ describe('AppContainer', () => {
     expect(new AppContainer([fake]).get(LoginStore)).toBe(fake);
   });
 
+  it('forgets every store it made, so the next look-up makes a fresh one; handed-in stores stay', () => {
+    const fake = new LoginStore({ postAuth: async () => null, postFirebaseToken: async () => null });
+    const container = new AppContainer([fake]);
+    const before = container.get(CountedStore);
+    container.forgetStores();
+    const after = container.get(CountedStore);
+    expect(after).not.toBe(before);
+    expect(container.get(CountedStore)).toBe(after);
+    expect(container.get(LoginStore)).toBe(fake);
+  });
+
   it('makes the REST client once, on its first look-up, and forgets it when disposed', () => {
     let clients = 0;
     const container = new AppContainer([], () => (clients++, { dispose() {} }) as unknown as ApiAccessor);

@@ -13,13 +13,15 @@ export type StoreType<T> = new () => T;
 export class AppContainer {
   private apiAccessor: ApiAccessor | undefined;
   private readonly byType = new Map<unknown, unknown>();
+  private readonly given: ReadonlyMap<unknown, unknown>;
 
   /** `stores` are kept in place of the ones the container would make (tests hand in fakes). */
   constructor(
     stores: readonly object[] = [],
     private readonly makeApiAccessor: () => ApiAccessor = () => ApiAccessor.create(),
   ) {
-    for (const store of stores) this.byType.set(store.constructor, store);
+    this.given = new Map(stores.map((store) => [store.constructor, store]));
+    for (const [type, store] of this.given) this.byType.set(type, store);
   }
 
   get(type: typeof ApiAccessor): ApiAccessor;
@@ -35,6 +37,16 @@ export class AppContainer {
       this.byType.set(type, store);
     }
     return store;
+  }
+
+  /**
+   * Drops every store it made, so each is made afresh on its next look-up: what a sign-out
+   * leaves, so that no record of the user who left reaches the next one. A screen still holding
+   * an old store only finishes with it; stores handed in stay.
+   */
+  forgetStores(): void {
+    this.byType.clear();
+    for (const [type, store] of this.given) this.byType.set(type, store);
   }
 
   /** Whether the REST client has been made (the first server call makes it). */

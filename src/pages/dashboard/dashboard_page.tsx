@@ -10,10 +10,9 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
-import { completeSignOut, refuseSignOut, signOutRefusal, signOutRefusedToken } from '../../stores/sign_out';
+import { completeSignOut, refuseSignOut, signOutRefusal } from '../../stores/sign_out';
 import { SizeConfig } from '../../utils/size_config';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { failureMessage } from '../../utils/store/store_call';
 import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { VersionChecker } from '../../utils/versionChecker/version_checker';
@@ -59,15 +58,9 @@ export default function DashboardPage() {
   SizeConfig.init();
   const accessToken = () => prefs.getStringFromPref('access_token');
 
-  /** Fetches the profile and keeps the user's id for the screens that filter by it. */
+  /** Fetches the profile and keeps the user's id for the screens that filter by it (a refused token ends the session in the transport). */
   const fetchProfile = async (token: string): Promise<string | null> => {
     await store.getMe(context, token);
-    // No refresh token is kept: a refused token can only be replaced by signing in again.
-    const refusal = store.meProblem;
-    if (open.current && refusal?.status === 401) {
-      signOutRefusedToken(context, failureMessage(refusal));
-      return null;
-    }
     const id = open.current ? (store.me?.uuid ?? null) : null;
     if (id) prefs.saveToPref('meUuid', id);
     return id;
@@ -104,7 +97,7 @@ export default function DashboardPage() {
 
   useFirstLoad(() => {
     // While a trip or a job runs, the update dialog asks to finish it first.
-    new VersionChecker(context).getVersionStatus(signOutRefusal(prefs) !== null);
+    new VersionChecker(context).getVersionStatus(signOutRefusal() !== null);
     const token = accessToken();
     // A store that still holds the profile shows what it holds until a refresh control is used.
     if (!token || store.me) return;
@@ -138,7 +131,7 @@ export default function DashboardPage() {
 
   const logOut = () => {
     setDrawerOpen(false);
-    if (refuseSignOut(prefs)) return;
+    if (refuseSignOut()) return;
     void store.doRevoke(context, accessToken() ?? '');
   };
 

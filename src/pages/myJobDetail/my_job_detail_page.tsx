@@ -1,4 +1,7 @@
+import { isPathId } from '../../data/api_accessor';
 import type { JobModel } from '../../data/models/job/job_model';
+import { JobButton } from '../../utils/customWidget/job_views';
+import { continueWork } from '../../utils/running_work';
 import { formatDateText } from '../../utils/date_text';
 import { DetailBlock, DetailColumn, DetailPhoto, StatusChip } from '../../utils/customWidget/detail_blocks';
 import { FormScreen } from '../../utils/customWidget/form_fields';
@@ -21,6 +24,8 @@ export default function MyJobDetailPage() {
           <DetailBlock label="Picture">
             <DetailPhoto src={job.jobPhoto?.[0]?.url ?? ''} alt="Job photo" />
           </DetailBlock>
+          {/* A job still open at the server, which this device may not know (another phone, cleared data). */}
+          {job.status === 'New' && isPathId(job.uuid) && <JobButton label="Continue job" onClick={() => continueWork('job', job.uuid!)} />}
         </DetailColumn>
       )}
     </FormScreen>

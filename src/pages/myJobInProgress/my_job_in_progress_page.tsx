@@ -10,9 +10,10 @@ import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobComma
 import { elapsedText } from '../../utils/job_texts';
 import { jobPreferences } from '../../utils/job_preferences';
 import { navigator } from '../../utils/navigation/navigator';
+import { useWillPop } from '../../utils/navigation/route_context';
 import { PositionGate } from '../../utils/customWidget/position_gate';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
-import { dropRunningWork, NO_JOB, notFoundReaction } from '../../utils/running_work';
+import { backOrHome, dropRunningWork, NO_JOB, workLoadReaction } from '../../utils/running_work';
 import { useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 
 const LOCATION = operationMembers(MyJobInProgressStoreState, 'Location');
@@ -41,7 +42,13 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   const loadDetail = () => {
     if (jobId && token) void store.getJobDetail(context, jobId, token);
   };
-  useReactions(() => [notFoundReaction('job', () => store.detailRefusedStatus, () => store.reset())]);
+  useReactions(() => [
+    workLoadReaction(
+      'job',
+      () => ({ loaded: store.jobResponse !== null, failed: phaseOf(store.detailState, DETAIL) === 'failed', status: store.detailRefusedStatus }),
+      () => store.reset(),
+    ),
+  ]);
   useFirstLoad(() => {
     // Without the job's id nothing here can finish it.
     if (!jobId) return dropRunningWork('job', NO_JOB);
@@ -53,8 +60,15 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
       if (jobId && token) void store.postFinishJob(context, note, photos.photos, jobId, token);
     });
 
+  const phase = phaseOf(store.detailState, DETAIL);
+  // A job that cannot be loaded does not hold the user here: the dashboard lets them sign out.
+  const unloadable = phase === 'failed' && !store.jobResponse;
+  useWillPop(() => {
+    if (!unloadable) return true;
+    backOrHome();
+    return false;
+  });
   const detail = () => {
-    const phase = phaseOf(store.detailState, DETAIL);
     const job = store.jobResponse;
     if (!jobId || phase === 'failed' || (phase === 'success' && !job)) return <RetryPanel text={FAILED_DETAIL} onRetry={loadDetail} />;
     if (!job) return buildLoading();
@@ -72,7 +86,7 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
     );
   };
   return (
-    <JobScreen>
+    <JobScreen onBack={unloadable ? backOrHome : undefined}>
       <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
         {detail}
       </PositionGate>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import icCalendar from '../../assets/icons/ic_calendar_primary.png';
 import icCarType from '../../assets/icons/ic_car_type_double_cabin.png';
 import bannerCar from '../../assets/img/banner_car_placeholder.jpeg';
+import { isPathId } from '../../data/api_accessor';
 import type { Request } from '../../data/models/order/request';
 import { takePhoto } from '../../platform/camera';
 import { exists } from '../../platform/files';
@@ -16,6 +17,7 @@ import { FileImage } from '../../utils/customWidget/file_image';
 import { RequestStatusChip, vehicleName } from '../../utils/customWidget/vehicle_request_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
+import { continueWork } from '../../utils/running_work';
 import { tripPreferences } from '../../utils/trip_preferences';
 import './request_detail_page.css';
 
@@ -106,6 +108,13 @@ export default function RequestDetailPage() {
               )}
               <IonButton className="request-detail__go" expand="block" onClick={driveNow}>
                 Drive now
+              </IonButton>
+            </div>
+          ) : status === 'Started' && isPathId(request.uuid) ? (
+            // A trip of the user's that runs at the server but not on this device (another phone, cleared data).
+            <div className="request-detail__drive">
+              <IonButton className="request-detail__go" expand="block" onClick={() => continueWork('trip', request.uuid!)}>
+                Continue driving
               </IonButton>
             </div>
           ) : (

@@ -15,7 +15,7 @@ import { VehicleCard } from '../../utils/customWidget/vehicle_card';
 import { FAILED_PANEL_EN, LoadStateView } from '../../utils/ui/load_panels';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
-import { dropRunningWork, NO_TRIP, notFoundReaction } from '../../utils/running_work';
+import { backOrHome, dropRunningWork, NO_TRIP, workLoadReaction } from '../../utils/running_work';
 import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/store/page_hooks';
 import { tripPreferences } from '../../utils/trip_preferences';
 import './start_driving_page.css';
@@ -67,25 +67,24 @@ export default function StartDrivingPage() {
   const fetch = () => {
     if (token !== null && tripId !== null) store.ensureRequest(context, tripId, token);
   };
-  useReactions(() => [errorSnackBarReaction(() => store.errorMessage, FLEET_MESSAGE_MS), notFoundReaction('trip', () => store.refusedStatus)]);
+  useReactions(() => [
+    // A trip the server does not know is dropped with a message of its own.
+    errorSnackBarReaction(() => (store.refusedStatus === 404 ? null : store.errorMessage), FLEET_MESSAGE_MS),
+    workLoadReaction('trip', () => ({ loaded: store.holds(tripId), failed: store.state === 'failed', status: store.refusedStatus })),
+  ]);
   // Without the trip's id nothing here can finish it.
   useFirstLoad(() => tripId === null && dropRunningWork('trip', NO_TRIP));
   // The held request may be an earlier trip's: each trip shows its own.
   useEffect(fetch, [tripId]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Opened with the stack cleared, back leads to the dashboard.
-  const back = () => {
-    if (navigator.canPop()) navigator.pop();
-    else void navigator.replace('/dashboard');
-  };
   useWillPop(() => {
-    back();
+    backOrHome();
     return false;
   });
 
   return (
     <div className="start-driving ion-page" style={{ backgroundImage: `url(${background})` }}>
-      <IonButton fill="clear" className="start-driving__back" aria-label="Back" onClick={back}>
+      <IonButton fill="clear" className="start-driving__back" aria-label="Back" onClick={backOrHome}>
         <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       <h1 className="start-driving__title">You are now driving</h1>

@@ -9,7 +9,7 @@ export interface AppPageProps {
   /** Shown at the app bar's start; defaults to a back arrow when a screen lies below. */
   leading?: ReactNode;
   actions?: ReactNode;
-  /** Called by the back arrow; defaults to the navigator's back action. */
+  /** Called by the back arrow (shown then even on the only screen); defaults to the navigator's back action. */
   onBack?: () => void;
   children?: ReactNode;
   footer?: ReactNode;
@@ -30,7 +30,7 @@ async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => voi
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
 export function AppPage(props: AppPageProps) {
-  const showBack = props.leading === undefined && navigator.canPop();
+  const showBack = props.leading === undefined && (navigator.canPop() || props.onBack !== undefined);
   return (
     <div className={`app-page ion-page ${props.className ?? ''}`}>
       {props.header !== false && (

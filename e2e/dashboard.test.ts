@@ -114,9 +114,9 @@ test.describe('dashboard', () => {
   });
 
   test('a refused list shows the server reason in the snack bar', async ({ page, standin, signedIn }) => {
-    standin.fail({ path: '/api/v1/meeting', mode: 'problem', status: 401, detail: 'Invalid or expired access token', times: 1 });
+    standin.fail({ path: '/api/v1/meeting', mode: 'problem', status: 403, detail: 'Akses daftar rapat ditolak', times: 1 });
     await openDashboard(page, signedIn);
-    await expect(snackBar(page)).toHaveText('Invalid or expired access token');
+    await expect(snackBar(page)).toHaveText('Akses daftar rapat ditolak');
   });
 
   test('a failed profile stops the sequence: no list is asked for', async ({ page, standin, signedIn }) => {

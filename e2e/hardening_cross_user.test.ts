@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pageMovedOn, screen, test } from './fixtures';
 import { followUp, group, meeting } from './hardening_meetings_support';
 import { nextSnack, popTo, push, snacks, startOnDashboard, watchPage } from './hardening_support';
+import { signIn, tapLogOut } from './session_support';
 
 const DETAIL = 'Layanan sedang dalam pemeliharaan';
 
@@ -83,15 +84,8 @@ for (const [name, rows] of Object.entries(TABLES)) {
       await popTo(page, '/dashboard');
     }
 
-    const dashboard = screen(page, '/dashboard');
-    await dashboard.getByRole('button', { name: 'Open menu' }).click();
-    await dashboard.getByRole('button', { name: 'Log Out' }).click();
-    const login = screen(page, '/login');
-    await expect(login).toBeVisible({ timeout: 10_000 });
-    await login.getByLabel('Username').fill('budi');
-    await login.getByLabel('Password').fill('rahasia123');
-    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(dashboard.getByText('Hai, Budi')).toBeVisible({ timeout: 10_000 });
+    await tapLogOut(page);
+    await signIn(page, 'budi', 'Hai, Budi');
 
     for (const row of rows) {
       await test.step(row.route, async () => {

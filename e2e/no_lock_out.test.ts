@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { animationsEnded, expect, screen, test, type Standin } from './fixtures';
 import { RUNNING_JOB, runningJob, runningTrip, stackNames, storedPreferences } from './fleet_support';
+import { signIn, stored, tapLogOut } from './session_support';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106 }, permissions: ['geolocation'] });
 
@@ -10,15 +11,6 @@ const dashboard = (page: Page) => screen(page, '/dashboard');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const DONE_FLAG = '5a0c2b8e-3f41-4d7a-9c1e-2b6f8d0a4e13';
 
-/** The app's preferences as name → value. */
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)])));
-
-async function tapLogOut(page: Page) {
-  await expect(dashboard(page).getByText('Hai, ')).toBeVisible({ timeout: 8000 });
-  await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
-  await dashboard(page).getByRole('button', { name: 'Log Out' }).click();
-}
 
 /** From the sign-out refusal, opens the running screen as a user would. */
 async function openFromRefusal(page: Page, refusal: string, route: string) {
@@ -43,14 +35,6 @@ async function revokedToken(page: Page, standin: Standin, username = 'rina') {
     },
     [token, user.uuid] as const,
   );
-}
-
-async function signIn(page: Page, username = 'rina') {
-  const form = screen(page, '/login');
-  await form.getByLabel('Username').fill(username);
-  await form.getByLabel('Password').fill('rahasia123');
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(dashboard(page).getByText('Hai, ')).toBeVisible({ timeout: 8000 });
 }
 
 test.describe('a refused token on the profile load signs out here and opens sign-in', () => {

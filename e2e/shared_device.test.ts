@@ -5,29 +5,13 @@
 import type { Page } from '@playwright/test';
 import { expect, pageMovedOn, screen, test, type Standin } from './fixtures';
 import { stackNames, storedPreferences } from './fleet_support';
+import { signIn, stored, tapLogOut } from './session_support';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106 }, permissions: ['geolocation'] });
 
 const dashboard = (page: Page) => screen(page, '/dashboard');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const DRIVING = 'You are driving. Please stop your driving progress first';
-
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)])));
-
-async function signIn(page: Page, username: string, greeting = 'Hai, ') {
-  const form = screen(page, '/login');
-  await expect(form).toBeVisible({ timeout: 10_000 });
-  await form.getByLabel('Username').fill(username);
-  await form.getByLabel('Password').fill('rahasia123');
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(dashboard(page).getByText(greeting).first()).toBeVisible({ timeout: 10_000 });
-}
-
-async function tapLogOut(page: Page) {
-  await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
-  await dashboard(page).getByRole('button', { name: 'Log Out' }).click();
-}
 
 async function signOut(page: Page) {
   await tapLogOut(page);
@@ -53,9 +37,7 @@ test('after a sign-out, the next user never sees the records of the one who left
 
   // Budi's profile read fails once: nothing of Rina's may stand in for his.
   standin.fail({ path: '/api/me', mode: 'problem', status: 503, detail: 'Sedang pemeliharaan', times: 1 });
-  await screen(page, '/login').getByLabel('Username').fill('budi');
-  await screen(page, '/login').getByLabel('Password').fill('rahasia123');
-  await screen(page, '/login').getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signIn(page, 'budi', null);
   await expect(snackBar(page)).toHaveText('Sedang pemeliharaan', { timeout: 10_000 });
   await pageMovedOn(page, standin);
   for (const text of ['Ir. Bambang Wijaya', 'Hai, Rina', 'RPT/']) await expect(dashboard(page).getByText(text)).toHaveCount(0);

@@ -62,6 +62,12 @@ describe('URLs and query encoding', () => {
     expect(path(sent[0])).toBe(expected);
   });
 
+  it.each(['', '.', '..'])('refuses the path id %j before anything is sent: a dot segment would reshape the path', async (id) => {
+    const a = api();
+    for (const call of [() => a.getRequestDetail('bearer t', id), () => a.getJobDetail('bearer t', id), () => a.getMeetingDetail(id, 'bearer t')]) await expect(call()).rejects.toThrow('not a path id');
+    expect(sent).toEqual([]);
+  });
+
   it('joins base and path with exactly one slash', () => {
     expect(buildUrl('https://h', 'api/x', [])).toBe('https://h/api/x');
     expect(buildUrl('https://h/', 'api/x', [])).toBe('https://h/api/x');

@@ -69,7 +69,7 @@ export function buildUrl(baseUrl: string, path: string, query: ApiRequest['query
 /**
  * Path ids go out as one percent-encoded segment, so an id cannot reshape the path. An empty id
  * or a dot segment ("." or "..", which a URL resolves even when encoded) is refused before
- * anything is sent.
+ * anything is sent (the operations taking one are async, so this rejects their call).
  */
 export function segment(id: string): string {
   if (!isPathId(id)) throw new Error('not a path id: ' + JSON.stringify(id));
@@ -287,7 +287,7 @@ class RestApiAccessor extends ApiAccessor {
     return this.post('api/v1/change-password', auth, body, { secretBody: true });
   }
 
-  updateProfile(auth: string, body: string, id: string): Promise<ApiReply> {
+  async updateProfile(auth: string, body: string, id: string): Promise<ApiReply> {
     return this.send({ method: 'PATCH', path: `/api/v1/profile/${segment(id)}`, auth, body });
   }
 
@@ -315,7 +315,7 @@ class RestApiAccessor extends ApiAccessor {
     return this.post('/api/v1/invitation', auth, body);
   }
 
-  patchVisitorStatus(id: string, body: string, auth: string): Promise<ApiReply> {
+  async patchVisitorStatus(id: string, body: string, auth: string): Promise<ApiReply> {
     return this.send({ method: 'PATCH', path: `/api/v1/visitor/${segment(id)}`, auth, body });
   }
 
@@ -347,19 +347,19 @@ class RestApiAccessor extends ApiAccessor {
     return this.get('/api/me', auth);
   }
 
-  getMeetingDetail(id: string, auth: string): Promise<ApiReply> {
+  async getMeetingDetail(id: string, auth: string): Promise<ApiReply> {
     return this.get(`/api/v1/meeting/${segment(id)}`, auth);
   }
 
-  getFollowUpDetail(id: string, auth: string): Promise<ApiReply> {
+  async getFollowUpDetail(id: string, auth: string): Promise<ApiReply> {
     return this.get(`/api/v1/meeting-follow-up/${segment(id)}`, auth);
   }
 
-  getRequestDetail(auth: string, id: string): Promise<ApiReply> {
+  async getRequestDetail(auth: string, id: string): Promise<ApiReply> {
     return this.get(`/api/v1/vehicle-request/${segment(id)}`, auth);
   }
 
-  getJobDetail(auth: string, id: string): Promise<ApiReply> {
+  async getJobDetail(auth: string, id: string): Promise<ApiReply> {
     return this.get(`/api/v1/job/${segment(id)}`, auth);
   }
 

@@ -81,6 +81,23 @@ describe('the trip preferences', () => {
     expect(trip.runningKeys()).toEqual([]);
   });
 
+  it('keeps the driver beside a started trip, among its running keys, until the trip ends', () => {
+    store.set('meUuid', 'u-rina');
+    trip.recordStart([], 'vr-9');
+    expect([trip.isDrivenBy('u-rina'), trip.isDrivenBy('u-budi'), trip.isDrivenBy(null)]).toEqual([true, false, false]);
+    expect(trip.runningKeys()).toContain('currentDrivingUser');
+    trip.recordGone();
+    expect(store.containsKey('currentDrivingUser')).toBe(false);
+    // A trip recorded before drivers were kept is anyone's.
+    store.setBool('isStartDriving', true);
+    expect(trip.isDrivenBy('u-budi')).toBe(true);
+  });
+
+  it.each(['', '.', '..'])('reads a stored request id %j as none: it could not stand as a path segment', (id) => {
+    store.set('currentDrivingUuid', id);
+    expect(trip.requestId).toBeNull();
+  });
+
   it('writes the booking time on the local clock, zero-padded and 24-hour', () => {
     expect(bookingTime(new Date(2020, 2, 7, 9, 5, 3))).toBe('2020-03-07 09:05:03');
     expect(bookingTime(new Date(2020, 11, 31, 23, 59, 59))).toBe('2020-12-31 23:59:59');

@@ -179,6 +179,44 @@ test.describe('the ongoing meeting', () => {
     await expect(gallery.locator('.documentation-grid__cell').first().locator('img')).toBeVisible();
   });
 
+  test('a refused photo keeps its own "Try again" after the snack bar hid, until it is sent or dropped', async ({ page, standin, signedIn }) => {
+    await openOngoing(page, signedIn, standin, 'mtg-009');
+    await progress(page).getByRole('button', { name: 'Dokumentasi' }).click();
+    const gallery = screen(page, GALLERY);
+    await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(3);
+    const refused = gallery.getByRole('region', { name: 'Foto belum terkirim' });
+    const posts = () => standin.requests('/api/v1/meeting-documentation').filter((r) => r.method === 'POST');
+    standin.fail({ path: '/api/v1/meeting-documentation', method: 'POST', mode: 'problem', status: 503, detail: 'Penyimpanan sedang penuh', times: 2 });
+    await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
+    await expect(page.locator('.snack-bar__message')).toHaveText('Penyimpanan sedang penuh');
+    await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 8000 });
+    await expect(refused.getByRole('img', { name: 'Foto yang belum terkirim' })).toBeVisible();
+    await expectAccessible(page, 'the gallery with a refused photo');
+
+    // Refused again: the photo stays with its retry; then it is sent.
+    await refused.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => posts().length).toBe(2);
+    await expect(page.locator('.snack-bar__message')).toHaveText('Penyimpanan sedang penuh');
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog(page, 'Success')).toContainText('Submit dokumentasi berhasil!');
+    await expect(refused).toHaveCount(0);
+    await dialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(4);
+    expect(posts()).toHaveLength(3);
+    expect(posts()[2].parts?.find((part) => part.name === 'file')?.size).toBe(readFileSync(SELFIE).length);
+
+    // A photo dropped after its refusal goes with its retry; the next photo is sent alone.
+    standin.fail({ path: '/api/v1/meeting-documentation', method: 'POST', mode: 'problem', status: 503, detail: 'Penyimpanan sedang penuh', times: 1 });
+    await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'Hapus' }).click();
+    await expect(refused).toHaveCount(0);
+    await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
+    await expect(dialog(page, 'Success')).toContainText('Submit dokumentasi berhasil!');
+    expect(posts()).toHaveLength(5);
+  });
+
   test('failed loads: the materials\' panel retries its own list, the gallery\'s panel recovers with "Memuat Ulang"', async ({ page, standin, signedIn }) => {
     standin.fail({ path: '/api/v1/meeting-attachment', method: 'GET', mode: 'problem', status: 503, detail: 'Layanan lampiran sedang sibuk', times: 1 });
     await openOngoing(page, signedIn, standin, 'mtg-009');

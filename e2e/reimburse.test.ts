@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { consoleErrors, expect, screen, test, type Standin } from './fixtures';
 import { openHub, uploadedParts } from './forms_support';
@@ -221,10 +221,34 @@ test('a claim is checked before it is sent; a refusal keeps what was typed and t
 
 interface NumberEntry {
   label: string;
-  /** Typed key by key, or pasted (the whole text at once). */
-  how: 'typed' | 'pasted';
+  /**
+   * Typed key by key, pasted (the whole text at once), or composed as an
+   * Android keyboard does: the composition grows a character at a time and is
+   * then committed.
+   */
+  how: 'typed' | 'pasted' | 'composed';
+  /** Where the caret is put in the field's text before typing or composing; else the field is emptied first. */
+  at?: number;
   text: string;
   shown: string;
+}
+
+async function compose(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let end = 1; end <= text.length; end++) await cdp.send('Input.imeSetComposition', { text: text.slice(0, end), selectionStart: end, selectionEnd: end });
+  await cdp.send('Input.insertText', { text });
+  await cdp.detach();
+}
+
+async function enter(page: Page, box: Locator, entry: NumberEntry) {
+  if (entry.how === 'pasted') return box.fill(entry.text);
+  if (entry.at === undefined) await box.clear();
+  else {
+    await box.focus();
+    await box.evaluate((input: HTMLInputElement, at) => input.setSelectionRange(at, at), entry.at);
+  }
+  if (entry.how === 'typed') await page.keyboard.type(entry.text);
+  else await compose(page, entry.text);
 }
 
 const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note: string; sent: [string, string][] }[] = [
@@ -237,23 +261,34 @@ const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note
       // A second point is ignored where it is typed, not a restart of the field.
       { label: 'Amount', how: 'typed', text: '1.2.3', shown: '1.23' },
       { label: 'Amount', how: 'pasted', text: '38.500,50', shown: '38.500' },
+      // Composed: the rule holds once the composition ends, and the field shows what is sent.
+      { label: 'Amount', how: 'composed', text: '1,234.5', shown: '1,234.5' },
     ],
     note: 'Tol Cikampek',
-    sent: [['amount', '38.500']],
+    sent: [['amount', '1234.5']],
   },
   {
     tile: 'Food',
     route: '/formReimburseApplyFood',
-    entries: [{ label: 'Amount', how: 'typed', text: '12345678901234567890', shown: '123,456,789,012' }],
+    entries: [
+      { label: 'Amount', how: 'typed', text: '12345678901234567890', shown: '123,456,789,012' },
+      // Typed into a full amount, each digit pushes the last one out and the caret stays after it.
+      { label: 'Amount', how: 'typed', at: 0, text: '98', shown: '981,234,567,890' },
+      { label: 'Amount', how: 'typed', at: 4, text: '7', shown: '981,723,456,789' },
+      { label: 'Amount', how: 'composed', at: 8, text: '5', shown: '981,723,545,678' },
+    ],
     note: 'Jamuan tamu',
-    sent: [['amount', '123456789012.0']],
+    sent: [['amount', '981723545678.0']],
   },
   {
     tile: 'Others',
     route: '/formReimburseApplyOthers',
-    entries: [{ label: 'Amount', how: 'pasted', text: '7'.repeat(400), shown: '777,777,777,777' }],
+    entries: [
+      { label: 'Amount', how: 'pasted', text: '7'.repeat(400), shown: '777,777,777,777' },
+      { label: 'Amount', how: 'composed', text: '1e5', shown: '15' },
+    ],
     note: 'Sewa proyektor',
-    sent: [['amount', '777777777777.0']],
+    sent: [['amount', '15.0']],
   },
   {
     tile: 'Petrol',
@@ -261,10 +296,11 @@ const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note
     entries: [
       { label: 'Total (Litre)', how: 'pasted', text: 'NaN', shown: '' },
       { label: 'Total (Litre)', how: 'typed', text: '-20.5L', shown: '20.5' },
+      { label: 'Total (Litre)', how: 'composed', text: ' 12 ', shown: '12' },
       { label: 'Amount', how: 'typed', text: '0', shown: '0' },
     ],
     note: 'Bensin ke Bogor',
-    sent: [['amount', '0.0'], ['options', '[{"name":"Total","value":"20.5L"}]']],
+    sent: [['amount', '0.0'], ['options', '[{"name":"Total","value":"12L"}]']],
   },
   {
     tile: 'Mileage',
@@ -273,9 +309,12 @@ const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note
       { label: 'Destination', how: 'typed', text: 'Cikarang', shown: 'Cikarang' },
       { label: 'Total Mileage (KM)', how: 'pasted', text: 'abc', shown: '' },
       { label: 'Total Mileage (KM)', how: 'typed', text: '1e3.0.9', shown: '13.09' },
+      // At most 12 digits before the point, as an amount.
+      { label: 'Total Mileage (KM)', how: 'typed', text: '12345678901234.5', shown: '123456789012.5' },
+      { label: 'Total Mileage (KM)', how: 'typed', at: 0, text: '98', shown: '981234567890.5' },
     ],
     note: 'Kunjungan pusat data',
-    sent: [['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"13.09 KM"}]']],
+    sent: [['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"981234567890.5 KM"}]']],
   },
 ];
 
@@ -286,12 +325,8 @@ test('amounts, litres and mileage keep the digits shown and reach the server as 
     const form = screen(page, claim.route);
     for (const entry of claim.entries) {
       const box = form.getByRole('textbox', { name: entry.label });
-      if (entry.how === 'pasted') await box.fill(entry.text);
-      else {
-        await box.clear();
-        await box.pressSequentially(entry.text);
-      }
-      await expect(box, `${claim.tile}: ${entry.text}`).toHaveValue(entry.shown);
+      await enter(page, box, entry);
+      await expect(box, `${claim.tile}: ${entry.how} ${entry.text}`).toHaveValue(entry.shown);
     }
     for (const label of ['Amount', 'Total (Litre)', 'Total Mileage (KM)']) {
       const box = form.getByRole('textbox', { name: label });

@@ -1,20 +1,21 @@
 import { IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { takePhoto } from '../../platform/camera';
 import { exists, remove } from '../../platform/files';
 import { RapatDocumentationListState as S, RapatDocumentationListStore } from '../../stores/rapatDocumentationList/rapat_documentation_list_store';
 import type { RapatDocumentationListArguments } from '../../utils/arguments/rapat_documentation_list_arguments';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
+import { FileImage } from '../../utils/customWidget/file_image';
 import { NetworkImage } from '../../utils/customWidget/network_image';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';
-import { useFormScreen } from '../../utils/ui/form_kit';
+import { TRY_AGAIN, useFormScreen } from '../../utils/ui/form_kit';
 import { PullToRefresh, usePagedList, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID, LoadStateView } from '../../utils/ui/load_panels';
 import './rapat_documentation_list_page.css';
@@ -37,6 +38,8 @@ export default function RapatDocumentationListPage() {
   useFirstLoad(() => void loads.refresh());
   // The photo of the upload under way, kept on the device until the server has it.
   const photo = useRef<string | null>(null);
+  // That photo once the server refused it: shown with its own retry until it is sent or dropped.
+  const [refused, setRefused] = useState<string | null>(null);
   const discard = (path: string | null) => void (path && remove(path).catch(() => undefined));
   useEffect(() => () => discard(photo.current), []);
 
@@ -44,13 +47,21 @@ export default function RapatDocumentationListPage() {
     const path = photo.current;
     if (!path) return;
     await store.postNewDocumentation(context, uuid, [path], pref('access_token'));
-    if (store.submitState !== S.successSubmit || photo.current !== path) return;
+    if (photo.current !== path) return;
+    if (store.submitState !== S.successSubmit) return setRefused(path);
     photo.current = null;
+    setRefused(null);
     discard(path);
   };
 
+  const drop = () => {
+    discard(photo.current);
+    photo.current = null;
+    setRefused(null);
+  };
+
   // The upload's overlay, its success dialog and then the grid from page 1; the screen stays open.
-  // A refused photo stays, and its snack bar sends it again.
+  // A refused photo stays, and its snack bar and its own card send it again.
   useFormScreen({
     commands: [
       {
@@ -70,12 +81,14 @@ export default function RapatDocumentationListPage() {
     // A new photo takes the place of one the server refused.
     discard(photo.current);
     photo.current = path;
+    setRefused(null);
     await upload();
   };
 
   return (
     <AppPage title={<span className="app-title--center">Dokumentasi Rapat</span>} contentClassName="documentation-screen" onScrollEnd={loads.loadMore}>
       <PullToRefresh onRefresh={loads.refresh} />
+      {refused && <RefusedPhoto path={refused} onRetry={() => void upload()} onDrop={drop} />}
       <Gallery store={store} loads={loads} />
       {argument?.isViewOnly === false && (
         <IonFab slot="fixed" vertical="bottom" horizontal="center">
@@ -86,6 +99,22 @@ export default function RapatDocumentationListPage() {
         </IonFab>
       )}
     </AppPage>
+  );
+}
+
+/** The refused photo above the grid, with "Try again" and "Hapus". */
+function RefusedPhoto({ path, onRetry, onDrop }: { path: string; onRetry(): void; onDrop(): void }) {
+  return (
+    <section className="documentation-refused" aria-label="Foto belum terkirim">
+      <FileImage className="documentation-refused__photo" path={path} alt="Foto yang belum terkirim" />
+      <span className="documentation-refused__text">Foto belum terkirim</span>
+      <button type="button" className="documentation-refused__drop" onClick={onDrop}>
+        Hapus
+      </button>
+      <button type="button" className="documentation-refused__retry" onClick={onRetry}>
+        {TRY_AGAIN}
+      </button>
+    </section>
   );
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, amountText, formatAmountText, numberText, sentNumberText } from './amount_text';
+import type { TextRule } from '../ui/ruled_input';
+import { amountEdit, amountOf, amountText, formatAmountText, numberEdit, numberText, sentNumberText } from './amount_text';
 
 /** What the field shows after each key is typed at its end, as the element hands the text over. */
 const typedKeyByKey = (keys: string, format: (typed: string) => string) => {
@@ -7,6 +8,47 @@ const typedKeyByKey = (keys: string, format: (typed: string) => string) => {
   for (const key of keys) shown = format(shown + key);
   return shown;
 };
+
+/**
+ * A field's text with its caret as "|": what it shows after `typed` goes in at
+ * the caret (a key, a paste or a whole composition committed at once).
+ */
+const typedAtCaret = (rule: TextRule, before: string, typed: string) => {
+  const caret = before.indexOf('|');
+  const text = before.slice(0, caret) + typed + before.slice(caret + 1);
+  const shown = rule(text, caret + typed.length);
+  return `${shown.text.slice(0, shown.caret)}|${shown.text.slice(shown.caret)}`;
+};
+
+describe('a text typed at the caret', () => {
+  it.each([
+    // A digit typed into a full amount pushes its last whole digit out, wherever the caret is.
+    ['amount', '|123,456,789,012', '9', '9|12,345,678,901'],
+    ['amount', '123,|456,789,012', '9', '123,9|45,678,901'],
+    ['amount', '123,456,789,01|2', '9', '123,456,789,019|'],
+    ['amount', '123,456,789,012|', '9', '123,456,789,012|'],
+    ['amount', '|123,456,789,012.5', '9', '9|12,345,678,901.5'],
+    ['amount', '123,456,789,012.|5', '9', '123,456,789,012.9|5'],
+    ['amount', '1|234', '5', '15|,234'],
+    ['amount', '|1,234', '0', '|1,234'],
+    ['amount', '12|', '34567', '1,234,567|'],
+    ['amount', '1,2|34', ',', '1,2|34'],
+    ['amount', '1.5|', '5.5', '1.555|'],
+    // Compositions committed whole.
+    ['amount', '|', '1,234.5', '1,234.5|'],
+    ['amount', '|', '1e5', '15|'],
+    ['amount', '|', '１２', '|'],
+    ['litres', '|', ' 12 ', '12|'],
+    ['litres', '|123456789012', '9', '9|12345678901'],
+    ['litres', '1234567|89012.75', '3', '12345673|8901.75'],
+    ['litres', '123456789012|', '3', '123456789012|'],
+    ['litres', '4|5', '.', '4.|5'],
+    ['litres', '4.|5', '.', '4.|5'],
+    ['litres', '|', '007', '007|'],
+  ] as const)('%s: %j with %j typed shows %j', (field, before, typed, after) => {
+    expect(typedAtCaret(field === 'amount' ? amountEdit : numberEdit, before, typed)).toBe(after);
+  });
+});
 
 describe('the amount field', () => {
   it.each([
@@ -34,6 +76,7 @@ describe('the amount field', () => {
     ['12345678901234567890', '123,456,789,012'],
     ['1234567890123.45', '123,456,789,012.45'],
     ['9'.repeat(400), '999,999,999,999'],
+    ['0001234567890123', '123,456,789,012'],
   ])('shows %j (pasted) as %j', (typed, shown) => {
     expect(formatAmountText(typed)).toBe(shown);
   });
@@ -91,6 +134,8 @@ describe('the litres and mileage fields', () => {
     ['38.500,50', '38.50050', '38.50050'],
     ['.5', '5', '5'],
     ['12 km', '12', '12'],
+    ['12345678901234', '123456789012', '123456789012'],
+    ['12345678901234.5', '123456789012.5', '123456789012.5'],
   ])('keep %j (pasted) as %j and send %j', (typed, shown, sent) => {
     expect(numberText(typed)).toBe(shown);
     expect(sentNumberText(numberText(typed))).toBe(sent);

@@ -1,47 +1,89 @@
 // The claimed amount as it is typed and as it is sent: thousands grouped by
 // ",", the decimals kept exactly as typed (up to three places). What is sent
 // is the shown digits themselves, never a float read back, so neither "10.05"
-// nor a long amount changes on its way.
+// nor a long amount changes on its way. The litres and mileage keep a number's
+// text the same way, ungrouped.
+import type { RuledText } from '../ui/ruled_input';
 
 const MAX_DECIMALS = 3;
 /** Digits before the point; more are ignored as they are typed or pasted. */
 export const MAX_WHOLE_DIGITS = 12;
 
-/**
- * A typed number's text: digits, and one point once a digit came before it.
- * A second point and any other character are dropped where they stand, so
- * "1.2.3" keeps "1.23" and "abc", "-0" or "1e309" keep only their digits.
- */
-export function numberText(typed: string): string {
-  let kept = '';
-  for (const char of typed) {
-    if (/\d/.test(char) || (char === '.' && /\d$/.test(kept) && !kept.includes('.'))) kept += char;
-  }
-  return kept;
+/** A kept character and where it stood in the typed text. */
+interface Kept {
+  char: string;
+  at: number;
 }
+
+/**
+ * Digits, and one point once a digit came before it; a second point and any
+ * other character are dropped where they stand. Of the digits before the point
+ * only the first 12 stay, so a digit typed into a full number pushes its last
+ * one out rather than being refused.
+ */
+function keptNumber(typed: string, { leadingZeros }: { leadingZeros: boolean }): { whole: Kept[]; decimals: Kept[] | null } {
+  let whole: Kept[] = [];
+  let decimals: Kept[] | null = null;
+  for (let at = 0; at < typed.length; at++) {
+    const char = typed[at];
+    if (/\d/.test(char)) (decimals ?? whole).push({ char, at });
+    else if (char === '.' && decimals === null && whole.length > 0) decimals = [{ char, at }];
+  }
+  if (!leadingZeros) {
+    const first = whole.findIndex((digit) => digit.char !== '0');
+    whole = whole.slice(first === -1 ? Math.max(whole.length - 1, 0) : first);
+  }
+  return { whole: whole.slice(0, MAX_WHOLE_DIGITS), decimals };
+}
+
+/**
+ * The shown text of the kept characters (with "," between groups when asked)
+ * and where the caret goes: after the last kept character that stood before it.
+ */
+function shownOf(parts: (Kept | ',')[], caret: number): RuledText {
+  let text = '';
+  let at = 0;
+  for (const part of parts) {
+    if (part === ',') {
+      text += ',';
+      continue;
+    }
+    text += part.char;
+    if (part.at < caret) at = text.length;
+  }
+  return { text, caret: at };
+}
+
+/**
+ * The litres and mileage: the number's text as kept above, so "1.2.3" keeps
+ * "1.23" and "abc", "-0" or "1e309" keep only their digits.
+ */
+export function numberEdit(typed: string, caret = typed.length): RuledText {
+  const { whole, decimals } = keptNumber(typed, { leadingZeros: true });
+  return shownOf([...whole, ...(decimals ?? [])], caret);
+}
+
+/** The amount: the number as kept above, its leading zeros dropped first ("007" → "7"), at most 3 decimals, the whole part grouped by "," in threes. */
+export function amountEdit(typed: string, caret = typed.length): RuledText {
+  const { whole, decimals } = keptNumber(typed, { leadingZeros: false });
+  const parts: (Kept | ',')[] = [];
+  whole.forEach((digit, index) => {
+    if (index > 0 && (whole.length - index) % 3 === 0) parts.push(',');
+    parts.push(digit);
+  });
+  if (decimals) parts.push(...decimals.slice(0, MAX_DECIMALS + 1));
+  return shownOf(parts, caret);
+}
+
+/** What the litres and mileage show for a typed text. */
+export const numberText = (typed: string): string => numberEdit(typed).text;
+
+/** What the amount field shows for a typed text; an empty text stays empty, a point at the end stays, so decimals can follow. */
+export const formatAmountText = (typed: string): string => amountEdit(typed).text;
 
 /** A number text as a field sends it: a point with nothing after it goes ("45." → "45"). */
 export function sentNumberText(shown: string): string {
   return shown.replace(/\.$/, '');
-}
-
-/** Groups an integer's digits by "," in threes; leading zeros go ("007" → "7"). */
-function grouped(digits: string): string {
-  const plain = digits.replace(/^0+(?=\d)/, '');
-  return plain.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/**
- * What the amount field shows for a typed text: its number text (above) with
- * at most 12 digits before the point and 3 after it, the whole part grouped.
- * An empty text stays empty; a point at the end stays, so decimals can follow.
- */
-export function formatAmountText(typed: string): string {
-  const kept = numberText(typed);
-  if (kept === '') return '';
-  const [whole, decimals] = kept.split('.');
-  const shown = grouped(whole.slice(0, MAX_WHOLE_DIGITS));
-  return decimals === undefined ? shown : `${shown}.${decimals.slice(0, MAX_DECIMALS)}`;
 }
 
 /** The number a shown amount stands for, for the form's checks; null for an empty field. */

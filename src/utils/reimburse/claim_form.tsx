@@ -7,6 +7,7 @@ import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section'
 import { localStorageService } from '../../utils/setup_locator';
 import type { Phase } from '../../utils/store/load_state';
 import { useFields, useFormScreen, type FormCheck } from '../../utils/ui/form_kit';
+import { RuledInput } from '../../utils/ui/ruled_input';
 import { amountOf, amountText, sentNumberText } from './amount_text';
 import { CLAIM_FIELDS, fieldPasses, type ClaimKind, type ClaimValue, type ClaimValues } from './claim_kinds';
 import './claim_form.css';
@@ -15,27 +16,16 @@ const POST: Record<string, Phase> = { initialPost: 'initial', loadingPost: 'load
 
 const EMPTY: ClaimValues = { entry: '', exit: '', litres: '', destination: '', mileage: '', amount: '', note: '' };
 
-type Input = HTMLIonInputElement;
-
 function ClaimField({ field, value, onChange }: { field: ClaimValue; value: string; onChange(text: string): void }) {
   const look = CLAIM_FIELDS[field];
-  const format = look.format ?? ((text: string) => text);
-  const input = (extra: { label?: string; labelPlacement?: 'floating'; placeholder?: string }) => (
-    <IonInput
-      className="claim-field__input"
-      aria-label={look.hint}
-      inputmode={look.inputMode}
-      enterkeyhint="enter"
-      value={value}
-      onIonInput={(e) => {
-        const shown = format(String(e.detail.value ?? ''));
-        // The element keeps what was typed unless it is told the formatted text.
-        (e.target as Input).value = shown;
-        onChange(shown);
-      }}
-      {...extra}
-    />
-  );
+  const input = (extra: { label?: string; labelPlacement?: 'floating'; placeholder?: string }) => {
+    const common = { className: 'claim-field__input', 'aria-label': look.hint, inputmode: look.inputMode, enterkeyhint: 'enter', ...extra } as const;
+    return look.rule ? (
+      <RuledInput {...common} rule={look.rule} value={value} onChange={onChange} />
+    ) : (
+      <IonInput {...common} value={value} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} />
+    );
+  };
   if (field === 'amount')
     return (
       <div className="claim-field claim-field--amount">

@@ -3,7 +3,8 @@
 // How each hands the claim to its store is the stores' table
 // (`stores/reimburseApply/claim_senders.ts`); a page joins the two.
 import type { StoreType, ViewContext } from '../app_container';
-import { formatAmountText, numberText } from './amount_text';
+import type { TextRule } from '../ui/ruled_input';
+import { amountEdit, numberEdit } from './amount_text';
 
 export type ClaimValue = 'entry' | 'exit' | 'litres' | 'destination' | 'mileage' | 'amount' | 'note';
 
@@ -14,17 +15,17 @@ export interface ClaimFieldLook {
   /** The grey hint, or the note's floating label. */
   hint: string;
   inputMode: 'text' | 'decimal';
-  /** What the field keeps of a typed or pasted text; any text when absent. */
-  format?: (typed: string) => string;
+  /** What the field keeps of a typed, pasted or composed text; any text when absent. */
+  rule?: TextRule;
 }
 
 export const CLAIM_FIELDS: Record<ClaimValue, ClaimFieldLook> = {
   entry: { hint: 'Entry', inputMode: 'text' },
   exit: { hint: 'Exit', inputMode: 'text' },
-  litres: { hint: 'Total (Litre)', inputMode: 'decimal', format: numberText },
+  litres: { hint: 'Total (Litre)', inputMode: 'decimal', rule: numberEdit },
   destination: { hint: 'Destination', inputMode: 'text' },
-  mileage: { hint: 'Total Mileage (KM)', inputMode: 'decimal', format: numberText },
-  amount: { hint: 'Amount', inputMode: 'decimal', format: formatAmountText },
+  mileage: { hint: 'Total Mileage (KM)', inputMode: 'decimal', rule: numberEdit },
+  amount: { hint: 'Amount', inputMode: 'decimal', rule: amountEdit },
   note: { hint: 'Note', inputMode: 'text' },
 };
 

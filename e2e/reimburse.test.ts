@@ -272,13 +272,15 @@ const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note
     route: '/formReimburseApplyFood',
     entries: [
       { label: 'Amount', how: 'typed', text: '12345678901234567890', shown: '123,456,789,012' },
-      // Typed into a full amount, each digit pushes the last one out and the caret stays after it.
-      { label: 'Amount', how: 'typed', at: 0, text: '98', shown: '981,234,567,890' },
-      { label: 'Amount', how: 'typed', at: 4, text: '7', shown: '981,723,456,789' },
-      { label: 'Amount', how: 'composed', at: 8, text: '5', shown: '981,723,545,678' },
+      // Typed or composed into a full amount, wherever the caret is, a digit is refused.
+      { label: 'Amount', how: 'typed', at: 0, text: '98', shown: '123,456,789,012' },
+      { label: 'Amount', how: 'typed', at: 4, text: '7', shown: '123,456,789,012' },
+      { label: 'Amount', how: 'composed', at: 8, text: '5', shown: '123,456,789,012' },
+      // A decimal still goes in.
+      { label: 'Amount', how: 'typed', at: 15, text: '.5', shown: '123,456,789,012.5' },
     ],
     note: 'Jamuan tamu',
-    sent: [['amount', '981723545678.0']],
+    sent: [['amount', '123456789012.5']],
   },
   {
     tile: 'Others',
@@ -311,10 +313,10 @@ const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note
       { label: 'Total Mileage (KM)', how: 'typed', text: '1e3.0.9', shown: '13.09' },
       // At most 12 digits before the point, as an amount.
       { label: 'Total Mileage (KM)', how: 'typed', text: '12345678901234.5', shown: '123456789012.5' },
-      { label: 'Total Mileage (KM)', how: 'typed', at: 0, text: '98', shown: '981234567890.5' },
+      { label: 'Total Mileage (KM)', how: 'typed', at: 0, text: '98', shown: '123456789012.5' },
     ],
     note: 'Kunjungan pusat data',
-    sent: [['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"981234567890.5 KM"}]']],
+    sent: [['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"123456789012.5 KM"}]']],
   },
 ];
 

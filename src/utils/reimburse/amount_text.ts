@@ -17,11 +17,12 @@ interface Kept {
 
 /**
  * Digits, and one point once a digit came before it; a second point and any
- * other character are dropped where they stand. Of the digits before the point
- * only the first 12 stay, so a digit typed into a full number pushes its last
- * one out rather than being refused.
+ * other character are dropped where they stand. At most 12 digits stay before
+ * the point: past that, the digits just typed (those nearest before the caret)
+ * are refused, so a digit typed into a full number changes nothing and a long
+ * paste keeps its first 12.
  */
-function keptNumber(typed: string, { leadingZeros }: { leadingZeros: boolean }): { whole: Kept[]; decimals: Kept[] | null } {
+function keptNumber(typed: string, caret: number, { leadingZeros }: { leadingZeros: boolean }): { whole: Kept[]; decimals: Kept[] | null } {
   let whole: Kept[] = [];
   let decimals: Kept[] | null = null;
   for (let at = 0; at < typed.length; at++) {
@@ -33,7 +34,22 @@ function keptNumber(typed: string, { leadingZeros }: { leadingZeros: boolean }):
     const first = whole.findIndex((digit) => digit.char !== '0');
     whole = whole.slice(first === -1 ? Math.max(whole.length - 1, 0) : first);
   }
-  return { whole: whole.slice(0, MAX_WHOLE_DIGITS), decimals };
+  return { whole: withinLimit(whole, caret), decimals };
+}
+
+/** The whole part's digits without the newest ones past the limit: first those typed just before the caret, then from the end. */
+function withinLimit(whole: Kept[], caret: number): Kept[] {
+  let excess = whole.length - MAX_WHOLE_DIGITS;
+  if (excess <= 0) return whole;
+  const refused = new Set<Kept>();
+  for (let i = whole.length - 1; i >= 0 && excess > 0; i--) {
+    if (whole[i].at < caret) {
+      refused.add(whole[i]);
+      excess--;
+    }
+  }
+  const kept = whole.filter((digit) => !refused.has(digit));
+  return kept.slice(0, MAX_WHOLE_DIGITS);
 }
 
 /**
@@ -59,13 +75,13 @@ function shownOf(parts: (Kept | ',')[], caret: number): RuledText {
  * "1.23" and "abc", "-0" or "1e309" keep only their digits.
  */
 export function numberEdit(typed: string, caret = typed.length): RuledText {
-  const { whole, decimals } = keptNumber(typed, { leadingZeros: true });
+  const { whole, decimals } = keptNumber(typed, caret, { leadingZeros: true });
   return shownOf([...whole, ...(decimals ?? [])], caret);
 }
 
 /** The amount: the number as kept above, its leading zeros dropped first ("007" → "7"), at most 3 decimals, the whole part grouped by "," in threes. */
 export function amountEdit(typed: string, caret = typed.length): RuledText {
-  const { whole, decimals } = keptNumber(typed, { leadingZeros: false });
+  const { whole, decimals } = keptNumber(typed, caret, { leadingZeros: false });
   const parts: (Kept | ',')[] = [];
   whole.forEach((digit, index) => {
     if (index > 0 && (whole.length - index) % 3 === 0) parts.push(',');

@@ -5,6 +5,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { CarsRequestsBase, type CarsRequests } from '../../requests/cars/cars_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { stateOf } from '../../utils/store/load_state';
+import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -94,13 +95,7 @@ export class CarsStore extends Store {
         // A search never fetches a second page.
         pageCount: (result) => (onePage ? 0 : result instanceof CarsResponseCollection ? result.pageCount : 0),
         list: { get: () => this.cars, set: (list) => (this.cars = list) },
-        paging: {
-          get: () => ({ page: this.page, isLastPage: this.isLastPage }),
-          set: (page, isLastPage) => {
-            this.page = page;
-            this.isLastPage = isLastPage;
-          },
-        },
+        paging: pagingOf(this),
       },
       call,
     );

@@ -4,6 +4,7 @@ import type { PhotoCategory } from '../../data/models/photoCategory/photo_catego
 import { PhotoCategoryResponseCollection } from '../../data/models/photoCategory/photo_category_response_collection';
 import { PhotoCategoryRequestsBase, type PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
 import type { ViewContext } from '../../utils/app_container';
+import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
 import { Store } from '../../utils/store/store_text';
@@ -105,13 +106,7 @@ export class PhotoCategoryStore extends Store {
         records: categoriesOf,
         pageCount: (result) => (result instanceof PhotoCategoryResponseCollection ? result.pageCount : 0),
         list: { get: () => this.categories, set: (list) => (this.categories = list) },
-        paging: {
-          get: () => ({ page: this.page, isLastPage: this.isLastPage }),
-          set: (page, isLastPage) => {
-            this.page = page;
-            this.isLastPage = isLastPage;
-          },
-        },
+        paging: pagingOf(this),
       },
       () => this.requests.getPhotoCategories(context, this.page ?? 1, accessToken),
     );

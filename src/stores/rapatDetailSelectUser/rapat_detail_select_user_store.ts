@@ -4,7 +4,7 @@ import type { Me } from '../../data/models/profile/me';
 import { ProfileResponseCollection } from '../../data/models/profile/profile_response_collection';
 import { RapatDetailSelectUserRequestsBase, type RapatDetailSelectUserRequests } from '../../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import type { ViewContext } from '../../utils/app_container';
-import type { ListSteps } from '../../utils/store/list_call';
+import { pagingOf, type ListSteps } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
 import { Store } from '../../utils/store/store_text';
@@ -76,13 +76,7 @@ export class RapatDetailSelectUserStore extends Store {
       records: (result) => (result instanceof ProfileResponseCollection ? result.embedded?.profile : null),
       list: { get: () => this.users, set: (list) => (this.users = list) },
       pageCount: (result) => (result as ProfileResponseCollection).pageCount,
-      paging: {
-        get: () => ({ page: this.page, isLastPage: this.isLastPage }),
-        set: (page, isLastPage) => {
-          this.page = page;
-          this.isLastPage = isLastPage;
-        },
-      },
+      paging: pagingOf(this),
     };
   }
 

@@ -4,6 +4,7 @@ import { MeetingDocumentationResponseCollection } from '../../data/models/docume
 import type { UploadResult } from '../../data/multipart_upload';
 import { RapatDocumentationListRequestsBase, type DocumentationPageResult, type RapatDocumentationListRequests } from '../../requests/rapatDocumentationList/rapat_documentation_list_requests';
 import type { ViewContext } from '../../utils/app_container';
+import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -71,13 +72,7 @@ export class RapatDocumentationListStore extends Store {
         records: (result) => (result instanceof MeetingDocumentationResponseCollection ? result.embedded?.meetingDocumentation : null),
         pageCount: (result) => (result as MeetingDocumentationResponseCollection).pageCount,
         list: { get: () => this.documentations, set: (list) => (this.documentations = list) },
-        paging: {
-          get: () => ({ page: this.page, isLastPage: this.isLastPage }),
-          set: (page, isLastPage) => {
-            this.page = page;
-            this.isLastPage = isLastPage;
-          },
-        },
+        paging: pagingOf(this),
       },
       () => this.requests.getMeetingDocumentations(context, this.page ?? 1, meetingUuid, accessToken),
     );

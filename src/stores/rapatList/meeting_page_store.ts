@@ -3,6 +3,7 @@ import type { Meeting } from '../../data/models/meeting/meeting';
 import { MeetingResponseCollection } from '../../data/models/meeting/meeting_response_collection';
 import type { MeetingPageResult } from '../../requests/rapatList/rapat_list_requests';
 import type { ViewContext } from '../../utils/app_container';
+import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf, type Operation } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
 import { Store } from '../../utils/store/store_text';
@@ -63,13 +64,7 @@ export abstract class MeetingPageStore extends Store {
         records: (result) => (result instanceof MeetingResponseCollection ? result.embedded?.meeting : null),
         pageCount: (result) => (result as MeetingResponseCollection).pageCount,
         list: { get: () => this.meetings, set: (list) => (this.meetings = list) },
-        paging: {
-          get: () => ({ page: this.page, isLastPage: this.isLastPage }),
-          set: (page, isLastPage) => {
-            this.page = page;
-            this.isLastPage = isLastPage;
-          },
-        },
+        paging: pagingOf(this),
       },
       () => this.requests.getMeetingStatusList(context, this.page ?? 1, userId, accessToken),
     );

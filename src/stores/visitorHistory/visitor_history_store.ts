@@ -4,6 +4,7 @@ import { VisitorResponseCollection } from '../../data/models/visitor/visitor_res
 import { VisitorHistoryRequestsBase, type VisitorHistoryRequests, type VisitorHistoryResult } from '../../requests/visitorHistory/visitor_history_requests';
 import type { ViewContext } from '../../utils/app_container';
 import type { Phase } from '../../utils/store/load_state';
+import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
 
@@ -55,13 +56,7 @@ export class VisitorHistoryStore extends Store {
         records: (result) => (result instanceof VisitorResponseCollection ? result.embedded?.visitor : null),
         pageCount: (result) => (result instanceof VisitorResponseCollection ? result.pageCount : null),
         list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
-        paging: {
-          get: () => ({ page: this.page, isLastPage: this.isLastPage }),
-          set: (page, last) => {
-            this.page = page;
-            this.isLastPage = last;
-          },
-        },
+        paging: pagingOf(this),
       },
       () => this.requests.getVisitorHistoryList(context, this.page ?? 1, userId, accessToken),
     );

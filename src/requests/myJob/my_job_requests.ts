@@ -3,8 +3,7 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { JobModel } from '../../data/models/job/job_model';
 import { NewJobBody } from '../../data/models/job/new_job_body';
 import type { ViewContext } from '../../utils/app_container';
-import { ClassHelper } from '../../utils/class_helper';
-import { bearer, guarded } from '../request_reply';
+import { bearer, guarded, readReply } from '../request_reply';
 
 export interface MyJobRequests {
   /** Opens a job at a position (decimal texts); nothing when there was no readable reply. */
@@ -14,10 +13,6 @@ export interface MyJobRequests {
 export class MyJobRequestsBase implements MyJobRequests {
   postNewJob(context: ViewContext, latitude: string, longitude: string, desc: string, accessToken: string): Promise<JobModel | ErrorResponse | null> {
     const body = JSON.stringify(new NewJobBody({ desc, latitude, longitude }).toJson());
-    return guarded(async () => {
-      const reply = await context.get(ApiAccessor).postNewJob(bearer(accessToken), body);
-      if (reply.status >= 200 && reply.status <= 299) return JobModel.fromJson(JSON.parse(reply.body ?? ''));
-      return ClassHelper.getErrorResponse(reply.error, reply.status);
-    }, () => null);
+    return guarded(async () => readReply(await context.get(ApiAccessor).postNewJob(bearer(accessToken), body), (json) => JobModel.fromJson(json)), () => null);
   }
 }

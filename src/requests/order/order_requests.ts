@@ -4,8 +4,7 @@ import { OrderResponseCollection } from '../../data/models/order/order_response_
 import { Request } from '../../data/models/order/request';
 import { StartRequestBody } from '../../data/models/order/start_request_body';
 import type { ViewContext } from '../../utils/app_container';
-import { ClassHelper } from '../../utils/class_helper';
-import { bearer, printedFailure, readCommandReply } from '../request_reply';
+import { bearer, printedFailure, readCommandReply, readReply } from '../request_reply';
 
 /** The start command could not reach the server. */
 export class RequestNetworkError extends Error {
@@ -39,8 +38,7 @@ async function readOrder<T>(send: () => Promise<ApiReply>, read: (json: unknown)
     return failureText(error);
   }
   try {
-    if (reply.status >= 200 && reply.status <= 299) return read(JSON.parse(reply.body ?? ''));
-    return ClassHelper.getErrorResponse(reply.error, reply.status);
+    return readReply(reply, read);
   } catch (error) {
     return failureText(error);
   }

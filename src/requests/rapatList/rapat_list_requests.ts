@@ -2,18 +2,15 @@ import { ApiAccessor } from '../../data/api_accessor';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MeetingResponseCollection } from '../../data/models/meeting/meeting_response_collection';
 import type { ViewContext } from '../../utils/app_container';
-import { bearer, guarded, readReply } from '../request_reply';
+import { bearer, readList } from '../request_reply';
 
 export type MeetingPageResult = MeetingResponseCollection | ErrorResponse | string;
 
 /** One page of the meetings the user takes part in, of the given statuses; no user id leaves the filter out. */
 export function meetingPage(context: ViewContext, page: number, withStatus: string, participant: string | null, accessToken: string): Promise<MeetingPageResult> {
-  return guarded(
-    async () =>
-      readReply(await context.get(ApiAccessor).getActiveMeetingList(page, withStatus, participant || null, bearer(accessToken)), (json) =>
-        MeetingResponseCollection.fromJson(json),
-      ),
-    (error) => String(error),
+  return readList(
+    () => context.get(ApiAccessor).getActiveMeetingList(page, withStatus, participant || null, bearer(accessToken)),
+    (json) => MeetingResponseCollection.fromJson(json),
   );
 }
 

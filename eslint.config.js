@@ -6,19 +6,22 @@ import tseslint from 'typescript-eslint';
 // The layers of src/ (ARCHITECTURE.md): pages → stores → requests → data, with
 // utils and platform beneath. Each folder lists what it may not import; a test
 // beside its module may set up any layer. Specifiers are relative, so "into"
-// matches any climb that ends in the folder.
-const into = (folders) => `^(\\.\\./)+(${folders})(/|$)`;
+// matches any climb that ends in the folder, however it is written ("../", "./../", "../.././").
+const CLIMB = '^(\\./)*\\.\\./(\\.{1,2}/)*';
+const into = (folders) => `${CLIMB}(${folders})(/|$)`;
 // The composition root: only src/ itself starts the app and its screens.
 const ENTRY = 'main|main_prod|app_root|routes|kit_libraries|entry_libraries';
 // Helpers that import nothing: all the data layer and the adapters may use of utils/.
 const PURE_UTILS = 'logger|log_redaction|number_text|time_limit|subject|web_address';
-const ANY_UTIL_BUT_PURE = `^(\\.\\./)+utils/(?!(${PURE_UTILS})$)`;
+const ANY_UTIL_BUT_PURE = `${CLIMB}utils/(?!(${PURE_UTILS})$)`;
+// The data layer and the adapters draw nothing and hold no observable state.
+const VIEW_LIBRARIES = ['^(react|react-dom|mobx|mobx-react-lite|@ionic/react|@ionic/core)(/|$)', 'The data layer and the adapters use no view or state library.'];
 const PURE_NAMES = PURE_UTILS.replaceAll('|', ', ');
 
 const LAYERS = {
   pages: [
     // Every page sits one folder deep: "../x/…" is another page's folder.
-    ['^\\.\\./[^.]', 'A page imports no other page folder; move what pages share to utils/.'],
+    ['^(\\./)*\\.\\./(\\./)*[^./]', 'A page imports no other page folder; move what pages share to utils/.'],
     [into('pages'), 'A page imports no other page folder; move what pages share to utils/.'],
   ],
   stores: [[into('pages'), 'Stores sit below the pages.']],
@@ -26,11 +29,13 @@ const LAYERS = {
   data: [
     [into('pages|stores|requests'), 'The data layer sits below the pages, stores and request objects.'],
     [ANY_UTIL_BUT_PURE, `The data layer uses only the pure helpers of utils/ (${PURE_NAMES}).`],
+    VIEW_LIBRARIES,
   ],
   utils: [[into('pages|stores|requests'), 'utils/ sits below the pages, stores and request objects; take what it needs as a parameter.']],
   platform: [
     [into('pages|stores|requests|data'), 'An adapter sits below every layer but utils/.'],
     [ANY_UTIL_BUT_PURE, `An adapter uses only the pure helpers of utils/ (${PURE_NAMES}).`],
+    VIEW_LIBRARIES,
   ],
 };
 
@@ -44,7 +49,12 @@ const layerRules = Object.entries(LAYERS).map(([folder, own]) => {
     rules: {
       'no-restricted-imports': ['error', { patterns: banned.map(([regex, message]) => ({ regex, message })) }],
       // import() too, which the rule above does not see.
-      'no-restricted-syntax': ['error', ...banned.map(([regex, message]) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`, message }))],
+      'no-restricted-syntax': [
+        'error',
+        ...banned.map(([regex, message]) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`, message })),
+        // A computed specifier cannot be checked against the layers.
+        { selector: 'ImportExpression > :not(Literal)', message: 'import() takes a literal path, so the layers can be checked.' },
+      ],
     },
   };
 });

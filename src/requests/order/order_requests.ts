@@ -10,7 +10,7 @@ import { bearer, printedFailure, readCommandReply } from '../request_reply';
 /** The start command could not reach the server. */
 export class RequestNetworkError extends Error {
   constructor(cause: unknown) {
-    super(String(cause));
+    super(String(cause), { cause });
     this.name = 'RequestNetworkError';
   }
 }

@@ -5,6 +5,13 @@ const layers: HTMLElement[] = [];
 
 const focusable = (element: Element | null): element is HTMLElement => element instanceof HTMLElement && element.isConnected;
 
+/** The focused element itself, inside the shadow roots of the kit's controls (the button of an `ion-button`). */
+function focusedElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
 /** The element of a layer that takes the focus: its dialog (or progress bar), else the layer itself. */
 function focusTarget(layer: HTMLElement): HTMLElement {
   const target = layer.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"], [role="progressbar"]') ?? layer;
@@ -22,7 +29,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!layer) return;
-    const before = document.activeElement;
+    const before = focusedElement();
     layers.push(layer);
     // A field of the dialog that took the focus itself keeps it.
     if (!layer.contains(document.activeElement)) focusTarget(layer).focus({ preventScroll: true });

@@ -7,6 +7,8 @@ import { expect, screen, test, type Standin } from './fixtures';
 import { expectNothingBusy, nextSnack, popTo, push, refused, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
 
 const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
+/** A command past its time limit may have been carried out, and says so; a load keeps its message. */
+export const NO_ANSWER_IN_TIME = 'No answer from the server in time. It may have received your request: check before you send it again.';
 const DETAIL = 'Layanan sedang dalam pemeliharaan';
 const STALE = 'BALASAN-LAMA';
 
@@ -78,7 +80,8 @@ const close = (page: Page, row: FailureRow) => (row.load ? Promise.resolve() : p
 const networkNoise = (line: string) => /Failed to load resource|net::ERR_|status of \d{3}/.test(line);
 
 async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number, timeout?: number): Promise<void> {
-  const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : (row.fixedText ?? FAILED_RETRIEVING_DATA);
+  const unanswered = mode === 'timeout' && row.method !== 'GET';
+  const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : unanswered ? NO_ANSWER_IN_TIME : (row.fixedText ?? FAILED_RETRIEVING_DATA);
   if (row.notice) expect(await nextSnack(page, seen++, timeout), `${row.route} ${mode} notice`).toBe(row.notice);
   expect(await nextSnack(page, seen, timeout), `${row.route} ${mode}`).toBe(expected);
 }
@@ -113,9 +116,10 @@ async function heldReplyTakenIn(page: Page, standin: Standin, settled: string[],
 }
 
 /**
- * A reply that does not come within the app's time limit: the call is given up and read as a
- * dropped connection. A command's request is held unanswered (the server never acts on it); a
- * load's reply, carrying a marker, goes out once the call was given up, and is never shown.
+ * A reply that does not come within the app's time limit: the call is given up. A load reads it
+ * as a dropped connection; a command (any method but GET) says that the server may have received
+ * it. A command's request is held unanswered (the server never acts on it); a load's reply,
+ * carrying a marker, goes out once the call was given up, and is never shown.
  */
 async function timedOut(page: Page, standin: Standin, settled: string[], row: FailureRow): Promise<void> {
   const limit = row.upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;

@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { expectAccessible, expectTouchTargets } from './a11y';
 
 // The About screen's own chunk and style sheet: the dashboard does not load them.
 const ABOUT_CODE = /\/assets\/about_page-[^/]*\.(js|css)$/;
 const ABOUT_STYLES = /\/assets\/about_page-[^/]*\.css$/;
+const ABOUT_CHUNK = /\/assets\/about_page-[^/]*\.js$/;
+const REQUEST_TIMEOUT_MS = Number(process.env.REQUEST_TIMEOUT_MS || 30_000);
 const FAILED_TEXT = 'Failed retrieving data. Please check your connection and try again';
 
 async function onDashboard(page: Page) {
@@ -51,6 +53,30 @@ test.describe('a screen whose code cannot load', () => {
     await expect(about.locator('ion-title')).toHaveText('About');
     await expect(about.getByText('MyPLONIX')).toBeVisible();
     await expect(about.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a screen whose code never arrives ends at the request time limit on the panel, and "Try again" loads it afresh', async ({ page }) => {
+    test.setTimeout(30_000 + REQUEST_TIMEOUT_MS);
+    await onDashboard(page);
+    // The chunk's request is held unanswered, as on a network that stalls.
+    const held: Route[] = [];
+    const hold = (route: Route) => void held.push(route);
+    await page.route(ABOUT_CHUNK, hold);
+    const asked: string[] = [];
+    page.on('request', (request) => ABOUT_CHUNK.test(request.url()) && asked.push(request.url()));
+    await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
+
+    const failed = screen(page, '/about');
+    await expect.poll(() => held.length).toBe(1);
+    await expect(failed.getByRole('alert')).toContainText(FAILED_TEXT, { timeout: REQUEST_TIMEOUT_MS + 5000 });
+    // The stalled connection gives up at last, and the network is back.
+    await held[0].abort('timedout');
+    await page.unroute(ABOUT_CHUNK, hold);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    const about = screen(page, '/about');
+    await expect(about.locator('ion-title')).toHaveText('About');
+    await expect(about.getByRole('alert')).toHaveCount(0);
+    expect(asked, 'the retry asked for the code again').toHaveLength(2);
   });
 
   test('the failure panel\'s back uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {

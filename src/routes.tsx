@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import NavigatorPage from './pages/navigator/navigator_page';
 import { ROUTE_NAMES, type RouteName } from './route_names';
+import { settings } from './settings';
 import { lazyPage } from './utils/navigation/lazy_page';
 import { navigator } from './utils/navigation/navigator';
 import type { RouteDefinition } from './utils/navigation/navigator_host';
+import { withTimeLimit } from './utils/time_limit';
 
 export type { RouteName };
 
@@ -25,13 +27,22 @@ export function pageModuleOf(pageClass: string): string {
 
 type PageModule = { default: ComponentType };
 const pageModules = import.meta.glob<PageModule>(['./pages/*/*_page.tsx', '!./pages/navigator/navigator_page.tsx']);
+
+/**
+ * The load of a screen's code. One that never arrives fails at the request time limit, as code
+ * that was refused does: the screen shows its failure panel instead of staying blank.
+ */
+function screenCode(name: string): (() => Promise<PageModule>) | undefined {
+  const loader = pageModules[pageModuleOf(pageClassOf(name))];
+  return loader && (() => withTimeLimit(settings.requestTimeoutMs, () => loader()));
+}
 // The splash is drawn in the first frame, so it ships in the entry.
 const entryPages: Partial<Record<RouteName, ComponentType>> = { '/navigator': NavigatorPage };
 function buildRoutes(): Record<RouteName, RouteDefinition> {
   const table = {} as Record<RouteName, RouteDefinition>;
   for (const name of ROUTE_NAMES) {
     const pageClass = pageClassOf(name);
-    const loader = pageModules[pageModuleOf(pageClass)];
+    const loader = screenCode(name);
     const page = entryPages[name] ?? (loader && lazyPage(loader));
     if (!page) throw new Error(`no page module for ${name} (${pageModuleOf(pageClass)})`);
     // A lazy screen's load can be tried again after a failure (the network was off).
@@ -54,7 +65,7 @@ export const Routes = {
    * push that opens it draws it at once instead of a loading frame.
    */
   async preload(name: RouteName): Promise<void> {
-    const loader = pageModules[pageModuleOf(pageClassOf(name))];
+    const loader = screenCode(name);
     if (!loader) return;
     const { default: page } = await loader();
     // A screen already on the stack keeps its component, or it would be built again.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
 import { Level, rootLogger, type LogRecord } from '../utils/logger';
+import { CallTimeout, mayHaveActed } from '../utils/time_limit';
 import { ApiAccessor, buildUrl, encodeQueryComponent, real } from './api_accessor';
 
 const BASE = 'https://org.example';
@@ -155,6 +156,24 @@ describe('replies', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(await outcome).toBe('TimeoutError');
       expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, (a: ApiAccessor) => Promise<unknown>, boolean]>([
+    ['a read', (a) => a.getMe('bearer t'), false],
+    ['a POST', (a) => a.changePassword('bearer t', '{}'), true],
+    ['a PATCH', (a) => a.updateProfile('bearer t', '{}', 'u-1'), true],
+  ])('the timeout of %s tells whether the server may have acted on it', async (_, send, acting) => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('fetch', () => new Promise<Response>(() => {}));
+      const outcome = send(api()).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(CallTimeout);
+      expect(mayHaveActed(error)).toBe(acting);
     } finally {
       vi.useRealTimers();
     }

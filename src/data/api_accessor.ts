@@ -233,6 +233,7 @@ class RestApiAccessor extends ApiAccessor {
           return reply;
         },
         controller.signal,
+        call.method !== 'GET',
       );
     } finally {
       this.inFlight.delete(controller);

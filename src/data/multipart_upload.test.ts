@@ -4,6 +4,7 @@ import type { RecordedRequest } from '../../server/testing';
 import { Flavor, FlavorConfig, FlavorValues } from '../flavor_config';
 import { putBlob } from '../platform/files';
 import { settings } from '../settings';
+import { mayHaveActed } from '../utils/time_limit';
 import { ErrorResponse } from './models/error_response/error_response';
 import { uploads } from './multipart_upload';
 
@@ -173,16 +174,17 @@ describe('refused uploads', () => {
 });
 
 describe('a reply that never comes', () => {
-  it('gives null at the upload time limit, as a dropped connection does', async () => {
+  // Unlike a dropped connection, the server may have taken the upload in: its store must be able to say so.
+  it('fails at the upload time limit with a timeout that says the server may have acted', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))));
     try {
       let result: unknown = 'pending';
-      void uploads.meetingDocumentation.send({ token, fields: { meeting: 'mtg-009' }, files: [photo('held.jpg')] }).then((r) => (result = r));
+      void uploads.meetingDocumentation.send({ token, fields: { meeting: 'mtg-009' }, files: [photo('held.jpg')] }).catch((error: unknown) => (result = error));
       await vi.advanceTimersByTimeAsync(settings.uploadTimeoutMs - 1);
       expect(result).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
-      expect(result).toBeNull();
+      expect(mayHaveActed(result)).toBe(true);
       expect(lines()).toEqual([expect.stringMatching(/^ERROR : TimeoutError/)]);
     } finally {
       vi.unstubAllGlobals();

@@ -9,6 +9,7 @@
  *     files: photoPaths,                                 // paths, see platform/files (`putBlob` in a browser)
  *   });
  *   // true: accepted · ErrorResponse: refused with a problem body · null: not sent, or refused otherwise
+ *   // (no reply within its limit throws the `CallTimeout`: the server may have received it)
  *
  * Extras: `followUpReport` takes `titles` (one per file, sent as "title1", "title2" …),
  * `jobFinish` the job's `id` (appended to the path as one segment).
@@ -21,7 +22,7 @@ import { reportReply } from './token_refusal';
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
 import { settings } from '../settings';
-import { withTimeLimit } from '../utils/time_limit';
+import { mayHaveActed, withTimeLimit } from '../utils/time_limit';
 import { decodeText, segment } from './api_accessor';
 import { ErrorResponse } from './models/error_response/error_response';
 
@@ -93,6 +94,8 @@ export class Upload<const S extends UploadSpec> {
       return await this.run(input as AnyInput);
     } catch (error) {
       print('ERROR : ' + String(error));
+      // An upload that may have reached the server is no plain failure: its store says so.
+      if (mayHaveActed(error)) throw error;
       return null;
     }
   }
@@ -117,19 +120,24 @@ export class Upload<const S extends UploadSpec> {
     });
 
     if (spec.beforeSend) print(spec.beforeSend({ method: spec.method, url, fields }));
-    return withTimeLimit(settings.uploadTimeoutMs, async (signal) => {
-      // The multipart type with its boundary is set by fetch itself.
-      const response = await fetch(url, { method: spec.method, headers, body: form, signal, credentials: 'omit', cache: 'no-store' });
-      if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
-      const text = response.status === spec.success ? null : decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
-      reportReply(headers.Authorization, response.status, () => text);
-      if (response.status === spec.success) {
-        await response.body?.cancel();
-        if (spec.successLine) print(spec.successLine);
-        return true;
-      }
-      return ErrorResponse.fromReplyText(text);
-    });
+    return withTimeLimit(
+      settings.uploadTimeoutMs,
+      async (signal) => {
+        // The multipart type with its boundary is set by fetch itself.
+        const response = await fetch(url, { method: spec.method, headers, body: form, signal, credentials: 'omit', cache: 'no-store' });
+        if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
+        const text = response.status === spec.success ? null : decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+        reportReply(headers.Authorization, response.status, () => text);
+        if (response.status === spec.success) {
+          await response.body?.cancel();
+          if (spec.successLine) print(spec.successLine);
+          return true;
+        }
+        return ErrorResponse.fromReplyText(text);
+      },
+      undefined,
+      true,
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../data/api_accessor';
 import { ErrorResponse } from '../data/models/error_response/error_response';
+import { mayHaveActed } from '../utils/time_limit';
 
 /**
  * Reads a reply the way every request object does:
@@ -33,12 +34,17 @@ export function readRecordCommandReply(reply: ApiReply, read: (json: unknown) =>
   return result instanceof ErrorResponse ? result : true;
 }
 
-/** Runs a call that must never fail towards its store: a failure is printed and gives `fallback`. */
+/**
+ * Runs a call whose failure its store reads as no reply: a failure is printed and gives
+ * `fallback`. A command that got no reply in time still throws its timeout, so the store can
+ * say that the server may have carried it out.
+ */
 export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: unknown) => F, label = 'ERROR : '): Promise<T | F> {
   try {
     return await call();
   } catch (error) {
     console.log(label + String(error));
+    if (mayHaveActed(error)) throw error;
     return fallback(error);
   }
 }

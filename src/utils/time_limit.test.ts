@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withTimeLimit } from './time_limit';
+import { mayHaveActed, withTimeLimit } from './time_limit';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -40,8 +40,25 @@ describe('withTimeLimit', () => {
 
   it('ends at once when the caller aborts, with the caller’s reason', async () => {
     const outer = new AbortController();
-    const result = withTimeLimit(1000, never, outer.signal);
+    const result = withTimeLimit(1000, never, outer.signal, true);
     outer.abort(new Error('disposed'));
-    await expect(result).rejects.toThrow('disposed');
+    const error = await result.catch((e: unknown) => e);
+    expect(error).toEqual(new Error('disposed'));
+    expect(mayHaveActed(error)).toBe(false);
+  });
+
+  it.each([
+    ['a call that asks the server to act', true],
+    ['a read', false],
+  ])('the timeout of %s says whether the server may have acted', async (_, acting) => {
+    const result = withTimeLimit(1000, never, undefined, acting).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(mayHaveActed(await result)).toBe(acting);
+  });
+
+  it('a failure wrapping such a timeout says so too', async () => {
+    const result = withTimeLimit(1000, never, undefined, true).catch((e: unknown) => new Error('wrapped', { cause: e }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(mayHaveActed(await result)).toBe(true);
   });
 });

@@ -32,7 +32,7 @@ export default function ApprovalDetailPage() {
     navigator.pop('refresh');
     return false;
   });
-  useFormScreen({
+  const form = useFormScreen({
     commands: [() => phaseOf(store.responseState, responseMembers)],
     successMessage: 'Request berhasil',
     errorMessage: () => store.errorMessage,
@@ -62,10 +62,10 @@ export default function ApprovalDetailPage() {
       <div className="approval-detail__gap" />
       <MeetingRedaction meeting={meeting} />
       <div className="approval-detail__actions">
-        <button type="button" className="approval-detail__approve" onClick={() => void approve()}>
+        <button type="button" className="approval-detail__approve" onClick={() => form.send(approve)}>
           Terima
         </button>
-        <button type="button" className="approval-detail__reject" onClick={() => void reject()}>
+        <button type="button" className="approval-detail__reject" onClick={() => form.send(reject)}>
           Tolak
         </button>
       </div>

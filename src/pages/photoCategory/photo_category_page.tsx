@@ -129,7 +129,7 @@ export default function PhotoCategoryPage() {
       title="Take Pictures"
       actions={
         preTrip && (
-          <IonButton className="check-list__cancel" onClick={() => void cancel()}>
+          <IonButton className="check-list__cancel" onClick={() => form.send(cancel)}>
             Cancel
           </IonButton>
         )

@@ -62,7 +62,7 @@ export default function RapatDetailPage() {
     if (store.detailState === RapatDetailState.successDetail && store.meeting?.status !== AWAITING_ANSWER) void showStatusChanged();
   };
 
-  useFormScreen({
+  const form = useFormScreen({
     commands: [
       { phase: () => phaseOf(store.responseState, responseMembers), successMessage: 'Request berhasil', onDone: () => void fetchMeeting() },
       { phase: () => phaseOf(store.validationState, validationMembers), successMessage: 'Check in berhasil.', onDone: () => void fetchMeeting() },
@@ -78,30 +78,33 @@ export default function RapatDetailPage() {
   );
 
   const actions: AttendActions = {
-    onAttend: async () => {
-      const ok = await showAlertDialog({
-        title: 'Konfirmasi',
-        message: 'Hadiri rapat ini ?',
-        actions: [
-          { label: 'Cancel', result: false },
-          { label: 'OK', result: true },
-        ],
-        dismissible: true,
-      });
-      if (ok) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'present', null, null, pref('access_token'));
-    },
-    onDecline: async () => {
-      const submit = await askReason(opening.current.decline, { title: 'Konfirmasi', hint: 'Alasan Tidak Hadir' });
-      if (submit) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'absent', opening.current.decline.reason, null, pref('access_token'));
-    },
+    onAttend: () =>
+      form.send(async () => {
+        const ok = await showAlertDialog({
+          title: 'Konfirmasi',
+          message: 'Hadiri rapat ini ?',
+          actions: [
+            { label: 'Cancel', result: false },
+            { label: 'OK', result: true },
+          ],
+          dismissible: true,
+        });
+        if (ok) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'present', null, null, pref('access_token'));
+      }),
+    onDecline: () =>
+      form.send(async () => {
+        const submit = await askReason(opening.current.decline, { title: 'Konfirmasi', hint: 'Alasan Tidak Hadir' });
+        if (submit) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'absent', opening.current.decline.reason, null, pref('access_token'));
+      }),
     onDelegate: async () => {
       const result = await navigator.push('/rapatDetailSelectUserPage', routeMeeting);
       if (typeof result === 'string' && result !== '') void fetchMeeting();
     },
-    onScan: async () => {
-      const text = await scanQrCode();
-      if (text !== null) void store.sendValidation(context, uuid, text, pref('access_token'));
-    },
+    onScan: () =>
+      form.send(async () => {
+        const text = await scanQrCode();
+        if (text !== null) void store.sendValidation(context, uuid, text, pref('access_token'));
+      }),
   };
 
   return (

@@ -69,7 +69,7 @@ export default function RapatDetailProgressPage() {
     return store.getUserNotes(context, uuid, pref('meUuid'), true, pref('access_token'));
   };
 
-  useFormScreen({
+  const form = useFormScreen({
     commands: [
       {
         phase: () => phaseOf(store.validationState, members('Validation')),
@@ -103,19 +103,21 @@ export default function RapatDetailProgressPage() {
   );
 
   const actions: ProgressActions = {
-    onScan: async () => {
-      const text = await scanQrCode();
-      if (text !== null) void store.sendValidation(context, uuid, text, pref('access_token'));
-    },
+    onScan: () =>
+      form.send(async () => {
+        const text = await scanQrCode();
+        if (text !== null) void store.sendValidation(context, uuid, text, pref('access_token'));
+      }),
     onDocumentation: () => {
       if (!routeMeeting) return;
       const argument: RapatDocumentationListArguments = { meeting: routeMeeting, isViewOnly: opening.current.viewOnly };
       void navigator.push('/RapatDocumentationListPage', argument);
     },
     onUpload: async () => whenRefreshed(await navigator.push('/fileUploaderPage', routeMeeting), loadMaterials),
-    onWriteNote: async () => {
-      if (await askNote(opening.current)) void store.sendUserNote(context, uuid, opening.current.reason, pref('access_token'));
-    },
+    onWriteNote: () =>
+      form.send(async () => {
+        if (await askNote(opening.current)) void store.sendUserNote(context, uuid, opening.current.reason, pref('access_token'));
+      }),
     loadMaterials,
     loadNotes,
   };

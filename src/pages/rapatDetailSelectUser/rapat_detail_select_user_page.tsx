@@ -50,7 +50,7 @@ export default function RapatDetailSelectUserPage() {
     confirmation.current = null;
   };
 
-  useFormScreen({
+  const form = useFormScreen({
     commands: [{ phase: () => phaseOf(store.responseState, representMembers), successMessage: 'Request berhasil', onFinished: closeConfirmation }],
     errorMessage: () => store.errorMessage,
   });
@@ -72,7 +72,7 @@ export default function RapatDetailSelectUserPage() {
           title="Konfirmasi"
           actions={[
             { label: 'Cancel', onClick: closeConfirmation },
-            { label: 'OK', onClick: () => void store.sendResponse(context, meeting?.uuid ?? '', 'represented', null, person.uuid ?? '', token()) },
+            { label: 'OK', onClick: () => form.send(() => store.sendResponse(context, meeting?.uuid ?? '', 'represented', null, person.uuid ?? '', token())) },
           ]}
         >
           <div>Apakah anda yakin dengan pilihan anda?</div>

@@ -36,7 +36,7 @@ export default function RapatInstruksiDetailPage() {
 
   const fetch = () => store.getFollowUpDetail(context, uuid, token());
   const detail = useDetailScreen({ load: fetch });
-  useFormScreen({
+  const form = useFormScreen({
     commands: [() => phaseOf(store.actionState, actionMembers)],
     successMessage: 'Request berhasil',
     errorMessage: () => store.errorMessage,
@@ -51,7 +51,7 @@ export default function RapatInstruksiDetailPage() {
     <AppPage
       title={<span className="app-title--center">Detail Instruksi</span>}
       contentClassName="meeting-screen"
-      footer={<ActionBar store={store} detail={detail} onComplete={() => void store.sendAction(context, uuid, COMPLETED, token())} onReply={() => void reply()} />}
+      footer={<ActionBar store={store} detail={detail} onComplete={() => form.send(() => store.sendAction(context, uuid, COMPLETED, token()))} onReply={() => void reply()} />}
     >
       <PullToRefresh onRefresh={fetch} />
       <DetailBody store={store} detail={detail} meetingId={args?.meeting.meetingId ?? null} />

@@ -74,7 +74,7 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
   const loadSchedules = (of: Mosque | null = chosen.current.mosque, on: PickedTime | null = chosen.current.day) => {
     if (of && on) void store.getMosqueSchedules(context, of.uuid ?? '', on.sent, token());
   };
-  useFormScreen({
+  const form = useFormScreen({
     commands: [{ phase: () => phaseOf(store.postBookState, POST), successMessage: 'Booking success !', onDone: () => loadSchedules() }],
     errorMessage: () => store.errorMessage,
   });
@@ -113,7 +113,7 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
     else console.log('Could not launch ' + link);
   };
   // The user the dashboard stored, else the profile's (a booking for nobody would be refused).
-  const book = async (slot: MosqueSchedule) => void store.postBook(context, await signedInUserId(context, token()), slot.uuid ?? '', token());
+  const book = (slot: MosqueSchedule) => form.send(async () => store.postBook(context, await signedInUserId(context, token()), slot.uuid ?? '', token()));
 
   const schedules = () => {
     if (!day) return null;
@@ -131,7 +131,7 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
         return (
           <div className="slot-list">
             {store.schedules.map((slot, i) => (
-              <SlotRow key={slot.uuid ?? i} slot={slot} day={day.value} onBook={() => void book(slot)} />
+              <SlotRow key={slot.uuid ?? i} slot={slot} day={day.value} onBook={() => book(slot)} />
             ))}
           </div>
         );

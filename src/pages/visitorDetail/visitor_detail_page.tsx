@@ -39,7 +39,7 @@ export default function VisitorDetailPage() {
   });
 
   // The decision behind the busy dialog; the success dialog closes the screen with "refresh".
-  useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
+  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
 
   SizeConfig.init();
 
@@ -82,10 +82,10 @@ export default function VisitorDetailPage() {
         {showsRejectionReason(visitor.status) && <DetailRow label="Alasan Penolakan" value={visitor.replyNote} />}
         {awaitsDecision(visitor.status) && (
           <div className="visitor-detail__actions">
-            <IonButton expand="block" className="visitor-detail__approve" onClick={() => void approve()}>
+            <IonButton expand="block" className="visitor-detail__approve" onClick={() => form.send(approve)}>
               Setujui
             </IonButton>
-            <IonButton expand="block" className="visitor-detail__reject" onClick={() => void reject()}>
+            <IonButton expand="block" className="visitor-detail__reject" onClick={() => form.send(reject)}>
               Tolak
             </IonButton>
           </div>

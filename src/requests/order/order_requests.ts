@@ -9,7 +9,7 @@ import { bearer, printedFailure, readCommandReply, readReply } from '../request_
 /** The start command could not reach the server. */
 export class RequestNetworkError extends Error {
   constructor(cause: unknown) {
-    super(String(cause));
+    super(String(cause), { cause });
     this.name = 'RequestNetworkError';
   }
 }

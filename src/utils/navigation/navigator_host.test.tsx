@@ -3,6 +3,7 @@ import { act, useEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, rootLogger } from '../logger';
+import { withTimeLimit } from '../time_limit';
 import { ScreenFailedPanel } from '../ui/load_panels';
 import { lazyPage } from './lazy_page';
 import { navigator } from './navigator';
@@ -144,6 +145,27 @@ describe('NavigatorHost', () => {
       await act(async () => void navigator.push('/about'));
       expect(routeView('/about')!.textContent).toBe('/about');
       expect(aboutLoads).toBe(2);
+    });
+
+    it('ends a load of its code that never arrives at the time limit, and "Try again" loads it afresh', async () => {
+      vi.useFakeTimers();
+      try {
+        let loads = 0;
+        // The first request hangs for good; the next one is answered.
+        const page = lazyPage(() => withTimeLimit(1000, () => (++loads === 1 ? new Promise<never>(() => {}) : Promise.resolve({ default: screenOf('/slow').page }))));
+        await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/slow': { pageClass: 'SlowPage', page } }} failurePanel={ScreenFailedPanel} />));
+        await act(async () => void navigator.push('/slow'));
+        await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
+        expect(panel('/slow')).toBeNull();
+        await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+        expect(panel('/slow')?.textContent).toContain('Failed retrieving data. Please check your connection and try again');
+        expect(severe).toEqual([expect.stringMatching(/^The screen \/slow failed: TimeoutError/)]);
+        await act(async () => retryButton('/slow').click());
+        expect(routeView('/slow')!.textContent).toBe('/slow');
+        expect(loads).toBe(2);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('keeps a loaded screen as it is: a later draw does not load its code again', async () => {

@@ -1,8 +1,11 @@
 import { action } from 'mobx';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
+import { mayHaveActed } from '../time_limit';
 import { ObservableFuture } from './observable_future';
 
 export const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
+/** A command that got no reply within its time limit: unlike a refusal, it may have been carried out. */
+export const NO_ANSWER_IN_TIME = 'No answer from the server in time. It may have received your request: check before you send it again.';
 
 /** The text a store shows for a failed call: the problem's detail, else its title, else the fixed text. */
 export function failureMessage(result: unknown, fixedText: string = FAILED_RETRIEVING_DATA): string {
@@ -44,17 +47,19 @@ export async function runStoreCall<T>(store: StoreWithError, steps: CallSteps<T>
   })();
   let result: T | undefined;
   let failed = false;
+  let unanswered = false;
   try {
     result = await future.promise;
-  } catch {
+  } catch (error) {
     failed = true;
+    unanswered = mayHaveActed(error);
   }
   if (steps.future.get() !== future) return;
   action(`${steps.name}`, () => {
     const accepted = !failed && steps.onResult(result as T);
     if (!accepted) {
       steps.onFailure?.(result);
-      store.errorMessage = failureMessage(result, steps.fixedText);
+      store.errorMessage = unanswered ? NO_ANSWER_IN_TIME : failureMessage(result, steps.fixedText);
     }
     future.markSettled();
   })();

@@ -1,9 +1,11 @@
 import { makeObservable, observable, reaction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { loadPhase, type LoadStateRule, type Phase } from './load_state';
 import { ObservableFuture } from './observable_future';
-import { FAILED_RETRIEVING_DATA, runStoreCall } from './store_call';
+import { guarded } from '../../requests/request_reply';
+import { CallTimeout } from '../time_limit';
+import { FAILED_RETRIEVING_DATA, NO_ANSWER_IN_TIME, runStoreCall } from './store_call';
 
 /** A minimal store of the usual shape: one future, a record, a flag and the message. */
 class ProbeStore {
@@ -112,6 +114,22 @@ describe('store actions', () => {
     const store = new ProbeStore();
     await store.load(call);
     expect(store.errorMessage).toBe(FAILED_RETRIEVING_DATA);
+    expect(store.phase).toBe('failed');
+  });
+
+  // A command with no reply in time may have been carried out; a read that timed out did nothing.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a command past its limit', () => Promise.reject(new CallTimeout(5000, true)), NO_ANSWER_IN_TIME],
+    ['a command past its limit, through a guarded request', () => guarded(() => Promise.reject(new CallTimeout(5000, true)), () => null), NO_ANSWER_IN_TIME],
+    ['a read past its limit', () => Promise.reject(new CallTimeout(5000)), FAILED_RETRIEVING_DATA],
+    ['a read past its limit, through a guarded request', () => guarded(() => Promise.reject(new CallTimeout(5000)), () => null), FAILED_RETRIEVING_DATA],
+    ['a command refused by a dropped connection', () => guarded(() => Promise.reject(new TypeError('Failed to fetch')), () => null), FAILED_RETRIEVING_DATA],
+  ])('%s gives its message', async (_name, call, message) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new ProbeStore();
+    await store.load(call);
+    log.mockRestore();
+    expect(store.errorMessage).toBe(message);
     expect(store.phase).toBe('failed');
   });
 

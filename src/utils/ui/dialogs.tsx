@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { navigator, type AppNavigator, type RouteEntry } from '../navigation/navigator';
+import { useModalFocus } from './modal_focus';
 
 export interface DialogHandle<R = unknown> {
   /** Closes this dialog (and only this one) with a result. */
@@ -132,13 +133,22 @@ export function AlertDialog(props: { title?: string; children?: ReactNode; actio
   );
 }
 
+/** One open dialog over its barrier; it holds the keyboard focus while it is open. */
+function DialogFrame({ dialog: d }: { dialog: OpenDialog }) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useModalFocus(barrier);
+  return (
+    <div ref={barrier} className={`dialog-barrier ${d.className ?? ''}`} onClick={(e) => d.dismissible && e.target === e.currentTarget && d.handle.close()}>
+      {d.render(d.handle as DialogHandle<never>)}
+    </div>
+  );
+}
+
 export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogs.open.map((d) => (
-        <div key={d.id} className={`dialog-barrier ${d.className ?? ''}`} onClick={(e) => d.dismissible && e.target === e.currentTarget && d.handle.close()}>
-          {d.render(d.handle as DialogHandle<never>)}
-        </div>
+        <DialogFrame key={d.id} dialog={d} />
       ))}
     </>
   );

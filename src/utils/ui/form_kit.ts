@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { navigator } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route_context';
 import type { Phase } from '../store/load_state';
@@ -59,18 +59,62 @@ export interface FormScreenOptions {
 }
 
 export interface FormScreen {
-  /** Makes the checks in order; the first failure shows its snack bar, else the form is sent. */
+  /**
+   * Makes the checks in order; the first failure shows its snack bar, else the form is sent.
+   * While a command of the screen is in flight it does nothing (see `CommandGate`).
+   */
   submit(checks: readonly FormCheck[], send: () => unknown): void;
+  /** Starts a command without checks (a detail screen's button), unless one of the screen's is in flight. */
+  send(start: () => unknown): void;
 }
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 /**
- * A form screen's command handling: checks, the busy indicator while a
- * command runs (closed with its timer when the screen closes, by back too),
- * the success dialog and the result. A refused command leaves the screen and
- * what was typed as they are.
+ * Lets a screen's commands out one at a time, whatever starts them (a tap, a key on the focused
+ * button, an assistive action): a start while one is in flight sends nothing. In flight means a
+ * command's call is running (`running`), or the steps a start takes before the call (a
+ * confirmation, a fix of the position, a photo read) when it hands back their promise.
+ */
+export class CommandGate {
+  private pending = 0;
+
+  constructor(private readonly running: () => boolean) {}
+
+  get isOpen(): boolean {
+    return this.pending === 0 && !this.running();
+  }
+
+  /** Runs `start` when the gate is open; answers whether it ran. */
+  start(start: () => unknown): boolean {
+    if (!this.isOpen) return false;
+    this.pending++;
+    const done = () => void this.pending--;
+    try {
+      const started = start();
+      if (isThenable(started)) started.then(done, done);
+      else done();
+    } catch (error) {
+      done();
+      throw error;
+    }
+    return true;
+  }
+}
+
+const phaseOfCommand = (command: FormCommand): Phase => (typeof command === 'function' ? command() : command.phase());
+
+/**
+ * A form screen's command handling: checks, one command at a time
+ * (`CommandGate`), the busy indicator while a command runs (closed with its
+ * timer when the screen closes, by back too), the success dialog and the
+ * result. A refused command leaves the screen and what was typed as they are.
  */
 export function useFormScreen(options: FormScreenOptions): FormScreen {
   const route = useContext(RouteContext);
+  const latest = useRef(options);
+  latest.current = options;
+  const [gate] = useState(() => new CommandGate(() => latest.current.commands.some((command) => phaseOfCommand(command) === 'loading')));
   useReactions(() => {
     const busy = (): BusyIndicator =>
       typeof options.busy === 'object' ? options.busy : options.busy === 'upload' ? new UploadProgress() : options.busy === 'processing' ? processingDialog() : new BusyDialog();
@@ -92,13 +136,18 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
       };
       return commandDialogReaction(phase, { onSuccess, onFailed: failed, failedCloseMs: options.failedCloseMs }, busy());
     };
-    return [errorReaction(options), ...options.commands.map(reactionOf)];
+    return [errorReaction(options, gate), ...options.commands.map(reactionOf)];
   });
   return {
     submit(checks, send) {
-      const problem = firstProblem(checks);
-      if (problem) return showSnackBar(problem, options.snackBarMs);
-      send();
+      gate.start(() => {
+        const problem = firstProblem(checks);
+        if (!problem) return send();
+        showSnackBar(problem, options.snackBarMs);
+      });
+    },
+    send(start) {
+      gate.start(start);
     },
   };
 }
@@ -111,7 +160,7 @@ export const TRY_AGAIN = 'Try again';
  * command that failed together with this message counts, so a later failed
  * load of the same store does not offer to resend it.
  */
-function errorReaction(options: FormScreenOptions) {
+function errorReaction(options: FormScreenOptions, gate: CommandGate) {
   const retried = options.commands.flatMap((command) => (typeof command !== 'function' && command.retry ? [command] : []));
   if (retried.length === 0) return errorSnackBarReaction(options.errorMessage, options.messageMs);
   return reaction(
@@ -119,7 +168,8 @@ function errorReaction(options: FormScreenOptions) {
     (now, before) => {
       if (!now.text || now.text === before.text) return;
       const refused = now.failed.find((command) => !before.failed.includes(command));
-      showSnackBar(now.text, options.messageMs, refused?.retry && { label: TRY_AGAIN, onTap: refused.retry });
+      const retry = refused?.retry;
+      showSnackBar(now.text, options.messageMs, retry && { label: TRY_AGAIN, onTap: () => void gate.start(retry) });
     },
   );
 }

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
+import { useRef } from 'react';
+import { useModalFocus } from './modal_focus';
 
 /**
  * The busy overlay above every screen: a black mask with a spinner and an
@@ -64,10 +66,18 @@ function ProgressRing({ value }: { value: number }) {
 
 export const ProgressOverlayHost = observer(function ProgressOverlayHost() {
   if (!progressOverlay.visible) return null;
+  return <ProgressOverlayView />;
+});
+
+/** The overlay while it shows; like a dialog, it holds the keyboard focus meanwhile. */
+const ProgressOverlayView = observer(function ProgressOverlayView() {
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer);
   const { value, progressText } = progressOverlay;
   const label = progressText !== null && <div className="progress-overlay__text">{progressText}</div>;
   return (
     <div
+      ref={layer}
       className="progress-overlay"
       role="progressbar"
       aria-valuetext={progressText ?? undefined}

@@ -406,6 +406,61 @@ describe('form commands', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, 'dialog' | 'upload']>([
+    ['the busy dialog', 'dialog'],
+    ['the upload overlay', 'upload'],
+  ])('a command goes out once until its outcome, and %s holds the focus meanwhile', async (_name, busy) => {
+    const store = new FakeStore();
+    const onDone = vi.fn();
+    render(<Form store={store} checks={[]} busy={busy} onDone={onDone} />);
+    const button = byText('Submit') as HTMLElement;
+    act(() => button.focus());
+    tap(button);
+    await act(flush);
+    const layer = busy === 'dialog' ? '.dialog-barrier' : '.progress-overlay';
+    expect(host.querySelector(layer)?.contains(document.activeElement)).toBe(true);
+    // What a key on the button or an assistive action would do while it runs.
+    tap(button);
+    act(() => button.focus());
+    expect(host.querySelector(layer)?.contains(document.activeElement)).toBe(true);
+    tap(button);
+    await act(flush);
+    expect(store.asked).toEqual(['send']);
+    await store.answer(null);
+    expect(document.activeElement).toBe(button);
+    tap(button);
+    await act(flush);
+    expect(store.asked).toEqual(['send', 'send']);
+  });
+
+  it('a start that takes steps before its call (a confirmation) keeps the gate shut until they end', async () => {
+    const store = new FakeStore();
+    let confirm!: (ok: boolean) => void;
+    function Detail() {
+      const form = useFormScreen({ commands: [() => store.sendPhase], errorMessage: () => store.errorMessage, onDone: vi.fn() });
+      const start = async () => {
+        if (await new Promise<boolean>((r) => (confirm = r))) void store.send();
+      };
+      return (
+        <button type="button" onClick={() => form.send(start)}>
+          Send
+        </button>
+      );
+    }
+    render(<Detail />);
+    tap(byText('Send'));
+    const first = confirm;
+    tap(byText('Send'));
+    expect(confirm).toBe(first);
+    await act(async () => first(false));
+    tap(byText('Send'));
+    expect(confirm).not.toBe(first);
+    await act(async () => confirm(true));
+    tap(byText('Send'));
+    await store.answer(null);
+    expect(store.asked).toEqual(['send']);
+  });
+
   it('a refusal of a command that can be resent offers "Try again"; a later failed load of the store does not', async () => {
     const store = new FakeStore();
     function Resend() {

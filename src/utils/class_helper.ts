@@ -18,6 +18,7 @@ import { requestStoragePermission, storagePermissionStatus } from '../platform/p
 import { MaterialColors } from './argb_color';
 import type { ViewContext } from './app_container';
 import { formatDateText, MISSING_DATE, parseIsoDate, quote } from './date_text';
+import { filterTableSpans } from './html_span_filter';
 import { locator } from './setup_locator';
 import { LocalStorageService } from './services/local_storage_service';
 
@@ -102,9 +103,6 @@ export const ATTACHMENT_LABEL = 0;
 
 const HtmlTextView = lazy(() => import('./html_text_view'));
 
-/** The longest colspan kept; anything larger is taken as this. */
-const MAX_SPAN = 1000;
-
 /** The snack bar texts of the download chain. */
 export const DOWNLOAD_TEXTS = {
   noPermission: 'Mohon izinkan akses untuk storage.',
@@ -186,21 +184,9 @@ export class ClassHelper {
     return createElement(Suspense, { fallback: null }, createElement(HtmlTextView, { html: html ?? '' }));
   }
 
-  /**
-   * Normalises the spans of table cells: a whole-number colspan (clamped to
-   * 1–1000) is kept, so the cell keeps its content and its width; any other
-   * colspan value is dropped. Gives the whole document as HTML.
-   */
+  /** The table-span rule of record HTML (`filterTableSpans`), as the record views apply it before sanitising. */
   _htmlTableSpanFilter(html: string): string {
-    const doc = new DOMParser().parseFromString(html, 'text/html');
-    for (const cell of Array.from(doc.querySelectorAll('td'))) {
-      const value = cell.getAttribute('colspan');
-      if (value === null) continue;
-      const span = /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-      if (Number.isFinite(span) && span >= 1) cell.setAttribute('colspan', String(Math.min(span, MAX_SPAN)));
-      else cell.removeAttribute('colspan');
-    }
-    return doc.documentElement.outerHTML;
+    return filterTableSpans(html);
   }
 
   /** {"name":…,"value":…} as compact JSON, or null when it cannot be encoded. */

@@ -4,6 +4,7 @@
 // styles, frames, embedded objects, forms, event attributes and "javascript:"
 // or "data:" addresses never reach the page.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { filterTableSpans } from './html_span_filter';
 import { isWebAddress } from './web_address';
 
 const ALLOWED_TAGS = [
@@ -55,4 +56,9 @@ export function sanitizeRecordHtml(html: string, view: Window & typeof globalThi
     WHOLE_DOCUMENT: false,
     KEEP_CONTENT: true,
   });
+}
+
+/** A record's HTML text as it is shown: its table spans normalised, then sanitised. */
+export function recordHtmlForView(html: string, view: Window & typeof globalThis = window): string {
+  return sanitizeRecordHtml(filterTableSpans(html), view);
 }

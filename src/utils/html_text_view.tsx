@@ -2,8 +2,7 @@
 // Its own module, so the sanitiser loads only with the screens that show such texts.
 import { useMemo, type MouseEvent } from 'react';
 import { launch } from '../platform/url_launcher';
-import { ClassHelper } from './class_helper';
-import { sanitizeRecordHtml } from './html_sanitizer';
+import { recordHtmlForView } from './html_sanitizer';
 import './html_text_view.css';
 
 /** Links in record texts open outside the app, through the URL launcher. */
@@ -17,7 +16,7 @@ function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {
 
 /** A record's HTML text, span-filtered and sanitised; see `ClassHelper.htmlTextWidget`. */
 export default function HtmlTextView({ html }: { html: string }) {
-  const clean = useMemo(() => sanitizeRecordHtml(new ClassHelper()._htmlTableSpanFilter(html)), [html]);
+  const clean = useMemo(() => recordHtmlForView(html), [html]);
   return <div className="html-text" onClick={openLinkOutside} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 

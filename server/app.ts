@@ -9,7 +9,10 @@ import { resolve } from 'node:path';
 import { registerRoutes } from './routes/index.js';
 import { registerStoredFileRoutes } from './routes/stored_files.js';
 import { ServerState } from './state.js';
+import type { ServerContext } from './context.js';
 import { installTestMode, TestControl } from './testing.js';
+
+export type { ServerContext };
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,13 +28,6 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-export interface ServerContext {
-  /** The current data; replaced whole by a reset. */
-  readonly state: ServerState;
-  readonly control: TestControl | null;
-  /** The port of the file host that serves photos and attachments, once it listens; else they come from this host. */
-  filesPort: number | null;
-}
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);

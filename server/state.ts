@@ -2,17 +2,11 @@
 // reset to the seed by the test-only reset path.
 import { randomBytes } from 'node:crypto';
 import { seedAll, type SeedData } from './seed/index.js';
+import type { UserAccount, UserDirectory } from './seed/types.js';
 
-export interface UserAccount {
-  uuid: string;
-  username: string;
-  password: string;
-  /** The profile in the shape of GET /api/me. */
-  profile: Record<string, unknown>;
-  firebaseIds: string[];
-}
+export type { UserAccount };
 
-export class ServerState {
+export class ServerState implements UserDirectory {
   readonly users = new Map<string, UserAccount>();
   private readonly tokens = new Map<string, string>();
   data: SeedData;

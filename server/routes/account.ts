@@ -1,7 +1,7 @@
 // The staff list (for choosing a delegate), the own profile's phone number,
 // the password change, and the state list of the self-registration.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { paged, problem, query } from '../http.js';
 import { fullName, publicProfile } from '../seed/people.js';
 import type { StateCountry } from '../seed/types.js';

@@ -1,6 +1,6 @@
 // Sign-in (password grant), push-token registration, revocation, profile.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { bodyOf, problem, requireUser } from '../http.js';
 
 export const OAUTH_CLIENT_ID = 'tavrel-mobile-app';

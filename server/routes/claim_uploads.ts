@@ -8,7 +8,7 @@ import { REIMBURSE_TYPES } from '../seed/forms.js';
 import { requestedByOf } from '../seed/people.js';
 import type { NameValue, Reimburse } from '../seed/types.js';
 import { newId } from './common.js';
-import type { Accepted } from './uploads.js';
+import type { Accepted } from './upload_types.js';
 import { keepFile } from './stored_files.js';
 
 const AMOUNT = /^\d+(\.\d+)?$/;

@@ -1,7 +1,7 @@
 // Helpers shared by the feature routes: the signed-in user, paging, body
 // fields and the public addresses of the server's own files.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { bodyOf, paged, problem, query, requireUser } from '../http.js';
 import type { SeedData } from '../seed/index.js';
 import type { ServerState, UserAccount } from '../state.js';

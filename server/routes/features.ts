@@ -1,6 +1,6 @@
 // The feature routes of the protocol beside sign-in, the store stand-in, the reverse geocoder and the map tiles.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { registerAccountRoutes } from './account.js';
 import { installPublicAddresses } from './common.js';
 import { registerFleetRoutes } from './fleet.js';

@@ -2,14 +2,14 @@
 // trip commands (start, finish, cancel), the photo check-list categories,
 // trip reports, and field jobs.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import type { ServerState } from '../state.js';
 import { problem } from '../http.js';
 import { fromJakartaWall, minutesBetween, now } from '../seed/clock.js';
 import { fullName } from '../seed/people.js';
 import type { Job, VehicleRequestRow, VehicleRequestStatus } from '../seed/types.js';
 import { byPathId, type Call, newestFirst, newId, notFound, ownedBy, page, signedIn, textField } from './common.js';
-import type { Accepted } from './uploads.js';
+import type { Accepted } from './upload_types.js';
 
 const REQUEST = 'Permintaan kendaraan';
 

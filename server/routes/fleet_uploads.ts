@@ -8,7 +8,7 @@ import type { Report } from '../seed/types.js';
 import { newId, notFound } from './common.js';
 import { coordinate } from './form_uploads.js';
 import { keepFile } from './stored_files.js';
-import type { Accepted } from './uploads.js';
+import type { Accepted } from './upload_types.js';
 
 /** A report of one of the user's own vehicle requests, under a known type, with its first photo. */
 export function fileReport({ ctx, request, reply, user, value, file }: Accepted): FastifyReply | void {

@@ -7,7 +7,7 @@ import { now } from '../seed/clock.js';
 import { newId } from './common.js';
 import { taskVisibleTo } from './follow_ups.js';
 import { extensionOf, keep } from './meeting_uploads.js';
-import type { Accepted } from './uploads.js';
+import type { Accepted } from './upload_types.js';
 
 export function addReport(accepted: Accepted): FastifyReply | void {
   const { ctx, user, value, reply } = accepted;

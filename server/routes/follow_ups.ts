@@ -1,7 +1,7 @@
 // Instructions and follow-up tasks, grouped by meeting; one task; and the
 // completion of an instruction by the person it is assigned to.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { problem } from '../http.js';
 import type { SeedData } from '../seed/index.js';
 import type { FollowUpRow } from '../seed/types.js';

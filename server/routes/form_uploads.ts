@@ -8,7 +8,7 @@ import { fullName, requestedByOf } from '../seed/people.js';
 import type { FormType, Leave, Overtime, UuidNamed } from '../seed/types.js';
 import { newId } from './common.js';
 import { keepFile } from './stored_files.js';
-import type { Accepted } from './uploads.js';
+import type { Accepted } from './upload_types.js';
 
 type FiledForm = Accepted;
 

@@ -1,7 +1,7 @@
 // The staff's own leave, overtime and expense-claim requests, newest first,
 // and the types the leave and overtime forms offer.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import type { SeedData } from '../seed/index.js';
 import type { FormType, Owned } from '../seed/types.js';
 import { newestFirst, ownedBy, page, signedIn } from './common.js';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { registerAuthRoutes } from './auth.js';
 import { registerFeatureRoutes } from './features.js';
 import { registerUploadRoutes } from './uploads.js';

@@ -8,7 +8,7 @@ import type { AttachmentType, MeetingRow } from '../seed/types.js';
 import { newId } from './common.js';
 import { involves } from './meeting_view.js';
 import { keepFile } from './stored_files.js';
-import type { Accepted } from './uploads.js';
+import type { Accepted } from './upload_types.js';
 
 const ATTACHMENT_TYPES: readonly AttachmentType[] = ['BAHAN RAPAT', 'LAMPIRAN RAPAT'];
 

@@ -2,7 +2,7 @@
 // the attendance answer, the QR check-in, personal notes, approval, and the
 // materials and photo documentation lists.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { problem, statusList } from '../http.js';
 import { now } from '../seed/clock.js';
 import { fullName } from '../seed/people.js';

@@ -1,6 +1,6 @@
 // Mosques nearest a position, their prayer slots on a day, and booking a slot.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { problem } from '../http.js';
 import { now } from '../seed/clock.js';
 import type { SeedData } from '../seed/index.js';

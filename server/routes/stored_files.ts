@@ -1,7 +1,7 @@
 // Files that accepted uploads keep (form photos), served back at an address
 // the records carry. Kept per server state, so a reset forgets them.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { problem } from '../http.js';
 import type { ServerState } from '../state.js';
 import { filesOrigin, newId } from './common.js';

@@ -9,10 +9,9 @@
 // yet. In test mode every field and file part is recorded in the order received.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { problem, requireUser } from '../http.js';
 import { registeredProfile } from '../seed/people.js';
-import type { UserAccount } from '../state.js';
 import type { RecordedPart } from '../testing.js';
 import { newId } from './common.js';
 import { addReport } from './follow_up_uploads.js';
@@ -22,19 +21,10 @@ import { fileReport, finishJob } from './fleet_uploads.js';
 import { fileLeave, fileOvertime } from './form_uploads.js';
 import { addDocumentation, addMaterial } from './meeting_uploads.js';
 import { keepFile, registerStoredFileRoutes } from './stored_files.js';
+import type { Accepted } from './upload_types.js';
 
-export interface Accepted {
-  ctx: ServerContext;
-  request: FastifyRequest;
-  reply: FastifyReply;
-  /** The token's user; null for the registration. */
-  user: UserAccount | null;
-  value(name: string): string;
-  /** The bytes of the first file part. */
-  file: Buffer | undefined;
-  /** Every part, in the order received. */
-  parts: readonly RecordedPart[];
-}
+export type { Accepted };
+
 
 interface UploadRoute {
   method: 'POST' | 'PATCH';

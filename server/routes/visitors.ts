@@ -1,7 +1,7 @@
 // Visitors announced to the signed-in host (pending and history), the host's
 // decision, and the invitations the host sends.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app.js';
+import type { ServerContext } from '../context.js';
 import { problem, statusList } from '../http.js';
 import { now } from '../seed/clock.js';
 import type { Device, Invitation, Visitor } from '../seed/types.js';

@@ -1,7 +1,7 @@
 // The staff's own forms: leave and overtime requests and expense claims,
 // with the types the forms offer.
 import { dateOf, jakarta, local, utc } from './clock.js';
-import type { ServerState } from '../state.js';
+import type { UserDirectory } from './types.js';
 import { fullName, requestedByOf, who } from './people.js';
 import type { FormStatus, FormType, Leave, NameValue, Overtime, Owned, Reimburse, UuidNamed } from './types.js';
 
@@ -24,7 +24,7 @@ export const REIMBURSE_TYPES = types('rt', ['Toll', 'Petrol', 'Food', 'Mileage',
 
 const named = (t: FormType): UuidNamed => ({ uuid: t.uuid, name: t.name });
 
-function account(state: ServerState, username: string) {
+function account(state: UserDirectory, username: string) {
   const user = state.users.get(who(username));
   if (!user) throw new Error(`No account for "${username}"`);
   return user;
@@ -69,7 +69,7 @@ const LEAVES: LeaveSeed[] = [
 ];
 
 /** Leave ids "lv-001" …, in the order of the table above. */
-export function seedLeaves(state: ServerState): Owned<Leave>[] {
+export function seedLeaves(state: UserDirectory): Owned<Leave>[] {
   return LEAVES.map(([username, type, filed, start, days, status, note], i) => {
     const by = account(state, username);
     const d = decision(status, filed, 'Siti Rahmawati');
@@ -113,7 +113,7 @@ const OVERTIMES: OvertimeSeed[] = [
 ];
 
 /** Overtime ids "ovt-001" …, in the order of the table above. */
-export function seedOvertimes(state: ServerState): Owned<Overtime>[] {
+export function seedOvertimes(state: UserDirectory): Owned<Overtime>[] {
   return OVERTIMES.map(([username, type, day, from, to, status, note], i) => {
     const by = account(state, username);
     const d = decision(status, day, 'Eko Susilo');
@@ -160,7 +160,7 @@ const CLAIMS: ClaimSeed[] = [
 ];
 
 /** Claim ids "rmb-001" …, in the order of the table above. */
-export function seedReimbursements(state: ServerState): Owned<Reimburse>[] {
+export function seedReimbursements(state: UserDirectory): Owned<Reimburse>[] {
   return CLAIMS.map(([username, typeName, day, status, note, amount, options], i) => {
     const by = account(state, username);
     const n = String(i + 1).padStart(4, '0');

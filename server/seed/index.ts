@@ -1,6 +1,6 @@
 // All seed data, consistent across endpoints (the same people, meetings,
 // visitors, forms, vehicles, jobs and mosques everywhere).
-import type { ServerState } from '../state.js';
+import type { UserDirectory } from './types.js';
 import { seedFollowUps } from './follow_ups.js';
 import { LEAVE_TYPES, OVERTIME_TYPES, REIMBURSE_TYPES, seedLeaves, seedOvertimes, seedReimbursements } from './forms.js';
 import { seedJobs } from './jobs.js';
@@ -43,7 +43,7 @@ export interface SeedData {
   bookings: T.Booking[];
 }
 
-export function seedAll(state: ServerState): SeedData {
+export function seedAll(state: UserDirectory): SeedData {
   seedPeople(state);
   const vehicles = seedVehicles();
   const nameOf = (uuid: string) => {

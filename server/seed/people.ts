@@ -1,6 +1,6 @@
 // The organisation's people: the demo users and the rest of the staff list,
 // and the shapes in which other records show a person.
-import type { ServerState, UserAccount } from '../state.js';
+import type { UserAccount, UserDirectory } from './types.js';
 import type { RequestedBy } from './types.js';
 
 export const DEMO_SIGN_IN = { username: 'rina', password: 'rahasia123' };
@@ -100,7 +100,7 @@ export const PEOPLE: PersonSeed[] = [
   { uuid: 'u-dimas', username: 'dimas', password: 'rahasia123', firstName: 'Dimas', lastName: 'Pratama', email: 'dimas.pratama@dorvane.example', phone: '081234567819', gender: 'Laki-laki', department: 'it', role: 'staff', photo: null },
 ];
 
-export function seedPeople(state: ServerState): void {
+export function seedPeople(state: UserDirectory): void {
   for (const person of PEOPLE) {
     state.addUser({ uuid: person.uuid, username: person.username, password: person.password, profile: profileOf(person) });
   }

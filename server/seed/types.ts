@@ -422,3 +422,19 @@ export interface Booking {
   status: 'booked' | 'waiting';
   createdAt: string;
 }
+
+/** A user account of the stand-in. */
+export interface UserAccount {
+  uuid: string;
+  username: string;
+  password: string;
+  /** The profile in the shape of GET /api/me. */
+  profile: Record<string, unknown>;
+  firebaseIds: string[];
+}
+
+/** What the seeds read and add to: the users of the server's state. */
+export interface UserDirectory {
+  readonly users: Map<string, UserAccount>;
+  addUser(user: Omit<UserAccount, 'firebaseIds'>): UserAccount;
+}

@@ -1,10 +1,8 @@
-import { reportReply } from './token_refusal';
 import { FlavorConfig } from '../flavor_config';
-import { settings } from '../settings';
 import { logsBodies, redactJsonText } from '../utils/log_redaction';
-import { Logger } from '../utils/logger';
 import { realToText } from '../utils/number_text';
-import { withTimeLimit } from '../utils/time_limit';
+import { callLog, underTimeLimit } from './server_call';
+import { reportReply } from './token_refusal';
 
 /** A query value: an integer (its digits), a real (shortest form, ".0" kept), a text, or nothing. */
 export type QueryValue = string | number | Real | null | undefined;
@@ -173,7 +171,7 @@ export abstract class ApiAccessor {
 }
 
 class RestApiAccessor extends ApiAccessor {
-  private readonly log = new Logger('ApiAccessor');
+  private readonly log = callLog;
   private readonly inFlight = new Set<AbortController>();
   private disposed = false;
 
@@ -212,8 +210,8 @@ class RestApiAccessor extends ApiAccessor {
     this.inFlight.add(controller);
     try {
       // The time limit covers the reply's body too: a reply that stalls half-way ends the call as well.
-      return await withTimeLimit(
-        settings.requestTimeoutMs,
+      return await underTimeLimit(
+        call.method === 'GET' ? 'read' : 'command',
         async (signal): Promise<ApiReply> => {
           const response = await fetch(url, {
             method: call.method,
@@ -233,7 +231,6 @@ class RestApiAccessor extends ApiAccessor {
           return reply;
         },
         controller.signal,
-        call.method !== 'GET',
       );
     } finally {
       this.inFlight.delete(controller);

@@ -21,9 +21,9 @@
 import { reportReply } from './token_refusal';
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
-import { settings } from '../settings';
-import { mayHaveActed, withTimeLimit } from '../utils/time_limit';
-import { decodeText, segment } from './api_accessor';
+import { mayHaveActed } from '../utils/time_limit';
+import { buildUrl, decodeText, segment } from './api_accessor';
+import { bearer, callLog, underTimeLimit } from './server_call';
 import { ErrorResponse } from './models/error_response/error_response';
 
 export type UploadResult = true | ErrorResponse | null;
@@ -102,9 +102,9 @@ export class Upload<const S extends UploadSpec> {
 
   private async run(input: AnyInput): Promise<UploadResult> {
     const { spec } = this;
-    const url = new URL(FlavorConfig.baseUrl() + spec.path + (spec.withId ? segment(input.id ?? '') : '')).href;
+    const url = buildUrl(FlavorConfig.baseUrl(), spec.path + (spec.withId ? segment(input.id ?? '') : ''), []);
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (spec.auth) headers.Authorization = 'bearer ' + (input.token ?? '');
+    if (spec.auth) headers.Authorization = bearer(input.token ?? '');
 
     const fields: Record<string, string> = {};
     for (const [name, fixed] of Object.entries(spec.fields)) fields[name] = fixed ?? input.fields[name] ?? '';
@@ -120,11 +120,11 @@ export class Upload<const S extends UploadSpec> {
     });
 
     if (spec.beforeSend) print(spec.beforeSend({ method: spec.method, url, fields }));
-    return withTimeLimit(
-      settings.uploadTimeoutMs,
-      async (signal) => {
+    callLog.info(`--> ${spec.method} ${url} (multipart, ${input.files.length} file(s))`);
+    return underTimeLimit('upload', async (signal) => {
         // The multipart type with its boundary is set by fetch itself.
         const response = await fetch(url, { method: spec.method, headers, body: form, signal, credentials: 'omit', cache: 'no-store' });
+        callLog.info(`<-- ${response.status} ${url}`);
         if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
         const text = response.status === spec.success ? null : decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
         reportReply(headers.Authorization, response.status, () => text);
@@ -134,10 +134,7 @@ export class Upload<const S extends UploadSpec> {
           return true;
         }
         return ErrorResponse.fromReplyText(text);
-      },
-      undefined,
-      true,
-    );
+    });
   }
 }
 

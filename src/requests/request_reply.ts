@@ -2,6 +2,9 @@ import type { ApiReply } from '../data/api_accessor';
 import { ErrorResponse } from '../data/models/error_response/error_response';
 import { mayHaveActed } from '../utils/time_limit';
 
+/** The "Authorization" values, built where every call is. */
+export { bearer, commandBearer } from '../data/server_call';
+
 /**
  * Reads a reply the way every request object does:
  * a 2xx status gives what `onSuccess` makes of the decoded body (or of the
@@ -54,7 +57,6 @@ export function readList<T>(send: () => Promise<ApiReply>, read: (json: unknown)
   return guarded(async () => readReply(await send(), read), (error) => String(error));
 }
 
-export const bearer = (token: string): string => 'bearer ' + token;
 
 /** Sends a call whose failure its store records: a thrown call is printed after `label` and still fails. */
 export async function printedFailure<T>(label: string, call: () => Promise<T>): Promise<T> {
@@ -66,5 +68,3 @@ export async function printedFailure<T>(label: string, call: () => Promise<T>): 
   }
 }
 
-/** The scheme as the meeting commands and the trip cancel send it, capitalised. */
-export const commandBearer = (token: string): string => 'Bearer ' + token;

@@ -106,7 +106,7 @@ interface Call {
   secretReply?: boolean;
 }
 
-/** The REST client of the organisation server: 49 operations, each one request. */
+/** The REST client of the organisation server: each operation one request. */
 export abstract class ApiAccessor {
   static create(baseUrl: string = FlavorConfig.baseUrl()): ApiAccessor {
     return new RestApiAccessor(baseUrl);

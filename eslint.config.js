@@ -11,12 +11,10 @@ const CLIMB = '^(\\./)*\\.\\./(\\.{1,2}/)*';
 const into = (folders) => `${CLIMB}(${folders})(/|$)`;
 // The composition root: only src/ itself starts the app and its screens.
 const ENTRY = 'main|main_prod|app_root|routes|kit_libraries|entry_libraries';
-// Helpers that import nothing: all the data layer and the adapters may use of utils/.
-const PURE_UTILS = 'logger|log_redaction|number_text|time_limit|subject|web_address';
-const ANY_UTIL_BUT_PURE = `${CLIMB}utils/(?!(${PURE_UTILS})$)`;
+// utils/base/ holds the helpers that import nothing: all the data layer and the adapters may use of utils/.
+const ANY_UTIL_BUT_BASE = `${CLIMB}utils/(?!base/)`;
 // The data layer and the adapters draw nothing and hold no observable state.
 const VIEW_LIBRARIES = ['^(react|react-dom|mobx|mobx-react-lite|@ionic/react|@ionic/core)(/|$)', 'The data layer and the adapters use no view or state library.'];
-const PURE_NAMES = PURE_UTILS.replaceAll('|', ', ');
 
 const LAYERS = {
   pages: [
@@ -28,13 +26,15 @@ const LAYERS = {
   requests: [[into('pages|stores'), 'Request objects sit below the pages and stores.']],
   data: [
     [into('pages|stores|requests'), 'The data layer sits below the pages, stores and request objects.'],
-    [ANY_UTIL_BUT_PURE, `The data layer uses only the pure helpers of utils/ (${PURE_NAMES}).`],
+    [ANY_UTIL_BUT_BASE, 'The data layer uses only the helpers of utils/base/.'],
     VIEW_LIBRARIES,
   ],
   utils: [[into('pages|stores|requests'), 'utils/ sits below the pages, stores and request objects; take what it needs as a parameter.']],
+  // Beneath every layer: its helpers import nothing of the app but each other.
+  'utils/base': [['^\\.\\./', 'A helper of utils/base/ imports nothing of the app but its neighbours.'], VIEW_LIBRARIES],
   platform: [
     [into('pages|stores|requests|data'), 'An adapter sits below every layer but utils/.'],
-    [ANY_UTIL_BUT_PURE, `An adapter uses only the pure helpers of utils/ (${PURE_NAMES}).`],
+    [ANY_UTIL_BUT_BASE, 'An adapter uses only the helpers of utils/base/.'],
     VIEW_LIBRARIES,
   ],
 };

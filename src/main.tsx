@@ -9,7 +9,7 @@ import { lockPortrait } from './platform/orientation';
 import { endSessionOnRefusedToken } from './stores/sign_out';
 import { addTrustedCertificate } from './platform/tls';
 import { AppContainer } from './utils/app_container';
-import { formatRecord, Level, rootLogger } from './utils/logger';
+import { formatRecord, Level, rootLogger } from './utils/base/logger';
 import type { FailurePanel } from './utils/navigation/navigator_host';
 import { DialogHost } from './utils/ui/dialogs';
 import { ScreenFailedPanel } from './utils/ui/load_panels';

@@ -5,7 +5,7 @@ import { settings } from './settings';
 import { lazyPage } from './utils/navigation/lazy_page';
 import { navigator } from './utils/navigation/navigator';
 import type { RouteDefinition } from './utils/navigation/navigator_host';
-import { withTimeLimit } from './utils/time_limit';
+import { withTimeLimit } from './utils/base/time_limit';
 
 export type { RouteName };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
-import { Level, rootLogger, type LogRecord } from '../utils/logger';
-import { CallTimeout, mayHaveActed } from '../utils/time_limit';
+import { Level, rootLogger, type LogRecord } from '../utils/base/logger';
+import { CallTimeout, mayHaveActed } from '../utils/base/time_limit';
 import { ApiAccessor, buildUrl, encodeQueryComponent, real } from './api_accessor';
 
 const BASE = 'https://org.example';

@@ -1,6 +1,6 @@
 import { FlavorConfig } from '../flavor_config';
-import { logsBodies, redactJsonText } from '../utils/log_redaction';
-import { realToText } from '../utils/number_text';
+import { logsBodies, redactJsonText } from '../utils/base/log_redaction';
+import { realToText } from '../utils/base/number_text';
 import { callLog, underTimeLimit } from './server_call';
 import { reportReply } from './token_refusal';
 

@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../../server/testing';
 import { Flavor, FlavorConfig, FlavorValues } from '../flavor_config';
 import { putBlob } from '../platform/files';
 import { settings } from '../settings';
-import { mayHaveActed } from '../utils/time_limit';
+import { mayHaveActed } from '../utils/base/time_limit';
 import { ErrorResponse } from './models/error_response/error_response';
 import { uploads } from './multipart_upload';
 

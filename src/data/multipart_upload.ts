@@ -21,7 +21,7 @@
 import { reportReply } from './token_refusal';
 import { FlavorConfig } from '../flavor_config';
 import { fileName, read } from '../platform/files';
-import { mayHaveActed } from '../utils/time_limit';
+import { mayHaveActed } from '../utils/base/time_limit';
 import { buildUrl, decodeText, segment } from './api_accessor';
 import { bearer, callLog, underTimeLimit } from './server_call';
 import { ErrorResponse } from './models/error_response/error_response';

@@ -1,8 +1,8 @@
 // What every call to the organisation server shares, its JSON calls and its
 // multipart uploads alike: the "Authorization" value, the time limit and the log.
 import { settings } from '../settings';
-import { Logger } from '../utils/logger';
-import { withTimeLimit } from '../utils/time_limit';
+import { Logger } from '../utils/base/logger';
+import { withTimeLimit } from '../utils/base/time_limit';
 
 /** The "Authorization" value of a bearer token, as most calls send it. */
 export const bearer = (token: string): string => 'bearer ' + token;

@@ -2,7 +2,7 @@
 // orientation events. The Android shell's web view and Chromium deliver
 // "deviceorientationabsolute" (alpha against north); Safari gives
 // `webkitCompassHeading` on plain "deviceorientation" events.
-import { BehaviorSubject } from '../utils/subject';
+import { BehaviorSubject } from '../utils/base/subject';
 
 interface CompassEvent extends DeviceOrientationEvent {
   webkitCompassHeading?: number;

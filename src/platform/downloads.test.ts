@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from '../utils/base/web_address';
 import { downloadFileName, enqueueDownload, mayOpenFromNotification, numberedName } from './downloads';
 
 describe('download names and addresses', () => {

@@ -2,7 +2,7 @@
 // shell the file is fetched natively straight into Download/ and a system
 // notification follows it; a tap on the finished download opens the file. In a
 // browser it is a normal file download handled by the browser.
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from '../utils/base/web_address';
 import { NativeLocalNotifications } from './local_notifications';
 import { isNativePlatform } from './native';
 

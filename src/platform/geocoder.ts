@@ -3,7 +3,7 @@
 // reverse-geocoding service of the build settings, asked in the reply form of
 // the common open geocoders ("?format=jsonv2&lat=…&lon=…").
 import { settings } from '../settings';
-import { withTimeLimit } from '../utils/time_limit';
+import { withTimeLimit } from '../utils/base/time_limit';
 import { isNativePlatform } from './native';
 
 /** One place; a field the platform has no value for is an empty text. */

@@ -2,7 +2,7 @@
 // in the system browser (or, when asked, in an in-app browser tab) and other
 // schemes ("market://…") go to the app that handles them; in a browser a web
 // address opens in a new tab and other schemes cannot be opened.
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from '../utils/base/web_address';
 import { isNativePlatform } from './native';
 
 export interface LaunchOptions {

@@ -1,6 +1,6 @@
 import type { ApiReply } from '../data/api_accessor';
 import { ErrorResponse } from '../data/models/error_response/error_response';
-import { mayHaveActed } from '../utils/time_limit';
+import { mayHaveActed } from '../utils/base/time_limit';
 
 /** The "Authorization" values, built where every call is. */
 export { bearer, commandBearer } from '../data/server_call';

@@ -5,7 +5,7 @@
 // or "data:" addresses never reach the page.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { filterTableSpans } from './html_span_filter';
-import { isWebAddress } from './web_address';
+import { isWebAddress } from './base/web_address';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark',

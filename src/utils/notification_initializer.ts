@@ -2,8 +2,8 @@ import { ReceivedNotification } from '../data/models/received_notification';
 import { initializeLocalNotifications, showLocalNotification } from '../platform/local_notifications';
 import { platformName } from '../platform/native';
 import { configurePush, getPushToken, requestPushPermission, type PushMessage } from '../platform/push';
-import { redactPushMessage } from './log_redaction';
-import { BehaviorSubject } from './subject';
+import { redactPushMessage } from './base/log_redaction';
+import { BehaviorSubject } from './base/subject';
 
 export const selectNotificationSubject = new BehaviorSubject<string>();
 export const didReceiveLocalNotificationSubject = new BehaviorSubject<ReceivedNotification>();

@@ -8,7 +8,7 @@ import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section'
 import { PositionGate } from '../../utils/customWidget/position_gate';
 import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { durationText } from '../../utils/form_durations';
-import { realToText } from '../../utils/number_text';
+import { realToText } from '../../utils/base/number_text';
 import { localStorageService } from '../../utils/setup_locator';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { useFirstLoad } from '../../utils/store/page_hooks';

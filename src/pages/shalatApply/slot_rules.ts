@@ -3,7 +3,7 @@
 import type { Mosque } from '../../data/models/mosque/mosque';
 import type { MosqueSchedule } from '../../data/models/mosque/mosque_schedule';
 import type { Position } from '../../platform/location';
-import { realToText } from '../../utils/number_text';
+import { realToText } from '../../utils/base/number_text';
 
 export type SlotButton = 'closed' | 'booked' | 'book' | 'wait' | null;
 

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { currentPosition, type Position } from '../../platform/location';
-import { realToText } from '../../utils/number_text';
+import { realToText } from '../../utils/base/number_text';
 import { FAILED_FETCHING_LOCATION, type PositionHolder } from '../../utils/store/position_call';
 
 /** The one fix a job screen asks for: high accuracy. */

@@ -5,7 +5,7 @@
 // from the network, so an image never waits on the cache for long.
 import { ImageFetchError, type ImageFileStore, type OpenedImage } from '../../platform/image_file_store';
 import type { SqlPort } from '../../platform/sqlite';
-import { isPictureAddress } from '../web_address';
+import { isPictureAddress } from '../base/web_address';
 import { CacheIndex, DEFAULT_POLICY, type CachePolicy } from './cache_index';
 
 /** What a view shows: a displayable address, from the cache or straight from the network. */

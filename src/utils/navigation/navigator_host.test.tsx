@@ -2,8 +2,8 @@
 import { act, useEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Level, rootLogger } from '../logger';
-import { withTimeLimit } from '../time_limit';
+import { Level, rootLogger } from '../base/logger';
+import { withTimeLimit } from '../base/time_limit';
 import { ScreenFailedPanel } from '../ui/load_panels';
 import { lazyPage } from './lazy_page';
 import { navigator } from './navigator';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Activity, Component, createContext, Suspense, useEffect, useMemo, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { listenForBack } from '../../platform/back_button';
-import { Logger } from '../logger';
+import { Logger } from '../base/logger';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BehaviorSubject } from '../subject';
+import { BehaviorSubject } from '../base/subject';
 
 const device = vi.hoisted(() => ({
   calls: [] as string[],

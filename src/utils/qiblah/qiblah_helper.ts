@@ -3,7 +3,7 @@
 import { compassHeadings, disposeCompass } from '../../platform/compass';
 import { locationPermissionStatus, locationServiceStatus, requestLocationPermission, watchPosition, type LocationPermissionStatus, type Position } from '../../platform/location';
 import { androidSupportSensor } from '../../platform/sensor_support';
-import { BehaviorSubject, combineLatest } from '../subject';
+import { BehaviorSubject, combineLatest } from '../base/subject';
 import { Utils } from './qiblah_utils';
 
 /** One reading, in degrees. `qiblah` is not wrapped and can pass 360. */

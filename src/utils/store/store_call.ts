@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
-import { mayHaveActed } from '../time_limit';
+import { mayHaveActed } from '../base/time_limit';
 import { ObservableFuture } from './observable_future';
 
 export const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';

@@ -4,7 +4,7 @@ import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { loadPhase, type LoadStateRule, type Phase } from './load_state';
 import { ObservableFuture } from './observable_future';
 import { guarded } from '../../requests/request_reply';
-import { CallTimeout } from '../time_limit';
+import { CallTimeout } from '../base/time_limit';
 import { FAILED_RETRIEVING_DATA, NO_ANSWER_IN_TIME, runStoreCall } from './store_call';
 
 /** A minimal store of the usual shape: one future, a record, a flag and the message. */

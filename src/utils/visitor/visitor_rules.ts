@@ -2,7 +2,7 @@
 // parts appear for which status, the visit time and the photo address.
 import { ClassHelper, type StatusColors } from '../class_helper';
 import { formatDateText } from '../date_text';
-import { isWebAddress } from '../web_address';
+import { isWebAddress } from '../base/web_address';
 
 /** A visitor without a status has only registered. */
 export const NO_STATUS = 'Registered';

@@ -131,7 +131,8 @@ export default function DashboardPage() {
 
   const logOut = () => {
     setDrawerOpen(false);
-    if (refuseSignOut()) return;
+    // One revocation at a time.
+    if (phaseOf(store.state, REVOKE) === 'loading' || refuseSignOut()) return;
     void store.doRevoke(context, accessToken() ?? '');
   };
 

@@ -51,8 +51,8 @@ export default function UserProfilePage() {
   };
 
   const signOut = () => {
-    // A running trip or job must end first, as on the dashboard.
-    if (refuseSignOut()) return;
+    // One revocation at a time; a running trip or job must end first, as on the dashboard.
+    if (phaseOf(store.state, revokeMembers) === 'loading' || refuseSignOut()) return;
     void store.doRevoke(context, accessToken());
   };
 

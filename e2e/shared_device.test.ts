@@ -4,6 +4,7 @@
 // running can always be taken up again on this device.
 import type { Page } from '@playwright/test';
 import { expect, pageMovedOn, screen, test, type Standin } from './fixtures';
+import { expectAccessible } from './a11y';
 import { stackNames, storedPreferences } from './fleet_support';
 import { signIn, stored, tapLogOut } from './session_support';
 
@@ -80,6 +81,9 @@ test.describe('running work belongs to its driver', () => {
     await screen(page, '/requestList').locator('.request-row', { hasText: model }).first().click();
     const detail = screen(page, '/requestDetail');
     await expect(detail.getByText('This request is unavailable.')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Continue driving' })).toBeVisible();
+    await expectAccessible(page, 'a started request on another phone');
+    await page.screenshot({ path: test.info().outputPath('continue-driving.png') });
     await detail.getByRole('button', { name: 'Continue driving' }).click();
 
     const driving = screen(page, '/startDriving');
@@ -97,6 +101,9 @@ test.describe('running work belongs to its driver', () => {
     await signIn(page, 'agus', 'Hai, Agus');
     await page.evaluate(() => void window.dorvaneNavigator!.push('/myJobHistory'));
     await screen(page, '/myJobHistory').getByText('Jemput tamu di Stasiun Gambir').click();
+    await expect(screen(page, '/myJobDetail').getByRole('button', { name: 'Continue job' })).toBeVisible();
+    await expectAccessible(page, 'an open job of another phone');
+    await page.screenshot({ path: test.info().outputPath('continue-job.png') });
     await screen(page, '/myJobDetail').getByRole('button', { name: 'Continue job' }).click();
     await expect(screen(page, '/myJobInProgress').getByText('Jemput tamu di Stasiun Gambir')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/myJobInProgress']);

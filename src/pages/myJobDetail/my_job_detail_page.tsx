@@ -7,6 +7,7 @@ import { DetailBlock, DetailColumn, DetailPhoto, StatusChip } from '../../utils/
 import { FormScreen } from '../../utils/customWidget/form_fields';
 import { ageInHours, jobStatusColors } from '../../utils/job_texts';
 import { useRouteArgument } from '../../utils/navigation/route_context';
+import './my_job_detail_page.css';
 
 /** One job of the history, as the list received it: when it was opened, its age, status, notes and first photo. */
 export default function MyJobDetailPage() {
@@ -25,7 +26,11 @@ export default function MyJobDetailPage() {
             <DetailPhoto src={job.jobPhoto?.[0]?.url ?? ''} alt="Job photo" />
           </DetailBlock>
           {/* A job still open at the server, which this device may not know (another phone, cleared data). */}
-          {job.status === 'New' && isPathId(job.uuid) && <JobButton label="Continue job" onClick={() => continueWork('job', job.uuid!)} />}
+          {job.status === 'New' && isPathId(job.uuid) && (
+            <div className="job-detail__continue">
+              <JobButton label="Continue job" onClick={() => continueWork('job', job.uuid!)} />
+            </div>
+          )}
         </DetailColumn>
       )}
     </FormScreen>

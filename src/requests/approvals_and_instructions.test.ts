@@ -44,7 +44,7 @@ describe('the approval list request', () => {
   ])('without a stored user id, %s', async (_name, replies, operations, savedId) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const saved: [string, unknown][] = [];
-    const prefs = { getStringFromPref: () => null, saveToPref: (key: string, value: unknown) => saved.push([key, value]) };
+    const prefs = { getStringFromPref: (key: string) => (key === 'access_token' ? 'tok' : null), saveToPref: (key: string, value: unknown) => saved.push([key, value]) };
     vi.spyOn(locator, 'get').mockReturnValue(prefs as unknown as LocalStorageService);
     const { context, calls } = api(replies);
     const result = await new ApprovalListRequestsBase().getMeetingStatusList(context, 1, '', 'tok');

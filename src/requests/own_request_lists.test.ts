@@ -24,9 +24,9 @@ function client(...answers: ApiReply[]) {
   return { context: { get: () => api } as unknown as ViewContext, calls };
 }
 
-function prefs(stored: string | null) {
+function prefs(stored: string | null, token = 'tok') {
   const saved: [string, string][] = [];
-  locator.registerSingleton(LocalStorageService, { getStringFromPref: () => stored, saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
+  locator.registerSingleton(LocalStorageService, { getStringFromPref: (key: string) => (key === 'access_token' ? token : stored), saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
   return saved;
 }
 
@@ -53,6 +53,11 @@ describe.each(LISTS)('the %s list for the signed-in user', (_name, operation, lo
     expect(typeof (await load(read.context, null))).toBe('object');
     expect(read.calls).toEqual([['getMe'], [operation, 2, 'u-budi']]);
     expect(saved).toEqual([['meUuid', 'u-budi']]);
+
+    // A profile read with a token no longer stored (the user signed out meanwhile) is not kept for the next user.
+    const late = prefs(null, 'tok-of-the-next-user');
+    await load(client(reply(200, '{"uuid":"u-budi"}'), PAGE).context, null);
+    expect(late).toEqual([]);
   });
 
   it.each([

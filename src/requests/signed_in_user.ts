@@ -15,7 +15,8 @@ export async function signedInUserId(context: ViewContext, accessToken: string):
   if (stored) return stored;
   const me = await guarded(async () => readReply(await context.get(ApiAccessor).getMe(bearer(accessToken)), (json) => Me.fromJson(json)), () => null);
   const id = me instanceof Me ? me.uuid : null;
-  if (id) prefs.saveToPref('meUuid', id);
+  // A reply that comes after a sign-out belongs to the user who left: it is never kept for the next one.
+  if (id && prefs.getStringFromPref('access_token') === accessToken) prefs.saveToPref('meUuid', id);
   return id;
 }
 

@@ -90,7 +90,7 @@ describe('visitor history requests', () => {
 
   it('without a stored id asks for the profile first, keeps its id, and never sends an unfiltered list request', async () => {
     const saved: [string, string][] = [];
-    locator.registerSingleton(LocalStorageService, { getStringFromPref: () => null, saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
+    locator.registerSingleton(LocalStorageService, { getStringFromPref: (key: string) => (key === 'access_token' ? 'tok' : null), saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
     const found = client(reply(200, '{"uuid":"u-rina"}'), reply(200, PAGE));
     await new VisitorHistoryRequestsBase().getVisitorHistoryList(found.context, 1, null, 'tok');
     expect(found.calls.map((c) => c.slice(0, 4))).toEqual([

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
+import type { ApiReply } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MosqueResponseCollection } from '../../data/models/mosque/mosque_response_collection';
 import { MosqueScheduleResponseCollection } from '../../data/models/mosque/mosque_schedule_response_collection';
@@ -24,7 +25,7 @@ function deferred<T>() {
 function apiReplying(status: number, text: string, calls: unknown[][]): AppContainer {
   const ok = status >= 200 && status <= 299;
   const reply = async (...args: unknown[]) => (calls.push(args), { status, body: ok ? text : null, error: ok ? null : text } as ApiReply);
-  return new AppContainer([], () => ({ postNewBooking: reply, getMosqueSchedule: reply }) as unknown as ApiAccessor);
+  return new AppContainer([], () => fakeApi({ postNewBooking: reply, getMosqueSchedule: reply }));
 }
 
 describe('ShalatApplyStore', () => {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { launchOptions } from '../playwright.config';
 import { seedMeetings } from '../server/seed/meetings';
 import { writeQrVideo } from './fake_camera';
 import { expect, screen, test } from './fixtures';
@@ -15,10 +16,7 @@ const VIDEO = join(tmpdir(), `dorvane-sweep-qr-${process.pid}.y4m`);
 writeQrVideo(VIDEO, seedMeetings().find((m) => m.uuid === MEETING)!.qrCode);
 
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-  },
+  launchOptions: { ...launchOptions, args: [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`] },
 });
 
 const scanButton = (page: Page) => screen(page, '/rapatDetailPage').getByRole('button', { name: 'Scan QR' });

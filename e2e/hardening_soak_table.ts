@@ -2,6 +2,7 @@
 // times (its loads answered) leaves the heap, the DOM and the listeners as it
 // found them once the garbage is collected. One row per screen (`soakTable`).
 import type { CDPSession, Page } from '@playwright/test';
+import { launchOptions } from '../playwright.config';
 import { expect, screen, test, type Standin } from './fixtures';
 import { startOnDashboard } from './hardening_support';
 
@@ -61,10 +62,7 @@ export function soakTable(rows: SoakRow[]): void {
   test.use({
     geolocation: { latitude: -6.2088, longitude: 106.8456 },
     permissions: ['geolocation'],
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'],
-    },
+    launchOptions: { ...launchOptions, args: [...launchOptions.args, '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'] },
   });
   for (const row of rows) {
     test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, standin, signedIn }) => {

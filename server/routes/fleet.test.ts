@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { tripPhotosOf } from './fleet.js';
+import { routeTestServer } from './route_test_server.js';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = routeTestServer();
 
 const token = (username = 'rina') => server.context.state.issueToken(server.context.state.userByName(username)!);
 

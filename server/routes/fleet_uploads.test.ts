@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestServer } from './route_test_server.js';
 
-let server: RunningServer;
+const server = routeTestServer();
 let auth: Record<string, string>;
 
-beforeAll(async () => {
-  server = await startServer({ testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const { state } = server.context;
-  auth = { Authorization: `bearer ${state.issueToken(state.userByName('rina')!)}` };
+beforeEach(() => {
+  auth = server.bearer('rina');
 });
 
 const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });

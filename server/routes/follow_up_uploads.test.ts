@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from './auth.js';
+import { routeTestServer } from './route_test_server.js';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = routeTestServer();
 
 async function tokenOf(username: string): Promise<string> {
   const reply = await fetch(server.url + '/oauth', {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../data/api_accessor';
+import type { ApiReply } from '../data/api_accessor';
+import { fakeApi } from '../data/fake_api_accessor.test_support';
 import type { ErrorResponse } from '../data/models/error_response/error_response';
 import { MeetingResponseCollection } from '../data/models/meeting/meeting_response_collection';
 import { AppContainer } from '../utils/app_container';
@@ -15,15 +16,13 @@ type Reply = [status: number, text: string];
 /** An API whose operations answer the given replies in turn and record their arguments by operation. */
 function api(replies: Record<string, Reply[]>) {
   const calls: [string, unknown[]][] = [];
-  const handler = {
-    get: (_: object, name: string) => async (...args: unknown[]) => {
-      calls.push([name, args]);
-      const [status, text] = replies[name]?.shift() ?? [500, '{"title":"x","status":500}'];
-      const ok = status >= 200 && status <= 299;
-      return { status, body: ok ? text : null, error: ok ? null : text } as ApiReply;
-    },
+  const answer = async (name: string, args: unknown[]) => {
+    calls.push([name, args]);
+    const [status, text] = replies[name]?.shift() ?? [500, '{"title":"x","status":500}'];
+    const ok = status >= 200 && status <= 299;
+    return { status, body: ok ? text : null, error: ok ? null : text } as ApiReply;
   };
-  return { context: new AppContainer([], () => new Proxy({}, handler) as unknown as ApiAccessor), calls };
+  return { context: new AppContainer([], () => fakeApi(answer)), calls };
 }
 
 const PAGE = '{"_embedded":{"meeting":[{"uuid":"m1","status":"Draft"}]},"page_count":1,"page_size":10,"total_items":1,"page":1}';

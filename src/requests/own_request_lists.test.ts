@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../data/api_accessor';
+import type { ApiReply } from '../data/api_accessor';
+import { fakeApi } from '../data/fake_api_accessor.test_support';
 import type { ViewContext } from '../utils/app_container';
 import { LocalStorageService } from '../utils/services/local_storage_service';
 import { locator } from '../utils/setup_locator';
@@ -13,14 +14,12 @@ const reply = (status: number, text: string): ApiReply => ({ status, body: statu
 /** A REST client answering in turn, recording each operation with its page and user. */
 function client(...answers: ApiReply[]) {
   const calls: unknown[][] = [];
-  const api = new Proxy({}, {
-    get: (_t, operation: string) => async (...args: unknown[]) => {
-      calls.push(operation === 'getMe' ? [operation] : [operation, args[0], args[1]]);
-      const answer = answers.shift();
-      if (!answer) throw new Error('no answer');
-      return answer;
-    },
-  }) as ApiAccessor;
+  const api = fakeApi(async (operation, args) => {
+    calls.push(operation === 'getMe' ? [operation] : [operation, args[0], args[1]]);
+    const answer = answers.shift();
+    if (!answer) throw new Error('no answer');
+    return answer;
+  });
   return { context: { get: () => api } as unknown as ViewContext, calls };
 }
 

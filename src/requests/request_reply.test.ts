@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../data/api_accessor';
+import type { ApiReply } from '../data/api_accessor';
+import { fakeApi } from '../data/fake_api_accessor.test_support';
 import { AuthResponse } from '../data/models/auth/auth_response';
 import { ErrorResponse } from '../data/models/error_response/error_response';
 import { MeetingResponseCollection } from '../data/models/meeting/meeting_response_collection';
@@ -19,12 +20,10 @@ function reply(status: number, text: string): ApiReply {
 /** A context whose REST client answers every operation with `answer`, recording the calls. */
 function contextAnswering(answer: () => Promise<ApiReply>) {
   const calls: { operation: string; args: unknown[] }[] = [];
-  const api = new Proxy({}, {
-    get: (_t, operation: string) => (...args: unknown[]) => {
-      calls.push({ operation, args });
-      return answer();
-    },
-  }) as ApiAccessor;
+  const api = fakeApi((operation, args) => {
+    calls.push({ operation, args });
+    return answer();
+  });
   return { context: { get: () => api } as unknown as ViewContext, calls };
 }
 

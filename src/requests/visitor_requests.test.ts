@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../data/api_accessor';
+import type { ApiReply } from '../data/api_accessor';
+import { fakeApi } from '../data/fake_api_accessor.test_support';
 import { ErrorResponse } from '../data/models/error_response/error_response';
 import { VisitorResponseCollection } from '../data/models/visitor/visitor_response_collection';
 import type { ViewContext } from '../utils/app_container';
@@ -20,14 +21,12 @@ function reply(status: number, text: string): ApiReply {
 /** A REST client that answers the calls in turn, recording each operation and its arguments. */
 function client(...answers: (ApiReply | Error)[]) {
   const calls: [string, ...unknown[]][] = [];
-  const api = new Proxy({}, {
-    get: (_t, operation: string) => async (...args: unknown[]) => {
-      calls.push([operation, ...args]);
-      const answer = answers.shift();
-      if (!answer || answer instanceof Error) throw answer ?? new Error('no answer');
-      return answer;
-    },
-  }) as ApiAccessor;
+  const api = fakeApi(async (operation, args) => {
+    calls.push([operation, ...args]);
+    const answer = answers.shift();
+    if (!answer || answer instanceof Error) throw answer ?? new Error('no answer');
+    return answer;
+  });
   return { context: { get: () => api } as unknown as ViewContext, calls };
 }
 

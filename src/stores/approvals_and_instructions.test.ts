@@ -17,7 +17,7 @@ import { ApprovalListState, ApprovalListStore } from './approvalList/approval_li
 import { RapatInstruksiDetailState as D, RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { RapatInstruksiListState, RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
 import { RapatInstruksiReviewState, RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
-import { deferred } from './deferred_requests.test_support';
+import { deferredRequests } from './deferred_requests.test_support';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Conflict', status: 409, detail: 'Rapat ini sudah diproses' });
@@ -30,7 +30,7 @@ describe('the approval list', () => {
     ['a single page is the last', 1, 1, true],
     ['the first of three moves on to page 2', 3, 2, false],
   ])('%s', async (_name, pageCount, nextPage, last) => {
-    const { requests, calls, answer } = deferred<ApprovalListRequests>();
+    const { requests, calls, answer } = deferredRequests<ApprovalListRequests>();
     const store = new ApprovalListStore(requests);
     expect(store.state).toBe(ApprovalListState.initialMeeting);
     await answer(page(['a', 'b'], pageCount), store.getNearestMeeting(context, true, 'u-1', 't'));
@@ -39,7 +39,7 @@ describe('the approval list', () => {
   });
 
   it('appends the next page, restarts on a refresh, and a reset forgets everything', async () => {
-    const { requests, calls, answer } = deferred<ApprovalListRequests>();
+    const { requests, calls, answer } = deferredRequests<ApprovalListRequests>();
     const store = new ApprovalListStore(requests);
     await answer(page(['a'], 2), store.getNearestMeeting(context, true, 'u', 't'));
     await answer(page(['b'], 2), store.getNearestMeeting(context, false, 'u', 't'));
@@ -59,7 +59,7 @@ describe('the approval command', () => {
     ['refused', refused, ApprovalDetailState.failedResponse, 'Rapat ini sudah diproses'],
     ['failed call', null, ApprovalDetailState.failedResponse, FAILED_RETRIEVING_DATA],
   ])('%s goes from loading straight to its member', async (_name, reply, member, message) => {
-    const { requests, calls, answer } = deferred<ApprovalDetailRequests>();
+    const { requests, calls, answer } = deferredRequests<ApprovalDetailRequests>();
     const store = new ApprovalDetailStore(requests);
     const seen: ApprovalDetailState[] = [];
     const stop = reaction(() => store.responseState, (s) => seen.push(s));
@@ -75,7 +75,7 @@ const group = (uuid: string) => MeetingFollowUp.fromJson({ meeting: { uuid }, fo
 
 describe('the instruction list and review', () => {
   it('every load replaces the groups; a failure keeps none of them twice', async () => {
-    const { requests, answer } = deferred<RapatInstruksiListRequests>();
+    const { requests, answer } = deferredRequests<RapatInstruksiListRequests>();
     const store = new RapatInstruksiListStore(requests);
     const reply = MeetingFollowUpEmbedded.fromJson({ meetingFollowUp: [{ meeting: { uuid: 'm1' } }, { meeting: { uuid: 'm2' } }] });
     await answer(reply, store.getNearestMeeting(context, true, 't'));
@@ -86,7 +86,7 @@ describe('the instruction list and review', () => {
   });
 
   it('the group of an earlier visit that arrives late is dropped; a failed fetch keeps the last group', async () => {
-    const { requests, calls, answer } = deferred<RapatInstruksiReviewRequests>();
+    const { requests, calls, answer } = deferredRequests<RapatInstruksiReviewRequests>();
     const store = new RapatInstruksiReviewStore(requests);
     const earlier = store.getMeetingFollowUpDetail(context, 'm-old', 't');
     const now = store.getMeetingFollowUpDetail(context, 'm-new', 't');
@@ -101,7 +101,7 @@ describe('the instruction list and review', () => {
 
 describe('the instruction detail', () => {
   it('fetch and completion keep their own states', async () => {
-    const { requests, calls, answer } = deferred<RapatInstruksiDetailRequests>();
+    const { requests, calls, answer } = deferredRequests<RapatInstruksiDetailRequests>();
     const store = new RapatInstruksiDetailStore(requests);
     expect([store.detailState, store.actionState]).toEqual([D.initialDetail, D.initialAction]);
     await answer(FollowUp.fromJson({ uuid: 'fu-1', status: 'assigned' }), store.getFollowUpDetail(context, 'fu-1', 't'));

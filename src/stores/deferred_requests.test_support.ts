@@ -1,5 +1,6 @@
 // For store tests: a request object whose every method waits for the test to
 // hand out its reply, so a store can be looked at while a call is pending.
+import { Counter, deferred } from '../utils/deferred.test_support';
 
 export interface PendingCall {
   /** The request method called. */
@@ -9,25 +10,31 @@ export interface PendingCall {
   resolve(value: unknown): void;
 }
 
-export function deferred<R>() {
+export function deferredRequests<R>() {
   const pending: PendingCall[] = [];
   /** Every call's whole argument list, in call order. */
   const calls: unknown[][] = [];
+  const made = new Counter();
   const requests = new Proxy(
     {},
     {
       get: (_, op) => (...args: unknown[]) => {
         calls.push(args);
-        return new Promise((resolve) => pending.push({ op: String(op), args: args.slice(1), resolve }));
+        const reply = deferred<unknown>();
+        pending.push({ op: String(op), args: args.slice(1), resolve: reply.resolve });
+        made.add();
+        return reply.promise;
       },
     },
   ) as R;
+  /** Resolves once the store has made `count` calls (it makes each one a step after its action starts). */
+  const called = (count: number) => made.reached(count);
   let answered = 0;
-  /** Answers the oldest unanswered call once the action has started it, then waits for the action. */
+  /** Answers the oldest unanswered call once the action has made it, then waits for the action. */
   const answer = async (value: unknown, done: Promise<void>) => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await called(answered + 1);
     pending[answered++].resolve(value);
     await done;
   };
-  return { requests, calls, pending, answer };
+  return { requests, calls, pending, called, answer };
 }

@@ -11,7 +11,7 @@ import { FAILED_RETRIEVING_DATA } from '../utils/store/store_call';
 import { RapatTindakLanjutDetailState as D, RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
 import { RapatTindakLanjutListState as L, RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
 import { RapatTindakLanjutSubmitLaporanStoreState as R, RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
-import { deferred } from './deferred_requests.test_support';
+import { deferredRequests } from './deferred_requests.test_support';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Forbidden', status: 403, detail: 'Bukan tugas anda' });
@@ -29,7 +29,7 @@ const groups = (...uuids: string[]) => MeetingFollowUpEmbedded.fromJson({ meetin
 
 describe('the follow-up groups', () => {
   it('lists the groups in reply order and a reload replaces them', async () => {
-    const { requests, calls, answer } = deferred<RapatTindakLanjutListRequests>();
+    const { requests, calls, answer } = deferredRequests<RapatTindakLanjutListRequests>();
     const store = new RapatTindakLanjutListStore(requests);
     expect(store.state).toBe(L.initialMeeting);
     await answer(groups('b', 'a'), store.getNearestMeeting(context, true, 't'));
@@ -43,7 +43,7 @@ describe('the follow-up groups', () => {
     ['a problem body shows its detail', refused, 'Bukan tugas anda'],
     ['a failed call shows the fixed text', 'TypeError: Failed to fetch', FAILED_RETRIEVING_DATA],
   ])('%s, empties the list, and a reload reads loading although the flag is still false', async (_name, reply, message) => {
-    const { requests, answer } = deferred<RapatTindakLanjutListRequests>();
+    const { requests, answer } = deferredRequests<RapatTindakLanjutListRequests>();
     const store = new RapatTindakLanjutListStore(requests);
     await answer(groups('a'), store.getNearestMeeting(context, true, 't'));
     const seen = await statesOf(() => store.state, () => answer(reply, store.getNearestMeeting(context, true, 't')));
@@ -58,7 +58,7 @@ describe('the follow-up groups', () => {
 
 describe('the follow-up task', () => {
   it('a failed fetch keeps the task fetched before and never passes through success', async () => {
-    const { requests, calls, answer } = deferred<RapatTindakLanjutDetailRequests>();
+    const { requests, calls, answer } = deferredRequests<RapatTindakLanjutDetailRequests>();
     const store = new RapatTindakLanjutDetailStore(requests);
     expect(store.detailState).toBe(D.initialDetail);
     const task = FollowUp.fromJson({ uuid: 'fu-1', status: 'assigned' });
@@ -73,7 +73,7 @@ describe('the follow-up task', () => {
 
 describe('the report', () => {
   it('reads failed before any report, and is accepted only on true', async () => {
-    const { requests, calls, answer } = deferred<RapatTindakLanjutSubmitLaporanRequests>();
+    const { requests, calls, answer } = deferredRequests<RapatTindakLanjutSubmitLaporanRequests>();
     const store = new RapatTindakLanjutSubmitLaporanStore(requests);
     expect(store.postReportState).toBe(R.failedPostReport);
     const seen = await statesOf(() => store.postReportState, () => answer(true, store.postFollowUpReport(context, 'fu-1', 'catatan', ['Nama'], ['mem://x/a.pdf'], 't')));
@@ -85,7 +85,7 @@ describe('the report', () => {
     ['a refusal with a problem body', refused, 'Bukan tugas anda'],
     ['a refusal without one, or a failed send', null, FAILED_RETRIEVING_DATA],
   ])('after a success, %s goes from loading straight to failed', async (_name, reply, message) => {
-    const { requests, answer } = deferred<RapatTindakLanjutSubmitLaporanRequests>();
+    const { requests, answer } = deferredRequests<RapatTindakLanjutSubmitLaporanRequests>();
     const store = new RapatTindakLanjutSubmitLaporanStore(requests);
     await answer(true, store.postFollowUpReport(context, 'fu-1', 'a', [], [], 't'));
     const seen = await statesOf(() => store.postReportState, () => answer(reply, store.postFollowUpReport(context, 'fu-1', 'b', [], [], 't')));

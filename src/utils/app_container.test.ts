@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiAccessor } from '../data/api_accessor';
+import { fakeApi } from '../data/fake_api_accessor.test_support';
 import { LoginStore } from '../stores/login/login_store';
 import { LoginRequestsBase } from '../requests/login/login_requests';
 import { AppContainer } from './app_container';
@@ -41,7 +42,7 @@ describe('AppContainer', () => {
 
   it('makes the REST client once, on its first look-up, and forgets it when disposed', () => {
     let clients = 0;
-    const container = new AppContainer([], () => (clients++, { dispose() {} }) as unknown as ApiAccessor);
+    const container = new AppContainer([], () => (clients++, fakeApi()));
     expect(container.hasApiAccessor).toBe(false);
     expect(container.get(ApiAccessor)).toBe(container.get(ApiAccessor));
     expect(clients).toBe(1);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
+import type { ApiReply } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { AppContainer } from '../../utils/app_container';
 import { CarsRequestsBase } from '../cars/cars_requests';
@@ -11,16 +12,11 @@ const reply = (status: number, text: string | null): ApiReply => {
 };
 
 function contextReplying(answer: ApiReply | Error, calls: unknown[][] = []): AppContainer {
-  const api = new Proxy(
-    {},
-    {
-      get: (_t, name) => async (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
-  ) as unknown as ApiAccessor;
+  const api = fakeApi(async (name, args) => {
+    calls.push([name, ...args]);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
   return new AppContainer([], () => api);
 }
 

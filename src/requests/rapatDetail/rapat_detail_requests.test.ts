@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
+import type { ApiReply } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { Meeting } from '../../data/models/meeting/meeting';
 import { AppContainer } from '../../utils/app_container';
@@ -8,7 +9,7 @@ import { RapatDetailRequestsBase } from './rapat_detail_requests';
 function contextReplying(status: number, text: string, calls: unknown[][] = []): AppContainer {
   const ok = status >= 200 && status <= 299;
   const reply = async (...args: unknown[]) => (calls.push(args), { status, body: ok ? text : null, error: ok ? null : text } as ApiReply);
-  const api = { getMeetingDetail: reply, postAttendConfirmation: reply, postAttendValidation: reply } as unknown as ApiAccessor;
+  const api = fakeApi({ getMeetingDetail: reply, postAttendConfirmation: reply, postAttendValidation: reply });
   return new AppContainer([], () => api);
 }
 

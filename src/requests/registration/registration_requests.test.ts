@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
+import type { ApiReply } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { AppContainer } from '../../utils/app_container';
 import { NetworkError, RegistrationRequestsBase } from './registration_requests';
 
 const contextWith = (getStates: (order: string, ascending: number) => Promise<Partial<ApiReply>>) =>
-  new AppContainer([], () => ({ getStates }) as unknown as ApiAccessor);
+  new AppContainer([], () => fakeApi({ getStates: (order, ascending) => getStates(order, ascending) as Promise<ApiReply> }));
 
 describe('the state list', () => {
   it('asks by name, ascending, and reads the collection', async () => {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
+import type { ApiReply } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { AppContainer } from '../../utils/app_container';
 import { UserProfileSubmitRequestsBase } from './user_profile_submit_requests';
 
 function contextReplying(status: number, text: string, calls: unknown[][] = []): AppContainer {
   const ok = status >= 200 && status <= 299;
-  const api = {
-    updateProfile: async (...args: unknown[]) => (calls.push(args), { status, body: ok ? text : null, error: ok ? null : text } as ApiReply),
-  } as unknown as ApiAccessor;
+  const api = fakeApi({
+    updateProfile: async (...args) => (calls.push(args), { status, body: ok ? text : null, error: ok ? null : text } as ApiReply),
+  });
   return new AppContainer([], () => api);
 }
 

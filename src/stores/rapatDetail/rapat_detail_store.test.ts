@@ -1,4 +1,4 @@
-import { deferred } from '../deferred_requests.test_support';
+import { deferredRequests } from '../deferred_requests.test_support';
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
@@ -12,12 +12,11 @@ const context = {} as ViewContext;
 const notFound = new ErrorResponse({ title: 'Not Found', status: 404, detail: 'Rapat tidak ditemukan' });
 const meeting = (uuid: string) => new Meeting({ uuid, status: 'Menunggu Konfirmasi' });
 
-function deferredRequests() {
-  const { requests, pending, calls } = deferred<RapatDetailRequests>();
-  return { store: new RapatDetailStore(requests), pending, calls };
+function pendingStore() {
+  const { requests, pending, calls, called } = deferredRequests<RapatDetailRequests>();
+  return { store: new RapatDetailStore(requests), pending, calls, called };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the meeting fetch', () => {
   it.each<[string, unknown, S, string | null]>([
@@ -26,12 +25,12 @@ describe('the meeting fetch', () => {
     ['a problem without detail shows its title', new ErrorResponse({ title: 'Conflict', status: 409 }), S.failedDetail, 'Conflict'],
     ['the text of a failed call', 'SyntaxError: Unexpected token', S.failedDetail, FAILED_RETRIEVING_DATA],
   ])('%s → %s', async (_name, reply, state, message) => {
-    const { store, pending } = deferredRequests();
+    const { store, pending, called } = pendingStore();
     expect([store.detailState, store.responseState, store.validationState]).toEqual([S.initialDetail, S.initialResponse, S.initialValidation]);
     const seen: S[] = [];
     const stop = reaction(() => store.detailState, (s) => seen.push(s));
     const done = store.getMeetingDetail(context, 'm1', 't');
-    await settle();
+    await called(1);
     pending[0].resolve(reply);
     await done;
     stop();
@@ -40,13 +39,13 @@ describe('the meeting fetch', () => {
   });
 
   it('a failed refetch keeps the meeting of the last good one', async () => {
-    const { store, pending } = deferredRequests();
+    const { store, pending, called } = pendingStore();
     const first = store.getMeetingDetail(context, 'm1', 't');
-    await settle();
+    await called(1);
     pending[0].resolve(meeting('m1'));
     await first;
     const second = store.getMeetingDetail(context, 'm1', 't');
-    await settle();
+    await called(2);
     pending[1].resolve(notFound);
     await second;
     expect(store.meeting?.uuid).toBe('m1');
@@ -54,10 +53,10 @@ describe('the meeting fetch', () => {
   });
 
   it('the reply of an earlier opening never replaces the newer one', async () => {
-    const { store, pending, calls } = deferredRequests();
+    const { store, pending, calls, called } = pendingStore();
     const older = store.getMeetingDetail(context, 'm-old', 't');
     const newer = store.getMeetingDetail(context, 'm-new', 't');
-    await settle();
+    await called(2);
     expect(calls.map((c) => c[1])).toEqual(['m-old', 'm-new']);
     pending[1].resolve(meeting('m-new'));
     await newer;
@@ -76,11 +75,11 @@ describe('the answer and the check-in', () => {
     ['an accepted check-in', 'sendValidation', true, S.successValidation, null],
     ['a refused check-in', 'sendValidation', new ErrorResponse({ title: 'x', status: 422, detail: 'QR Code tidak sesuai dengan rapat ini' }), S.failedValidation, 'QR Code tidak sesuai dengan rapat ini'],
   ])('%s', async (_name, action, reply, state, message) => {
-    const { store, pending, calls } = deferredRequests();
+    const { store, pending, calls, called } = pendingStore();
     const done = action === 'sendResponse' ? store.sendResponse(context, 'm1', 'absent', '', null, 't') : store.sendValidation(context, 'm1', ' QR ', 't');
     const read = () => (action === 'sendResponse' ? store.responseState : store.validationState);
     expect(read()).toBe(action === 'sendResponse' ? S.loadingResponse : S.loadingValidation);
-    await settle();
+    await called(1);
     pending[0].resolve(reply);
     await done;
     expect(read()).toBe(state);

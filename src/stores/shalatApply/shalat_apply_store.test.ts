@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor, ApiReply } from '../../data/api_accessor';
+import type { ApiReply } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MosqueResponseCollection } from '../../data/models/mosque/mosque_response_collection';
 import { MosqueScheduleResponseCollection } from '../../data/models/mosque/mosque_schedule_response_collection';
 import type { Position } from '../../platform/location';
 import { ShalatApplyRequestsBase } from '../../requests/shalatApply/shalat_apply_requests';
 import { AppContainer, type ViewContext } from '../../utils/app_container';
+import { deferred } from '../../utils/deferred.test_support';
 import { FAILED_RETRIEVING_DATA } from '../../utils/store/store_call';
 import { ShalatMosqueSelectState as M, ShalatMosqueSelectStore } from '../shalatMosqueSelect/shalat_mosque_select_store';
 import { ShalatApplyStoreState as S, ShalatApplyStore } from './shalat_apply_store';
@@ -15,16 +17,10 @@ const refusal = ErrorResponse.fromJson({ title: 'Conflict', status: 409, detail:
 const slots = (...names: string[]) => MosqueScheduleResponseCollection.fromJson({ _embedded: { mosqueSchedule: names.map((name, i) => ({ uuid: `s${i}`, name, schedule: '12:00:00', slotAvailable: 3, isBooked: false })) } });
 const here: Position = { latitude: -6.2, longitude: 106.8, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function apiReplying(status: number, text: string, calls: unknown[][]): AppContainer {
   const ok = status >= 200 && status <= 299;
   const reply = async (...args: unknown[]) => (calls.push(args), { status, body: ok ? text : null, error: ok ? null : text } as ApiReply);
-  return new AppContainer([], () => ({ postNewBooking: reply, getMosqueSchedule: reply }) as unknown as ApiAccessor);
+  return new AppContainer([], () => fakeApi({ postNewBooking: reply, getMosqueSchedule: reply }));
 }
 
 describe('ShalatApplyStore', () => {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+import { IonContent } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiAccessor } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { Meeting } from '../../data/models/meeting/meeting';
 import { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
@@ -27,8 +28,15 @@ afterEach(() => {
   host.remove();
 });
 
+// Inside the scrolling content of a screen, as every page draws these views (their pull-to-refresh needs it).
 const show = (node: ReactNode) =>
-  act(() => root.render(<AppContainerContext.Provider value={new AppContainer([], () => ({}) as ApiAccessor)}>{node}</AppContainerContext.Provider>));
+  act(() =>
+    root.render(
+      <AppContainerContext.Provider value={new AppContainer([], () => fakeApi())}>
+        <IonContent>{node}</IonContent>
+      </AppContainerContext.Provider>,
+    ),
+  );
 const text = (selector: string) => [...host.querySelectorAll(selector)].map((e) => e.textContent);
 const tap = (element: Element | null) => act(() => (element as HTMLElement).click());
 const byText = (label: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === label) ?? null;

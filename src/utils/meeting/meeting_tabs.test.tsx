@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiAccessor } from '../../data/api_accessor';
+import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { Meeting } from '../../data/models/meeting/meeting';
 import { AppContainer, AppContainerContext } from '../app_container';
 import { MeetingTabPage, type MeetingTab } from './meeting_tabs';
@@ -25,7 +25,7 @@ afterEach(() => {
 function show(tab: MeetingTab, json: Record<string, unknown>): void {
   act(() =>
     root.render(
-      <AppContainerContext.Provider value={new AppContainer([], () => ({}) as ApiAccessor)}>
+      <AppContainerContext.Provider value={new AppContainer([], () => fakeApi())}>
         <MeetingTabPage tab={tab} meeting={Meeting.fromJson(json)} detailRegion={<div className="own-region">mine</div>} />
       </AppContainerContext.Provider>,
     ),

@@ -47,10 +47,17 @@ export function usePagedList(options: { load: ListLoad; paging: () => ReturnType
   return loads.current;
 }
 
+/**
+ * The kit checks the refresher's slot="fixed" as it loads, but its wrapper sets `slot` as a property
+ * only in a later effect (and its server build, which the unit tests load, never): the attribute goes
+ * on as soon as React hands the element over.
+ */
+const fixedSlot = (element: HTMLIonRefresherElement | null) => element?.setAttribute('slot', 'fixed');
+
 /** Pull-to-refresh inside a screen's scrolling content; it spins until the load has finished. */
 export function PullToRefresh({ onRefresh }: { onRefresh(): Promise<unknown> | void }) {
   return (
-    <IonRefresher slot="fixed" onIonRefresh={(e) => void Promise.resolve(onRefresh()).finally(() => e.detail.complete())}>
+    <IonRefresher ref={fixedSlot} slot="fixed" onIonRefresh={(e) => void Promise.resolve(onRefresh()).finally(() => e.detail.complete())}>
       <IonRefresherContent />
     </IonRefresher>
   );

@@ -19,20 +19,9 @@ import { PagedListScreen, usePagedList, type ListLoads } from './list_kit';
 import { FAILED_PANEL_EN, LoadStateView } from './load_panels';
 import { progressOverlay, ProgressOverlayHost } from './progress_overlay';
 import { snackBars } from './snack_bar';
+import { Counter, deferred, type Deferred } from '../deferred.test_support';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** A reply the test hands over when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Lets pending promise steps run (the store makes its call one step after the action). */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 interface Page {
   items: string[];
@@ -49,7 +38,10 @@ class FakeStore {
   record: string | null = null;
   sent: boolean | null = null;
   readonly asked: (number | string)[] = [];
-  readonly replies: ReturnType<typeof deferred<unknown>>[] = [];
+  readonly replies: Deferred<unknown>[] = [];
+  /** Every action started, in order; each makes one call, a step after it starts. */
+  private readonly actions: Promise<void>[] = [];
+  private readonly made = new Counter();
   private readonly listFuture = futureBox<unknown>('_FakeStore', '_listFuture');
   private readonly recordFuture = futureBox<unknown>('_FakeStore', '_recordFuture');
   private readonly sendFuture = futureBox<unknown>('_FakeStore', '_sendFuture');
@@ -72,11 +64,17 @@ class FakeStore {
     this.asked.push(asked);
     const reply = deferred<unknown>();
     this.replies.push(reply);
+    this.made.add();
     return reply.promise;
   }
 
+  private started(action: Promise<void>): Promise<void> {
+    this.actions.push(action);
+    return action;
+  }
+
   load(restart: boolean): Promise<void> {
-    return runListCall<string, unknown>(
+    return this.started(runListCall<string, unknown>(
       this,
       {
         name: '_FakeStore.load',
@@ -89,11 +87,11 @@ class FakeStore {
         paging: { get: () => ({ page: this.page, isLastPage: this.isLastPage }), set: (p, last) => ((this.page = p), (this.isLastPage = last)) },
       },
       () => this.reply(this.page ?? 1),
-    );
+    ));
   }
 
   getRecord(id: string): Promise<void> {
-    return runStoreCall(this, { name: '_FakeStore.getRecord', future: this.recordFuture, onResult: (r) => typeof r === 'string' && (this.setRecord(r), true) }, () => this.reply(id));
+    return this.started(runStoreCall(this, { name: '_FakeStore.getRecord', future: this.recordFuture, onResult: (r) => typeof r === 'string' && (this.setRecord(r), true) }, () => this.reply(id)));
   }
 
   setRecord(value: string): void {
@@ -101,15 +99,21 @@ class FakeStore {
   }
 
   send(): Promise<void> {
-    return runCommandCall(this, { name: '_FakeStore.send', future: this.sendFuture, setFlag: (v) => (this.sent = v) }, () => this.reply('send'));
+    return this.started(runCommandCall(this, { name: '_FakeStore.send', future: this.sendFuture, setFlag: (v) => (this.sent = v) }, () => this.reply('send')));
   }
 
-  /** Answers the last call once it has been made. */
+  /** Resolves once every action started so far has made its call. */
+  called(): Promise<void> {
+    return this.made.reached(this.actions.length);
+  }
+
+  /** Answers the last call once it has been made, and waits for its action to end. */
   async answer(value: unknown): Promise<void> {
     await act(async () => {
-      await flush();
-      this.replies[this.replies.length - 1].resolve(value);
-      await flush();
+      await this.called();
+      const last = this.replies.length - 1;
+      this.replies[last].resolve(value);
+      await this.actions[last];
     });
   }
 }
@@ -203,7 +207,7 @@ describe('paged list loads', () => {
     act(() => loads.loadMore());
     await store.answer({ items: ['c'], pageCount: 3 });
     act(() => loads.loadMore());
-    await act(flush);
+    await act(() => store.called());
     expect(store.asked).toEqual([1, 2, 3]);
     expect([store.items, store.isLastPage]).toEqual([['a', 'b', 'c'], true]);
   });
@@ -219,7 +223,7 @@ describe('paged list loads', () => {
     act(() => void loads.refresh());
     await store.answer({ items: ['a'], pageCount: 3 });
     act(() => loads.loadMore());
-    await act(flush);
+    await act(() => store.called());
     expect(store.asked).toEqual([1, 2, 1, 2]);
   });
 });
@@ -235,8 +239,6 @@ describe('a whole list screen', () => {
   });
 
   it('loads page 1 on opening, draws a row per record, and its empty panel and retry start again at page 1', async () => {
-    // Outside a browser the refresher cannot find its scrolling content and says so.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new FakeStore();
     const screen = (
       <PagedListScreen
@@ -258,7 +260,6 @@ describe('a whole list screen', () => {
   });
 
   it('a further page keeps the rows in place with a spinner below them, then builds only its own rows', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new FakeStore();
     const built: string[] = [];
     render(
@@ -279,7 +280,7 @@ describe('a whole list screen', () => {
     const spinners = () => host.querySelectorAll('ion-spinner').length;
     const idle = spinners();
     tap(byText('more'));
-    await flush();
+    await act(() => store.called());
     const list = host.querySelector<HTMLElement>('.paged-list');
     expect(spinners()).toBe(idle + 1);
     expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
@@ -294,7 +295,6 @@ describe('a whole list screen', () => {
   });
 
   it('a long list keeps its rows in order across pages, builds each record once, and shows a record replaced in place', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new FakeStore();
     const built: string[] = [];
     const names = (prefix: string, from: number, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${from + i}`);
@@ -416,7 +416,7 @@ describe('form commands', () => {
     const button = byText('Submit') as HTMLElement;
     act(() => button.focus());
     tap(button);
-    await act(flush);
+    await act(() => store.called());
     const layer = busy === 'dialog' ? '.dialog-barrier' : '.progress-overlay';
     expect(host.querySelector(layer)?.contains(document.activeElement)).toBe(true);
     // What a key on the button or an assistive action would do while it runs.
@@ -424,12 +424,12 @@ describe('form commands', () => {
     act(() => button.focus());
     expect(host.querySelector(layer)?.contains(document.activeElement)).toBe(true);
     tap(button);
-    await act(flush);
+    await act(() => store.called());
     expect(store.asked).toEqual(['send']);
     await store.answer(null);
     expect(document.activeElement).toBe(button);
     tap(button);
-    await act(flush);
+    await act(() => store.called());
     expect(store.asked).toEqual(['send', 'send']);
   });
 
@@ -535,13 +535,13 @@ describe('form commands', () => {
     await checkIn.answer(true);
     expect(host.querySelector('.alert-dialog__content')?.textContent).toBe('Check in berhasil.');
     tap(byText('OK'));
-    await act(flush);
+    await act(() => vi.waitFor(() => expect(steps).toContain('check-in done')));
     act(() => void answer.send());
     await answer.answer(true);
     expect(steps).toEqual(['answer finished', 'check-in refused', 'check-in done', 'answer finished']);
     expect(host.querySelector('.alert-dialog__content')?.textContent).toBe('Request berhasil');
     tap(byText('OK'));
-    await act(flush);
+    await act(() => vi.waitFor(() => expect(steps.at(-1)).toBe('answer done')));
     expect(steps.at(-1)).toBe('answer done');
   });
 
@@ -550,6 +550,7 @@ describe('form commands', () => {
     ['leaves a screen opened above it alone', true, '/other'],
   ])('after success the form %s', async (_name, covered, topAfter) => {
     const store = new FakeStore();
+    const popRoute = vi.spyOn(navigator, 'popRoute');
     void navigator.push('/list');
     const result = navigator.push('/form');
     render(
@@ -561,7 +562,8 @@ describe('form commands', () => {
     if (covered) void navigator.push('/other');
     await store.answer(true);
     tap(byText('OK'));
-    await act(flush);
+    // The dialog's end hands the form its next step, which closes the form only while it is on top.
+    await act(() => vi.waitFor(() => expect(popRoute).toHaveBeenCalledOnce()));
     expect(navigator.current).toBe(topAfter);
     if (!covered) expect(await result).toBe('refresh');
   });

@@ -241,8 +241,9 @@ function layoutFindings(screenSelector: string): string[] {
       }
       const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
       const hit = document.elementFromPoint(x, y);
-      // A snack bar passes over the screen for a moment; the control is there once it has gone.
-      if (hit?.closest('.snack-bar')) continue;
+      // A snack bar passes over the screen for a moment; a dialog or the open drawer covers it on purpose.
+      const cover = hit?.closest('.snack-bar, .dialog-barrier, .drawer.is-open');
+      if (cover && !cover.contains(control)) continue;
       if (!hit || !(hit === control || control.contains(hit))) {
         findings.push(`a tap at the centre of ${name(control)} (${box(control)}) reaches ${hit ? name(hit) : 'nothing'}`);
       }

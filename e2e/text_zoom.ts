@@ -21,9 +21,11 @@ export function zoomText(factor: number): () => void {
   const holder = window as unknown as { __restoreTextZoom?: () => void };
   holder.__restoreTextZoom?.();
   const undo: (() => void)[] = [];
-  // An absolute length (px, pt, rem), alone or inside calc(), min(), max() or clamp(); em and %
-  // follow the parent's size, which is already zoomed, and a bare var() is zoomed where it is set.
-  const ABSOLUTE = /\d(?:px|pt|rem)\b/;
+  // An absolute length (px, pt), alone or inside calc(), min(), max() or clamp(); em and % follow
+  // the parent's size, which is already zoomed, rem the root's, zoomed below, and a bare var() is
+  // zoomed where it is set.
+  const ABSOLUTE = /\d(?:px|pt)\b/;
+  const ROOT_RELATIVE = /\drem\b/;
   const KEYWORDS: Record<string, string> = {
     'xx-small': '9px',
     'x-small': '10px',
@@ -36,7 +38,7 @@ export function zoomText(factor: number): () => void {
   const zoomed = (value: string): string | undefined => {
     const text = value.trim();
     if (KEYWORDS[text]) return `${parseFloat(KEYWORDS[text]) * factor}px`;
-    if (!ABSOLUTE.test(text)) return undefined;
+    if (!ABSOLUTE.test(text) || ROOT_RELATIVE.test(text)) return undefined;
     return `calc(${text} * ${factor})`;
   };
   const zoomDeclaration = (style: CSSStyleDeclaration): void => {
@@ -80,7 +82,13 @@ export function zoomText(factor: number): () => void {
       if (element.shadowRoot) zoomRoot(element.shadowRoot);
     }
   };
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
   zoomRoot(document);
+  // The root's own size, declared or the browser's default, as the system size scales it.
+  const html = document.documentElement.style;
+  const [rootValue, rootPriority] = [html.getPropertyValue('font-size'), html.getPropertyPriority('font-size')];
+  html.setProperty('font-size', `${rootSize * factor}px`, 'important');
+  undo.push(() => html.setProperty('font-size', rootValue, rootPriority));
   const restore = (): void => {
     for (const step of undo.reverse()) step();
     if (holder.__restoreTextZoom === restore) delete holder.__restoreTextZoom;

@@ -44,8 +44,13 @@ export function AppPage(props: AppPageProps) {
                   </IonButton>
                 ))}
             </IonButtons>
-            {props.title !== undefined && <IonTitle>{props.title}</IonTitle>}
-            {props.actions && <IonButtons slot="end">{props.actions}</IonButtons>}
+            {props.title !== undefined && (
+              <IonTitle>
+                <span className="app-page__title">{props.title}</span>
+              </IonTitle>
+            )}
+            {/* Even empty, the end keeps its place, so a centred title stays centred. */}
+            <IonButtons slot="end">{props.actions}</IonButtons>
           </IonToolbar>
         </IonHeader>
       )}

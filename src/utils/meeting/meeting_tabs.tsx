@@ -46,7 +46,7 @@ export function useMeetingTab(): [MeetingTab, (tab: MeetingTab) => void] {
 export function MeetingTabBar({ selected, onSelect, extra }: { selected: MeetingTab; onSelect(tab: MeetingTab): void; extra?: ExtraTab }) {
   SizeConfig.init();
   return (
-    <nav className="meeting-tab-bar" role="tablist" style={{ height: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
+    <nav className="meeting-tab-bar" role="tablist" style={{ minHeight: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
       {(extra ? [...TABS, extra] : TABS).map(({ tab, label, icon }) => (
         <button
           key={tab}

@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
-import { zoomText } from './text_zoom';
+import { applyTextZoom, restoreTextZoom } from './text_zoom';
 
 const TOP_SCREEN = '.nav-route.is-top';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -130,7 +130,7 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   // Colours are measured as drawn: a screen still fading in would read as faint text.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   expect(await axeFindings(page), `accessibility findings on ${state}`).toEqual([]);
-  await page.evaluate(zoomText, LARGEST_TEXT);
+  await applyTextZoom(page, LARGEST_TEXT);
   try {
     // Laid out again before anything is measured: components that size themselves on resize.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -138,7 +138,7 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     if (process.env.ZOOM_COLLECT) appendFileSync(process.env.ZOOM_COLLECT, JSON.stringify({ state, url: page.url(), findings }) + '\n');
     else expect(findings, `accessibility findings on ${state} at ${LARGEST_TEXT * 100} % text`).toEqual([]);
   } finally {
-    await page.evaluate(() => (window as unknown as { __restoreTextZoom?: () => void }).__restoreTextZoom?.());
+    await restoreTextZoom(page);
   }
 }
 
@@ -206,6 +206,29 @@ function layoutFindings(screenSelector: string): string[] {
   const scrolled = new Map<Element, [number, number]>();
   const scrollable = (overflow: string): boolean => overflow === 'auto' || overflow === 'scroll';
   const viewport = { width: document.documentElement.clientWidth, height: window.innerHeight };
+  /** Scrolls a control into view as a finger could; what is wrong there, or nothing. */
+  const reach = (control: Element, block: ScrollLogicalPosition, ancestors: Element[]): string => {
+    control.scrollIntoView({ block, inline: 'center', behavior: 'instant' });
+    // Script may scroll a box that hides its overflow; a finger cannot.
+    for (const node of ancestors) {
+      const [left, top] = scrolled.get(node)!;
+      const style = getComputedStyle(node);
+      const root = node === document.scrollingElement;
+      if (node.scrollLeft !== left && !(root || scrollable(style.overflowX))) node.scrollLeft = left;
+      if (node.scrollTop !== top && !(root || scrollable(style.overflowY))) node.scrollTop = top;
+    }
+    const rect = control.getBoundingClientRect();
+    const outside = rect.left < -0.5 || rect.right > viewport.width + 0.5 || rect.top < -0.5 || rect.bottom > viewport.height + 0.5;
+    if (outside && rect.width <= viewport.width && rect.height <= viewport.height) {
+      return `${name(control)} lies off the screen (${box(control)}, screen ${viewport.width} x ${viewport.height})`;
+    }
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    // A snack bar passes over the screen for a moment; a dialog or the open drawer covers it on purpose.
+    const cover = hit?.closest('.snack-bar, .dialog-barrier, .drawer.is-open');
+    if (cover && !cover.contains(control)) return '';
+    if (hit && (hit === control || control.contains(hit))) return '';
+    return `a tap at the centre of ${name(control)} (${box(control)}) reaches ${hit ? name(hit) : 'nothing'}`;
+  };
   try {
     const controls = Array.from(screen.querySelectorAll(CONTROLS)).filter(
       (control) =>
@@ -219,34 +242,14 @@ function layoutFindings(screenSelector: string): string[] {
       for (let node = parentOf(control); node; node = parentOf(node)) ancestors.push(node);
       ancestors.push(document.scrollingElement ?? document.documentElement);
       for (const node of ancestors) if (!scrolled.has(node)) scrolled.set(node, [node.scrollLeft, node.scrollTop]);
-      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      // Script may scroll a box that hides its overflow; a finger cannot.
-      const forced = ancestors.filter((node) => {
-        const [left, top] = scrolled.get(node)!;
-        const style = getComputedStyle(node);
-        const root = node === document.scrollingElement;
-        return (node.scrollLeft !== left && !(root || scrollable(style.overflowX))) || (node.scrollTop !== top && !(root || scrollable(style.overflowY)));
-      });
-      for (const node of forced) {
-        const [left, top] = scrolled.get(node)!;
-        node.scrollLeft = left;
-        node.scrollTop = top;
+      // Where a finger scrolls it: the middle of the screen, or its top or bottom edge when a bar
+      // that stays in place covers the middle.
+      let miss = '';
+      for (const block of ['center', 'start', 'end'] as const) {
+        miss = reach(control, block, ancestors);
+        if (!miss) break;
       }
-      const rect = control.getBoundingClientRect();
-      if (rect.left < -0.5 || rect.right > viewport.width + 0.5 || rect.top < -0.5 || rect.bottom > viewport.height + 0.5) {
-        if (rect.width <= viewport.width && rect.height <= viewport.height) {
-          findings.push(`${name(control)} lies off the screen (${box(control)}, screen ${viewport.width} x ${viewport.height})`);
-          continue;
-        }
-      }
-      const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
-      const hit = document.elementFromPoint(x, y);
-      // A snack bar passes over the screen for a moment; a dialog or the open drawer covers it on purpose.
-      const cover = hit?.closest('.snack-bar, .dialog-barrier, .drawer.is-open');
-      if (cover && !cover.contains(control)) continue;
-      if (!hit || !(hit === control || control.contains(hit))) {
-        findings.push(`a tap at the centre of ${name(control)} (${box(control)}) reaches ${hit ? name(hit) : 'nothing'}`);
-      }
+      if (miss) findings.push(miss);
     }
     for (const toolbar of Array.from(screen.querySelectorAll('ion-toolbar'))) {
       if (!toolbar.checkVisibility()) continue;

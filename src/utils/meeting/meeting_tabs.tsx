@@ -43,6 +43,11 @@ export function useMeetingTab(): [MeetingTab, (tab: MeetingTab) => void] {
 }
 
 /** The white bar at the screen's bottom that switches the tabs. */
+/** The type chip is 40 % of the screen wide; at a large text it widens, up to the line, to keep its name. */
+function typeChipWidth(width: number) {
+  return { minWidth: width, maxWidth: `min(100%, max(${width}px, 13em))` };
+}
+
 export function MeetingTabBar({ selected, onSelect, extra }: { selected: MeetingTab; onSelect(tab: MeetingTab): void; extra?: ExtraTab }) {
   SizeConfig.init();
   return (
@@ -106,7 +111,7 @@ export function MeetingSchedule({ meeting, typeFallback = '-' }: { meeting: Meet
       </div>
       <div className="meeting-schedule__row">
         <span className="meeting-schedule__id">{meeting.meetingId ?? '-'}</span>
-        <span className="meeting-schedule__type" style={{ width: SizeConfig.screenWidth * 0.4 }}>
+        <span className="meeting-schedule__type" style={typeChipWidth(SizeConfig.screenWidth * 0.4)}>
           <IonIcon icon={exitOutline} aria-hidden="true" />
           <span>{meeting.meetingType?.name ?? typeFallback}</span>
         </span>

@@ -1,6 +1,5 @@
 // The accessibility audit every screen's main-path test runs on the screen on top:
 // WCAG 2 A and AA rules, failing on any serious or critical finding.
-import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -135,8 +134,7 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     // Laid out again before anything is measured: components that size themselves on resize.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const findings = [...(await axeFindings(page)), ...(await page.evaluate(layoutFindings, TOP_SCREEN))];
-    if (process.env.ZOOM_COLLECT) appendFileSync(process.env.ZOOM_COLLECT, JSON.stringify({ state, url: page.url(), findings }) + '\n');
-    else expect(findings, `accessibility findings on ${state} at ${LARGEST_TEXT * 100} % text`).toEqual([]);
+    expect(findings, `accessibility findings on ${state} at ${LARGEST_TEXT * 100} % text`).toEqual([]);
   } finally {
     await restoreTextZoom(page);
   }

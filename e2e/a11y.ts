@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
+import { applyTextZoom, restoreTextZoom } from './text_zoom';
 
 const TOP_SCREEN = '.nav-route.is-top';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -103,11 +104,8 @@ async function isAllowed(page: Page, rule: string, target: NodeResult['target'])
   return page.evaluate(([element, list]) => document.querySelector(element)?.matches(list.join(',')) ?? false, [outer, selectors] as const);
 }
 
-/** Audits the screen on top; `state` names the moment in the failure message. */
-export async function expectAccessible(page: Page, state: string): Promise<void> {
-  await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
-  // Colours are measured as drawn: a screen still fading in would read as faint text.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+/** The axe findings on the screen on top that fail the audit. */
+async function axeFindings(page: Page): Promise<string[]> {
   // The viewport rule reads the document's meta element, outside the screen.
   const results = await new AxeBuilder({ page }).include(TOP_SCREEN).include('meta[name="viewport"]').withTags(TAGS).analyze();
   const findings: string[] = [];
@@ -115,7 +113,167 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     if (!FAILING_IMPACTS.has(violation.impact ?? '') && !ALWAYS_FAILING.has(violation.id)) continue;
     for (const node of violation.nodes) if (!(await isAllowed(page, violation.id, node.target))) findings.push(describe(violation, node));
   }
-  expect(findings, `accessibility findings on ${state}`).toEqual([]);
+  return findings;
+}
+
+/** The largest text Android offers. */
+export const LARGEST_TEXT = 2;
+
+/**
+ * Audits the screen on top, at the text size it is drawn with and again at the largest text
+ * (`LARGEST_TEXT`, applied and taken back in the same page); `state` names the moment in the
+ * failure message.
+ */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
+  // Colours are measured as drawn: a screen still fading in would read as faint text.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  expect(await axeFindings(page), `accessibility findings on ${state}`).toEqual([]);
+  await applyTextZoom(page, LARGEST_TEXT);
+  try {
+    // Laid out again before anything is measured: components that size themselves on resize.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const findings = [...(await axeFindings(page)), ...(await page.evaluate(layoutFindings, TOP_SCREEN))];
+    expect(findings, `accessibility findings on ${state} at ${LARGEST_TEXT * 100} % text`).toEqual([]);
+  } finally {
+    await restoreTextZoom(page);
+  }
+}
+
+/**
+ * Runs in the page: every visible control of the screen lies on the screen (after the scrolling a
+ * user can do) and takes a tap at its centre, and no app bar title runs under the bar's buttons.
+ * All in one task, scroll positions put back before it ends, so no scroll or intersection handler
+ * of the screen ever sees the positions it visits.
+ */
+function layoutFindings(screenSelector: string): string[] {
+  const screen = document.querySelector(screenSelector);
+  if (!screen) return ['no screen on top'];
+  const findings: string[] = [];
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    '[role="button"]',
+    '[role="tab"]',
+    '[role="link"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="switch"]',
+    'ion-button',
+    'ion-back-button',
+    'ion-tab-button',
+    'ion-segment-button',
+    'ion-fab-button',
+    'ion-item[button]',
+    'ion-item[href]',
+    'ion-checkbox',
+    'ion-toggle',
+    'ion-radio',
+    'ion-select',
+    'ion-input',
+    'ion-textarea',
+    'ion-searchbar',
+  ].join(',');
+  const parentOf = (node: Element): Element | null => {
+    if (node.assignedSlot) return node.assignedSlot;
+    if (node.parentElement) return node.parentElement;
+    const root = node.parentNode;
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  const name = (element: Element): string => {
+    const label = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const classes = typeof element.className === 'string' && element.className ? `.${element.className.trim().split(/\s+/).slice(0, 2).join('.')}` : '';
+    return `${element.tagName.toLowerCase()}${classes} "${label}"`;
+  };
+  const box = (element: Element): string => {
+    const r = element.getBoundingClientRect();
+    return `x ${Math.round(r.left)}–${Math.round(r.right)}, y ${Math.round(r.top)}–${Math.round(r.bottom)}`;
+  };
+  // A control folded away (a closed panel of no height that clips it) is not on view.
+  const foldedAway = (element: Element): boolean => {
+    for (let node = parentOf(element); node; node = parentOf(node)) {
+      const style = getComputedStyle(node);
+      const rect = node.getBoundingClientRect();
+      if (style.overflow !== 'visible' && (rect.height < 1 || rect.width < 1)) return true;
+    }
+    return false;
+  };
+  const scrolled = new Map<Element, [number, number]>();
+  const scrollable = (overflow: string): boolean => overflow === 'auto' || overflow === 'scroll';
+  const viewport = { width: document.documentElement.clientWidth, height: window.innerHeight };
+  /** Scrolls a control into view as a finger could; what is wrong there, or nothing. */
+  const reach = (control: Element, block: ScrollLogicalPosition, ancestors: Element[]): string => {
+    control.scrollIntoView({ block, inline: 'center', behavior: 'instant' });
+    // Script may scroll a box that hides its overflow; a finger cannot.
+    for (const node of ancestors) {
+      const [left, top] = scrolled.get(node)!;
+      const style = getComputedStyle(node);
+      const root = node === document.scrollingElement;
+      if (node.scrollLeft !== left && !(root || scrollable(style.overflowX))) node.scrollLeft = left;
+      if (node.scrollTop !== top && !(root || scrollable(style.overflowY))) node.scrollTop = top;
+    }
+    const rect = control.getBoundingClientRect();
+    const outside = rect.left < -0.5 || rect.right > viewport.width + 0.5 || rect.top < -0.5 || rect.bottom > viewport.height + 0.5;
+    if (outside && rect.width <= viewport.width && rect.height <= viewport.height) {
+      return `${name(control)} lies off the screen (${box(control)}, screen ${viewport.width} x ${viewport.height})`;
+    }
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    // A snack bar passes over the screen for a moment; a dialog or the open drawer covers it on purpose.
+    const cover = hit?.closest('.snack-bar, .dialog-barrier, .drawer.is-open');
+    if (cover && !cover.contains(control)) return '';
+    if (hit && (hit === control || control.contains(hit))) return '';
+    return `a tap at the centre of ${name(control)} (${box(control)}) reaches ${hit ? name(hit) : 'nothing'}`;
+  };
+  try {
+    const controls = Array.from(screen.querySelectorAll(CONTROLS)).filter(
+      (control) =>
+        control.getClientRects().length > 0 &&
+        control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !control.closest('[aria-hidden="true"], [inert]') &&
+        !foldedAway(control),
+    );
+    for (const control of controls) {
+      const ancestors: Element[] = [];
+      for (let node = parentOf(control); node; node = parentOf(node)) ancestors.push(node);
+      ancestors.push(document.scrollingElement ?? document.documentElement);
+      for (const node of ancestors) if (!scrolled.has(node)) scrolled.set(node, [node.scrollLeft, node.scrollTop]);
+      // Where a finger scrolls it: the middle of the screen, or its top or bottom edge when a bar
+      // that stays in place covers the middle.
+      let miss = '';
+      for (const block of ['center', 'start', 'end'] as const) {
+        miss = reach(control, block, ancestors);
+        if (!miss) break;
+      }
+      if (miss) findings.push(miss);
+    }
+    for (const toolbar of Array.from(screen.querySelectorAll('ion-toolbar'))) {
+      if (!toolbar.checkVisibility()) continue;
+      const buttons = Array.from(toolbar.querySelectorAll('ion-buttons > *, ion-back-button, ion-menu-button')).filter((b) => b.getClientRects().length > 0);
+      for (const title of Array.from(toolbar.querySelectorAll('ion-title'))) {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+        for (const button of buttons) {
+          const b = button.getBoundingClientRect();
+          if (lines.some((r) => r.left < b.right - 0.5 && r.right > b.left + 0.5 && r.top < b.bottom - 0.5 && r.bottom > b.top + 0.5)) {
+            findings.push(`the app bar title "${(title.textContent ?? '').trim()}" runs under ${name(button)}`);
+          }
+        }
+        // A title cut short by an ellipsis no longer says where the user is.
+        const inner = title.shadowRoot?.querySelector('.toolbar-title');
+        if (inner && inner.scrollWidth > inner.clientWidth + 1) findings.push(`the app bar title "${(title.textContent ?? '').trim()}" is cut short`);
+      }
+    }
+  } finally {
+    for (const [node, [left, top]] of scrolled) {
+      node.scrollLeft = left;
+      node.scrollTop = top;
+    }
+  }
+  return findings;
 }
 
 /** Expects a tap anywhere in the 48 x 48 square around each button's centre to reach that button. */

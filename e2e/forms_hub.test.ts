@@ -9,14 +9,17 @@ test('the forms hub leads to each menu and each menu to its screens', async ({ p
   await expect(hub.locator('.tile__label')).toHaveText(['Leave', 'Overtime', 'Reimburse']);
   await expectAccessible(page, 'forms hub');
 
-  // On the hub only the icon answers: a tap on the label leaves the hub on top.
-  await hub.locator('.tile__label', { hasText: 'Overtime' }).click();
-  await hub.getByRole('button', { name: 'Leave' }).click();
+  // Every menu answers on the whole tile, label included, and a tile is at least 48 x 48.
+  for (const tile of await page.locator('.nav-route.is-top button.tile').all()) {
+    const box = (await tile.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+  }
+  await hub.locator('.tile__label', { hasText: 'Leave' }).click();
   const leaveMenu = screen(page, '/formLeave');
   await expect(leaveMenu.locator('.tile__label')).toHaveText(['Apply', 'Status']);
   await expect(page.locator('.nav-route')).toHaveCount(3);
   await expectAccessible(page, 'leave menu');
-  await leaveMenu.getByRole('button', { name: 'Apply' }).click();
+  await leaveMenu.locator('.tile__label', { hasText: 'Apply' }).click();
   await expect(screen(page, '/formLeaveApply').getByText('Apply for Leave')).toBeVisible();
   await screen(page, '/formLeaveApply').getByRole('button', { name: 'Back' }).click();
   await leaveMenu.getByRole('button', { name: 'Status' }).click();
@@ -24,7 +27,6 @@ test('the forms hub leads to each menu and each menu to its screens', async ({ p
   await screen(page, '/formLeaveStatus').getByRole('button', { name: 'Back' }).click();
   await leaveMenu.getByRole('button', { name: 'Back' }).click();
 
-  // The overtime and claim menus answer on the whole tile, label included.
   await hub.getByRole('button', { name: 'Overtime' }).click();
   const overtimeMenu = screen(page, '/formOvertime');
   await expect(overtimeMenu.locator('.tile__label')).toHaveText(['Apply', 'Status']);

@@ -116,4 +116,15 @@ test.describe('sign-in', () => {
     await screen(page, SIGN_IN).getByRole('button', { name: 'Get help to sign in' }).click();
     await expect(snackBar(page)).toHaveText('Coming soon!');
   });
+
+  test('in landscape the form starts on the first screen; in portrait the illustration keeps its full height', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openSignIn(page);
+    const heading = screen(page, SIGN_IN).getByRole('heading', { name: 'Sign In' });
+    expect((await heading.boundingBox())!.y).toBeLessThan(390);
+    await expectAccessible(page, 'the sign-in form in landscape');
+    await page.setViewportSize({ width: 390, height: 844 });
+    const illustration = screen(page, SIGN_IN).locator('.login-page__illustration');
+    await expect.poll(async () => (await illustration.evaluate((img: HTMLImageElement) => img.height / img.width - img.naturalHeight / img.naturalWidth)) ** 2).toBeLessThan(1e-4);
+  });
 });

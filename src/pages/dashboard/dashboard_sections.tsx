@@ -94,7 +94,7 @@ export const DashboardHeader = observer(function DashboardHeader({ store, onAvat
 
 export function FeatureGrid({ columns, onOpen }: { columns: number; onOpen(key: string): void }) {
   return (
-    <nav className="feature-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <nav className="feature-grid" style={{ gridTemplateColumns: `repeat(auto-fill, minmax(max(calc(100% / ${columns} - 4px), 5em), 1fr))` }}>
       {FEATURE_KEYS.map((key) => {
         const feature = featureOf(key);
         return (

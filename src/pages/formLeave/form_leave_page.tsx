@@ -4,5 +4,5 @@ import { FORM_TILES, FormMenu } from '../../utils/customWidget/form_menu';
 const { leave } = FORM_TILES;
 
 export default function FormLeavePage() {
-  return <FormMenu store={FormSelectStore} title="Leave" wholeTile={false} sections={[{ tiles: [leave.leave, leave.status] }]} />;
+  return <FormMenu store={FormSelectStore} title="Leave" sections={[{ tiles: [leave.leave, leave.status] }]} />;
 }

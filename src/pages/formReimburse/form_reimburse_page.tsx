@@ -5,9 +5,9 @@ const { reimburse: r } = FORM_TILES;
 
 export default function FormReimbursePage() {
   return (
-    <FormMenu store={FormSelectStore}
+    <FormMenu
+      store={FormSelectStore}
       title="Reimburse"
-      wholeTile
       sections={[
         { heading: 'Apply for', tiles: [r.applyToll, r.applyPetrol, r.applyFood, r.applyMileage, r.applyOthers] },
         { heading: 'Review', tiles: [r.reviewStatus] },

@@ -75,7 +75,7 @@ export default function VisitorDetailPage() {
           <StatusChip text={chip.text} colors={chip.colors} className="status-chip--square detail-status-chip" />
         </div>
         <DetailRow label="Nama" value={visitor.name} />
-        <DetailRow label="Nomor Telepon" value={visitor.phone} />
+        <DetailRow label="Nomor Telepon" value={visitor.phone} whole />
         <DetailRow label="Asal Instansi" value={visitor.agency ?? ''} />
         <DetailRow label="Alasan Kunjungan" value={visitor.note} />
         <DetailRow label="Waktu Kunjungan" value={appointmentText(visitor.appointmentTime)} />

@@ -52,7 +52,7 @@ export default function VisitorInvitationDetailPage() {
           <StatusChip text={invitation.status ?? '-'} className="status-chip--square detail-status-chip" />
         </div>
         <DetailRow label="Tipe" value={invitation.type} />
-        <DetailRow label="Nomor Telepon" value={invitation.phone} />
+        <DetailRow label="Nomor Telepon" value={invitation.phone} whole />
         <DetailRow label="Email" value={invitation.email} />
         <DetailRow label="Catatan" value={invitation.note} />
         <DetailRow label="Dibuat" value={dateText(invitation.createdAt)} />

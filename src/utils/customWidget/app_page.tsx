@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { atScrollEnd } from '../ui/scroll_end';
 
@@ -28,8 +28,19 @@ async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => voi
   if (atScrollEnd(element)) onEnd?.();
 }
 
+/**
+ * The scroll area takes the keyboard's focus, so its content can be scrolled by keys even when it
+ * holds no control (a detail that outgrows the screen at a large text size).
+ */
+function focusableScroll(content: HTMLIonContentElement | null): void {
+  void content?.getScrollElement().then((element) => {
+    if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
+  });
+}
+
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
 export function AppPage(props: AppPageProps) {
+  const contentRef = useCallback(focusableScroll, []);
   const showBack = props.leading === undefined && (navigator.canPop() || props.onBack !== undefined);
   return (
     <div className={`app-page ion-page ${props.className ?? ''}`}>
@@ -44,12 +55,18 @@ export function AppPage(props: AppPageProps) {
                   </IonButton>
                 ))}
             </IonButtons>
-            {props.title !== undefined && <IonTitle>{props.title}</IonTitle>}
-            {props.actions && <IonButtons slot="end">{props.actions}</IonButtons>}
+            {props.title !== undefined && (
+              <IonTitle>
+                <span className="app-page__title">{props.title}</span>
+              </IonTitle>
+            )}
+            {/* Even empty, the end keeps its place, so a centred title stays centred. */}
+            <IonButtons slot="end">{props.actions}</IonButtons>
           </IonToolbar>
         </IonHeader>
       )}
       <IonContent
+        ref={contentRef}
         className={props.contentClassName}
         scrollEvents={props.onScrollEnd !== undefined}
         onIonScroll={props.onScrollEnd && ((e) => void reportScrollEnd(e.target, props.onScrollEnd))}

@@ -49,34 +49,17 @@ export interface Tile {
   route: string;
 }
 
-/**
- * Tiles four to a row; a tap opens the tile's route without waiting for it.
- * Either the whole tile answers, or only its icon.
- */
-export function TileGrid({ tiles, wholeTile, label }: { tiles: readonly Tile[]; wholeTile: boolean; label?: string }) {
+/** Tiles four to a row, each one target, icon and label; a tap opens the tile's route without waiting for it. */
+export function TileGrid({ tiles, label }: { tiles: readonly Tile[]; label?: string }) {
   const open = (tile: Tile) => void navigator.push(tile.route);
   return (
     <div className="tile-grid" role="group" aria-label={label}>
-      {tiles.map((tile) => {
-        const icon = <img className="tile__icon" src={tile.icon} alt="" />;
-        if (wholeTile)
-          return (
-            <button key={tile.route} type="button" className="tile" onClick={() => open(tile)}>
-              {icon}
-              <span className="tile__label">{tile.label}</span>
-            </button>
-          );
-        return (
-          <div key={tile.route} className="tile">
-            <button type="button" className="tile__icon-button" aria-label={tile.label} onClick={() => open(tile)}>
-              {icon}
-            </button>
-            <span className="tile__label" aria-hidden="true">
-              {tile.label}
-            </span>
-          </div>
-        );
-      })}
+      {tiles.map((tile) => (
+        <button key={tile.route} type="button" className="tile" onClick={() => open(tile)}>
+          <img className="tile__icon" src={tile.icon} alt="" />
+          <span className="tile__label">{tile.label}</span>
+        </button>
+      ))}
     </div>
   );
 }

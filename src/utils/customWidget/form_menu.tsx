@@ -45,7 +45,7 @@ export interface MenuSection {
 }
 
 /** One menu screen: its sections of tiles, and the menus' shared store's message as a snack bar. */
-export function FormMenu({ title, sections, wholeTile, store: type }: { title: string; sections: readonly MenuSection[]; wholeTile: boolean; store: StoreType<{ readonly errorMessage: string | null }> }) {
+export function FormMenu({ title, sections, store: type }: { title: string; sections: readonly MenuSection[]; store: StoreType<{ readonly errorMessage: string | null }> }) {
   const store = useStore(type);
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
   return (
@@ -53,7 +53,7 @@ export function FormMenu({ title, sections, wholeTile, store: type }: { title: s
       {sections.map((section, i) => (
         <section key={i} aria-label={section.heading ?? title}>
           {section.heading && <h2 className="tile-section__heading">{section.heading}</h2>}
-          <TileGrid tiles={section.tiles} wholeTile={wholeTile} label={section.heading ?? title} />
+          <TileGrid tiles={section.tiles} label={section.heading ?? title} />
         </section>
       ))}
     </FormScreen>

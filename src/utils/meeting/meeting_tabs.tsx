@@ -43,10 +43,15 @@ export function useMeetingTab(): [MeetingTab, (tab: MeetingTab) => void] {
 }
 
 /** The white bar at the screen's bottom that switches the tabs. */
+/** The type chip is 40 % of the screen wide; at a large text it widens, up to the line, to keep its name. */
+function typeChipWidth(width: number) {
+  return { minWidth: width, maxWidth: `min(100%, max(${width}px, 13em))` };
+}
+
 export function MeetingTabBar({ selected, onSelect, extra }: { selected: MeetingTab; onSelect(tab: MeetingTab): void; extra?: ExtraTab }) {
   SizeConfig.init();
   return (
-    <nav className="meeting-tab-bar" role="tablist" style={{ height: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
+    <nav className="meeting-tab-bar" role="tablist" style={{ minHeight: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
       {(extra ? [...TABS, extra] : TABS).map(({ tab, label, icon }) => (
         <button
           key={tab}
@@ -106,7 +111,7 @@ export function MeetingSchedule({ meeting, typeFallback = '-' }: { meeting: Meet
       </div>
       <div className="meeting-schedule__row">
         <span className="meeting-schedule__id">{meeting.meetingId ?? '-'}</span>
-        <span className="meeting-schedule__type" style={{ width: SizeConfig.screenWidth * 0.4 }}>
+        <span className="meeting-schedule__type" style={typeChipWidth(SizeConfig.screenWidth * 0.4)}>
           <IonIcon icon={exitOutline} aria-hidden="true" />
           <span>{meeting.meetingType?.name ?? typeFallback}</span>
         </span>

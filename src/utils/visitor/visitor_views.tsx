@@ -38,11 +38,16 @@ export function VisitorPhoto({ photo }: { photo: string | null | undefined }) {
 }
 
 /** A label on the left, its value on the right; a missing value reads "Empty" in red. */
-export function DetailRow({ label, value }: { label: string; value: string | null | undefined }) {
+/** `whole`: a number or an id, broken only when it cannot fit on a line of its own. */
+export function DetailRow({ label, value, whole = false }: { label: string; value: string | null | undefined; whole?: boolean }) {
   return (
     <div className="detail-row">
       <span className="detail-row__label">{label}</span>
-      {value === null || value === undefined ? <span className="detail-row__value detail-row__value--empty">Empty</span> : <span className="detail-row__value">{value}</span>}
+      {value === null || value === undefined ? (
+        <span className="detail-row__value detail-row__value--empty">Empty</span>
+      ) : (
+        <span className={`detail-row__value ${whole ? 'detail-row__value--whole' : ''}`}>{value}</span>
+      )}
     </div>
   );
 }

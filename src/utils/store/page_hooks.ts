@@ -2,7 +2,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 
 /** What a page's reactions hand back: called when the page closes. */
 export type Disposer = () => void;
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BusyDialog } from '../ui/busy_dialog';
 import { showSnackBar } from '../ui/snack_bar';
 import type { Phase } from './load_state';
@@ -17,12 +17,15 @@ export function useReactions(register: () => Disposer[]): void {
   }, []);
 }
 
-/** Runs a page's first load once per opening of the screen. */
+/**
+ * Runs a page's first load once per opening of the screen, as the screen is committed: its
+ * request leaves before the frame that first draws the screen, not after it.
+ */
 export function useFirstLoad(load: () => void): void {
   const started = useRef(false);
   const latest = useRef(load);
   latest.current = load;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     latest.current();

@@ -141,13 +141,7 @@ const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
  * skipped by style, layout and paint (`content-visibility`), keeping its drawn height.
  */
 const ListBlock = memo(function ListBlock<T>({ items, start, row, rowKey, loads }: BlockProps<T>) {
-  return (
-    <div className="paged-list__block">
-      {items.map((item, i) => (
-        <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />
-      ))}
-    </div>
-  );
+  return items.map((item, i) => <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />);
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
 
 function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] }[] {
@@ -164,6 +158,7 @@ function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] 
 export const WINDOW_FROM_BLOCKS = 15;
 /** How far beyond the view a block is still drawn: blocks come in before a scroll reaches them. */
 const NEAR_MARGIN_PX = 1600;
+const UNMEASURED_BLOCK_PX = BLOCK_ROWS * 64;
 
 /** Which blocks of a windowed list lie near the view of its scrolling content. */
 class BlockWindow {
@@ -172,7 +167,7 @@ class BlockWindow {
   private observer: IntersectionObserver | undefined;
   private closed = false;
   /** The height a block not drawn yet is given: the last one measured. */
-  estimate = BLOCK_ROWS * 64;
+  estimate = UNMEASURED_BLOCK_PX;
 
   constructor(list: HTMLElement) {
     const content = list.closest('ion-content');
@@ -222,18 +217,20 @@ function WindowedBlock<T>({
   block,
   count,
   index,
+  windowed,
   blockWindow,
   ...rest
-}: Omit<BlockProps<T>, 'items' | 'start'> & { block: { start: number; items: readonly T[] }; count: number; index: number; blockWindow: BlockWindow | null }) {
+}: Omit<BlockProps<T>, 'items' | 'start'> & { block: { start: number; items: readonly T[] }; count: number; index: number; windowed: boolean; blockWindow: BlockWindow | null }) {
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => blockWindow === null || index < 2 || index >= count - 2);
+  // Until the window has looked, a windowed list draws its first blocks and its newest ones.
+  const [near, setNear] = useState(() => !windowed || index < 2 || index >= count - 2);
   useLayoutEffect(() => {
     if (!blockWindow || !box.current) return;
     return blockWindow.watch(box.current, setNear);
   }, [blockWindow]);
-  const drawn = blockWindow === null || near;
+  const drawn = !windowed || near;
   return (
-    <div ref={box} className="paged-list__block" style={drawn ? undefined : { height: blockWindow.heightOf(box.current) }}>
+    <div ref={box} className="paged-list__block" style={drawn ? undefined : { height: blockWindow?.heightOf(box.current) ?? UNMEASURED_BLOCK_PX }}>
       {drawn && <ListBlock<T> items={block.items} start={block.start} {...rest} />}
     </div>
   );
@@ -257,7 +254,7 @@ function ListRows<T>({ items, className, after, ...rest }: Omit<BlockProps<T>, '
   return (
     <div ref={list} className={className}>
       {blocks.map((block, index) => (
-        <WindowedBlock<T> key={block.start} block={block} index={index} count={blocks.length} blockWindow={windowed ? blockWindow : null} {...rest} />
+        <WindowedBlock<T> key={block.start} block={block} index={index} count={blocks.length} windowed={windowed} blockWindow={windowed ? blockWindow : null} {...rest} />
       ))}
       {after}
     </div>

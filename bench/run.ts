@@ -32,9 +32,9 @@ type Target = 'react' | 'ionic' | 'app' | 'dashboard' | 'list' | 'open' | 'long-
 
 /** The screens opened from the dashboard: a static one through the drawer and two lists by their tiles. */
 const OPENINGS = [
-  { name: 'about', route: '/about', content: '.about-page__title', open: ['.dashboard-header__avatar', '.drawer.is-open .drawer__entry:has-text("About")'] },
-  { name: 'meetings', route: '/rapatListPage', content: '.paged-list__row', open: ['.feature-tile:has-text("Rapat")'] },
-  { name: 'approvals', route: '/approvalListPage', content: '.paged-list__row', open: ['.feature-tile:has-text("Pengesahan")'] },
+  { name: 'about', route: '/about', chunk: 'about_page', content: '.about-page__title', open: ['.dashboard-header__avatar', '.drawer.is-open .drawer__entry:has-text("About")'] },
+  { name: 'meetings', route: '/rapatListPage', chunk: 'rapat_list_page', content: '.paged-list__row', open: ['.feature-tile:has-text("Rapat")'] },
+  { name: 'approvals', route: '/approvalListPage', chunk: 'approval_list_page', content: '.paged-list__row', open: ['.feature-tile:has-text("Pengesahan")'] },
 ] as const;
 
 function build(): void {
@@ -180,8 +180,8 @@ async function measureScroll(
       maxNodes = Math.max(maxNodes, w.__countNodes());
       const sorted = [...frames].sort((a, b) => a - b);
       const during = w.__bench.longTasks.filter((t) => t.start >= started);
-      const loading = w.__bench.longTasks.filter((t) => t.start < started);
-      const arriving = [...loading, ...during.filter(arrival)];
+      // The page's own start (its scripts) is not the list's: only the tasks a reply came in for.
+      const arriving = w.__bench.longTasks.filter(arrival);
       const scrolling = during.filter((t) => !arrival(t));
       return {
         firstRowMs: firstRow,
@@ -258,20 +258,23 @@ async function measureOpenings(browser: Browser, url: string, setUp: (page: Page
         await page.evaluate(armOpening, { route: opening.route, content: opening.content, slideMs: SLIDE_IN_MS });
         await page.locator(rest.length ? rest[rest.length - 1] : first).click();
         await page.waitForFunction(() => (window as unknown as { __open: { done: boolean } }).__open.done, null, { timeout: 30_000, polling: 50 });
-        const f = await page.evaluate(() => {
+        const f = await page.evaluate((chunk) => {
           const w = window as unknown as { __open: { down: number; slideStart: number; content: number }; __bench: { longTasks: { start: number; duration: number }[] } };
           const { down, slideStart, content } = w.__open;
           const open = Math.max(slideStart + 400, content);
           const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes('/api/') && r.startTime >= down);
           const tasks = w.__bench.longTasks.filter((t) => t.start + t.duration > down && t.start < open);
+          const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes(`/${chunk}-`) && r.name.endsWith('.js'));
           return {
+            // Whether the screen's code had arrived before the tap (loaded at idle, or by an earlier opening).
+            codeBefore: code && code.responseEnd < down ? 1 : 0,
             open: open - down,
             slideStart: slideStart - down,
             content: content - down,
             request: calls.length ? Math.min(...calls.map((r) => r.startTime)) - down : NaN,
             longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
           };
-        });
+        }, opening.chunk);
         for (const [key, value] of Object.entries(f)) figures[`${opening.name}.${time}.${key}`] = value;
         await page.evaluate(() => void window.dorvaneNavigator?.maybePop());
         await page.locator('.nav-route.is-top[data-route="/dashboard"]').waitFor();

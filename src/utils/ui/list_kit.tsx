@@ -57,6 +57,23 @@ export function PullToRefresh({ onRefresh }: { onRefresh(): Promise<unknown> | v
 }
 
 /**
+ * The list screen's pull-to-refresh, set up once its first load has ended: its elements and
+ * gesture are not built with the screen's first frames, which draw the rows first.
+ */
+const RefreshWhenLoaded = observer(function RefreshWhenLoaded({ phase, onRefresh }: { phase: () => Phase; onRefresh(): Promise<unknown> | void }) {
+  const [ready, setReady] = useState(false);
+  const now = phase();
+  const settled = now !== 'loading' && now !== 'initial';
+  useEffect(() => {
+    if (!settled || ready) return;
+    // After the frame that draws the content.
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [settled, ready]);
+  return ready ? <PullToRefresh onRefresh={onRefresh} /> : null;
+});
+
+/**
  * A screen that was opened from a list came back: on "refresh" the list
  * reloads, or, when the token is gone meanwhile, the splash takes over.
  */
@@ -318,7 +335,7 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
       actions={props.actions?.(loads)}
       onScrollEnd={props.paging ? scrolledToEnd : undefined}
     >
-      <PullToRefresh onRefresh={loads.refresh} />
+      <RefreshWhenLoaded phase={props.phase} onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}
     </AppPage>

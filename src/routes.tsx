@@ -86,8 +86,18 @@ export const WARM_UP_AFTER_MS = 1000;
 const idle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
 
-/** Loads the screens' code one at a time, each when the page is idle; a failed one is skipped. */
+let kitWarmedUp = false;
+
+/**
+ * Loads the screens' code one at a time, each when the page is idle (a failed one is skipped),
+ * after the screens' scaffold has been drawn once, hidden.
+ */
 async function loadAtIdle(names: readonly RouteName[]): Promise<void> {
+  if (!kitWarmedUp) {
+    kitWarmedUp = true;
+    await new Promise<void>((resolve) => idle(resolve));
+    await import('./utils/ui/kit_warm_up').then(({ warmUpKit }) => warmUpKit()).catch(() => undefined);
+  }
   for (const name of names) {
     const page = Routes.routes[name].page;
     if (!page.preload || page.isLoaded?.()) continue;

@@ -92,17 +92,30 @@ let kitWarmedUp = false;
  * Loads the screens' code one at a time, each when the page is idle (a failed one is skipped),
  * after the screens' scaffold has been drawn once, hidden.
  */
-async function loadAtIdle(names: readonly RouteName[]): Promise<void> {
+async function loadAtIdle(from: RouteName, names: readonly RouteName[]): Promise<void> {
+  // Only while the screen is still on top: a screen opened meanwhile has the page to itself, and
+  // the rest loads when the screen has been on top a while again.
+  const stays = () => navigator.current === from;
   if (!kitWarmedUp) {
-    kitWarmedUp = true;
     await new Promise<void>((resolve) => idle(resolve));
+    if (!stays()) return;
+    kitWarmedUp = true;
     await import('./utils/ui/kit_warm_up').then(({ warmUpKit }) => warmUpKit()).catch(() => undefined);
   }
   for (const name of names) {
     const page = Routes.routes[name].page;
     if (!page.preload || page.isLoaded?.()) continue;
     await new Promise<void>((resolve) => idle(resolve));
+    if (!stays()) return;
     await page.preload().catch(() => undefined);
+  }
+  if (typeof window !== 'undefined') window.dorvaneScreensLoaded = true;
+}
+
+declare global {
+  interface Window {
+    /** Set once the code of the screens the dashboard opens has loaded at idle (the soak tests wait for it). */
+    dorvaneScreensLoaded?: boolean;
   }
 }
 
@@ -135,7 +148,7 @@ export const Routes = {
       (name) => {
         clearTimeout(timer);
         const next = name && OPENED_FROM[name as RouteName];
-        if (next) timer = setTimeout(() => void loadAtIdle(next), WARM_UP_AFTER_MS);
+        if (next) timer = setTimeout(() => void loadAtIdle(name as RouteName, next), WARM_UP_AFTER_MS);
       },
       { fireImmediately: true },
     );

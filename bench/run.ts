@@ -244,9 +244,12 @@ async function measureOpenings(browser: Browser, url: string, setUp: (page: Page
     await page.addInitScript(recorder, {});
     await page.goto(url);
     await page.locator(SELECTORS.dashboard.content).waitFor({ timeout: 30_000 });
-    // What the app does at idle after the hand-over has had its time.
-    await page.waitForTimeout(3000);
-    const figures: Figures = {};
+    const shown = await page.evaluate(() => performance.now());
+    // The code the dashboard loads at idle is in (the first openings are the first after it), and
+    // a moment more for what it left behind.
+    await page.waitForFunction(() => window.dorvaneScreensLoaded === true, null, { timeout: 30_000, polling: 100 });
+    const figures: Figures = { idleLoadsMs: (await page.evaluate(() => performance.now())) - shown };
+    await page.waitForTimeout(1000);
     for (let i = 0; i < OPENINGS.length; i++) {
       const opening = OPENINGS[(i + run) % OPENINGS.length];
       for (const time of ['first', 'again']) {
@@ -364,6 +367,7 @@ function report(samples: Record<Target, Figures[]>): void {
       longTasks: of('list', 'longTasks'),
       longestTaskMs: of('list', 'longestTaskMs'),
     },
+    idleLoadsAfterDashboard: of('open', 'idleLoadsMs'),
     openings: Object.fromEntries(
       OPENINGS.flatMap((o) =>
         ['first', 'again'].map((time) => [
@@ -426,7 +430,8 @@ function report(samples: Record<Target, Figures[]>): void {
   }
   const s = figures.scroll1000Rows;
   console.log(`scroll ${s.rows.median} rows: frame median ${fmt(s.frameMedianMs, ' ms')}, p95 ${fmt(s.frameP95Ms, ' ms')}, max ${fmt(s.frameMaxMs, ' ms')}; long tasks ${fmt(s.longTasks, '')}, longest ${fmt(s.longestTaskMs, ' ms')}`);
-  console.log('\nopenings from the tap (ms; ratio of the median open to the slide-in):');
+  console.log(`\nthe dashboard's screens loaded at idle ${fmt(figures.idleLoadsAfterDashboard, ' ms')} after its content`);
+  console.log('openings from the tap (ms; ratio of the median open to the slide-in):');
   for (const [name, f] of Object.entries(figures.openings)) {
     console.log(
       `  ${name}: open ${fmt(f.open, '')} = ${openRatio(name).toFixed(2)}x; slide-in starts ${fmt(f.slideStart, '')}, content ${fmt(f.content, '')}, request ${fmt(f.request, '')}, longest task ${fmt(f.longestTask, '')}`,

@@ -70,6 +70,8 @@ export function soakTable(rows: SoakRow[]): void {
       await signedIn('rina');
       await row.setup?.(page, standin);
       await startOnDashboard(page);
+      // The code the dashboard loads at idle is in before anything is counted.
+      await page.waitForFunction(() => window.dorvaneScreensLoaded === true);
       const client = await page.context().newCDPSession(page);
       await client.send('Performance.enable');
       await openAndClose(page, row, WARM_UP);

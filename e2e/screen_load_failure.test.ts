@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { expectAccessible, expectTouchTargets } from './a11y';
 
-// The About screen's own chunk and style sheet: the dashboard does not load them.
+// The About screen's own chunk and style sheet: the dashboard loads them only at idle, and a load
+// there that fails leaves nothing behind, so each test refuses them before the dashboard opens.
 const ABOUT_CODE = /\/assets\/about_page-[^/]*\.(js|css)$/;
 const ABOUT_STYLES = /\/assets\/about_page-[^/]*\.css$/;
 const ABOUT_CHUNK = /\/assets\/about_page-[^/]*\.js$/;
@@ -29,8 +30,8 @@ test.describe('a screen whose code cannot load', () => {
   test('shows the failure panel in its place over a live dashboard, and "Try again" loads it once the network is back', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await onDashboard(page);
     const restore = await refuse(page, ABOUT_CODE);
+    await onDashboard(page);
     await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
 
     const failed = screen(page, '/about');
@@ -57,13 +58,13 @@ test.describe('a screen whose code cannot load', () => {
 
   test('a screen whose code never arrives ends at the request time limit on the panel, and "Try again" loads it afresh', async ({ page }) => {
     test.setTimeout(30_000 + REQUEST_TIMEOUT_MS);
-    await onDashboard(page);
     // The chunk's request is held unanswered, as on a network that stalls.
     const held: Route[] = [];
     const hold = (route: Route) => void held.push(route);
     await page.route(ABOUT_CHUNK, hold);
     const asked: string[] = [];
     page.on('request', (request) => ABOUT_CHUNK.test(request.url()) && asked.push(request.url()));
+    await onDashboard(page);
     await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
 
     const failed = screen(page, '/about');
@@ -82,9 +83,9 @@ test.describe('a screen whose code cannot load', () => {
   test('the failure panel\'s back uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await onDashboard(page);
     // Only the style sheet: the chunk itself loads, the preload of its CSS fails.
     const restore = await refuse(page, ABOUT_STYLES);
+    await onDashboard(page);
     await page.evaluate(() => void window.dorvaneNavigator!.push('/about'));
     await expect(screen(page, '/about').getByRole('alert')).toContainText(FAILED_TEXT);
     expect(logged.some((line) => line.startsWith('SEVERE: ') && line.includes('Unable to preload CSS'))).toBe(true);

@@ -49,6 +49,8 @@ export function main(): void {
       // Built during the wait, hidden, so the hand-over only reveals it.
       if (navigator.current === '/navigator') navigator.prepare(route);
     });
+    // The screens the dashboard opens load at idle once it shows.
+    Routes.warmUp();
     if (navigator.stack.length === 0) void navigator.push('/navigator');
     const root = createRoot(document.getElementById('root')!);
     // The first build gets a task of its own, after the entry's evaluation, and is committed with

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { ComponentType } from 'react';
 import NavigatorPage from './pages/navigator/navigator_page';
 import { ROUTE_NAMES, type RouteName } from './route_names';
@@ -53,6 +54,71 @@ function buildRoutes(): Record<RouteName, RouteDefinition> {
 
 let routes: Record<RouteName, RouteDefinition> | undefined;
 
+/**
+ * The screens a screen opens by its tiles, drawer and sections: their code loads at idle once it
+ * has been on top a while, so opening one draws it at once (its kit elements are defined with it).
+ */
+export const OPENED_FROM: Partial<Record<RouteName, readonly RouteName[]>> = {
+  '/dashboard': [
+    '/rapatListPage',
+    '/rapatTindakLanjutListPage',
+    '/rapatInstruksiListPage',
+    '/approvalListPage',
+    '/rapatDetailPage',
+    '/visitorDetailPage',
+    '/visitorHistoryPage',
+    '/visitorAddPage',
+    '/visitorInvitationDetailPage',
+    '/formSelect',
+    '/myJob',
+    '/vehicleSelect',
+    '/shalatApplyPage',
+    '/qiblahPage',
+    '/userProfilePage',
+    '/changePasswordPage',
+    '/about',
+  ],
+};
+
+/** After the hand-over the dashboard draws and loads its sections first. */
+export const WARM_UP_AFTER_MS = 1000;
+
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
+
+let kitWarmedUp = false;
+
+/**
+ * Loads the screens' code one at a time, each when the page is idle (a failed one is skipped),
+ * after the screens' scaffold has been drawn once, hidden.
+ */
+async function loadAtIdle(from: RouteName, names: readonly RouteName[]): Promise<void> {
+  // Only while the screen is still on top: a screen opened meanwhile has the page to itself, and
+  // the rest loads when the screen has been on top a while again.
+  const stays = () => navigator.current === from;
+  if (!kitWarmedUp) {
+    await new Promise<void>((resolve) => idle(resolve));
+    if (!stays()) return;
+    kitWarmedUp = true;
+    await import('./utils/ui/kit_warm_up').then(({ warmUpKit }) => warmUpKit()).catch(() => undefined);
+  }
+  for (const name of names) {
+    const page = Routes.routes[name].page;
+    if (!page.preload || page.isLoaded?.()) continue;
+    await new Promise<void>((resolve) => idle(resolve));
+    if (!stays()) return;
+    await page.preload().catch(() => undefined);
+  }
+  if (typeof window !== 'undefined') window.dorvaneScreensLoaded = true;
+}
+
+declare global {
+  interface Window {
+    /** Set once the code of the screens the dashboard opens has loaded at idle (the soak tests wait for it). */
+    dorvaneScreensLoaded?: boolean;
+  }
+}
+
 export const Routes = {
   /** The named routes, built on their first read. */
   get routes(): Record<RouteName, RouteDefinition> {
@@ -70,5 +136,25 @@ export const Routes = {
     const { default: page } = await loader();
     // A screen already on the stack keeps its component, or it would be built again.
     if (!navigator.stack.some((entry) => entry.name === name)) Routes.routes[name].page = page;
+  },
+  /**
+   * From now on, a screen that stays on top for `WARM_UP_AFTER_MS` has the code of the screens it
+   * opens (`OPENED_FROM`) loaded at idle. Returns the stop.
+   */
+  warmUp(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => navigator.current,
+      (name) => {
+        clearTimeout(timer);
+        const next = name && OPENED_FROM[name as RouteName];
+        if (next) timer = setTimeout(() => void loadAtIdle(name as RouteName, next), WARM_UP_AFTER_MS);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   },
 };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useEffect, type ComponentType } from 'react';
+import { act, Suspense, useEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, rootLogger } from '../base/logger';
@@ -179,5 +179,79 @@ describe('NavigatorHost', () => {
       expect(document.querySelectorAll('[data-route="/loaded"]')).toHaveLength(2);
       expect(loads).toBe(1);
     });
+  });
+});
+
+describe('a lazy screen', () => {
+  let root: Root;
+  let host: HTMLElement;
+  const fallbacks: string[] = [];
+  function Fallback() {
+    fallbacks.push('fallback');
+    return null;
+  }
+
+  beforeEach(() => {
+    log.length = 0;
+    fallbacks.length = 0;
+    navigator.clearAndPush('/navigator');
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+  });
+
+  afterEach(async () => {
+    await act(async () => root.unmount());
+    host.remove();
+  });
+
+  /** A load the test answers: each call is one request for the code. */
+  function controlled() {
+    const calls: { resolve(): void; reject(e: unknown): void }[] = [];
+    const page = lazyPage(
+      () =>
+        new Promise((resolve, reject) =>
+          calls.push({ resolve: () => resolve({ default: screenOf('/held').page }), reject }),
+        ),
+    );
+    return { page, calls };
+  }
+
+  it('loaded ahead, draws its page in the same render without suspending, its code fetched once', async () => {
+    const { page: Page, calls } = controlled();
+    const ahead = Page.preload!();
+    calls[0].resolve();
+    await ahead;
+    await act(async () => root.render(<Suspense fallback={<Fallback />}><Page /></Suspense>));
+    expect(host.textContent).toBe('/held');
+    expect(fallbacks).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a load ahead that fails leaves nothing behind: the next opening loads afresh and draws', async () => {
+    const { page: Page, calls } = controlled();
+    const ahead = Page.preload!();
+    calls[0].reject(offline());
+    await expect(ahead).rejects.toThrow('Failed to fetch');
+    await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/held': { pageClass: 'HeldPage', page: Page } }} failurePanel={ScreenFailedPanel} />));
+    await act(async () => void navigator.push('/held'));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve());
+    expect(routeView('/held')!.textContent).toBe('/held');
+    expect(routeView('/held')!.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('opened by a push while its code loads: its frame shows at once, then its page, on one load', async () => {
+    const { page: Page, calls } = controlled();
+    void Page.preload!();
+    await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/held': { pageClass: 'HeldPage', page: Page } }} failurePanel={ScreenFailedPanel} />));
+    await act(async () => void navigator.push('/held'));
+    const screen = routeView('/held')!;
+    expect(screen.classList).toContain('is-top');
+    expect(screen.querySelector('.nav-route__loading')).not.toBeNull();
+    await act(async () => calls[0].resolve());
+    expect(screen.textContent).toBe('/held');
+    expect(log).toEqual(['render /navigator', 'open /navigator', 'render /held', 'open /held']);
+    expect(calls).toHaveLength(1);
   });
 });

@@ -1,5 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Component, createContext, Suspense, useEffect, useMemo, type ComponentType, type ContextType, type ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  createContext,
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ContextType,
+  type ReactNode,
+} from 'react';
 import { listenForBack } from '../../platform/back_button';
 import { Logger } from '../base/logger';
 import { navigator, type RouteEntry } from './navigator';
@@ -9,6 +22,11 @@ import { RouteContext } from './route_context';
 export type ReloadablePage = ComponentType & {
   /** Has the next draw import the code afresh, when the last load failed. */
   reloadAfterFailure?(): void;
+  /** Loads the code (once) for a draw that waits for it, so it renders the page without suspending. */
+  load?(): Promise<unknown>;
+  /** Loads the code ahead of any draw: a failure leaves nothing behind, the next draw loads afresh. */
+  preload?(): Promise<void>;
+  isLoaded?(): boolean;
 };
 
 export interface RouteDefinition {
@@ -63,7 +81,31 @@ function UnknownRoute() {
 
 type Place = 'top' | 'covered' | 'prepared';
 
+/**
+ * The page of a screen opened by a push. The task of the tap that opened it commits only the
+ * screen's frame, so its slide-in starts in the next frame; the page follows in a render that
+ * React yields in, once its code is there, so it never suspends (a fallback would hold every
+ * later draw back by React's throttle). A screen drawn ahead or the first one is drawn at once.
+ */
+function ScreenPage({ Page, deferred }: { Page: ReloadablePage; deferred: boolean }) {
+  const [ready, setReady] = useState(() => !deferred || !Page.load || Page.isLoaded?.() === true);
+  const shown = useDeferredValue(true, !deferred);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    // A load that failed draws the page all the same: it throws to the screen's boundary.
+    const settled = () => live && startTransition(() => setReady(true));
+    void Page.load!().then(settled, settled);
+    return () => {
+      live = false;
+    };
+  }, [Page, ready]);
+  return ready && shown ? <Page /> : <div className="nav-route__loading" />;
+}
+
 const RouteView = observer(function RouteView({ entry, place, Page }: { entry: RouteEntry; place: Place; Page: ReloadablePage }) {
+  // Pushed screens slide in; the first screen and one drawn ahead are drawn in their own build.
+  const [deferred] = useState(() => place === 'top' && entry.key > 1);
   // The same element each time, so a screen is not rendered again when it is covered, uncovered
   // or, drawn ahead, opened.
   const screen = useMemo(
@@ -71,12 +113,12 @@ const RouteView = observer(function RouteView({ entry, place, Page }: { entry: R
       <RouteContext.Provider value={entry}>
         <ScreenBoundary route={entry.name} Page={Page}>
           <Suspense fallback={<div className="nav-route__loading" />}>
-            <Page />
+            <ScreenPage Page={Page} deferred={deferred} />
           </Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     ),
-    [entry, Page],
+    [entry, Page, deferred],
   );
   const isTop = place === 'top';
   // A screen drawn ahead is rendered and its kit elements built while hidden; its effects

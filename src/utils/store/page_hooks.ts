@@ -2,27 +2,34 @@ import { reaction, type IReactionDisposer } from 'mobx';
 
 /** What a page's reactions hand back: called when the page closes. */
 export type Disposer = () => void;
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BusyDialog } from '../ui/busy_dialog';
 import { showSnackBar } from '../ui/snack_bar';
 import type { Phase } from './load_state';
 
-/** Registers a page's reactions once when it opens and disposes them when it closes. */
+/**
+ * Registers a page's reactions once when it opens and disposes them when it closes. They are
+ * registered as the page is committed, with its first load: a reply that comes back before the
+ * page's first frame is heard all the same.
+ */
 export function useReactions(register: () => Disposer[]): void {
   const latest = useRef(register);
   latest.current = register;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const disposers = latest.current();
     return () => disposers.forEach((dispose) => dispose());
   }, []);
 }
 
-/** Runs a page's first load once per opening of the screen. */
+/**
+ * Runs a page's first load once per opening of the screen, as the screen is committed: its
+ * request leaves before the frame that first draws the screen, not after it.
+ */
 export function useFirstLoad(load: () => void): void {
   const started = useRef(false);
   const latest = useRef(load);
   latest.current = load;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     latest.current();

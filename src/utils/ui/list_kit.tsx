@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
@@ -62,6 +62,23 @@ export function PullToRefresh({ onRefresh }: { onRefresh(): Promise<unknown> | v
     </IonRefresher>
   );
 }
+
+/**
+ * The list screen's pull-to-refresh, set up once its first load has ended: its elements and
+ * gesture are not built with the screen's first frames, which draw the rows first.
+ */
+const RefreshWhenLoaded = observer(function RefreshWhenLoaded({ phase, onRefresh }: { phase: () => Phase; onRefresh(): Promise<unknown> | void }) {
+  const [ready, setReady] = useState(false);
+  const now = phase();
+  const settled = now !== 'loading' && now !== 'initial';
+  useEffect(() => {
+    if (!settled || ready) return;
+    // After the frame that draws the content.
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [settled, ready]);
+  return ready ? <PullToRefresh onRefresh={onRefresh} /> : null;
+});
 
 /**
  * A screen that was opened from a list came back: on "refresh" the list
@@ -148,13 +165,7 @@ const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
  * skipped by style, layout and paint (`content-visibility`), keeping its drawn height.
  */
 const ListBlock = memo(function ListBlock<T>({ items, start, row, rowKey, loads }: BlockProps<T>) {
-  return (
-    <div className="paged-list__block">
-      {items.map((item, i) => (
-        <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />
-      ))}
-    </div>
-  );
+  return items.map((item, i) => <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />);
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
 
 function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] }[] {
@@ -163,22 +174,139 @@ function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] 
   return blocks;
 }
 
+/**
+ * Lists of more blocks than this keep only the blocks near the view in the document (the others
+ * keep their place at their drawn height): a list of a few pages keeps every row, for find-in-page
+ * and the accessibility tree, while thousands of rows stay within a few thousand nodes.
+ */
+export const WINDOW_FROM_BLOCKS = 15;
+/** How far beyond the view a block is still drawn: blocks come in before a scroll reaches them. */
+const NEAR_MARGIN_PX = 1600;
+const UNMEASURED_BLOCK_PX = BLOCK_ROWS * 64;
+
+/** Which blocks of a windowed list lie near the view of its scrolling content. */
+class BlockWindow {
+  private readonly watched = new Map<Element, (near: boolean) => void>();
+  private readonly heights = new WeakMap<Element, number>();
+  private observer: IntersectionObserver | undefined;
+  private closed = false;
+  /** The height a block not drawn yet is given: the last one measured. */
+  estimate = UNMEASURED_BLOCK_PX;
+
+  constructor(list: HTMLElement) {
+    const content = list.closest('ion-content');
+    if (typeof IntersectionObserver === 'undefined' || !content) return;
+    void content.getScrollElement().then((root) => {
+      if (this.closed) return;
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const height = entry.boundingClientRect.height;
+            if (entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height) this.estimate = height;
+            // A block leaving keeps the height it was drawn at.
+            if (!entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height) this.heights.set(entry.target, height);
+            this.watched.get(entry.target)?.(entry.isIntersecting);
+          }
+        },
+        { root, rootMargin: `${NEAR_MARGIN_PX}px 0px` },
+      );
+      for (const element of this.watched.keys()) this.observer.observe(element);
+    });
+  }
+
+  watch(element: Element, onChange: (near: boolean) => void): () => void {
+    this.watched.set(element, onChange);
+    this.observer?.observe(element);
+    return () => {
+      this.watched.delete(element);
+      this.observer?.unobserve(element);
+    };
+  }
+
+  heightOf(element: Element | null): number {
+    return (element && this.heights.get(element)) ?? this.estimate;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.observer?.disconnect();
+  }
+}
+
+/**
+ * A block of a list: drawn while near the view or while the list is short, else an empty box of
+ * its height. A block made before the list was windowed stays drawn until it is seen to be away.
+ */
+function WindowedBlock<T>({
+  block,
+  count,
+  index,
+  windowed,
+  blockWindow,
+  ...rest
+}: Omit<BlockProps<T>, 'items' | 'start'> & { block: { start: number; items: readonly T[] }; count: number; index: number; windowed: boolean; blockWindow: BlockWindow | null }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Until the window has looked, a windowed list draws its first blocks and its newest ones.
+  const [near, setNear] = useState(() => !windowed || index < 2 || index >= count - 2);
+  useLayoutEffect(() => {
+    if (!blockWindow || !box.current) return;
+    return blockWindow.watch(box.current, setNear);
+  }, [blockWindow]);
+  const drawn = !windowed || near;
+  return (
+    <div ref={box} className="paged-list__block" style={drawn ? undefined : { height: blockWindow?.heightOf(box.current) ?? UNMEASURED_BLOCK_PX }}>
+      {drawn && <ListBlock<T> items={block.items} start={block.start} {...rest} />}
+    </div>
+  );
+}
+
+/** The list's blocks, windowed once there are more than `WINDOW_FROM_BLOCKS`. */
+function ListRows<T>({ items, className, after, ...rest }: Omit<BlockProps<T>, 'start'> & { className: string; after: ReactNode }) {
+  const list = useRef<HTMLDivElement>(null);
+  const blocks = blocksOf(items);
+  const windowed = blocks.length > WINDOW_FROM_BLOCKS;
+  const [blockWindow, setBlockWindow] = useState<BlockWindow | null>(null);
+  useLayoutEffect(() => {
+    if (!windowed || !list.current) return;
+    const made = new BlockWindow(list.current);
+    setBlockWindow(made);
+    return () => {
+      made.close();
+      setBlockWindow(null);
+    };
+  }, [windowed]);
+  return (
+    <div ref={list} className={className}>
+      {blocks.map((block, index) => (
+        <WindowedBlock<T> key={block.start} block={block} index={index} count={blocks.length} windowed={windowed} blockWindow={windowed ? blockWindow : null} {...rest} />
+      ))}
+      {after}
+    </div>
+  );
+}
+
 const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & { loads: ListLoads }) {
-  const items = props.items() ?? [];
   const phase = props.phase();
-  // While a further page loads, the rows stay where they are (and the scroll position with them)
-  // and a spinner shows below them; the page's arrival builds only its own rows.
-  const further = phase === 'loading' && props.paging !== undefined && items.length > 0;
+  let items = props.items() ?? [];
+  // Page 1 loading again (a refresh, the screen opened again) keeps the rows drawn until it arrives.
+  const drawn = useRef<readonly T[]>(items);
+  if (phase === 'loading' && items.length === 0) items = drawn.current;
+  else drawn.current = items;
+  // While a page loads, the rows stay where they are (and the scroll position with them) and a
+  // spinner shows below them; the page's arrival builds only its own rows.
+  const further = phase === 'loading' && items.length > 0;
   const reload = () => void props.loads.refresh();
   return (
     <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
       {() => (
-        <div className={`paged-list ${props.listClassName ?? ''}`}>
-          {blocksOf(items).map((block) => (
-            <ListBlock<T> key={block.start} items={block.items} start={block.start} row={props.row} rowKey={props.rowKey} loads={props.loads} />
-          ))}
-          {further ? <div className="paged-list__more">{buildLoading()}</div> : props.paging && <ListEnd onReached={props.loads.loadMore} />}
-        </div>
+        <ListRows<T>
+          className={`paged-list ${props.listClassName ?? ''}`}
+          items={items}
+          row={props.row}
+          rowKey={props.rowKey}
+          loads={props.loads}
+          after={further ? <div className="paged-list__more">{buildLoading()}</div> : props.paging && <ListEnd onReached={props.loads.loadMore} />}
+        />
       )}
     </LoadStateView>
   );
@@ -214,7 +342,7 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
       actions={props.actions?.(loads)}
       onScrollEnd={props.paging ? scrolledToEnd : undefined}
     >
-      <PullToRefresh onRefresh={loads.refresh} />
+      <RefreshWhenLoaded phase={props.phase} onRefresh={loads.refresh} />
       <ListBody {...props} loads={loads} />
       {props.children?.(loads)}
     </AppPage>

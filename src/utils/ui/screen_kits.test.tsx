@@ -15,7 +15,7 @@ import { runStoreCall } from '../store/store_call';
 import { useDetailScreen } from './detail_kit';
 import { DialogHost, dialogs } from './dialogs';
 import { useFormScreen, type FormCheck } from './form_kit';
-import { PagedListScreen, usePagedList, type ListLoads } from './list_kit';
+import { BLOCK_ROWS, PagedListScreen, usePagedList, WINDOW_FROM_BLOCKS, type ListLoads } from './list_kit';
 import { FAILED_PANEL_EN, LoadStateView } from './load_panels';
 import { progressOverlay, ProgressOverlayHost } from './progress_overlay';
 import { snackBars } from './snack_bar';
@@ -316,6 +316,105 @@ describe('a whole list screen', () => {
     const replaced = [...names('a', 0, 21), 'b21', ...names('a', 22, 23)];
     act(() => runInAction(() => (store.items = replaced)));
     expect(rows()).toEqual(replaced);
+  });
+});
+
+describe('a list loading page 1 again', () => {
+  it('keeps the rows drawn until page 1 arrives, then shows only its rows; a failed reload shows the panel, not the old rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    let loads!: ListLoads;
+    render(
+      <PagedListScreen title="T" phase={() => store.listPhase} items={() => store.items} paging={() => store} load={(r) => store.load(r)} failed={FAILED_PANEL_EN} row={(item) => <span className="row">{item}</span>}>
+        {(l) => ((loads = l), null)}
+      </PagedListScreen>,
+    );
+    await store.answer({ items: ['a', 'b'], pageCount: 2 });
+    const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
+    void act(() => void loads.refresh());
+    await flush();
+    expect(store.items).toEqual([]);
+    expect(rows()).toEqual(['a', 'b']);
+    expect(host.querySelector('.paged-list__more ion-spinner')).not.toBeNull();
+    await store.answer({ items: ['c'], pageCount: 1 });
+    expect(rows()).toEqual(['c']);
+
+    void act(() => void loads.refresh());
+    await store.answer('ERROR : offline');
+    expect(rows()).toEqual([]);
+    expect(byText('Try again')).toBeDefined();
+  });
+});
+
+describe('a long list', () => {
+  /** An observer the test drives: it reports the blocks it is told are near the view. */
+  class FakeObserver {
+    static last: FakeObserver | undefined;
+    readonly targets = new Set<Element>();
+    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      FakeObserver.last = this;
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    near(isNear: (block: number) => boolean) {
+      const blocks = [...host.querySelectorAll('.paged-list__block')];
+      this.report(
+        [...this.targets].map((target) => ({ target, isIntersecting: isNear(blocks.indexOf(target)), boundingClientRect: { height: (target as HTMLElement).style.height ? 1000 : 1200 } as DOMRectReadOnly })),
+      );
+    }
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const scroller = document.createElement('div');
+    (HTMLElement.prototype as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement = () => Promise.resolve(scroller);
+    return () => {
+      vi.unstubAllGlobals();
+      delete (HTMLElement.prototype as unknown as { getScrollElement?: unknown }).getScrollElement;
+    };
+  });
+
+  const names = (count: number) => Array.from({ length: count }, (_, i) => `r${i}`);
+  const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
+
+  async function listOf(count: number) {
+    const store = new FakeStore();
+    render(<PagedListScreen title="T" phase={() => store.listPhase} items={() => store.items} load={(r) => store.load(r)} failed={FAILED_PANEL_EN} row={(item) => <span className="row">{item}</span>} />);
+    await store.answer({ items: names(count), pageCount: 1 });
+    await act(flush);
+    return store;
+  }
+
+  it('of a few pages keeps every row in the document', async () => {
+    await listOf(WINDOW_FROM_BLOCKS * BLOCK_ROWS);
+    expect(rows()).toEqual(names(WINDOW_FROM_BLOCKS * BLOCK_ROWS));
+    expect(FakeObserver.last?.targets.size ?? 0).toBe(0);
+  });
+
+  it('beyond that keeps only the blocks near the view, each block away in its place at its drawn height', async () => {
+    const count = (WINDOW_FROM_BLOCKS + 10) * BLOCK_ROWS;
+    await listOf(count);
+    const blocks = () => [...host.querySelectorAll<HTMLElement>('.paged-list__block')];
+    expect(blocks()).toHaveLength(WINDOW_FROM_BLOCKS + 10);
+    // Before the observer has reported: the first and last blocks.
+    expect(rows()).toEqual([...names(count).slice(0, 2 * BLOCK_ROWS), ...names(count).slice(count - 2 * BLOCK_ROWS)]);
+    act(() => FakeObserver.last!.near((b) => b >= 3 && b <= 5));
+    expect(rows()).toEqual(names(count).slice(3 * BLOCK_ROWS, 6 * BLOCK_ROWS));
+    expect(blocks()[0].style.height).toBe('1200px');
+    expect(blocks()[10].style.height).not.toBe('');
+    expect(blocks()[4].style.height).toBe('');
+    act(() => FakeObserver.last!.near((b) => b === 10));
+    expect(rows()).toEqual(names(count).slice(10 * BLOCK_ROWS, 11 * BLOCK_ROWS));
+    expect(blocks()[4].style.height).toBe('1200px');
+    expect(blocks()).toHaveLength(WINDOW_FROM_BLOCKS + 10);
   });
 });
 

@@ -332,7 +332,7 @@ describe('a list loading page 1 again', () => {
     await store.answer({ items: ['a', 'b'], pageCount: 2 });
     const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
     void act(() => void loads.refresh());
-    await flush();
+    await act(() => store.called());
     expect(store.items).toEqual([]);
     expect(rows()).toEqual(['a', 'b']);
     expect(host.querySelector('.paged-list__more ion-spinner')).not.toBeNull();
@@ -389,7 +389,6 @@ describe('a long list', () => {
     const store = new FakeStore();
     render(<PagedListScreen title="T" phase={() => store.listPhase} items={() => store.items} load={(r) => store.load(r)} failed={FAILED_PANEL_EN} row={(item) => <span className="row">{item}</span>} />);
     await store.answer({ items: names(count), pageCount: 1 });
-    await act(flush);
     return store;
   }
 

@@ -9,7 +9,12 @@ const compiled = (flags: number, style: string) =>
 describe('componentStyles', () => {
   it.each([
     ['a scoped component: its mode style', 2, '{ios:".a-ios{}",md:".a-md{}"}', ['.a-md{}']],
-    ['a scoped component with slots: also the emptied element and the slot fallback rules', 6, '{ios:".a-ios{}",md:".a-md{}"}', ['.a-md{}', '', '.a-md{}slot-fb{display:contents}slot-fb[hidden]{display:none}']],
+    [
+      'a scoped component with slots: also the emptied element and the slot fallback rules',
+      6,
+      '{ios:".a-ios{}",md:".a-md{}"}',
+      ['.a-md{}', '', '.a-md{}slot-fb{display:contents}slot-fb[hidden]{display:none}'],
+    ],
     ['one style for every mode', 2, '"ion-thing{display:block}"', ['ion-thing{display:block}']],
     ['a shadow component: constructed sheets, nothing inline', 9, '{md:".a-md{}"}', []],
   ])('%s', (_, flags, style, expected) => {
@@ -32,8 +37,13 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('lets pictures and their bytes come from any http(s) host, and scripts from none', () => {
-    const directives = new Map(contentSecurityPolicy().split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
-    for (const name of ['img-src', 'connect-src']) expect(directives.get(name)).toEqual(expect.arrayContaining(['http:', 'https:']));
+    const directives = new Map(
+      contentSecurityPolicy()
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    for (const name of ['img-src', 'connect-src'])
+      expect(directives.get(name)).toEqual(expect.arrayContaining(['http:', 'https:']));
     expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'report-sample'"]);
     expect(directives.get('default-src')).toEqual(["'self'"]);
   });

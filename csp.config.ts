@@ -7,7 +7,10 @@ import { parseAst, type Plugin } from 'vite';
  * Only the app's own scripts and styles; nothing inline but the build's own scripts and styles,
  * each named by its hash. Pictures and calls may reach any http(s) host, for the files below.
  */
-export function contentSecurityPolicy(scriptHashes: readonly string[] = [], styleHashes: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  scriptHashes: readonly string[] = [],
+  styleHashes: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
     // The on-device database runs as WebAssembly.
@@ -46,7 +49,8 @@ export function inlineStyleHashes(html: string): string[] {
 const SLOT_FALLBACK = 'slot-fb{display:contents}slot-fb[hidden]{display:none}';
 
 type Node = { type: string; [key: string]: unknown };
-const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
 
 function walk(node: unknown, visit: (node: Node) => void): void {
   if (Array.isArray(node)) return node.forEach((child) => walk(child, visit));
@@ -55,7 +59,8 @@ function walk(node: unknown, visit: (node: Node) => void): void {
   for (const [key, child] of Object.entries(node)) if (key !== 'type' && typeof child === 'object') walk(child, visit);
 }
 
-const stringOf = (node: unknown): string | null => (isNode(node) && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null);
+const stringOf = (node: unknown): string | null =>
+  isNode(node) && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
 
 /**
  * The style texts a compiled kit module puts into <style> elements in the given mode: those of
@@ -72,18 +77,26 @@ export function componentStyles(source: string, mode: string): string[] {
   walk(parseAst(source), (node) => {
     if (node.type !== 'CallExpression') return;
     const [component, meta] = node.arguments as unknown[];
-    if (!isNode(component) || component.type !== 'ClassExpression' || !isNode(meta) || meta.type !== 'ArrayExpression') return;
+    if (!isNode(component) || component.type !== 'ClassExpression' || !isNode(meta) || meta.type !== 'ArrayExpression')
+      return;
     const flagsNode = (meta.elements as unknown[])[0];
     if (!isNode(flagsNode) || typeof flagsNode.value !== 'number' || flagsNode.value & 1) return;
     const flags = flagsNode.value;
     walk(component.body, (member) => {
-      if (member.type !== 'MethodDefinition' || !member.static || member.kind !== 'get' || (member.key as Node).name !== 'style') return;
+      if (
+        member.type !== 'MethodDefinition' ||
+        !member.static ||
+        member.kind !== 'get' ||
+        (member.key as Node).name !== 'style'
+      )
+        return;
       walk((member.value as Node).body, (statement) => {
         if (statement.type !== 'ReturnStatement') return;
         const value = statement.argument as Node;
-        const text = value.type === 'ObjectExpression'
-          ? stringOf((value.properties as Node[]).find((p) => (p.key as Node).name === mode)?.value)
-          : stringOf(value);
+        const text =
+          value.type === 'ObjectExpression'
+            ? stringOf((value.properties as Node[]).find((p) => (p.key as Node).name === mode)?.value)
+            : stringOf(value);
         if (text !== null) add(text, flags);
       });
     });
@@ -92,7 +105,8 @@ export function componentStyles(source: string, mode: string): string[] {
 }
 
 /** Compiled web components (the UI kit, its icons, the database element) whose styles may go inline. */
-const COMPONENT_MODULES = /node_modules\/(@ionic\/core\/components|ionicons\/components|jeep-sqlite\/dist\/components)\/[^/]+\.js$/;
+const COMPONENT_MODULES =
+  /node_modules\/(@ionic\/core\/components|ionicons\/components|jeep-sqlite\/dist\/components)\/[^/]+\.js$/;
 
 export function contentSecurityPolicyMeta(mode = 'md'): Plugin {
   // Filled as the build transforms each module, so only components the app ships are named.
@@ -110,7 +124,10 @@ export function contentSecurityPolicyMeta(mode = 'md'): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const policy = contentSecurityPolicy(inlineScriptHashes(html), [...inlineStyleHashes(html), ...[...styles].sort()]).replace(/"/g, '&quot;');
+        const policy = contentSecurityPolicy(inlineScriptHashes(html), [
+          ...inlineStyleHashes(html),
+          ...[...styles].sort(),
+        ]).replace(/"/g, '&quot;');
         return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`);
       },
     },

@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import prettierConfig from 'eslint-config-prettier';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -14,7 +15,10 @@ const ENTRY = 'main|main_prod|app_root|routes|kit_libraries|entry_libraries';
 // utils/base/ holds the helpers that import nothing: all the data layer and the adapters may use of utils/.
 const ANY_UTIL_BUT_BASE = `${CLIMB}utils/(?!base/)`;
 // The data layer and the adapters draw nothing and hold no observable state.
-const VIEW_LIBRARIES = ['^(react|react-dom|mobx|mobx-react-lite|@ionic/react|@ionic/core)(/|$)', 'The data layer and the adapters use no view or state library.'];
+const VIEW_LIBRARIES = [
+  '^(react|react-dom|mobx|mobx-react-lite|@ionic/react|@ionic/core)(/|$)',
+  'The data layer and the adapters use no view or state library.',
+];
 
 const LAYERS = {
   pages: [
@@ -29,9 +33,17 @@ const LAYERS = {
     [ANY_UTIL_BUT_BASE, 'The data layer uses only the helpers of utils/base/.'],
     VIEW_LIBRARIES,
   ],
-  utils: [[into('pages|stores|requests'), 'utils/ sits below the pages, stores and request objects; take what it needs as a parameter.']],
+  utils: [
+    [
+      into('pages|stores|requests'),
+      'utils/ sits below the pages, stores and request objects; take what it needs as a parameter.',
+    ],
+  ],
   // Beneath every layer: its helpers import nothing of the app but each other.
-  'utils/base': [['^\\.\\./', 'A helper of utils/base/ imports nothing of the app but its neighbours.'], VIEW_LIBRARIES],
+  'utils/base': [
+    ['^\\.\\./', 'A helper of utils/base/ imports nothing of the app but its neighbours.'],
+    VIEW_LIBRARIES,
+  ],
   platform: [
     [into('pages|stores|requests|data'), 'An adapter sits below every layer but utils/.'],
     [ANY_UTIL_BUT_BASE, 'An adapter uses only the helpers of utils/base/.'],
@@ -51,9 +63,15 @@ const layerRules = Object.entries(LAYERS).map(([folder, own]) => {
       // import() too, which the rule above does not see.
       'no-restricted-syntax': [
         'error',
-        ...banned.map(([regex, message]) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`, message })),
+        ...banned.map(([regex, message]) => ({
+          selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+          message,
+        })),
         // A computed specifier cannot be checked against the layers.
-        { selector: 'ImportExpression > :not(Literal)', message: 'import() takes a literal path, so the layers can be checked.' },
+        {
+          selector: 'ImportExpression > :not(Literal)',
+          message: 'import() takes a literal path, so the layers can be checked.',
+        },
       ],
     },
   };
@@ -79,4 +97,6 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerRules,
+  // Layout is Prettier's: no lint rule of its own about it.
+  prettierConfig,
 );

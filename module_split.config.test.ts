@@ -13,7 +13,10 @@ const kitSource = [
   'const IonPage = /*@__PURE__*/ createForwardRef(PageView);',
 ].join('\n');
 
-const iconSource = ['export const camera = "data:image/svg+xml;utf8,<svg/>";', 'export const person = "data:image/svg+xml;utf8,<svg id=p/>";'].join('\n');
+const iconSource = [
+  'export const camera = "data:image/svg+xml;utf8,<svg/>";',
+  'export const person = "data:image/svg+xml;utf8,<svg id=p/>";',
+].join('\n');
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const call = (plugin: Plugin, hook: 'buildStart' | 'transform' | 'load', ...args: unknown[]) => {
@@ -29,19 +32,33 @@ describe('kitComponentPerModule', () => {
   it('moves each plain wrapper to a module of its own and leaves the kit the rest', () => {
     const plugin = kitComponentPerModule(kitSource);
     expect(() => call(plugin, 'buildStart')).not.toThrow();
-    const out = call(plugin, 'transform', "import { IonPage, IonInput as Field } from '@ionic/react';", '/app/src/pages/login/login_page.tsx') as { code: string };
-    expect(out.code).toBe("import { IonInput as Field } from '\0kit-component:IonInput'; import { IonPage } from '@ionic/react';");
+    const out = call(
+      plugin,
+      'transform',
+      "import { IonPage, IonInput as Field } from '@ionic/react';",
+      '/app/src/pages/login/login_page.tsx',
+    ) as { code: string };
+    expect(out.code).toBe(
+      "import { IonInput as Field } from '\0kit-component:IonInput'; import { IonPage } from '@ionic/react';",
+    );
     const module = call(plugin, 'load', '\0kit-component:IonInput') as string;
-    expect(module).toContain("import { IonInput as IonInput$1, defineCustomElement as defineCustomElement$q } from '@ionic/core/components/ion-input.js';");
+    expect(module).toContain(
+      "import { IonInput as IonInput$1, defineCustomElement as defineCustomElement$q } from '@ionic/core/components/ion-input.js';",
+    );
     expect(module).toContain("tagName: 'ion-input'");
   });
 
   it.each([
     ['a kit whose declarations changed shape', kitSource.replaceAll('/*@__PURE__*/ ', '')],
-    ['a kit whose element imports changed shape', kitSource.replace('IonInput as IonInput$1', 'IonInput as IonInputElement')],
+    [
+      'a kit whose element imports changed shape',
+      kitSource.replace('IonInput as IonInput$1', 'IonInput as IonInputElement'),
+    ],
     ['an empty module', ''],
   ])('fails the build on %s, where it would find nothing to split', (_, source) => {
-    expect(() => call(kitComponentPerModule(source), 'buildStart')).toThrow(/found no element wrapper to split in @ionic\/react/);
+    expect(() => call(kitComponentPerModule(source), 'buildStart')).toThrow(
+      /found no element wrapper to split in @ionic\/react/,
+    );
   });
 
   it("finds wrappers in the installed kit's source", () => {
@@ -53,7 +70,12 @@ describe('iconPerModule', () => {
   it('moves each icon to a module of its own', () => {
     const plugin = iconPerModule(iconSource);
     expect(() => call(plugin, 'buildStart')).not.toThrow();
-    const out = call(plugin, 'transform', "import { camera, person as user } from 'ionicons/icons';", '/app/src/pages/x/x_page.tsx') as { code: string };
+    const out = call(
+      plugin,
+      'transform',
+      "import { camera, person as user } from 'ionicons/icons';",
+      '/app/src/pages/x/x_page.tsx',
+    ) as { code: string };
     expect(out.code).toBe("import camera from '\0icon:camera'; import user from '\0icon:person';");
     expect(call(plugin, 'load', '\0icon:person')).toBe('export default "data:image/svg+xml;utf8,<svg id=p/>";');
   });

@@ -18,7 +18,10 @@ export function kitComponentPerModule(source = readFileSync(resolvePackage('@ion
   const wrappers = new Map<string, string>();
   for (const m of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?^\}\);$/gm)) {
     const [declaration, name] = m;
-    const element = new RegExp(`^import \\{ ${name} as (${name}\\$1), defineCustomElement as (defineCustomElement\\$\\w+) \\} from '([^']+)';$`, 'm').exec(source);
+    const element = new RegExp(
+      `^import \\{ ${name} as (${name}\\$1), defineCustomElement as (defineCustomElement\\$\\w+) \\} from '([^']+)';$`,
+      'm',
+    ).exec(source);
     if (!element) continue;
     wrappers.set(
       name,
@@ -36,14 +39,20 @@ export function kitComponentPerModule(source = readFileSync(resolvePackage('@ion
     apply: 'build',
     enforce: 'pre',
     buildStart() {
-      if (wrappers.size === 0) this.error("found no element wrapper to split in @ionic/react's compiled source: its declarations no longer match");
+      if (wrappers.size === 0)
+        this.error(
+          "found no element wrapper to split in @ionic/react's compiled source: its declarations no longer match",
+        );
     },
     resolveId: (id) => (id.startsWith(KIT_PREFIX) ? id : null),
     load: (id) => (id.startsWith(KIT_PREFIX) ? wrappers.get(id.slice(KIT_PREFIX.length)) : null),
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes("'@ionic/react'")) return null;
       const next = code.replace(/import \{([^}]*)\} from '@ionic\/react';/g, (whole, list: string) => {
-        const names = list.split(',').map((n) => n.trim()).filter(Boolean);
+        const names = list
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean);
         const own = (n: string) => wrappers.has(n.split(/\s+as\s+/)[0]);
         if (!names.some(own)) return whole;
         const rest = names.filter((n) => !own(n));
@@ -65,7 +74,9 @@ const ICON_PREFIX = '\0icon:';
  * from the set), so an icon ships with the screens that show it. A set whose source no longer
  * matches fails the build.
  */
-export function iconPerModule(source = readFileSync(resolvePackage('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8')): Plugin {
+export function iconPerModule(
+  source = readFileSync(resolvePackage('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8'),
+): Plugin {
   const icons = new Map<string, string>();
   for (const [, name, value] of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) icons.set(name, value);
   return {
@@ -80,7 +91,10 @@ export function iconPerModule(source = readFileSync(resolvePackage('ionicons/ico
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
       const next = code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (whole, list: string) => {
-        const names = list.split(',').map((n) => n.trim().split(/\s+as\s+/)).filter(([n]) => n);
+        const names = list
+          .split(',')
+          .map((n) => n.trim().split(/\s+as\s+/))
+          .filter(([n]) => n);
         if (!names.every(([n]) => icons.has(n))) return whole;
         return names.map(([n, local = n]) => `import ${local} from '${ICON_PREFIX}${n}';`).join(' ');
       });

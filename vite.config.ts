@@ -29,7 +29,8 @@ function entryAfterFirstPaint(): Plugin {
           if (ENTRY_PARTS.some((p) => p.name === c.name)) parts.push(file);
         };
         for (const dep of chunk?.imports ?? []) visit(dep);
-        const rank = (file: string) => ENTRY_PARTS.findIndex((p) => p.name === (bundle?.[file] as { name?: string } | undefined)?.name);
+        const rank = (file: string) =>
+          ENTRY_PARTS.findIndex((p) => p.name === (bundle?.[file] as { name?: string } | undefined)?.name);
         parts.sort((a, b) => rank(a) - rank(b));
         const urls = parts.map((file) => `./${file}`);
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
@@ -49,7 +50,11 @@ function entryAfterFirstPaint(): Plugin {
  * first frame, then React's renderer, then MobX.
  */
 const ENTRY_PARTS = [
-  { name: 'splash', test: /\/src\/(pages\/navigator\/splash_start\.ts|utils\/ui\/shape_animation\.ts|assets\/raw\/navigator\.json)$/, priority: 3 },
+  {
+    name: 'splash',
+    test: /\/src\/(pages\/navigator\/splash_start\.ts|utils\/ui\/shape_animation\.ts|assets\/raw\/navigator\.json)$/,
+    priority: 3,
+  },
   { name: 'react-dom', test: /node_modules\/(react|react-dom|scheduler)\/|\/src\/entry_libraries\.ts$/, priority: 2 },
   { name: 'mobx', test: /node_modules\/(mobx|mobx-react-lite|use-sync-external-store)\//, priority: 1 },
 ];
@@ -74,7 +79,12 @@ export default defineConfig({
       treeshake: {
         // The UI kit's component modules only define elements when a view draws them, so
         // components no screen imports are dropped instead of riding in the entry chunk.
-        moduleSideEffects: [{ test: /node_modules\/(@ionic\/(core\/components|react\/dist)|ionicons\/components)\/.*\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          {
+            test: /node_modules\/(@ionic\/(core\/components|react\/dist)|ionicons\/components)\/.*\.js$/,
+            sideEffects: false,
+          },
+        ],
         // The kit's wrapper factories and React's own (memo, forwardRef, createContext) only make
         // values; calls whose value no view uses are dropped with the elements they would define.
         manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
@@ -84,7 +94,13 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
-    include: ['*.config.test.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      '*.config.test.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     restoreMocks: true,
   },

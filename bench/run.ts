@@ -32,21 +32,49 @@ type Target = 'react' | 'ionic' | 'app' | 'dashboard' | 'list' | 'open' | 'long-
 
 /** The screens opened from the dashboard: a static one through the drawer and two lists by their tiles. */
 const OPENINGS = [
-  { name: 'about', route: '/about', chunk: 'about_page', content: '.about-page__title', open: ['.dashboard-header__avatar', '.drawer.is-open .drawer__entry:has-text("About")'] },
-  { name: 'meetings', route: '/rapatListPage', chunk: 'rapat_list_page', content: '.paged-list__row', open: ['.feature-tile:has-text("Rapat")'] },
-  { name: 'approvals', route: '/approvalListPage', chunk: 'approval_list_page', content: '.paged-list__row', open: ['.feature-tile:has-text("Pengesahan")'] },
+  {
+    name: 'about',
+    route: '/about',
+    chunk: 'about_page',
+    content: '.about-page__title',
+    open: ['.dashboard-header__avatar', '.drawer.is-open .drawer__entry:has-text("About")'],
+  },
+  {
+    name: 'meetings',
+    route: '/rapatListPage',
+    chunk: 'rapat_list_page',
+    content: '.paged-list__row',
+    open: ['.feature-tile:has-text("Rapat")'],
+  },
+  {
+    name: 'approvals',
+    route: '/approvalListPage',
+    chunk: 'approval_list_page',
+    content: '.paged-list__row',
+    open: ['.feature-tile:has-text("Pengesahan")'],
+  },
 ] as const;
 
 function build(): void {
   const env = { ...process.env, API_BASE_URL: '' };
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', resolve(out, 'app'), '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--config', resolve(root, 'bench', 'vite.config.ts')], { cwd: root, env, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', resolve(out, 'app'), '--emptyOutDir'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  execFileSync('npx', ['vite', 'build', '--config', resolve(root, 'bench', 'vite.config.ts')], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
 }
 
 // Runs in the page before its own scripts: the first frame in which each watched selector is
 // drawn, and every long task.
 function recorder(selectors: Record<string, string>) {
-  const w = window as unknown as { __bench: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] } };
+  const w = window as unknown as {
+    __bench: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] };
+  };
   w.__bench = { marks: {}, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -58,7 +86,8 @@ function recorder(selectors: Record<string, string>) {
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
   const watch = () => {
-    for (const [name, selector] of Object.entries(selectors)) if (w.__bench.marks[name] === undefined && drawn(selector)) w.__bench.marks[name] = performance.now();
+    for (const [name, selector] of Object.entries(selectors))
+      if (w.__bench.marks[name] === undefined && drawn(selector)) w.__bench.marks[name] = performance.now();
     if (Object.keys(w.__bench.marks).length < Object.keys(selectors).length) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -67,12 +96,26 @@ function recorder(selectors: Record<string, string>) {
 const SELECTORS: Record<'react' | 'ionic' | 'app' | 'dashboard', Record<string, string>> = {
   react: { content: '.bench-content' },
   ionic: { content: 'ion-content.hydrated .bench-content' },
-  app: { splash: '[data-route="/navigator"] svg', content: '.nav-route.is-top[data-route="/login"] ion-input.hydrated' },
-  dashboard: { handOver: '.nav-route.is-top[data-route="/dashboard"]', content: '.nav-route.is-top[data-route="/dashboard"] .dashboard-header__hello' },
+  app: {
+    splash: '[data-route="/navigator"] svg',
+    content: '.nav-route.is-top[data-route="/login"] ion-input.hydrated',
+  },
+  dashboard: {
+    handOver: '.nav-route.is-top[data-route="/dashboard"]',
+    content: '.nav-route.is-top[data-route="/dashboard"] .dashboard-header__hello',
+  },
 };
 
-async function throttled(browser: Browser, setUp?: (page: Page) => Promise<unknown>): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US', timezoneId: 'Asia/Jakarta' });
+async function throttled(
+  browser: Browser,
+  setUp?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'Asia/Jakarta',
+  });
   const page = await context.newPage();
   // tsx keeps function names through a helper that the page does not have.
   await context.addInitScript('globalThis.__name ??= (f) => f;');
@@ -82,20 +125,35 @@ async function throttled(browser: Browser, setUp?: (page: Page) => Promise<unkno
   return { page, close: () => context.close() };
 }
 
-async function measureStart(browser: Browser, url: string, selectors: Record<string, string>, setUp?: (page: Page) => Promise<unknown>): Promise<Figures> {
+async function measureStart(
+  browser: Browser,
+  url: string,
+  selectors: Record<string, string>,
+  setUp?: (page: Page) => Promise<unknown>,
+): Promise<Figures> {
   const { page, close } = await throttled(browser, setUp);
   try {
     await page.addInitScript(recorder, selectors);
     await page.goto(url);
-    await page.waitForFunction((n) => Object.keys((window as unknown as { __bench: { marks: object } }).__bench.marks).length === n, Object.keys(selectors).length, {
-      timeout: 30_000,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      (n) => Object.keys((window as unknown as { __bench: { marks: object } }).__bench.marks).length === n,
+      Object.keys(selectors).length,
+      {
+        timeout: 30_000,
+        polling: 100,
+      },
+    );
     return await page.evaluate(() => {
-      const { marks, longTasks } = (window as unknown as { __bench: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] } }).__bench;
+      const { marks, longTasks } = (
+        window as unknown as {
+          __bench: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] };
+        }
+      ).__bench;
       const content = marks.content;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= content);
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= content,
+      );
       const before = longTasks.filter((t) => t.start < content);
       return {
         ...marks,
@@ -131,14 +189,18 @@ async function measureScroll(
   options: { rows: number; step: number; serve?: (page: number) => unknown },
 ): Promise<Figures> {
   const { page, close } = await throttled(browser, (p) =>
-    p.addInitScript(([a, t]) => (localStorage.setItem('bench.api', a), localStorage.setItem('bench.token', t)), [api, token] as const),
+    p.addInitScript(([a, t]) => (localStorage.setItem('bench.api', a), localStorage.setItem('bench.token', t)), [
+      api,
+      token,
+    ] as const),
   );
   try {
     if (options.serve) {
       const serve = options.serve;
       await page.route(
         (u) => u.pathname === '/api/v1/visitor',
-        (route) => route.fulfill({ json: serve(Number(new URL(route.request().url()).searchParams.get('page') ?? '1')) }),
+        (route) =>
+          route.fulfill({ json: serve(Number(new URL(route.request().url()).searchParams.get('page') ?? '1')) }),
       );
     }
     await page.addInitScript(recorder, {});
@@ -146,59 +208,71 @@ async function measureScroll(
     await page.goto(url);
     await page.locator('.bench-row').first().waitFor();
     const firstRow = await page.evaluate(() => performance.now());
-    return await page.evaluate(async ({ rows, step, firstRow }) => {
-      const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[] }; __countNodes(): number };
-      // A task is a page's arrival when a reply of the list came in during it (or just before).
-      const replies = () =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes('/api/v1/visitor')).map((r) => r.responseEnd);
-      const arrival = (t: { start: number; duration: number }) => replies().some((end) => end >= t.start - 20 && end <= t.start + t.duration);
-      const firstContent = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      let maxNodes = w.__countNodes();
-      const content = document.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      const list = document.querySelector('.bench-list') as HTMLElement;
-      const started = performance.now();
-      const frames: number[] = [];
-      await new Promise<void>((done) => {
-        let last = performance.now();
-        // The kit's list gives way to a spinner while a page loads, which takes the scroll
-        // back; the reader goes on from where it was once the rows are back.
-        let position = 0;
-        const next = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          if (frames.length % 10 === 0) maxNodes = Math.max(maxNodes, w.__countNodes());
-          position = Math.min(position + step, Math.max(position, scroller.scrollHeight - scroller.clientHeight));
-          scroller.scrollTop = position;
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if ((list.dataset.last === 'true' && atEnd && Number(list.dataset.rows) >= rows) || frames.length > 4000) done();
-          else requestAnimationFrame(next);
+    return await page.evaluate(
+      async ({ rows, step, firstRow }) => {
+        const w = window as unknown as {
+          __bench: { longTasks: { start: number; duration: number }[] };
+          __countNodes(): number;
         };
-        requestAnimationFrame(next);
-      });
-      frames.shift();
-      maxNodes = Math.max(maxNodes, w.__countNodes());
-      const sorted = [...frames].sort((a, b) => a - b);
-      const during = w.__bench.longTasks.filter((t) => t.start >= started);
-      // The page's own start (its scripts) is not the list's: only the tasks a reply came in for.
-      const arriving = w.__bench.longTasks.filter(arrival);
-      const scrolling = during.filter((t) => !arrival(t));
-      return {
-        firstRowMs: firstRow,
-        firstContentMs: firstContent,
-        maxNodes,
-        arrivalLongestTaskMs: arriving.reduce((max, t) => Math.max(max, t.duration), 0),
-        scrollLongTasks: scrolling.length,
-        scrollLongestTaskMs: scrolling.reduce((max, t) => Math.max(max, t.duration), 0),
-        rows: Number(list.dataset.rows),
-        frames: frames.length,
-        frameMedianMs: sorted[Math.floor(sorted.length / 2)],
-        frameP95Ms: sorted[Math.floor(sorted.length * 0.95)],
-        frameMaxMs: sorted[sorted.length - 1],
-        longTasks: during.length,
-        longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
-      };
-    }, { rows: options.rows, step: options.step, firstRow });
+        // A task is a page's arrival when a reply of the list came in during it (or just before).
+        const replies = () =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((r) => r.name.includes('/api/v1/visitor'))
+            .map((r) => r.responseEnd);
+        const arrival = (t: { start: number; duration: number }) =>
+          replies().some((end) => end >= t.start - 20 && end <= t.start + t.duration);
+        const firstContent = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+        let maxNodes = w.__countNodes();
+        const content = document.querySelector('ion-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scroller = await content.getScrollElement();
+        const list = document.querySelector('.bench-list') as HTMLElement;
+        const started = performance.now();
+        const frames: number[] = [];
+        await new Promise<void>((done) => {
+          let last = performance.now();
+          // The kit's list gives way to a spinner while a page loads, which takes the scroll
+          // back; the reader goes on from where it was once the rows are back.
+          let position = 0;
+          const next = (now: number) => {
+            frames.push(now - last);
+            last = now;
+            if (frames.length % 10 === 0) maxNodes = Math.max(maxNodes, w.__countNodes());
+            position = Math.min(position + step, Math.max(position, scroller.scrollHeight - scroller.clientHeight));
+            scroller.scrollTop = position;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            if ((list.dataset.last === 'true' && atEnd && Number(list.dataset.rows) >= rows) || frames.length > 4000)
+              done();
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        });
+        frames.shift();
+        maxNodes = Math.max(maxNodes, w.__countNodes());
+        const sorted = [...frames].sort((a, b) => a - b);
+        const during = w.__bench.longTasks.filter((t) => t.start >= started);
+        // The page's own start (its scripts) is not the list's: only the tasks a reply came in for.
+        const arriving = w.__bench.longTasks.filter(arrival);
+        const scrolling = during.filter((t) => !arrival(t));
+        return {
+          firstRowMs: firstRow,
+          firstContentMs: firstContent,
+          maxNodes,
+          arrivalLongestTaskMs: arriving.reduce((max, t) => Math.max(max, t.duration), 0),
+          scrollLongTasks: scrolling.length,
+          scrollLongestTaskMs: scrolling.reduce((max, t) => Math.max(max, t.duration), 0),
+          rows: Number(list.dataset.rows),
+          frames: frames.length,
+          frameMedianMs: sorted[Math.floor(sorted.length / 2)],
+          frameP95Ms: sorted[Math.floor(sorted.length * 0.95)],
+          frameMaxMs: sorted[sorted.length - 1],
+          longTasks: during.length,
+          longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
+        };
+      },
+      { rows: options.rows, step: options.step, firstRow },
+    );
   } finally {
     await close();
   }
@@ -238,7 +312,12 @@ function armOpening({ route, content, slideMs }: { route: string; content: strin
   requestAnimationFrame(frame);
 }
 
-async function measureOpenings(browser: Browser, url: string, setUp: (page: Page) => Promise<unknown>, run: number): Promise<Figures> {
+async function measureOpenings(
+  browser: Browser,
+  url: string,
+  setUp: (page: Page) => Promise<unknown>,
+  run: number,
+): Promise<Figures> {
   const { page, close } = await throttled(browser, setUp);
   try {
     await page.addInitScript(recorder, {});
@@ -260,14 +339,24 @@ async function measureOpenings(browser: Browser, url: string, setUp: (page: Page
         }
         await page.evaluate(armOpening, { route: opening.route, content: opening.content, slideMs: SLIDE_IN_MS });
         await page.locator(rest.length ? rest[rest.length - 1] : first).click();
-        await page.waitForFunction(() => (window as unknown as { __open: { done: boolean } }).__open.done, null, { timeout: 30_000, polling: 50 });
+        await page.waitForFunction(() => (window as unknown as { __open: { done: boolean } }).__open.done, null, {
+          timeout: 30_000,
+          polling: 50,
+        });
         const f = await page.evaluate((chunk) => {
-          const w = window as unknown as { __open: { down: number; slideStart: number; content: number }; __bench: { longTasks: { start: number; duration: number }[] } };
+          const w = window as unknown as {
+            __open: { down: number; slideStart: number; content: number };
+            __bench: { longTasks: { start: number; duration: number }[] };
+          };
           const { down, slideStart, content } = w.__open;
           const open = Math.max(slideStart + 400, content);
-          const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes('/api/') && r.startTime >= down);
+          const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+            (r) => r.name.includes('/api/') && r.startTime >= down,
+          );
           const tasks = w.__bench.longTasks.filter((t) => t.start + t.duration > down && t.start < open);
-          const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes(`/${chunk}-`) && r.name.endsWith('.js'));
+          const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+            (r) => r.name.includes(`/${chunk}-`) && r.name.endsWith('.js'),
+          );
           return {
             // Whether the screen's code had arrived before the tap (loaded at idle, or by an earlier opening).
             codeBefore: code && code.responseEnd < down ? 1 : 0,
@@ -304,29 +393,59 @@ async function main(): Promise<void> {
   const pages = await serveDirectory(resolve(out, 'pages'));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const state = server.context.state;
   const user = state.userByName('rina')!;
   state.data.visitors.push(...bulkVisitors(user.uuid, LIST_ROWS));
   const signedIn = (page: Page) => {
     const token = state.issueToken(user);
-    return page.addInitScript(([t, id]) => (localStorage.setItem('CapacitorStorage.access_token', t), localStorage.setItem('CapacitorStorage.meUuid', id)), [token, user.uuid] as const);
+    return page.addInitScript(
+      ([t, id]) => (
+        localStorage.setItem('CapacitorStorage.access_token', t),
+        localStorage.setItem('CapacitorStorage.meUuid', id)
+      ),
+      [token, user.uuid] as const,
+    );
   };
   const longList = bulkVisitors(user.uuid, LONG_LIST_ROWS).map((v) => v.record);
-  const samples: Record<Target, Figures[]> = { react: [], ionic: [], app: [], dashboard: [], list: [], open: [], 'long-paged': [], 'long-one': [] };
-  const order = (['react', 'ionic', 'app', 'dashboard', 'list', 'open', 'long-paged', 'long-one'] as const).filter((t) => !only || only.has(t));
+  const samples: Record<Target, Figures[]> = {
+    react: [],
+    ionic: [],
+    app: [],
+    dashboard: [],
+    list: [],
+    open: [],
+    'long-paged': [],
+    'long-one': [],
+  };
+  const order = (['react', 'ionic', 'app', 'dashboard', 'list', 'open', 'long-paged', 'long-one'] as const).filter(
+    (t) => !only || only.has(t),
+  );
   try {
     for (let run = 0; run < runs; run++) {
       // Each run starts from a different target, so no target always comes first.
       for (let i = 0; i < order.length; i++) {
         const target = order[(i + run) % order.length];
         let figures: Figures;
-        if (target === 'react' || target === 'ionic') figures = await measureStart(browser, `${pages.url}/${target}/index.html`, SELECTORS[target]);
+        if (target === 'react' || target === 'ionic')
+          figures = await measureStart(browser, `${pages.url}/${target}/index.html`, SELECTORS[target]);
         else if (target === 'app') figures = await measureStart(browser, `${server.url}/`, SELECTORS.app);
-        else if (target === 'dashboard') figures = await measureStart(browser, `${server.url}/`, SELECTORS.dashboard, signedIn);
+        else if (target === 'dashboard')
+          figures = await measureStart(browser, `${server.url}/`, SELECTORS.dashboard, signedIn);
         else if (target === 'open') figures = await measureOpenings(browser, `${server.url}/`, signedIn, run);
-        else if (target === 'list') figures = await measureScroll(browser, `${pages.url}/list/index.html`, server.url, state.issueToken(user), { rows: LIST_ROWS, step: 60 });
+        else if (target === 'list')
+          figures = await measureScroll(browser, `${pages.url}/list/index.html`, server.url, state.issueToken(user), {
+            rows: LIST_ROWS,
+            step: 60,
+          });
         else {
           const size = target === 'long-paged' ? LONG_LIST_PAGE : LONG_LIST_ROWS;
           figures = await measureScroll(browser, `${pages.url}/list/index.html`, pages.url, state.issueToken(user), {
@@ -336,7 +455,11 @@ async function main(): Promise<void> {
           });
         }
         samples[target].push(figures);
-        process.stdout.write(`run ${run + 1}/${runs} ${target}: ${Object.entries(figures).map(([k, v]) => `${k}=${Math.round(v)}`).join(' ')}\n`);
+        process.stdout.write(
+          `run ${run + 1}/${runs} ${target}: ${Object.entries(figures)
+            .map(([k, v]) => `${k}=${Math.round(v)}`)
+            .join(' ')}\n`,
+        );
       }
     }
   } finally {
@@ -354,10 +477,22 @@ function report(samples: Record<Target, Figures[]>): void {
   const figures = {
     firstContentfulPaint: { react: of('react', 'fcp'), ionic: of('ionic', 'fcp'), app: app('fcp') },
     signInVisible: { react: of('react', 'content'), ionic: of('ionic', 'content'), app: app('content') },
-    signInVisibleWaitOff: { react: of('react', 'content'), ionic: of('ionic', 'content'), app: stats(samples.app.map((f) => f.content - SPLASH_DELAY_MS)) },
-    scriptBytesBeforeSignIn: { react: of('react', 'scriptBytes'), ionic: of('ionic', 'scriptBytes'), app: app('scriptBytes') },
+    signInVisibleWaitOff: {
+      react: of('react', 'content'),
+      ionic: of('ionic', 'content'),
+      app: stats(samples.app.map((f) => f.content - SPLASH_DELAY_MS)),
+    },
+    scriptBytesBeforeSignIn: {
+      react: of('react', 'scriptBytes'),
+      ionic: of('ionic', 'scriptBytes'),
+      app: app('scriptBytes'),
+    },
     longTasksBeforeSignIn: { react: of('react', 'longTasks'), ionic: of('ionic', 'longTasks'), app: app('longTasks') },
-    longestTaskBeforeSignIn: { react: of('react', 'longestTaskMs'), ionic: of('ionic', 'longestTaskMs'), app: app('longestTaskMs') },
+    longestTaskBeforeSignIn: {
+      react: of('react', 'longestTaskMs'),
+      ionic: of('ionic', 'longestTaskMs'),
+      app: app('longestTaskMs'),
+    },
     dashboardAfterHandOver: { app: stats(samples.dashboard.map((f) => f.content - f.handOver)) },
     scroll1000Rows: {
       rows: of('list', 'rows'),
@@ -372,26 +507,59 @@ function report(samples: Record<Target, Figures[]>): void {
       OPENINGS.flatMap((o) =>
         ['first', 'again'].map((time) => [
           `${o.name}.${time}`,
-          Object.fromEntries(['open', 'slideStart', 'content', 'request', 'longestTask'].map((k) => [k, of('open', `${o.name}.${time}.${k}`)])),
+          Object.fromEntries(
+            ['open', 'slideStart', 'content', 'request', 'longestTask'].map((k) => [
+              k,
+              of('open', `${o.name}.${time}.${k}`),
+            ]),
+          ),
         ]),
       ),
-    ) as Record<string, Record<'open' | 'slideStart' | 'content' | 'request' | 'longestTask', ReturnType<typeof stats>>>,
+    ) as Record<
+      string,
+      Record<'open' | 'slideStart' | 'content' | 'request' | 'longestTask', ReturnType<typeof stats>>
+    >,
     longList: Object.fromEntries(
       (['long-paged', 'long-one'] as const).map((t) => [
         t,
-        Object.fromEntries(['rows', 'firstRowMs', 'maxNodes', 'arrivalLongestTaskMs', 'scrollLongestTaskMs', 'scrollLongTasks', 'frameP95Ms'].map((k) => [k, of(t, k)])),
+        Object.fromEntries(
+          [
+            'rows',
+            'firstRowMs',
+            'maxNodes',
+            'arrivalLongestTaskMs',
+            'scrollLongestTaskMs',
+            'scrollLongTasks',
+            'frameP95Ms',
+          ].map((k) => [k, of(t, k)]),
+        ),
       ]),
     ) as Record<'long-paged' | 'long-one', Record<string, ReturnType<typeof stats>>>,
   };
   const openRatio = (name: string) => m(figures.openings[name].open) / SLIDE_IN_MS;
   const targets = [
-    { target: 'first contentful paint within 1.5x of the bare React page', met: m(figures.firstContentfulPaint.app) <= 1.5 * m(figures.firstContentfulPaint.react) },
-    { target: 'sign-in visible (wait off) no later than the bare UI-kit page', met: m(figures.signInVisibleWaitOff.app) <= m(figures.signInVisibleWaitOff.ionic) },
-    { target: 'script before sign-in at most half of the bare UI-kit page', met: m(figures.scriptBytesBeforeSignIn.app) <= 0.5 * m(figures.scriptBytesBeforeSignIn.ionic) },
+    {
+      target: 'first contentful paint within 1.5x of the bare React page',
+      met: m(figures.firstContentfulPaint.app) <= 1.5 * m(figures.firstContentfulPaint.react),
+    },
+    {
+      target: 'sign-in visible (wait off) no later than the bare UI-kit page',
+      met: m(figures.signInVisibleWaitOff.app) <= m(figures.signInVisibleWaitOff.ionic),
+    },
+    {
+      target: 'script before sign-in at most half of the bare UI-kit page',
+      met: m(figures.scriptBytesBeforeSignIn.app) <= 0.5 * m(figures.scriptBytesBeforeSignIn.ionic),
+    },
     { target: 'no long task over 200 ms before sign-in', met: figures.longestTaskBeforeSignIn.app.max <= 200 },
-    { target: 'no long task over 50 ms while scrolling 1,000 rows', met: figures.scroll1000Rows.longestTaskMs.max <= 50 && figures.scroll1000Rows.rows.min >= LIST_ROWS },
+    {
+      target: 'no long task over 50 ms while scrolling 1,000 rows',
+      met: figures.scroll1000Rows.longestTaskMs.max <= 50 && figures.scroll1000Rows.rows.min >= LIST_ROWS,
+    },
     { target: 'dashboard content within 400 ms of the hand-over', met: m(figures.dashboardAfterHandOver.app) <= 400 },
-    ...Object.keys(figures.openings).map((name) => ({ target: `${name} open within 1.15x of the ${SLIDE_IN_MS} ms slide-in`, met: openRatio(name) <= 1.15 })),
+    ...Object.keys(figures.openings).map((name) => ({
+      target: `${name} open within 1.15x of the ${SLIDE_IN_MS} ms slide-in`,
+      met: openRatio(name) <= 1.15,
+    })),
     ...OPENINGS.filter((o) => o.name !== 'about').flatMap((o) =>
       ['first', 'again'].map((time) => ({
         // One frame of leeway: both end on a frame.
@@ -402,17 +570,33 @@ function report(samples: Record<Target, Figures[]>): void {
     ...(['long-paged', 'long-one'] as const).flatMap((t) => {
       const f = figures.longList[t];
       return [
-        { target: `${LONG_LIST_ROWS} rows (${t}): at most ${MAX_NODES} nodes at any time`, met: f.maxNodes.max <= MAX_NODES && f.rows.min >= LONG_LIST_ROWS },
-        { target: `${LONG_LIST_ROWS} rows (${t}): no task over 100 ms while pages arrive`, met: f.arrivalLongestTaskMs.max <= 100 },
-        { target: `${LONG_LIST_ROWS} rows (${t}): no task over 50 ms while scrolling`, met: f.scrollLongestTaskMs.max <= 50 },
+        {
+          target: `${LONG_LIST_ROWS} rows (${t}): at most ${MAX_NODES} nodes at any time`,
+          met: f.maxNodes.max <= MAX_NODES && f.rows.min >= LONG_LIST_ROWS,
+        },
+        {
+          target: `${LONG_LIST_ROWS} rows (${t}): no task over 100 ms while pages arrive`,
+          met: f.arrivalLongestTaskMs.max <= 100,
+        },
+        {
+          target: `${LONG_LIST_ROWS} rows (${t}): no task over 50 ms while scrolling`,
+          met: f.scrollLongestTaskMs.max <= 50,
+        },
       ];
     }),
   ];
   const fmt = (s: { median: number; min: number; max: number }, unit: string) =>
-    !Number.isFinite(s.median) ? '-' :
-    unit === 'KB' ? `${(s.median / 1024).toFixed(0)} KB (${(s.min / 1024).toFixed(0)}-${(s.max / 1024).toFixed(0)})` : `${s.median.toFixed(0)}${unit} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+    !Number.isFinite(s.median)
+      ? '-'
+      : unit === 'KB'
+        ? `${(s.median / 1024).toFixed(0)} KB (${(s.min / 1024).toFixed(0)}-${(s.max / 1024).toFixed(0)})`
+        : `${s.median.toFixed(0)}${unit} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
-  const rows: [string, { react?: ReturnType<typeof stats>; ionic?: ReturnType<typeof stats>; app: ReturnType<typeof stats> }, string][] = [
+  const rows: [
+    string,
+    { react?: ReturnType<typeof stats>; ionic?: ReturnType<typeof stats>; app: ReturnType<typeof stats> },
+    string,
+  ][] = [
     ['first contentful paint', figures.firstContentfulPaint, ' ms'],
     ['sign-in form visible', figures.signInVisible, ' ms'],
     ['sign-in visible, wait off', figures.signInVisibleWaitOff, ' ms'],
@@ -425,12 +609,23 @@ function report(samples: Record<Target, Figures[]>): void {
   console.log(['figure', 'bare React', 'bare Ionic+MobX', 'app', 'app/React', 'app/Ionic'].join(' | '));
   for (const [name, f, unit] of rows) {
     console.log(
-      [name, f.react ? fmt(f.react, unit) : '-', f.ionic ? fmt(f.ionic, unit) : '-', fmt(f.app, unit), f.react ? ratio(f.app.median, f.react.median) : '-', f.ionic ? ratio(f.app.median, f.ionic.median) : '-'].join(' | '),
+      [
+        name,
+        f.react ? fmt(f.react, unit) : '-',
+        f.ionic ? fmt(f.ionic, unit) : '-',
+        fmt(f.app, unit),
+        f.react ? ratio(f.app.median, f.react.median) : '-',
+        f.ionic ? ratio(f.app.median, f.ionic.median) : '-',
+      ].join(' | '),
     );
   }
   const s = figures.scroll1000Rows;
-  console.log(`scroll ${s.rows.median} rows: frame median ${fmt(s.frameMedianMs, ' ms')}, p95 ${fmt(s.frameP95Ms, ' ms')}, max ${fmt(s.frameMaxMs, ' ms')}; long tasks ${fmt(s.longTasks, '')}, longest ${fmt(s.longestTaskMs, ' ms')}`);
-  console.log(`\nthe dashboard's screens loaded at idle ${fmt(figures.idleLoadsAfterDashboard, ' ms')} after its content`);
+  console.log(
+    `scroll ${s.rows.median} rows: frame median ${fmt(s.frameMedianMs, ' ms')}, p95 ${fmt(s.frameP95Ms, ' ms')}, max ${fmt(s.frameMaxMs, ' ms')}; long tasks ${fmt(s.longTasks, '')}, longest ${fmt(s.longestTaskMs, ' ms')}`,
+  );
+  console.log(
+    `\nthe dashboard's screens loaded at idle ${fmt(figures.idleLoadsAfterDashboard, ' ms')} after its content`,
+  );
   console.log('openings from the tap (ms; ratio of the median open to the slide-in):');
   for (const [name, f] of Object.entries(figures.openings)) {
     console.log(

@@ -19,7 +19,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
-      input: { react: resolve(pages, 'react/index.html'), ionic: resolve(pages, 'ionic/index.html'), list: resolve(pages, 'list/index.html') },
+      input: {
+        react: resolve(pages, 'react/index.html'),
+        ionic: resolve(pages, 'ionic/index.html'),
+        list: resolve(pages, 'list/index.html'),
+      },
     },
   },
 });

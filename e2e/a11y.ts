@@ -76,9 +76,15 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // Follow-ups: "Buat Laporan" white on #4caf50; the carousel's "1 of 3" in #4caf50 on white, "Registration form"
   // white on red #f44336, "Back" white on #fbc02d and "Next" white on #4caf50.
   { rule: 'color-contrast', selector: '.follow-up-report-bar button' },
-  { rule: 'color-contrast', selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button' },
+  {
+    rule: 'color-contrast',
+    selector: '.follow-up-apply__step, .follow-up-apply__form-title, .follow-up-apply__bar button',
+  },
   // The upload forms (the material and the report): grey #757575 labels, the white "Submit" and "Unggah file" on #38af61.
-  { rule: 'color-contrast', selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label' },
+  {
+    rule: 'color-contrast',
+    selector: '.file-field__label, ion-button.upload-form__submit, .file-field__pick .picker-tile__label',
+  },
   // The vehicle request chips: white on their status colours (green #2eb194, orange #d87b16, red #e42841 and #ff3636, blue #29aae4).
   { rule: 'color-contrast', selector: '.request-chip' },
   // The failure panel's retry ("Memuat Ulang"): white on the primary colour #08a893.
@@ -86,7 +92,10 @@ const ALLOWED: readonly { rule: string; selector: string }[] = [
   // The prayer screens: the mosque's distance and "Booked" in the primary colour #08a893 on white,
   // "Directions" and "Book" (white on #08a893), "Wait" (white on amber #ffc109).
   { rule: 'color-contrast', selector: '.mosque-row__distance' },
-  { rule: 'color-contrast', selector: '.prayer-map__directions, .slot-button--book, .slot-button--booked, .slot-button--wait' },
+  {
+    rule: 'color-contrast',
+    selector: '.prayer-map__directions, .slot-button--book, .slot-button--booked, .slot-button--wait',
+  },
 ];
 
 /** One line per element: rule, impact, target, what is wrong. */
@@ -101,17 +110,25 @@ async function isAllowed(page: Page, rule: string, target: NodeResult['target'])
   // A target inside a component is the list of selectors from the page down through its shadow roots.
   const outer = Array.isArray(target[0]) ? target[0][0] : target[0];
   if (selectors.length === 0 || typeof outer !== 'string') return false;
-  return page.evaluate(([element, list]) => document.querySelector(element)?.matches(list.join(',')) ?? false, [outer, selectors] as const);
+  return page.evaluate(([element, list]) => document.querySelector(element)?.matches(list.join(',')) ?? false, [
+    outer,
+    selectors,
+  ] as const);
 }
 
 /** The axe findings on the screen on top that fail the audit. */
 async function axeFindings(page: Page): Promise<string[]> {
   // The viewport rule reads the document's meta element, outside the screen.
-  const results = await new AxeBuilder({ page }).include(TOP_SCREEN).include('meta[name="viewport"]').withTags(TAGS).analyze();
+  const results = await new AxeBuilder({ page })
+    .include(TOP_SCREEN)
+    .include('meta[name="viewport"]')
+    .withTags(TAGS)
+    .analyze();
   const findings: string[] = [];
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '') && !ALWAYS_FAILING.has(violation.id)) continue;
-    for (const node of violation.nodes) if (!(await isAllowed(page, violation.id, node.target))) findings.push(describe(violation, node));
+    for (const node of violation.nodes)
+      if (!(await isAllowed(page, violation.id, node.target))) findings.push(describe(violation, node));
   }
   return findings;
 }
@@ -127,7 +144,9 @@ export const LARGEST_TEXT = 2;
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
   // Colours are measured as drawn: a screen still fading in would read as faint text.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   expect(await axeFindings(page), `accessibility findings on ${state}`).toEqual([]);
   await applyTextZoom(page, LARGEST_TEXT);
   try {
@@ -184,8 +203,12 @@ function layoutFindings(screenSelector: string): string[] {
     return root instanceof ShadowRoot ? root.host : null;
   };
   const name = (element: Element): string => {
-    const label = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-    const classes = typeof element.className === 'string' && element.className ? `.${element.className.trim().split(/\s+/).slice(0, 2).join('.')}` : '';
+    const label =
+      element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const classes =
+      typeof element.className === 'string' && element.className
+        ? `.${element.className.trim().split(/\s+/).slice(0, 2).join('.')}`
+        : '';
     return `${element.tagName.toLowerCase()}${classes} "${label}"`;
   };
   const box = (element: Element): string => {
@@ -216,7 +239,8 @@ function layoutFindings(screenSelector: string): string[] {
       if (node.scrollTop !== top && !(root || scrollable(style.overflowY))) node.scrollTop = top;
     }
     const rect = control.getBoundingClientRect();
-    const outside = rect.left < -0.5 || rect.right > viewport.width + 0.5 || rect.top < -0.5 || rect.bottom > viewport.height + 0.5;
+    const outside =
+      rect.left < -0.5 || rect.right > viewport.width + 0.5 || rect.top < -0.5 || rect.bottom > viewport.height + 0.5;
     if (outside && rect.width <= viewport.width && rect.height <= viewport.height) {
       return `${name(control)} lies off the screen (${box(control)}, screen ${viewport.width} x ${viewport.height})`;
     }
@@ -251,20 +275,28 @@ function layoutFindings(screenSelector: string): string[] {
     }
     for (const toolbar of Array.from(screen.querySelectorAll('ion-toolbar'))) {
       if (!toolbar.checkVisibility()) continue;
-      const buttons = Array.from(toolbar.querySelectorAll('ion-buttons > *, ion-back-button, ion-menu-button')).filter((b) => b.getClientRects().length > 0);
+      const buttons = Array.from(toolbar.querySelectorAll('ion-buttons > *, ion-back-button, ion-menu-button')).filter(
+        (b) => b.getClientRects().length > 0,
+      );
       for (const title of Array.from(toolbar.querySelectorAll('ion-title'))) {
         const range = document.createRange();
         range.selectNodeContents(title);
         const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
         for (const button of buttons) {
           const b = button.getBoundingClientRect();
-          if (lines.some((r) => r.left < b.right - 0.5 && r.right > b.left + 0.5 && r.top < b.bottom - 0.5 && r.bottom > b.top + 0.5)) {
+          if (
+            lines.some(
+              (r) =>
+                r.left < b.right - 0.5 && r.right > b.left + 0.5 && r.top < b.bottom - 0.5 && r.bottom > b.top + 0.5,
+            )
+          ) {
             findings.push(`the app bar title "${(title.textContent ?? '').trim()}" runs under ${name(button)}`);
           }
         }
         // A title cut short by an ellipsis no longer says where the user is.
         const inner = title.shadowRoot?.querySelector('.toolbar-title');
-        if (inner && inner.scrollWidth > inner.clientWidth + 1) findings.push(`the app bar title "${(title.textContent ?? '').trim()}" is cut short`);
+        if (inner && inner.scrollWidth > inner.clientWidth + 1)
+          findings.push(`the app bar title "${(title.textContent ?? '').trim()}" is cut short`);
       }
     }
   } finally {
@@ -287,7 +319,12 @@ export async function expectTouchTargets(buttons: Locator): Promise<void> {
       const button = root instanceof ShadowRoot ? root.host : found;
       const box = button.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const corners = [[-23, -23], [23, -23], [-23, 23], [23, 23]];
+      const corners = [
+        [-23, -23],
+        [23, -23],
+        [-23, 23],
+        [23, 23],
+      ];
       return corners.filter(([dx, dy]) => {
         const hit = document.elementFromPoint(x + dx, y + dy);
         return !(hit && (button === hit || button.contains(hit)));

@@ -69,9 +69,13 @@ test.describe('About', () => {
     await about.getByText('Check for updates').click();
     const listing = await popup;
     await listing.waitForLoadState();
-    expect(new URL(listing.url()).pathname + new URL(listing.url()).search).toBe('/store/details?id=app.dorvane.mobile');
+    expect(new URL(listing.url()).pathname + new URL(listing.url()).search).toBe(
+      '/store/details?id=app.dorvane.mobile',
+    );
     // The sign-in screen's own version check reads the listing too; the button opened it once as a page.
-    expect(standin.requests('/store/details').filter((r) => r.headers['sec-fetch-mode'] === 'navigate')).toHaveLength(1);
+    expect(standin.requests('/store/details').filter((r) => r.headers['sec-fetch-mode'] === 'navigate')).toHaveLength(
+      1,
+    );
     expect(errors).toEqual([]);
   });
 });
@@ -79,7 +83,10 @@ test.describe('About', () => {
 test.describe('image viewer', () => {
   test('shows the picture, zooms with the wheel, and the chevron closes it without a result', async ({ page }) => {
     await started(page);
-    const result = page.evaluate((url) => window.dorvaneNavigator!.push('/imageViewerPage', url).then((r) => r ?? 'none'), PHOTO);
+    const result = page.evaluate(
+      (url) => window.dorvaneNavigator!.push('/imageViewerPage', url).then((r) => r ?? 'none'),
+      PHOTO,
+    );
     const viewer = screen(page, '/imageViewerPage');
     await expect(viewer.locator('ion-title')).toHaveText('Dokumentasi Rapat');
     const image = viewer.locator('img.image-viewer__image');
@@ -97,7 +104,9 @@ test.describe('image viewer', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
     await page.mouse.up();
-    expect(await zoom.locator('.zoomable-view__content').evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
+    expect(await zoom.locator('.zoomable-view__content').evaluate((el) => getComputedStyle(el).transform)).not.toBe(
+      before,
+    );
 
     await viewer.getByRole('button', { name: 'Back' }).click();
     expect(await result).toBe('none');
@@ -113,7 +122,10 @@ test.describe('image viewer', () => {
     await expect(screen(page, '/login')).toBeVisible();
   });
 
-  test('a picture is fetched once and comes from the disk cache on later visits, also after a restart', async ({ page, standin }) => {
+  test('a picture is fetched once and comes from the disk cache on later visits, also after a restart', async ({
+    page,
+    standin,
+  }) => {
     await started(page);
     const photo = `${standin.url}${PHOTO}`;
     for (const visit of [1, 2]) {
@@ -129,7 +141,15 @@ test.describe('image viewer', () => {
 
     // A new run of the app finds the index in SQLite and the bytes on disk. The browser saves the
     // index a moment after each write: the second visit's mark in the saved copy is its last save.
-    await expect.poll(async () => { const entry = await savedEntry(page, photo); return entry !== null && entry.used > entry.fetched; }, { message: 'the second visit is saved' }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const entry = await savedEntry(page, photo);
+          return entry !== null && entry.used > entry.fetched;
+        },
+        { message: 'the second visit is saved' },
+      )
+      .toBe(true);
     await started(page);
     const viewer = await openViewer(page, photo);
     await expect(viewer.locator('img.image-viewer__image')).toHaveAttribute('data-from-cache', 'true');
@@ -149,7 +169,10 @@ test.describe('store-version check', () => {
     }
   };
 
-  test('a higher store version offers the update on sign-in, and "Update" opens the listing', async ({ page, standin }) => {
+  test('a higher store version offers the update on sign-in, and "Update" opens the listing', async ({
+    page,
+    standin,
+  }) => {
     await withStoreVersion(' 1.2.0 ', async () => {
       await page.goto('/');
       const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
@@ -162,7 +185,9 @@ test.describe('store-version check', () => {
       // The store never gets the access token or any credential.
       const storeRequests = standin.requests('/store/');
       expect(storeRequests.length).toBeGreaterThan(0);
-      expect(storeRequests.every((r) => r.headers.authorization === undefined && r.headers.cookie === undefined)).toBe(true);
+      expect(storeRequests.every((r) => r.headers.authorization === undefined && r.headers.cookie === undefined)).toBe(
+        true,
+      );
     });
   });
 
@@ -172,7 +197,9 @@ test.describe('store-version check', () => {
     await withStoreVersion('1.0.1', async () => {
       await page.goto('/');
       const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
-      await expect(dialog).toContainText('Please finish your job or driving before updating your app.', { timeout: 10_000 });
+      await expect(dialog).toContainText('Please finish your job or driving before updating your app.', {
+        timeout: 10_000,
+      });
       await expect(dialog.locator('ion-button')).toHaveText(['Ok']);
       await dialog.getByText('Ok', { exact: true }).click();
       await expect(dialog).toHaveCount(0);

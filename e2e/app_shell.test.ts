@@ -14,7 +14,8 @@ test.describe('start-up and the splash screen', () => {
         return !!box && box.width > 0 && box.height > 0;
       };
       const watch = () => {
-        if (seen.splash === undefined && drawn('.first-frame svg, [data-route="/navigator"] svg')) seen.splash = performance.now();
+        if (seen.splash === undefined && drawn('.first-frame svg, [data-route="/navigator"] svg'))
+          seen.splash = performance.now();
         if (seen.signIn === undefined && drawn('[data-route="/login"]')) seen.signIn = performance.now();
         if (seen.signIn === undefined) requestAnimationFrame(watch);
       };

@@ -10,7 +10,8 @@ const detail = (page: Page) => screen(page, DETAIL);
 const cards = (page: Page) => list(page).locator('.meeting-list-card');
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const snackBar = (page: Page) => page.locator('.snack-bar');
-const approvalRequests = (standin: Standin) => standin.requests(APPROVALS).filter((r) => r.url.includes('status=Draft'));
+const approvalRequests = (standin: Standin) =>
+  standin.requests(APPROVALS).filter((r) => r.url.includes('status=Draft'));
 const scrollToEnd = (root: Locator) =>
   root.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
     const element = await content.getScrollElement();
@@ -31,13 +32,19 @@ async function openList(page: Page, signedIn: (user?: string) => Promise<void>) 
 }
 
 test.describe('approvals', () => {
-  test('the list pages on, a draft approved through the detail leaves the reloaded list', async ({ page, standin, signedIn }) => {
+  test('the list pages on, a draft approved through the detail leaves the reloaded list', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     const drafts = draftsOf(standin, 'u-rina');
     await openList(page, signedIn);
     await expect(cards(page)).toHaveCount(10);
     const first = approvalRequests(standin)[0];
-    expect(first.url).toBe('/api/v1/meeting?page=1&status=Draft&approved_by=u-rina&approved_time=null&place_approval_status=approve');
+    expect(first.url).toBe(
+      '/api/v1/meeting?page=1&status=Draft&approved_by=u-rina&approved_time=null&place_approval_status=approve',
+    );
     expect(first.headers.authorization).toMatch(/^bearer /);
     await expect(cards(page).first()).toContainText(drafts[0].title);
     await expect(cards(page).first()).toContainText(drafts[0].meetingId);
@@ -45,7 +52,10 @@ test.describe('approvals', () => {
     // The end of the list asks for page 2 once; after the last page nothing more.
     await scrollToEnd(list(page));
     await expect(cards(page)).toHaveCount(drafts.length);
-    expect(approvalRequests(standin).map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual(['1', '2']);
+    expect(approvalRequests(standin).map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+    ]);
 
     await cards(page).first().click();
     await expect(detail(page).getByRole('heading', { name: drafts[0].title })).toBeVisible();
@@ -77,7 +87,11 @@ test.describe('approvals', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a rejection sends the reason kept between openings; back returns "refresh" too', async ({ page, standin, signedIn }) => {
+  test('a rejection sends the reason kept between openings; back returns "refresh" too', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const drafts = draftsOf(standin, 'u-rina');
     await openList(page, signedIn);
     await cards(page).nth(1).click();
@@ -97,8 +111,12 @@ test.describe('approvals', () => {
     await dialog(page, 'Alasan penolakan').getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page, 'Success')).toContainText('Request berhasil');
     const [command] = standin.requests('/api/v1/meeting-action');
-    expect(command.body).toBe(`{"uuid":"${drafts[1].uuid}","action":"reject","note":"Jadwal bentrok dengan rapat pimpinan"}`);
-    expect(standin.server.context.state.data.meetings.find((m) => m.uuid === drafts[1].uuid)!.approval).toBe('rejected');
+    expect(command.body).toBe(
+      `{"uuid":"${drafts[1].uuid}","action":"reject","note":"Jadwal bentrok dengan rapat pimpinan"}`,
+    );
+    expect(standin.server.context.state.data.meetings.find((m) => m.uuid === drafts[1].uuid)!.approval).toBe(
+      'rejected',
+    );
     // A tap beside the success dialog closes the screen the same way.
     await page.locator('.dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(cards(page).nth(1)).toContainText(drafts[2].title);
@@ -112,7 +130,11 @@ test.describe('approvals', () => {
     await expect.poll(() => approvalRequests(standin).length).toBe(reloads + 1);
   });
 
-  test('a refused approval shows its reason and reads failed; without a stored user id the profile is asked first', async ({ page, standin, signedIn }) => {
+  test('a refused approval shows its reason and reads failed; without a stored user id the profile is asked first', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await signedIn('rina');
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.meUuid'));
     // The dashboard's own profile fetch fails, so no user id is stored when the list opens.

@@ -22,8 +22,18 @@ async function fill(page: Page, current: string, next: string, confirm: string) 
 }
 
 async function grantStatus(standin: Standin, password: string): Promise<number> {
-  const body = { username: 'rina', password, grant_type: 'password', client_secret: 'c52d6b3e7f0', client_id: 'tavrel-mobile-app' };
-  const reply = await fetch(standin.url + '/oauth', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const body = {
+    username: 'rina',
+    password,
+    grant_type: 'password',
+    client_secret: 'c52d6b3e7f0',
+    client_id: 'tavrel-mobile-app',
+  };
+  const reply = await fetch(standin.url + '/oauth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return reply.status;
 }
 
@@ -46,7 +56,10 @@ test.describe('password change', () => {
     expect(standin.requests('/api/v1/change-password')).toHaveLength(0);
   });
 
-  test('a change goes through behind the busy dialog, the success dialog closes the screen, and the new password signs in', async ({ page, standin }) => {
+  test('a change goes through behind the busy dialog, the success dialog closes the screen, and the new password signs in', async ({
+    page,
+    standin,
+  }) => {
     await expectAccessible(page, 'the password form');
     standin.fail({ path: '/api/v1/change-password', mode: 'delay', ms: 700, times: 1 });
     await fill(page, 'rahasia123', 'baru12345', 'baru12345');
@@ -57,7 +70,9 @@ test.describe('password change', () => {
 
     const [request] = standin.requests('/api/v1/change-password');
     expect(request.headers.authorization).toMatch(/^bearer [0-9a-f]+$/);
-    expect(request.body).toBe('{"currentPassword":"rahasia123","newPassword":"baru12345","confirmPassword":"baru12345"}');
+    expect(request.body).toBe(
+      '{"currentPassword":"rahasia123","newPassword":"baru12345","confirmPassword":"baru12345"}',
+    );
 
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(screen(page, '/dashboard')).toBeVisible();
@@ -65,7 +80,10 @@ test.describe('password change', () => {
     expect(await grantStatus(standin, 'rahasia123')).toBe(401);
   });
 
-  test('back during the busy dialog does nothing; back on the success dialog closes it and then the screen', async ({ page, standin }) => {
+  test('back during the busy dialog does nothing; back on the success dialog closes it and then the screen', async ({
+    page,
+    standin,
+  }) => {
     standin.fail({ path: '/api/v1/change-password', mode: 'delay', ms: 900, times: 1 });
     await fill(page, 'rahasia123', 'baru12345', 'baru12345');
     await expect(page.getByText('Now Loading...')).toBeVisible();

@@ -23,7 +23,8 @@ interface Case {
   done: (page: Page) => Promise<void>;
 }
 
-const button = (route: string, name: string) => (page: Page) => screen(page, route).getByRole('button', { name, exact: true });
+const button = (route: string, name: string) => (page: Page) =>
+  screen(page, route).getByRole('button', { name, exact: true });
 
 const CASES: Case[] = [
   {
@@ -47,7 +48,11 @@ const CASES: Case[] = [
     busy: 'Now Loading...',
     prepare: async (page) => {
       await chooseOption(page, '/visitorAddPage', 'Visitor');
-      await typeInto(page, '/visitorAddPage', [['Name', 'Ir. Bambang Wijaya'], ['Phone', '081290003333'], ['Note', 'Narasumber rapat']]);
+      await typeInto(page, '/visitorAddPage', [
+        ['Name', 'Ir. Bambang Wijaya'],
+        ['Phone', '081290003333'],
+        ['Note', 'Narasumber rapat'],
+      ]);
     },
     button: button('/visitorAddPage', 'Submit'),
     done: succeeded,
@@ -68,12 +73,15 @@ const CASES: Case[] = [
     method: 'POST',
     path: '/api/v1/job',
     busy: 'Processing...',
-    prepare: (page) => screen(page, '/myJob').getByRole('textbox', { name: 'What do you want to do ?' }).fill('Perbaikan AC ruang rapat lantai 3'),
+    prepare: (page) =>
+      screen(page, '/myJob')
+        .getByRole('textbox', { name: 'What do you want to do ?' })
+        .fill('Perbaikan AC ruang rapat lantai 3'),
     button: button('/myJob', 'Submit'),
     done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
   },
   {
-    name: 'a detail screen\'s command',
+    name: "a detail screen's command",
     route: '/rapatInstruksiDetailPage',
     argument: { meeting: meeting('mtg-017'), followUp: followUp('fu-003') },
     method: 'POST',
@@ -85,13 +93,21 @@ const CASES: Case[] = [
 ];
 
 /** Whether the keyboard focus is inside the busy dialog (or the upload overlay). */
-const focusInBusyLayer = (page: Page) => page.evaluate(() => document.activeElement?.closest('.dialog-barrier, .progress-overlay')?.querySelector('.loading-dialog') != null);
+const focusInBusyLayer = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.activeElement?.closest('.dialog-barrier, .progress-overlay')?.querySelector('.loading-dialog') != null,
+  );
 
 test.describe('a command while it runs', () => {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
 
   for (const c of CASES) {
-    test(`${c.name}: a click, Enter, Space and an assistive click send it once; the busy dialog holds the focus`, async ({ page, standin, signedIn }) => {
+    test(`${c.name}: a click, Enter, Space and an assistive click send it once; the busy dialog holds the focus`, async ({
+      page,
+      standin,
+      signedIn,
+    }) => {
       await signedIn('rina');
       await startOnDashboard(page);
       await push(page, c.route, c.argument);
@@ -119,19 +135,32 @@ test.describe('a command while it runs', () => {
     });
   }
 
-  test('a refused command gives the focus back to its button, and may be sent again from there', async ({ page, standin, signedIn }) => {
+  test('a refused command gives the focus back to its button, and may be sent again from there', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const visitors = CASES[1];
     await signedIn('rina');
     await startOnDashboard(page);
     await push(page, visitors.route);
     await visitors.prepare!(page);
-    standin.fail({ method: 'POST', path: visitors.path, mode: 'problem', status: 503, detail: 'Layanan sedang dalam pemeliharaan', times: 1 });
+    standin.fail({
+      method: 'POST',
+      path: visitors.path,
+      mode: 'problem',
+      status: 503,
+      detail: 'Layanan sedang dalam pemeliharaan',
+      times: 1,
+    });
     const submit = visitors.button(page);
     await submit.focus();
     await submit.click();
     await expect(page.locator('.snack-bar__message')).toHaveText('Layanan sedang dalam pemeliharaan');
     await expectNothingBusy(page);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-button')?.textContent?.trim())).toBe('Submit');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-button')?.textContent?.trim()))
+      .toBe('Submit');
     await page.keyboard.press('Enter');
     await visitors.done(page);
     expect(standin.requests(visitors.path).filter((r) => r.method === 'POST')).toHaveLength(2);

@@ -10,7 +10,12 @@ const visitors = (page: Page) => dashboard(page).getByRole('region', { name: 'Ta
 const FAILED_PANEL = 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali';
 
 /** What the server itself lists for a user, asked with that user's own token. */
-async function serverList(standin: Standin, username: string, path: string, key: string): Promise<Record<string, unknown>[]> {
+async function serverList(
+  standin: Standin,
+  username: string,
+  path: string,
+  key: string,
+): Promise<Record<string, unknown>[]> {
   const state = standin.server.context.state;
   const token = state.issueToken(state.userByName(username)!);
   const reply = await fetch(standin.url + path, { headers: { Authorization: 'bearer ' + token } });
@@ -23,10 +28,15 @@ async function openDashboard(page: Page, signedIn: (user?: string) => Promise<vo
   await expect(dashboard(page)).toBeVisible({ timeout: 8000 });
 }
 
-const listRequests = (standin: Standin) => standin.requests().filter((r) => /^\/api\/(me|v1\/meeting|v1\/visitor)/.test(r.url));
+const listRequests = (standin: Standin) =>
+  standin.requests().filter((r) => /^\/api\/(me|v1\/meeting|v1\/visitor)/.test(r.url));
 
 test.describe('dashboard', () => {
-  test('asks for the profile first, then both lists of the user, and shows them', async ({ page, standin, signedIn }) => {
+  test('asks for the profile first, then both lists of the user, and shows them', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     await signedIn('rina');
     // The dashboard writes the user's id itself.
@@ -40,8 +50,18 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).getByText('Hai, Rina')).toBeVisible({ timeout: 8000 });
     await expect(dashboard(page).getByText('Selamat Datang!')).toBeVisible();
 
-    const expectedMeetings = await serverList(standin, 'rina', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u-rina', 'meeting');
-    const expectedVisitors = await serverList(standin, 'rina', '/api/v1/visitor?page=1&status=Pending&destination_user_profile_uuid=u-rina', 'visitor');
+    const expectedMeetings = await serverList(
+      standin,
+      'rina',
+      '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u-rina',
+      'meeting',
+    );
+    const expectedVisitors = await serverList(
+      standin,
+      'rina',
+      '/api/v1/visitor?page=1&status=Pending&destination_user_profile_uuid=u-rina',
+      'visitor',
+    );
     expect(expectedMeetings.length).toBeGreaterThan(0);
     expect(expectedVisitors.length).toBeGreaterThan(0);
 
@@ -67,20 +87,35 @@ test.describe('dashboard', () => {
     ]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.meUuid'))).toBe('u-rina');
 
-    await expect(dashboard(page).locator('.feature-tile')).toHaveText(['Rapat', 'Tindak Lanjut', 'Instruksi', 'Pengesahan']);
+    await expect(dashboard(page).locator('.feature-tile')).toHaveText([
+      'Rapat',
+      'Tindak Lanjut',
+      'Instruksi',
+      'Pengesahan',
+    ]);
     await expect(dashboard(page).getByRole('heading', { name: 'Undangan Perlu Konfirmasi' })).toBeVisible();
     await expect(dashboard(page).getByRole('heading', { name: 'Tamu Yang Perlu Direspon' })).toBeVisible();
     // The user's own photo, not the placeholder.
-    await expect(dashboard(page).locator(`.dashboard-header__avatar img[data-source="${standin.server.filesUrl}/static/people/rina.png"]`)).toBeVisible();
+    await expect(
+      dashboard(page).locator(
+        `.dashboard-header__avatar img[data-source="${standin.server.filesUrl}/static/people/rina.png"]`,
+      ),
+    ).toBeVisible();
     expect(standin.requests().some((r) => r.url.includes('placeholder_profile'))).toBe(false);
     await expectAccessible(page, 'the dashboard with its lists');
-    await expectTouchTargets(dashboard(page).getByRole('button', { name: /^(Open menu|Notifications|Muat ulang undangan|Muat ulang tamu|Riwayat tamu)$/ }));
+    await expectTouchTargets(
+      dashboard(page).getByRole('button', {
+        name: /^(Open menu|Notifications|Muat ulang undangan|Muat ulang tamu|Riwayat tamu)$/,
+      }),
+    );
     expect(errors).toEqual([]);
   });
 
   test('empty lists show their pictures and texts; a tap asks again', async ({ page, standin, signedIn }) => {
     await openDashboard(page, signedIn, 'budi');
-    const emptyInvitations = invitations(page).getByText('Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang.');
+    const emptyInvitations = invitations(page).getByText(
+      'Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang.',
+    );
     await expect(emptyInvitations).toBeVisible();
     await expect(visitors(page).getByText('Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang.')).toBeVisible();
     await expect(invitations(page).locator('img[src*="illust_empty"]')).toBeVisible();
@@ -94,8 +129,18 @@ test.describe('dashboard', () => {
     await expect(emptyInvitations).toBeVisible();
   });
 
-  test('a failed list shows its panel and reason; "Memuat ulang" loads it again', async ({ page, standin, signedIn }) => {
-    standin.fail({ path: '/api/v1/meeting', mode: 'problem', status: 500, detail: 'Layanan rapat sedang sibuk', times: 1 });
+  test('a failed list shows its panel and reason; "Memuat ulang" loads it again', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
+    standin.fail({
+      path: '/api/v1/meeting',
+      mode: 'problem',
+      status: 500,
+      detail: 'Layanan rapat sedang sibuk',
+      times: 1,
+    });
     standin.fail({ path: '/api/v1/visitor', mode: 'non-json', times: 1 });
     await openDashboard(page, signedIn);
     await expect(invitations(page).getByText(FAILED_PANEL)).toBeVisible();
@@ -114,7 +159,13 @@ test.describe('dashboard', () => {
   });
 
   test('a refused list shows the server reason in the snack bar', async ({ page, standin, signedIn }) => {
-    standin.fail({ path: '/api/v1/meeting', mode: 'problem', status: 403, detail: 'Akses daftar rapat ditolak', times: 1 });
+    standin.fail({
+      path: '/api/v1/meeting',
+      mode: 'problem',
+      status: 403,
+      detail: 'Akses daftar rapat ditolak',
+      times: 1,
+    });
     await openDashboard(page, signedIn);
     await expect(snackBar(page)).toHaveText('Akses daftar rapat ditolak');
   });
@@ -132,12 +183,17 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).getByRole('button', { name: 'Log Out' })).toBeVisible();
   });
 
-  test('tiles, cards and rows open their screens; only awaited ones reload on "refresh"', async ({ page, standin, signedIn }) => {
+  test('tiles, cards and rows open their screens; only awaited ones reload on "refresh"', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openDashboard(page, signedIn);
     await expect(invitations(page).locator('.invitation-card').first()).toBeVisible();
     const pop = (result?: string) => page.evaluate((r) => void window.dorvaneNavigator!.pop(r), result);
     // The dashboard's own invitation loads; the opened lists load meetings of their own.
-    const meetingLoads = () => standin.requests('/api/v1/meeting?').filter((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi&')).length;
+    const meetingLoads = () =>
+      standin.requests('/api/v1/meeting?').filter((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi&')).length;
 
     for (const [label, route, reloads] of [
       ['Rapat', '/rapatListPage', true],
@@ -159,13 +215,17 @@ test.describe('dashboard', () => {
 
     await invitations(page).locator('.invitation-card').first().click();
     await expect(screen(page, '/rapatDetailPage')).toBeVisible();
-    expect(await page.evaluate(() => (window.dorvaneNavigator!.top!.argument as { status: string }).status)).toBe('Menunggu Konfirmasi');
+    expect(await page.evaluate(() => (window.dorvaneNavigator!.top!.argument as { status: string }).status)).toBe(
+      'Menunggu Konfirmasi',
+    );
     await pop('refresh');
 
     const before = standin.requests('/api/v1/visitor?').length;
     await visitors(page).locator('.visitor-row').first().click();
     await expect(screen(page, '/visitorDetailPage')).toBeVisible();
-    expect(await page.evaluate(() => (window.dorvaneNavigator!.top!.argument as { status: string }).status)).toBe('Pending');
+    expect(await page.evaluate(() => (window.dorvaneNavigator!.top!.argument as { status: string }).status)).toBe(
+      'Pending',
+    );
     await pop('refresh');
     await expect.poll(() => standin.requests('/api/v1/visitor?').length).toBe(before + 1);
 
@@ -177,7 +237,11 @@ test.describe('dashboard', () => {
     await expect(snackBar(page)).toHaveText('Coming soon!');
   });
 
-  test('missing profile texts: "Empty Name" in the greeting, "No name" and "-" in the drawer', async ({ page, standin, signedIn }) => {
+  test('missing profile texts: "Empty Name" in the greeting, "No name" and "-" in the drawer', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const profile = standin.server.context.state.userByName('budi')!.profile;
     delete profile.firstName;
     delete profile.orgRole;
@@ -189,7 +253,11 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).locator('.drawer__org span')).toHaveText(['-', '-']);
   });
 
-  test('a new dashboard while the profile is held asks for nothing and shows what it holds', async ({ page, standin, signedIn }) => {
+  test('a new dashboard while the profile is held asks for nothing and shows what it holds', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openDashboard(page, signedIn);
     await expect(invitations(page).locator('.invitation-card').first()).toBeVisible();
     const before = listRequests(standin).length;

@@ -4,7 +4,12 @@ import { expectAccessible } from './a11y';
 
 const dashboard = (page: Page) => screen(page, '/dashboard');
 const snackBar = (page: Page) => page.locator('.snack-bar');
-const capacitorKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).sort());
+const capacitorKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .sort(),
+  );
 
 /** Sets fleet flags in the preference store before the app starts, as a running trip or job leaves them. */
 async function withFlags(page: Page, flags: Record<string, string>) {
@@ -56,7 +61,10 @@ test.describe('sign-out', () => {
     }
   });
 
-  test('revokes the token behind the busy dialog, clears the preferences and reaches sign-in through the splash', async ({ page, standin }) => {
+  test('revokes the token behind the busy dialog, clears the preferences and reaches sign-in through the splash', async ({
+    page,
+    standin,
+  }) => {
     await withFlags(page, { isStartDriving: 'false', keyApiBaseUrl: 'dev' });
     await page.goto('/');
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
@@ -87,12 +95,17 @@ test.describe('sign-out', () => {
     await form.getByLabel('Password').fill('rahasia123');
     await form.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(dashboard(page).getByText('Hai, Budi')).toBeVisible();
-    await expect(dashboard(page).getByText('Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang.')).toBeVisible();
+    await expect(
+      dashboard(page).getByText('Tidak ada rapat yang perlu konfirmasi. Tekan untuk memuat ulang.'),
+    ).toBeVisible();
     await expect(page.getByText('Connection failed. Please try again later')).toHaveCount(0);
     expect(standin.requests('/api/me')).toHaveLength(2);
   });
 
-  test('back during the busy dialog is used up, so the app stays open, and the sign-out completes', async ({ page, standin }) => {
+  test('back during the busy dialog is used up, so the app stays open, and the sign-out completes', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/');
     standin.fail({ path: '/api/v1/authrevoke', mode: 'delay', ms: 900, times: 1 });
     await logOut(page);
@@ -103,7 +116,10 @@ test.describe('sign-out', () => {
     await expect(screen(page, '/login')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a token that dies after the profile loaded: the drawer still offers "Log Out", and a revocation refused with 401 signs out locally', async ({ page, standin }) => {
+  test('a token that dies after the profile loaded: the drawer still offers "Log Out", and a revocation refused with 401 signs out locally', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/');
     await expect(dashboard(page).getByText('Hai, ')).toBeVisible({ timeout: 8000 });
     // The token was revoked elsewhere: the revocation answers 401.
@@ -120,7 +136,13 @@ test.describe('sign-out', () => {
   test('a refused revocation keeps the user signed in on a working dashboard', async ({ page, standin }) => {
     await page.goto('/');
     const tokenBefore = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
-    standin.fail({ path: '/api/v1/authrevoke', mode: 'problem', status: 400, detail: 'Token tidak dapat dicabut', times: 1 });
+    standin.fail({
+      path: '/api/v1/authrevoke',
+      mode: 'problem',
+      status: 400,
+      detail: 'Token tidak dapat dicabut',
+      times: 1,
+    });
     await logOut(page);
     await expect(snackBar(page)).toHaveText('Token tidak dapat dicabut');
     await expect(page.getByText('Now Loading...')).toBeHidden();

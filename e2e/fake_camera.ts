@@ -12,7 +12,7 @@ export function writeQrVideo(path: string, text: string): void {
   const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const quiet = 4;
   const cells = modules.size + quiet * 2;
-  const cell = Math.floor(Math.min(WIDTH, HEIGHT) * 0.8 / cells);
+  const cell = Math.floor((Math.min(WIDTH, HEIGHT) * 0.8) / cells);
   const left = Math.floor((WIDTH - cells * cell) / 2);
   const top = Math.floor((HEIGHT - cells * cell) / 2);
   const luma = Buffer.alloc(WIDTH * HEIGHT, GREY);

@@ -8,14 +8,24 @@ import { expect, screen, test, type Standin } from './fixtures';
 async function expectDrawnFromFileHost(page: Page, standin: Standin, route: string, count: number): Promise<void> {
   const pictures = screen(page, route).locator(`img[data-source^="${standin.server.filesUrl}/"]`);
   await expect.poll(() => pictures.count()).toBeGreaterThanOrEqual(count);
-  await expect.poll(() => pictures.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
 }
 
 test.describe('files from another host', () => {
-  test('pictures of the dashboard and the meeting gallery, and an attachment download, come from the file host', async ({ page, standin, signedIn }) => {
+  test('pictures of the dashboard and the meeting gallery, and an attachment download, come from the file host', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     expect(new URL(standin.server.filesUrl).origin).not.toBe(new URL(standin.url).origin);
     const fromFileHost: string[] = [];
-    page.on('requestfinished', (request) => request.url().startsWith(standin.server.filesUrl) && fromFileHost.push(new URL(request.url()).pathname));
+    page.on(
+      'requestfinished',
+      (request) =>
+        request.url().startsWith(standin.server.filesUrl) && fromFileHost.push(new URL(request.url()).pathname),
+    );
     await signedIn('rina');
     await page.goto('/');
     await page.waitForFunction(() => window.dorvaneNavigator?.current === '/dashboard', null, { timeout: 10_000 });

@@ -14,7 +14,10 @@ export interface Standin {
   reset(): void;
 }
 
-export const test = base.extend<{ standin: Standin; signedIn: (user?: string) => Promise<void>; policyKept: void }, { server: RunningServer }>({
+export const test = base.extend<
+  { standin: Standin; signedIn: (user?: string) => Promise<void>; policyKept: void },
+  { server: RunningServer }
+>({
   server: [
     async ({}, use) => {
       const server = await startServer({ testMode: true, staticDir: resolve(import.meta.dirname, '..', 'dist') });
@@ -120,7 +123,9 @@ export async function pageMovedOn(page: Page, standin: Standin): Promise<void> {
 /** Every animation with an end on the element (a screen's entrance) has ended: a picture shows it at rest. */
 export async function animationsEnded(element: Locator): Promise<void> {
   await element.evaluate(async (el) => {
-    const ending = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    const ending = el
+      .getAnimations({ subtree: true })
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(ending.map((a) => a.finished));
   });
 }

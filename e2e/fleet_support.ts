@@ -7,7 +7,10 @@ import { expect, screen, type Standin } from './fixtures';
 export async function openByName(page: Page, route: string, argument?: unknown): Promise<void> {
   await page.goto('/');
   await expect(screen(page, '/dashboard').getByText('Hai, ')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(([name, arg]) => void window.dorvaneNavigator!.push(name as string, arg), [route, argument] as const);
+  await page.evaluate(([name, arg]) => void window.dorvaneNavigator!.push(name as string, arg), [
+    route,
+    argument,
+  ] as const);
   await expect(screen(page, route)).toBeVisible();
 }
 
@@ -37,7 +40,11 @@ export async function runningTrip(page: Page, standin: Standin, onPhoto = false)
   request.status = onPhoto ? 'Approved' : 'Started';
   // No categories: the check list is complete as it opens.
   data.photoCategories = [];
-  await storedPreferences(page, { currentDrivingUuid: 'vr-001', isStartDriving: String(!onPhoto), isOnPhoto: String(onPhoto) });
+  await storedPreferences(page, {
+    currentDrivingUuid: 'vr-001',
+    isStartDriving: String(!onPhoto),
+    isOnPhoto: String(onPhoto),
+  });
 }
 
 export const RUNNING_JOB = 'Perbaikan pompa air gedung B';
@@ -48,11 +55,39 @@ export async function runningJob(page: Page, standin: Standin): Promise<void> {
   const at = new Date(Date.now() - 3_600_000).toISOString();
   state.data.jobs.push({
     owner: state.userByName('rina')!.uuid,
-    record: { desc: RUNNING_JOB, note: null, status: 'New', startTime: at, endTime: null, createdAt: at, updatedAt: at, uuid: 'job-rina-run', minutes: null, account: 'Dorvane Kantor Pusat Jakarta', jobPhoto: [] },
+    record: {
+      desc: RUNNING_JOB,
+      note: null,
+      status: 'New',
+      startTime: at,
+      endTime: null,
+      createdAt: at,
+      updatedAt: at,
+      uuid: 'job-rina-run',
+      minutes: null,
+      account: 'Dorvane Kantor Pusat Jakarta',
+      jobPhoto: [],
+    },
   });
   await storedPreferences(page, { isOnJob: 'true', currentJobUuid: 'job-rina-run' });
 }
 
 /** A car free to book and an approved request of Rina's, as their lists hand them to the detail screens. */
-export const BOOKABLE_CAR = { uuid: 'veh-05', merk: 'Honda', model: 'CR-V 1.5 Turbo', plate: 'B 1025 DRV', status: '1', photo: '/static/vehicles/mobil-merah.png', transmission: 'Otomatis', engine: '1.498 cc', fuel: 'Bensin', color: 'Merah' };
-export const APPROVED_REQUEST = { uuid: 'vr-001', status: 'Approved', requestTime: '2026-12-22T08:00:00+07:00', vehicle: { uuid: 'veh-01', merk: 'Toyota', model: 'Avanza 1.5 G', plate: 'B 1021 DRV' } };
+export const BOOKABLE_CAR = {
+  uuid: 'veh-05',
+  merk: 'Honda',
+  model: 'CR-V 1.5 Turbo',
+  plate: 'B 1025 DRV',
+  status: '1',
+  photo: '/static/vehicles/mobil-merah.png',
+  transmission: 'Otomatis',
+  engine: '1.498 cc',
+  fuel: 'Bensin',
+  color: 'Merah',
+};
+export const APPROVED_REQUEST = {
+  uuid: 'vr-001',
+  status: 'Approved',
+  requestTime: '2026-12-22T08:00:00+07:00',
+  vehicle: { uuid: 'veh-01', merk: 'Toyota', model: 'Avanza 1.5 G', plate: 'B 1021 DRV' },
+};

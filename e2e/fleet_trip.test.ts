@@ -9,7 +9,8 @@ const snackBar = (page: Page) => page.locator('.snack-bar');
 const stack = (page: Page) => page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name));
 const push = (page: Page, route: string) => page.evaluate((r) => void window.dorvaneNavigator!.push(r), route);
 /** Scrolls a screen's content to its very end, as a finger would. */
-const scrollToEnd = (screenRoot: Locator) => screenRoot.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+const scrollToEnd = (screenRoot: Locator) =>
+  screenRoot.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** The trip's preference keys (and every done flag), as stored. */
@@ -18,7 +19,8 @@ const tripKeys = (page: Page) =>
     const out: Record<string, string> = {};
     for (const [key, value] of Object.entries(localStorage)) {
       const name = key.replace('CapacitorStorage.', '');
-      if (['isOnPhoto', 'isStartDriving', 'currentDrivingUuid'].includes(name) || new RegExp(uuid).test(name)) out[name] = value;
+      if (['isOnPhoto', 'isStartDriving', 'currentDrivingUuid'].includes(name) || new RegExp(uuid).test(name))
+        out[name] = value;
     }
     return out;
   }, UUID.source);
@@ -71,7 +73,11 @@ function twoCategories(standin: Standin): PhotoCategory[] {
   return [dashboard, cabin, front];
 }
 
-test('the car list pages at its end, searches by plate and tells unavailable cars apart', async ({ page, standin, signedIn }) => {
+test('the car list pages at its end, searches by plate and tells unavailable cars apart', async ({
+  page,
+  standin,
+  signedIn,
+}) => {
   const errors = consoleErrors(page);
   await openDashboard(page, signedIn);
   await push(page, '/vehicleSelect');
@@ -82,11 +88,13 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   await screen(page, '/vehicleSelect').getByRole('button', { name: 'Motorcycles' }).click();
   const motors = screen(page, '/motors').locator('.vehicle-list__item');
   await expect(motors).toHaveCount(4);
-  expect(standin.requests('/api/v1/vehicle?').map((r) => r.url)).toEqual(['/api/v1/vehicle?page=1&category=fd63f16b-61b1-11ea-a919-a0481c9d24b2']);
+  expect(standin.requests('/api/v1/vehicle?').map((r) => r.url)).toEqual([
+    '/api/v1/vehicle?page=1&category=fd63f16b-61b1-11ea-a919-a0481c9d24b2',
+  ]);
   await expectAccessible(page, 'the motorcycle list');
   await motors.filter({ hasText: 'Yamaha NMAX Turbo' }).click();
   await expect(screen(page, '/vehicleDetail').getByText('B 3102 DRV')).toBeVisible();
-  await expectAccessible(page, 'a vehicle\'s details');
+  await expectAccessible(page, "a vehicle's details");
   await page.goBack();
   await page.goBack();
   standin.reset();
@@ -124,22 +132,37 @@ test('the car list pages at its end, searches by plate and tells unavailable car
   await scrollToEnd(cars);
   await cars.getByRole('button', { name: 'Clear search' }).click();
   await expect(rows).toHaveCount(10);
-  expect(lists()).toEqual(['/api/v1/vehicle?page=1', '/api/v1/vehicle?page=2', '/api/v1/vehicle?page=1&plate=1025', '/api/v1/vehicle?page=1']);
+  expect(lists()).toEqual([
+    '/api/v1/vehicle?page=1',
+    '/api/v1/vehicle?page=2',
+    '/api/v1/vehicle?page=1&plate=1025',
+    '/api/v1/vehicle?page=1',
+  ]);
   await expect(field).toHaveValue('');
   expect(errors).toEqual([]);
 
   // A failed load offers "Try again", which repeats that load.
-  standin.fail({ path: '/api/v1/vehicle', mode: 'problem', status: 503, detail: 'Layanan kendaraan sedang sibuk', times: 1 });
+  standin.fail({
+    path: '/api/v1/vehicle',
+    mode: 'problem',
+    status: 503,
+    detail: 'Layanan kendaraan sedang sibuk',
+    times: 1,
+  });
   await scrollToEnd(cars);
   await expect(cars.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
   await expect(snackBar(page)).toHaveText('Layanan kendaraan sedang sibuk');
-  await expectAccessible(page, 'the car list\'s failure panel');
+  await expectAccessible(page, "the car list's failure panel");
   await cars.getByRole('button', { name: 'Try again' }).click();
   await expect(rows).toHaveCount(17);
   expect(lists().slice(-2)).toEqual(['/api/v1/vehicle?page=2', '/api/v1/vehicle?page=2']);
 });
 
-test('the motorcycle list opened while a car list load still runs shows motorcycles only', async ({ page, standin, signedIn }) => {
+test('the motorcycle list opened while a car list load still runs shows motorcycles only', async ({
+  page,
+  standin,
+  signedIn,
+}) => {
   await openDashboard(page, signedIn);
   standin.fail({ method: 'GET', path: '/api/v1/vehicle', mode: 'delay', ms: 1500, times: 1 });
   await push(page, '/cars');
@@ -149,11 +172,18 @@ test('the motorcycle list opened while a car list load still runs shows motorcyc
   const motors = screen(page, '/motors');
   await expect(motors.locator('.vehicle-list__item')).toHaveCount(4);
   // The car list's reply has landed by the time the motorcycles are asked for.
-  expect(standin.requests('/api/v1/vehicle?').map((r) => r.url)).toEqual(['/api/v1/vehicle?page=1', '/api/v1/vehicle?page=1&category=fd63f16b-61b1-11ea-a919-a0481c9d24b2']);
+  expect(standin.requests('/api/v1/vehicle?').map((r) => r.url)).toEqual([
+    '/api/v1/vehicle?page=1',
+    '/api/v1/vehicle?page=1&category=fd63f16b-61b1-11ea-a919-a0481c9d24b2',
+  ]);
   await expect(motors.getByText('CR-V 1.5 Turbo')).toHaveCount(0);
 });
 
-test('a trip: booked, photographed, started, driven and finished with its end photos; a second trip shows its own request', async ({ page, standin, signedIn }) => {
+test('a trip: booked, photographed, started, driven and finished with its end photos; a second trip shows its own request', async ({
+  page,
+  standin,
+  signedIn,
+}) => {
   const [dashboardCategory, cabin] = twoCategories(standin);
   await openDashboard(page, signedIn);
   const requestId = await book(page, standin, 'Honda CR-V 1.5 Turbo');
@@ -171,7 +201,9 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   expect(await tripKeys(page)).toEqual({ isOnPhoto: 'true', currentDrivingUuid: requestId });
 
   const list = screen(page, '/photoCategoryPage');
-  await expect(list.getByText('Take pictures of the vehicle according following list below before start driving.')).toBeVisible();
+  await expect(
+    list.getByText('Take pictures of the vehicle according following list below before start driving.'),
+  ).toBeVisible();
   await expect(list.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await expectAccessible(page, 'the check list before the trip');
   await list.getByRole('button', { name: 'Start Driving' }).click();
@@ -189,16 +221,34 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await submit.getByRole('button', { name: 'Submit' }).click();
   const tile = list.locator('.category-tile', { hasText: dashboardCategory.name });
   await expect(tile.locator('.category-tile__progress')).toHaveText('2/2');
-  await expect(list.locator('.category-tile', { hasText: cabin.name }).locator('.category-tile__progress')).toHaveText('0/1');
+  await expect(list.locator('.category-tile', { hasText: cabin.name }).locator('.category-tile__progress')).toHaveText(
+    '0/1',
+  );
   const [upload] = standin.requests('/api/v1/vehicle-request-photo');
   expect(upload.headers.authorization).toMatch(/^bearer /);
-  expect(upload.parts!.map((p) => p.value ?? `${p.name}:${p.contentType}`)).toEqual([requestId, 'started', dashboardCategory.uuid, 'photo1:image/jpeg', 'photo2:image/jpeg']);
-  expect(await tripKeys(page)).toEqual({ isOnPhoto: 'true', currentDrivingUuid: requestId, [dashboardCategory.uuid]: 'true' });
+  expect(upload.parts!.map((p) => p.value ?? `${p.name}:${p.contentType}`)).toEqual([
+    requestId,
+    'started',
+    dashboardCategory.uuid,
+    'photo1:image/jpeg',
+    'photo2:image/jpeg',
+  ]);
+  expect(await tripKeys(page)).toEqual({
+    isOnPhoto: 'true',
+    currentDrivingUuid: requestId,
+    [dashboardCategory.uuid]: 'true',
+  });
   await tile.click();
   await expect(snackBar(page)).toHaveText('You already complete this category.');
 
   // The optional category does not hold the start back. The trip's request fails once: "Try again" fetches it.
-  standin.fail({ path: `/api/v1/vehicle-request/${requestId}`, mode: 'problem', status: 503, detail: 'Server sedang sibuk', times: 1 });
+  standin.fail({
+    path: `/api/v1/vehicle-request/${requestId}`,
+    mode: 'problem',
+    status: 503,
+    detail: 'Server sedang sibuk',
+    times: 1,
+  });
   await list.getByRole('button', { name: 'Start Driving' }).click();
   const driving = screen(page, '/startDriving');
   await expect(driving.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
@@ -209,7 +259,9 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await expectAccessible(page, 'the driving screen');
   expect(await stack(page)).toEqual(['/startDriving']);
   expect(await tripKeys(page)).toEqual({ isOnPhoto: 'false', isStartDriving: 'true', currentDrivingUuid: requestId });
-  expect(standin.requests('/api/v1/drive.start').map((r) => r.body)).toEqual([JSON.stringify({ vehicleRequest: requestId })]);
+  expect(standin.requests('/api/v1/drive.start').map((r) => r.body)).toEqual([
+    JSON.stringify({ vehicleRequest: requestId }),
+  ]);
   expect(standin.server.context.state.data.vehicleRequests.find((r) => r.uuid === requestId)!.status).toBe('Started');
 
   // Back leads to the dashboard, which refuses the sign-out while the trip runs.
@@ -218,7 +270,9 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   await expect(dashboard).toBeVisible();
   await dashboard.getByRole('button', { name: 'Open menu' }).click();
   await dashboard.getByRole('button', { name: 'Log Out' }).click();
-  await expect(snackBar(page).locator('.snack-bar__message')).toHaveText('You are driving. Please stop your driving progress first');
+  await expect(snackBar(page).locator('.snack-bar__message')).toHaveText(
+    'You are driving. Please stop your driving progress first',
+  );
 
   // "Report" opens the report screen above the trip; "Finish Driving" the check list at the trip's end.
   await push(page, '/startDriving');
@@ -227,7 +281,9 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   expect((await page.evaluate(() => window.dorvaneNavigator!.top!.argument)) as string).toBe(requestId);
   await page.goBack();
   await driving.getByRole('button', { name: 'Finish Driving' }).click();
-  await expect(list.getByText('Take pictures of the vehicle according following list below before finish driving.')).toBeVisible();
+  await expect(
+    list.getByText('Take pictures of the vehicle according following list below before finish driving.'),
+  ).toBeVisible();
   await expect(list.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await completeCheckList(page);
   await list.getByRole('button', { name: 'Finish Driving' }).click();
@@ -249,7 +305,9 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   // The second trip of the run: the driving screen shows its own request, not the first one.
   const secondId = await book(page, standin, 'Daihatsu Terios R');
   expect(secondId).not.toBe(requestId);
-  await expect(list.locator('.category-tile', { hasText: dashboardCategory.name }).locator('.category-tile__progress')).toHaveText('0/2');
+  await expect(
+    list.locator('.category-tile', { hasText: dashboardCategory.name }).locator('.category-tile__progress'),
+  ).toHaveText('0/2');
   await completeCheckList(page);
   await list.getByRole('button', { name: 'Start Driving' }).click();
   await expect(driving.getByText('Daihatsu Terios R')).toBeVisible();
@@ -259,7 +317,11 @@ test('a trip: booked, photographed, started, driven and finished with its end ph
   expect(standin.requests(`/api/v1/vehicle-request/${requestId}`)).toHaveLength(2);
 });
 
-test('a booked trip is cancelled from its check list; a refused start changes nothing', async ({ page, standin, signedIn }) => {
+test('a booked trip is cancelled from its check list; a refused start changes nothing', async ({
+  page,
+  standin,
+  signedIn,
+}) => {
   standin.server.context.state.data.photoCategories = [];
   await openDashboard(page, signedIn);
   const requestId = await book(page, standin, 'Toyota Avanza 1.5 G');
@@ -286,7 +348,10 @@ test('a booked trip is cancelled from its check list; a refused start changes no
   expect(await stack(page)).toEqual(['/dashboard']);
   expect(await tripKeys(page)).toEqual({ isOnPhoto: 'false', isStartDriving: 'false' });
   const [cancel] = standin.requests('/api/v1/cancel-request');
-  expect([cancel.headers.authorization?.toString().split(' ')[0], cancel.body]).toEqual(['Bearer', JSON.stringify({ vehicleRequest: requestId })]);
+  expect([cancel.headers.authorization?.toString().split(' ')[0], cancel.body]).toEqual([
+    'Bearer',
+    JSON.stringify({ vehicleRequest: requestId }),
+  ]);
   expect(standin.server.context.state.data.vehicleRequests.find((r) => r.uuid === requestId)!.status).toBe('Canceled');
 });
 

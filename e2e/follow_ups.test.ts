@@ -25,13 +25,25 @@ function group(page: Page, standin: Standin, meetingUuid: string) {
 }
 
 test.describe('follow-ups', () => {
-  test('a task opened from the list gets a report with a named file, shown under its reports; the list reloads folded', async ({ page, standin, signedIn }, testInfo) => {
+  test('a task opened from the list gets a report with a named file, shown under its reports; the list reloads folded', async ({
+    page,
+    standin,
+    signedIn,
+  }, testInfo) => {
     const errors = consoleErrors(page);
-    standin.fail({ path: '/api/v1/meeting-follow-up-grouping', mode: 'problem', status: 503, detail: 'Layanan sedang sibuk', times: 1 });
+    standin.fail({
+      path: '/api/v1/meeting-follow-up-grouping',
+      mode: 'problem',
+      status: 503,
+      detail: 'Layanan sedang sibuk',
+      times: 1,
+    });
     await open(page, signedIn, LIST);
     const list = screen(page, LIST);
     await expect(snackBar(page)).toHaveText('Layanan sedang sibuk');
-    await expect(list.getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
+    await expect(
+      list.getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali'),
+    ).toBeVisible();
     await expectAccessible(page, 'the failed follow-up list');
     await list.getByRole('button', { name: 'Memuat Ulang' }).click();
     expect(standin.requests('/api/v1/meeting-follow-up-grouping')[0].url).toContain('type=follow-up');
@@ -77,7 +89,9 @@ test.describe('follow-ups', () => {
     await dialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
     await expect(detail.locator('.follow-up-report')).toHaveCount(2);
     await expect(detail.locator('.follow-up-report').last()).toContainText('Sosialisasi tahap kedua selesai');
-    await expect(detail.locator('.follow-up-report').last().locator('.follow-up-report__file')).toHaveText('Daftar hadir');
+    await expect(detail.locator('.follow-up-report').last().locator('.follow-up-report__file')).toHaveText(
+      'Daftar hadir',
+    );
     expect(standin.requests('/api/v1/meeting-follow-up/fu-011').length).toBe(fetched + 1);
     const upload = standin.requests('/api/v1/meeting-follow-up-respond').find((r) => r.method === 'POST')!;
     expect(upload.headers.authorization).toMatch(/^bearer /);
@@ -98,7 +112,11 @@ test.describe('follow-ups', () => {
     expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
   });
 
-  test("a report the server refuses shows its reason and keeps the note; leaving during an upload closes the overlay", async ({ page, standin, signedIn }) => {
+  test('a report the server refuses shows its reason and keeps the note; leaving during an upload closes the overlay', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await open(page, signedIn, LIST);
     const sop = group(page, standin, 'mtg-016');
     await sop.locator('.meeting-list-card').click();
@@ -109,7 +127,9 @@ test.describe('follow-ups', () => {
     const form = screen(page, FORM);
     await form.locator('#report-note textarea').fill('Umpan balik dari dua unit');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(snackBar(page)).toHaveText('Hanya pegawai yang ditugaskan yang dapat mengirim laporan untuk tugas ini');
+    await expect(snackBar(page)).toHaveText(
+      'Hanya pegawai yang ditugaskan yang dapat mengirim laporan untuk tugas ini',
+    );
     await expect(overlay(page)).toHaveCount(0);
     await expect(form.locator('#report-note textarea')).toHaveValue('Umpan balik dari dua unit');
     await expect(dialog(page, 'Success')).toHaveCount(0);

@@ -38,10 +38,23 @@ test('the forms hub leads to each menu and each menu to its screens', async ({ p
 
   await hub.getByRole('button', { name: 'Reimburse' }).click();
   const claims = screen(page, '/formReimburse');
-  await expect(claims.getByRole('group', { name: 'Apply for' }).locator('.tile__label')).toHaveText(['Toll', 'Petrol', 'Food', 'Mileage', 'Others']);
+  await expect(claims.getByRole('group', { name: 'Apply for' }).locator('.tile__label')).toHaveText([
+    'Toll',
+    'Petrol',
+    'Food',
+    'Mileage',
+    'Others',
+  ]);
   await expect(claims.getByRole('group', { name: 'Review' }).locator('.tile__label')).toHaveText(['Status']);
   await expectAccessible(page, 'expense-claim menu');
-  const routes = ['/formReimburseApplyToll', '/formReimburseApplyPetrol', '/formReimburseApplyFood', '/formReimburseApplyMileage', '/formReimburseApplyOthers', '/formReimburseStatus'];
+  const routes = [
+    '/formReimburseApplyToll',
+    '/formReimburseApplyPetrol',
+    '/formReimburseApplyFood',
+    '/formReimburseApplyMileage',
+    '/formReimburseApplyOthers',
+    '/formReimburseStatus',
+  ];
   const tiles = claims.locator('button.tile');
   for (const [i, route] of routes.entries()) {
     await tiles.nth(i).click();

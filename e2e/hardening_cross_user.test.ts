@@ -38,16 +38,61 @@ const TABLES: Record<string, RecordsRow[]> = {
     { route: '/rapatListPage', path: '/api/v1/meeting', content: 'RPT/' },
     { route: '/rapatHistoryPage', path: '/api/v1/meeting', content: 'RPT/' },
     { route: '/approvalListPage', path: '/api/v1/meeting', content: 'RPT/' },
-    { route: '/rapatDetailPage', argument: { uuid: 'mtg-001' }, path: '/api/v1/meeting/mtg-001', content: 'Rapat Koordinasi Persiapan' },
-    { route: PROGRESS, argument: meeting('mtg-009'), path: '/api/v1/meeting/mtg-009', content: 'Rapat Harian Tim Teknologi Informasi' },
-    { route: '/rapatHistoryDetailPage', argument: meeting('mtg-014'), path: '/api/v1/meeting-attachment', content: 'Bahan Paparan', reveal: tab('/rapatHistoryDetailPage', 'Lampiran') },
-    { route: '/RapatDocumentationListPage', argument: { meeting: meeting('mtg-009'), isViewOnly: false }, path: '/api/v1/meeting-documentation', content: 'Pembukaan rapat harian', locate: byLabel },
+    {
+      route: '/rapatDetailPage',
+      argument: { uuid: 'mtg-001' },
+      path: '/api/v1/meeting/mtg-001',
+      content: 'Rapat Koordinasi Persiapan',
+    },
+    {
+      route: PROGRESS,
+      argument: meeting('mtg-009'),
+      path: '/api/v1/meeting/mtg-009',
+      content: 'Rapat Harian Tim Teknologi Informasi',
+    },
+    {
+      route: '/rapatHistoryDetailPage',
+      argument: meeting('mtg-014'),
+      path: '/api/v1/meeting-attachment',
+      content: 'Bahan Paparan',
+      reveal: tab('/rapatHistoryDetailPage', 'Lampiran'),
+    },
+    {
+      route: '/RapatDocumentationListPage',
+      argument: { meeting: meeting('mtg-009'), isViewOnly: false },
+      path: '/api/v1/meeting-documentation',
+      content: 'Pembukaan rapat harian',
+      locate: byLabel,
+    },
     { route: '/rapatDetailSelectUserPage', argument: meeting('mtg-001'), path: '/api/v1/profile', content: 'Santoso' },
-    { route: '/rapatInstruksiListPage', path: '/api/v1/meeting-follow-up-grouping', content: 'Rapat Evaluasi Sistem Absensi Daring' },
-    { route: '/rapatTindakLanjutListPage', path: '/api/v1/meeting-follow-up-grouping', content: 'Rapat Pembahasan Standar Operasional Prosedur TI' },
-    { route: '/rapatInstruksiReviewPage', argument: group('mtg-017', 'instruction'), path: '/api/v1/meeting-follow-up-grouping', content: 'Siapkan dokumen pendukung audit TI' },
-    { route: '/rapatTindakLanjutDetailPage', argument: { meeting: meeting('mtg-016'), followUp: followUp('fu-011') }, path: '/api/v1/meeting-follow-up/fu-011', content: 'Sosialisasikan SOP TI ke seluruh unit' },
-    { route: '/rapatInstruksiDetailPage', argument: { meeting: meeting('mtg-017'), followUp: followUp('fu-003') }, path: '/api/v1/meeting-follow-up/fu-003', content: 'Siapkan dokumen pendukung audit TI' },
+    {
+      route: '/rapatInstruksiListPage',
+      path: '/api/v1/meeting-follow-up-grouping',
+      content: 'Rapat Evaluasi Sistem Absensi Daring',
+    },
+    {
+      route: '/rapatTindakLanjutListPage',
+      path: '/api/v1/meeting-follow-up-grouping',
+      content: 'Rapat Pembahasan Standar Operasional Prosedur TI',
+    },
+    {
+      route: '/rapatInstruksiReviewPage',
+      argument: group('mtg-017', 'instruction'),
+      path: '/api/v1/meeting-follow-up-grouping',
+      content: 'Siapkan dokumen pendukung audit TI',
+    },
+    {
+      route: '/rapatTindakLanjutDetailPage',
+      argument: { meeting: meeting('mtg-016'), followUp: followUp('fu-011') },
+      path: '/api/v1/meeting-follow-up/fu-011',
+      content: 'Sosialisasikan SOP TI ke seluruh unit',
+    },
+    {
+      route: '/rapatInstruksiDetailPage',
+      argument: { meeting: meeting('mtg-017'), followUp: followUp('fu-003') },
+      path: '/api/v1/meeting-follow-up/fu-003',
+      content: 'Siapkan dokumen pendukung audit TI',
+    },
   ],
   'vehicles, jobs and prayer': [
     { route: '/cars', path: '/api/v1/vehicle', content: 'CR-V 1.5 Turbo' },
@@ -56,7 +101,12 @@ const TABLES: Record<string, RecordsRow[]> = {
     { route: '/reportHistoryPage', argument: 'vr-003', path: '/api/v1/vehicle-report', content: 'Masuk tol Cawang' },
     { route: '/photoCategoryPage', path: '/api/v1/vehicle-photo-category', content: 'Tampak Depan' },
     { route: '/myJobHistory', path: '/api/v1/job', content: 'Survei lokasi pusat data' },
-    { route: '/shalatMosqueSelectPage', argument: { latitude: -6.2088, longitude: 106.8456 }, path: '/api/v1/nearest-mosque', content: 'Masjid Istiqlal' },
+    {
+      route: '/shalatMosqueSelectPage',
+      argument: { latitude: -6.2088, longitude: 106.8456 },
+      path: '/api/v1/nearest-mosque',
+      content: 'Masjid Istiqlal',
+    },
   ],
 };
 
@@ -73,7 +123,11 @@ async function open(page: Page, row: RecordsRow) {
 test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
 
 for (const [name, rows] of Object.entries(TABLES)) {
-  test(`${name}: after a sign-out, the next user sees none of the records the screens held`, async ({ page, standin, signedIn }) => {
+  test(`${name}: after a sign-out, the next user sees none of the records the screens held`, async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     test.setTimeout(60_000 + rows.length * 8_000);
     await watchPage(page);
     await signedIn('rina');

@@ -11,7 +11,13 @@ const COMMAND_MODES = MODES.filter((m) => m !== 'overtaken');
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const MOSQUE = 'Masjid Istiqlal';
 
-const FRONT = { requestUuid: 'vr-001', categoryName: 'Tampak Depan', photoCategoryUuid: '6d1f3c20-7a4b-4c1e-9f00-000000000001', status: 'started', minPhotoRequired: 1 };
+const FRONT = {
+  requestUuid: 'vr-001',
+  categoryName: 'Tampak Depan',
+  photoCategoryUuid: '6d1f3c20-7a4b-4c1e-9f00-000000000001',
+  status: 'started',
+  minPhotoRequired: 1,
+};
 
 const nothing = async () => undefined;
 const stillOn = (route: string) => (page: Page) => expect(screen(page, route)).toBeVisible();
@@ -21,17 +27,27 @@ const bookingDay = () => new Date(Date.now() + 2 * 86_400_000).toISOString().sli
 
 async function chooseMosque(page: Page) {
   await apply(page).getByRole('button', { name: 'Select prayer place' }).click();
-  await screen(page, '/shalatMosqueSelectPage').getByRole('button', { name: new RegExp(MOSQUE) }).click();
+  await screen(page, '/shalatMosqueSelectPage')
+    .getByRole('button', { name: new RegExp(MOSQUE) })
+    .click();
   await expect(apply(page).getByRole('button', { name: new RegExp(MOSQUE) })).toBeVisible();
 }
 
 async function chooseDay(page: Page) {
-  await apply(page).locator('.prayer-box', { has: page.locator('ion-icon') }).last().click();
+  await apply(page)
+    .locator('.prayer-box', { has: page.locator('ion-icon') })
+    .last()
+    .click();
   await pick(page, bookingDay());
 }
 
 /** A trip command sent from the check list of a running trip (before it starts, or at its end). */
-function checkListCommand(path: string, preTrip: boolean, send: (list: Locator, page: Page) => Promise<void>, next: string): FailureRow {
+function checkListCommand(
+  path: string,
+  preTrip: boolean,
+  send: (list: Locator, page: Page) => Promise<void>,
+  next: string,
+): FailureRow {
   const hint = `before ${preTrip ? 'start' : 'finish'} driving`;
   const list = (page: Page) => screen(page, '/photoCategoryPage');
   return {
@@ -49,7 +65,8 @@ function checkListCommand(path: string, preTrip: boolean, send: (list: Locator, 
   };
 }
 
-const tap = (route: string, button: string) => (page: Page) => screen(page, route).getByRole('button', { name: button }).click();
+const tap = (route: string, button: string) => (page: Page) =>
+  screen(page, route).getByRole('button', { name: button }).click();
 
 /** A form's photo: taken once, and still there after each refusal. */
 function photoTaken(route: string, take: string, photo: string): Pick<FailureRow, 'prepare' | 'kept'> {
@@ -80,12 +97,44 @@ const ROWS: FailureRow[] = [
   { route: '/motors', method: 'GET', path: '/api/v1/vehicle', content: 'NMAX Turbo', key: 'model' },
   { route: '/requestList', method: 'GET', path: '/api/v1/vehicle-request', content: 'Avanza 1.5 G', key: 'model' },
   // The running trip's request is kept once fetched, so no second call can overtake the first.
-  { route: '/startDriving', method: 'GET', path: '/api/v1/vehicle-request/vr-001', content: 'Avanza 1.5 G', key: 'model', loadsOnce: true, modes: COMMAND_MODES, setup: (page, standin) => runningTrip(page, standin) },
-  { route: '/reportHistoryPage', argument: 'vr-003', method: 'GET', path: '/api/v1/vehicle-report', content: 'Masuk tol Cawang', key: 'notes' },
+  {
+    route: '/startDriving',
+    method: 'GET',
+    path: '/api/v1/vehicle-request/vr-001',
+    content: 'Avanza 1.5 G',
+    key: 'model',
+    loadsOnce: true,
+    modes: COMMAND_MODES,
+    setup: (page, standin) => runningTrip(page, standin),
+  },
+  {
+    route: '/reportHistoryPage',
+    argument: 'vr-003',
+    method: 'GET',
+    path: '/api/v1/vehicle-report',
+    content: 'Masuk tol Cawang',
+    key: 'notes',
+  },
   { route: '/myJobHistory', method: 'GET', path: '/api/v1/job', content: 'Survei lokasi pusat data', key: 'desc' },
   // The running job is kept once fetched, so no second call can overtake the first.
-  { route: '/myJobInProgress', method: 'GET', path: '/api/v1/job/job-rina-run', content: RUNNING_JOB, key: 'desc', loadsOnce: true, modes: COMMAND_MODES, setup: runningJob },
-  { route: '/shalatMosqueSelectPage', argument: JAKARTA, method: 'GET', path: '/api/v1/nearest-mosque', content: MOSQUE, key: 'name' },
+  {
+    route: '/myJobInProgress',
+    method: 'GET',
+    path: '/api/v1/job/job-rina-run',
+    content: RUNNING_JOB,
+    key: 'desc',
+    loadsOnce: true,
+    modes: COMMAND_MODES,
+    setup: runningJob,
+  },
+  {
+    route: '/shalatMosqueSelectPage',
+    argument: JAKARTA,
+    method: 'GET',
+    path: '/api/v1/nearest-mosque',
+    content: MOSQUE,
+    key: 'name',
+  },
   {
     // The day's slots load once a mosque and a day are chosen; a failed load keeps both.
     route: '/shalatApplyPage',
@@ -114,8 +163,12 @@ const ROWS: FailureRow[] = [
       await chooseMosque(page);
       await chooseDay(page);
     },
-    submit: (page) => apply(page).locator('.slot-row', { hasText: 'Subuh' }).getByRole('button', { name: 'Book' }).click(),
-    kept: (page) => expect(apply(page).locator('.slot-row', { hasText: 'Subuh' }).getByRole('button', { name: 'Book' })).toBeEnabled(),
+    submit: (page) =>
+      apply(page).locator('.slot-row', { hasText: 'Subuh' }).getByRole('button', { name: 'Book' }).click(),
+    kept: (page) =>
+      expect(
+        apply(page).locator('.slot-row', { hasText: 'Subuh' }).getByRole('button', { name: 'Book' }),
+      ).toBeEnabled(),
     done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Booking success !'),
   },
   {
@@ -146,8 +199,18 @@ const ROWS: FailureRow[] = [
     done: stillOn('/startDriving'),
   },
   // The check list of a booked trip starts or cancels it; the one at its end stops it.
-  checkListCommand('/api/v1/drive.start', true, (list) => list.getByRole('button', { name: 'Start Driving' }).click(), '/startDriving'),
-  checkListCommand('/api/v1/drive.finish', false, (list) => list.getByRole('button', { name: 'Finish Driving' }).click(), '/successStopDriving'),
+  checkListCommand(
+    '/api/v1/drive.start',
+    true,
+    (list) => list.getByRole('button', { name: 'Start Driving' }).click(),
+    '/startDriving',
+  ),
+  checkListCommand(
+    '/api/v1/drive.finish',
+    false,
+    (list) => list.getByRole('button', { name: 'Finish Driving' }).click(),
+    '/successStopDriving',
+  ),
   checkListCommand(
     '/api/v1/cancel-request',
     true,
@@ -190,9 +253,15 @@ const ROWS: FailureRow[] = [
     content: 'What do you want to do ?',
     key: 'desc',
     modes: COMMAND_MODES,
-    prepare: (page) => screen(page, '/myJob').getByRole('textbox', { name: 'What do you want to do ?' }).fill('Perbaikan AC ruang rapat lantai 3'),
+    prepare: (page) =>
+      screen(page, '/myJob')
+        .getByRole('textbox', { name: 'What do you want to do ?' })
+        .fill('Perbaikan AC ruang rapat lantai 3'),
     submit: tap('/myJob', 'Submit'),
-    kept: (page) => expect(screen(page, '/myJob').getByRole('textbox', { name: 'What do you want to do ?' })).toHaveValue('Perbaikan AC ruang rapat lantai 3'),
+    kept: (page) =>
+      expect(screen(page, '/myJob').getByRole('textbox', { name: 'What do you want to do ?' })).toHaveValue(
+        'Perbaikan AC ruang rapat lantai 3',
+      ),
     done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible(),
   },
   {

@@ -4,14 +4,27 @@ import { expect, screen } from './fixtures';
 import { pick } from './forms_support';
 import { failureTable, MODES, type FailureRow, type Mode } from './hardening_failures_table';
 import { takePhoto } from './user_profile_support';
-import { CLAIM_FORMS, PROFILE, PROFILE_WITHOUT_PHOTO, VISITOR, chooseOption, expectTyped, selfie, succeeded, typeInto } from './hardening_forms_rows';
+import {
+  CLAIM_FORMS,
+  PROFILE,
+  PROFILE_WITHOUT_PHOTO,
+  VISITOR,
+  chooseOption,
+  expectTyped,
+  selfie,
+  succeeded,
+  typeInto,
+} from './hardening_forms_rows';
 
 // While a command runs its busy indicator covers the form, so no second one can overtake it.
 const COMMAND: Mode[] = MODES.filter((m) => m !== 'overtaken');
 // A command answered 2xx is accepted: it promises no record, so an empty body is no failure.
 const ACCEPTED_BY_STATUS: Mode[] = COMMAND.filter((m) => m !== 'empty');
 
-const submitButton = (route: string, name = 'Submit') => (page: Page) => screen(page, route).getByRole('button', { name, exact: true }).click();
+const submitButton =
+  (route: string, name = 'Submit') =>
+  (page: Page) =>
+    screen(page, route).getByRole('button', { name, exact: true }).click();
 
 const REASON = 'Jadwal penuh minggu ini';
 const reasonDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Alasan penolakan' });
@@ -36,9 +49,21 @@ const claimRows: FailureRow[] = CLAIM_FORMS.map(({ route, title, typed }) => ({
   done: succeeded,
 }));
 
-const PASSWORDS: [string, string][] = [['Password saat ini', 'rahasia123'], ['Password baru', 'baru12345'], ['Konfirmasi password baru', 'baru12345']];
-const CREDENTIALS: [string, string][] = [['Username', 'rina'], ['Password', 'rahasia123']];
-const REGISTRATION: [string, string][] = [['Name', 'Ani Rahayu'], ['Phone', '081299990001'], ['Password', 'rahasia1'], ['Verify password', 'rahasia1']];
+const PASSWORDS: [string, string][] = [
+  ['Password saat ini', 'rahasia123'],
+  ['Password baru', 'baru12345'],
+  ['Konfirmasi password baru', 'baru12345'],
+];
+const CREDENTIALS: [string, string][] = [
+  ['Username', 'rina'],
+  ['Password', 'rahasia123'],
+];
+const REGISTRATION: [string, string][] = [
+  ['Name', 'Ani Rahayu'],
+  ['Phone', '081299990001'],
+  ['Password', 'rahasia1'],
+  ['Verify password', 'rahasia1'],
+];
 
 const SIGN_IN: Omit<FailureRow, 'path' | 'key'> = {
   route: '/login',
@@ -53,8 +78,24 @@ const SIGN_IN: Omit<FailureRow, 'path' | 'key'> = {
 
 const ROWS: FailureRow[] = [
   // The dashboard stays open: its lists load again by their reload controls.
-  { route: '/dashboard', method: 'GET', path: '/api/v1/visitor', content: VISITOR.name, key: 'name', retry: 'Memuat Ulang', load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang tamu' }).click() },
-  { route: '/dashboard', method: 'GET', path: '/api/v1/meeting', content: 'RPT/', key: 'meetingId', retry: 'Memuat Ulang', load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang undangan' }).click() },
+  {
+    route: '/dashboard',
+    method: 'GET',
+    path: '/api/v1/visitor',
+    content: VISITOR.name,
+    key: 'name',
+    retry: 'Memuat Ulang',
+    load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang tamu' }).click(),
+  },
+  {
+    route: '/dashboard',
+    method: 'GET',
+    path: '/api/v1/meeting',
+    content: 'RPT/',
+    key: 'meetingId',
+    retry: 'Memuat Ulang',
+    load: (page) => screen(page, '/dashboard').getByRole('button', { name: 'Muat ulang undangan' }).click(),
+  },
   {
     route: '/dashboard',
     method: 'GET',
@@ -74,11 +115,19 @@ const ROWS: FailureRow[] = [
     modes: COMMAND,
     prepare: async (page) => {
       await chooseOption(page, '/visitorAddPage', 'Visitor');
-      await typeInto(page, '/visitorAddPage', [['Name', 'Ir. Bambang Wijaya'], ['Phone', '081290003333'], ['Note', 'Narasumber rapat']]);
+      await typeInto(page, '/visitorAddPage', [
+        ['Name', 'Ir. Bambang Wijaya'],
+        ['Phone', '081290003333'],
+        ['Note', 'Narasumber rapat'],
+      ]);
     },
     submit: submitButton('/visitorAddPage'),
     kept: async (page) => {
-      await expectTyped(page, '/visitorAddPage', [['Name', 'Ir. Bambang Wijaya'], ['Phone', '081290003333'], ['Note', 'Narasumber rapat']]);
+      await expectTyped(page, '/visitorAddPage', [
+        ['Name', 'Ir. Bambang Wijaya'],
+        ['Phone', '081290003333'],
+        ['Note', 'Narasumber rapat'],
+      ]);
       await expect(screen(page, '/visitorAddPage').locator('ion-select')).toHaveJSProperty('value', 'Visitor');
     },
     done: succeeded,
@@ -191,7 +240,9 @@ const ROWS: FailureRow[] = [
     },
     submit: submitButton('/userProfileSubmitPage'),
     kept: async (page) => {
-      await expect(screen(page, '/userProfileSubmitPage').getByRole('textbox', { name: 'Phone Number' })).toHaveValue('081277771234');
+      await expect(screen(page, '/userProfileSubmitPage').getByRole('textbox', { name: 'Phone Number' })).toHaveValue(
+        '081277771234',
+      );
       await expect(screen(page, '/userProfileSubmitPage').getByRole('img', { name: 'Taken photo' })).toBeVisible();
     },
     done: succeeded,
@@ -229,7 +280,13 @@ const ROWS: FailureRow[] = [
     done: succeeded,
   },
   // The grant's token is registered for push messages before it is kept; a refused registration is announced first.
-  { ...SIGN_IN, path: '/api/v1/mobilestate', key: 'detail', notice: 'Connection failed. Please try again later', modes: ACCEPTED_BY_STATUS },
+  {
+    ...SIGN_IN,
+    path: '/api/v1/mobilestate',
+    key: 'detail',
+    notice: 'Connection failed. Please try again later',
+    modes: ACCEPTED_BY_STATUS,
+  },
   { ...SIGN_IN, path: '/oauth', key: 'access_token' },
 ];
 

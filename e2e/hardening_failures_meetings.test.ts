@@ -11,7 +11,14 @@ const byLabel = (root: Locator, text: string) => root.getByLabel(text);
 const succeeded = (message: string) => (page: Page) => expect(dialog(page, 'Success')).toContainText(message);
 
 /** A reason dialog's text, typed or checked, then the dialog closed by a tap beside it (which keeps the text). */
-async function reason(page: Page, open: () => Promise<void>, title: string, label: string, text: string, check: boolean): Promise<void> {
+async function reason(
+  page: Page,
+  open: () => Promise<void>,
+  title: string,
+  label: string,
+  text: string,
+  check: boolean,
+): Promise<void> {
   await open();
   const field = dialog(page, title).getByLabel(label);
   if (check) await expect(field).toHaveValue(text);
@@ -21,7 +28,12 @@ async function reason(page: Page, open: () => Promise<void>, title: string, labe
 }
 
 /** A command sent through a reason dialog: typed once, kept after each refusal, sent by "Submit". */
-function throughReason(open: (page: Page) => Promise<void>, title: string, label: string, text: string): Pick<FailureRow, 'prepare' | 'submit' | 'kept'> {
+function throughReason(
+  open: (page: Page) => Promise<void>,
+  title: string,
+  label: string,
+  text: string,
+): Pick<FailureRow, 'prepare' | 'submit' | 'kept'> {
   return {
     prepare: (page) => reason(page, () => open(page), title, label, text, false),
     submit: async (page) => {
@@ -71,20 +83,86 @@ const PROGRESS = '/rapatDetailProgressPage';
 const writeNote = (page: Page) => screen(page, PROGRESS).getByRole('button', { name: 'BUAT NOTE' }).click();
 const NOTE = 'Cek ulang jadwal migrasi server.';
 
-const ANSWER = { route: DETAIL, argument: { uuid: 'mtg-001' }, method: 'POST', path: '/api/v1/attend-confirmation', content: 'Rapat Koordinasi Persiapan', key: 'title', modes: COMMAND_MODES, done: succeeded('Request berhasil') };
-const DECISION = { route: APPROVAL, argument: meeting('mtg-028'), method: 'POST', path: '/api/v1/meeting-action', content: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak', key: 'title', modes: COMMAND_MODES, done: succeeded('Request berhasil') };
+const ANSWER = {
+  route: DETAIL,
+  argument: { uuid: 'mtg-001' },
+  method: 'POST',
+  path: '/api/v1/attend-confirmation',
+  content: 'Rapat Koordinasi Persiapan',
+  key: 'title',
+  modes: COMMAND_MODES,
+  done: succeeded('Request berhasil'),
+};
+const DECISION = {
+  route: APPROVAL,
+  argument: meeting('mtg-028'),
+  method: 'POST',
+  path: '/api/v1/meeting-action',
+  content: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak',
+  key: 'title',
+  modes: COMMAND_MODES,
+  done: succeeded('Request berhasil'),
+};
 
 const UPLOAD = '/fileUploaderPage';
 const REPORT = '/rapatTindakLanjutSubmitLaporanPage';
 
 const ROWS: FailureRow[] = [
   // First loads.
-  { route: '/rapatListPage', method: 'GET', path: '/api/v1/meeting', content: 'RPT/', key: 'meetingId', retry: 'Memuat Ulang' },
-  { route: PROGRESS, argument: meeting('mtg-009'), method: 'GET', path: '/api/v1/meeting/mtg-009', content: 'Rapat Harian Tim Teknologi Informasi', key: 'title', retry: 'Memuat Ulang' },
-  { route: PROGRESS, argument: meeting('mtg-009'), method: 'GET', path: '/api/v1/meeting-attachment', content: 'Bahan Paparan', key: 'title', reveal: tab(PROGRESS, 'Lampiran') },
-  { route: PROGRESS, argument: meeting('mtg-009'), method: 'GET', path: '/api/v1/meeting-note-user', content: 'Rina Wulandari', key: 'firstName', reveal: tab(PROGRESS, 'Note') },
-  { route: '/rapatHistoryDetailPage', argument: meeting('mtg-014'), method: 'GET', path: '/api/v1/meeting-attachment', content: 'Bahan Paparan', key: 'title', reveal: tab('/rapatHistoryDetailPage', 'Lampiran') },
-  { route: '/rapatHistoryDetailPage', argument: meeting('mtg-014'), method: 'GET', path: '/api/v1/meeting-note-user', content: 'Rina Wulandari', key: 'firstName', reveal: tab('/rapatHistoryDetailPage', 'Notulen'), retry: 'Memuat Ulang' },
+  {
+    route: '/rapatListPage',
+    method: 'GET',
+    path: '/api/v1/meeting',
+    content: 'RPT/',
+    key: 'meetingId',
+    retry: 'Memuat Ulang',
+  },
+  {
+    route: PROGRESS,
+    argument: meeting('mtg-009'),
+    method: 'GET',
+    path: '/api/v1/meeting/mtg-009',
+    content: 'Rapat Harian Tim Teknologi Informasi',
+    key: 'title',
+    retry: 'Memuat Ulang',
+  },
+  {
+    route: PROGRESS,
+    argument: meeting('mtg-009'),
+    method: 'GET',
+    path: '/api/v1/meeting-attachment',
+    content: 'Bahan Paparan',
+    key: 'title',
+    reveal: tab(PROGRESS, 'Lampiran'),
+  },
+  {
+    route: PROGRESS,
+    argument: meeting('mtg-009'),
+    method: 'GET',
+    path: '/api/v1/meeting-note-user',
+    content: 'Rina Wulandari',
+    key: 'firstName',
+    reveal: tab(PROGRESS, 'Note'),
+  },
+  {
+    route: '/rapatHistoryDetailPage',
+    argument: meeting('mtg-014'),
+    method: 'GET',
+    path: '/api/v1/meeting-attachment',
+    content: 'Bahan Paparan',
+    key: 'title',
+    reveal: tab('/rapatHistoryDetailPage', 'Lampiran'),
+  },
+  {
+    route: '/rapatHistoryDetailPage',
+    argument: meeting('mtg-014'),
+    method: 'GET',
+    path: '/api/v1/meeting-note-user',
+    content: 'Rina Wulandari',
+    key: 'firstName',
+    reveal: tab('/rapatHistoryDetailPage', 'Notulen'),
+    retry: 'Memuat Ulang',
+  },
   {
     route: '/RapatDocumentationListPage',
     argument: { meeting: meeting('mtg-009'), isViewOnly: false },
@@ -96,8 +174,24 @@ const ROWS: FailureRow[] = [
     retry: 'Memuat Ulang',
   },
   // A second opening waits for the staff load still running instead of starting one.
-  { route: '/rapatDetailSelectUserPage', argument: meeting('mtg-001'), method: 'GET', path: '/api/v1/profile', content: 'Santoso', key: 'lastName', retry: 'Memuat Ulang', modes: MODES.filter((m) => m !== 'overtaken') },
-  { route: '/rapatTindakLanjutListPage', method: 'GET', path: '/api/v1/meeting-follow-up-grouping', content: 'Rapat Pembahasan Standar Operasional Prosedur TI', key: 'title', retry: 'Memuat Ulang' },
+  {
+    route: '/rapatDetailSelectUserPage',
+    argument: meeting('mtg-001'),
+    method: 'GET',
+    path: '/api/v1/profile',
+    content: 'Santoso',
+    key: 'lastName',
+    retry: 'Memuat Ulang',
+    modes: MODES.filter((m) => m !== 'overtaken'),
+  },
+  {
+    route: '/rapatTindakLanjutListPage',
+    method: 'GET',
+    path: '/api/v1/meeting-follow-up-grouping',
+    content: 'Rapat Pembahasan Standar Operasional Prosedur TI',
+    key: 'title',
+    retry: 'Memuat Ulang',
+  },
   {
     route: '/rapatTindakLanjutDetailPage',
     argument: { meeting: meeting('mtg-016'), followUp: followUp('fu-011') },
@@ -107,7 +201,15 @@ const ROWS: FailureRow[] = [
     key: 'title',
     retry: 'Memuat Ulang',
   },
-  { route: '/rapatInstruksiReviewPage', argument: group('mtg-017', 'instruction'), method: 'GET', path: '/api/v1/meeting-follow-up-grouping', content: 'Siapkan dokumen pendukung audit TI', key: 'title', retry: 'Memuat Ulang' },
+  {
+    route: '/rapatInstruksiReviewPage',
+    argument: group('mtg-017', 'instruction'),
+    method: 'GET',
+    path: '/api/v1/meeting-follow-up-grouping',
+    content: 'Siapkan dokumen pendukung audit TI',
+    key: 'title',
+    retry: 'Memuat Ulang',
+  },
   {
     route: '/rapatInstruksiDetailPage',
     argument: { meeting: meeting('mtg-017'), followUp: followUp('fu-003') },
@@ -136,7 +238,9 @@ const ROWS: FailureRow[] = [
     key: 'lastName',
     modes: COMMAND_MODES,
     prepare: (page) => expect(screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row')).toHaveCount(10),
-    submit: confirmed((page) => screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row').first().click()),
+    submit: confirmed((page) =>
+      screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row').first().click(),
+    ),
     kept: async (page) => {
       await expect(dialog(page, 'Konfirmasi')).toHaveCount(0);
       await expect(screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row')).toHaveCount(10);
@@ -166,7 +270,14 @@ const ROWS: FailureRow[] = [
     content: 'Nama File',
     key: 'title',
     modes: COMMAND_MODES,
-    ...uploadForm(UPLOAD, [['#file-uploader-title input', 'Notulen sementara'], ['#file-uploader-description textarea', 'Draf notulen sesi pagi']], []),
+    ...uploadForm(
+      UPLOAD,
+      [
+        ['#file-uploader-title input', 'Notulen sementara'],
+        ['#file-uploader-description textarea', 'Draf notulen sesi pagi'],
+      ],
+      [],
+    ),
     done: succeeded('Upload berhasil!'),
   },
   {
@@ -179,9 +290,16 @@ const ROWS: FailureRow[] = [
     key: 'title',
     locate: byLabel,
     modes: COMMAND_MODES,
-    prepare: (page) => expect(screen(page, '/RapatDocumentationListPage').locator('.documentation-grid__cell')).toHaveCount(3),
-    submit: (page) => chooseFile(page, () => screen(page, '/RapatDocumentationListPage').getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE),
-    kept: (page) => expect(screen(page, '/RapatDocumentationListPage').locator('.documentation-grid__cell')).toHaveCount(3),
+    prepare: (page) =>
+      expect(screen(page, '/RapatDocumentationListPage').locator('.documentation-grid__cell')).toHaveCount(3),
+    submit: (page) =>
+      chooseFile(
+        page,
+        () => screen(page, '/RapatDocumentationListPage').getByRole('button', { name: 'Ambil Foto' }).click(),
+        SELFIE,
+      ),
+    kept: (page) =>
+      expect(screen(page, '/RapatDocumentationListPage').locator('.documentation-grid__cell')).toHaveCount(3),
     done: succeeded('Submit dokumentasi berhasil!'),
   },
 
@@ -191,7 +309,10 @@ const ROWS: FailureRow[] = [
     name: 'Terima',
     prepare: (page) => expect(screen(page, APPROVAL).getByRole('button', { name: 'Terima' })).toBeVisible(),
     submit: confirmed((page) => screen(page, APPROVAL).getByRole('button', { name: 'Terima' }).click()),
-    kept: (page) => expect(screen(page, APPROVAL).getByRole('heading', { name: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak' })).toBeVisible(),
+    kept: (page) =>
+      expect(
+        screen(page, APPROVAL).getByRole('heading', { name: 'Rapat Teknis Pembaruan Lisensi Perangkat Lunak' }),
+      ).toBeVisible(),
   },
   { ...DECISION, name: 'Tolak', ...throughReason(reject, 'Alasan penolakan', 'Alasan penolakan', REJECT_REASON) },
 
@@ -204,9 +325,11 @@ const ROWS: FailureRow[] = [
     content: 'Siapkan dokumen pendukung audit TI',
     key: 'title',
     modes: COMMAND_MODES,
-    prepare: (page) => expect(screen(page, '/rapatInstruksiDetailPage').getByRole('button', { name: 'Selesai' })).toBeVisible(),
+    prepare: (page) =>
+      expect(screen(page, '/rapatInstruksiDetailPage').getByRole('button', { name: 'Selesai' })).toBeVisible(),
     submit: (page) => screen(page, '/rapatInstruksiDetailPage').getByRole('button', { name: 'Selesai' }).click(),
-    kept: (page) => expect(screen(page, '/rapatInstruksiDetailPage').getByRole('button', { name: 'Selesai' })).toBeVisible(),
+    kept: (page) =>
+      expect(screen(page, '/rapatInstruksiDetailPage').getByRole('button', { name: 'Selesai' })).toBeVisible(),
     done: succeeded('Request berhasil'),
   },
   {
@@ -219,7 +342,11 @@ const ROWS: FailureRow[] = [
     key: 'note',
     modes: COMMAND_MODES,
     // The file's name field shows once a file is picked.
-    ...uploadForm(REPORT, [['#report-note textarea', 'Sosialisasi tahap kedua selesai']], [['#report-file-name input', 'Foto sosialisasi']]),
+    ...uploadForm(
+      REPORT,
+      [['#report-note textarea', 'Sosialisasi tahap kedua selesai']],
+      [['#report-file-name input', 'Foto sosialisasi']],
+    ),
     done: succeeded('Submit laporan berhasil!'),
   },
 ];

@@ -16,7 +16,15 @@ const VIDEO = join(tmpdir(), `dorvane-sweep-qr-${process.pid}.y4m`);
 writeQrVideo(VIDEO, seedMeetings().find((m) => m.uuid === MEETING)!.qrCode);
 
 test.use({
-  launchOptions: { ...launchOptions, args: [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`] },
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...launchOptions.args,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${VIDEO}`,
+    ],
+  },
 });
 
 const scanButton = (page: Page) => screen(page, '/rapatDetailPage').getByRole('button', { name: 'Scan QR' });
@@ -37,6 +45,9 @@ failureTable([
       await expect(scanButton(page)).toBeVisible();
       await expect(page.locator('video')).toHaveCount(0);
     },
-    done: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Check in berhasil.', { timeout: 15_000 }),
+    done: (page) =>
+      expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Check in berhasil.', {
+        timeout: 15_000,
+      }),
   },
 ]);

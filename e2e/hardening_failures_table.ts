@@ -4,11 +4,22 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { FailMode, RecordedRequest } from '../server/testing';
 import { expect, screen, test, type Standin } from './fixtures';
-import { expectNothingBusy, nextSnack, popTo, push, refused, snacks, startOnDashboard, uncaught, watchPage } from './hardening_support';
+import {
+  expectNothingBusy,
+  nextSnack,
+  popTo,
+  push,
+  refused,
+  snacks,
+  startOnDashboard,
+  uncaught,
+  watchPage,
+} from './hardening_support';
 
 const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
 /** A command past its time limit may have been carried out, and says so; a load keeps its message. */
-export const NO_ANSWER_IN_TIME = 'No answer from the server in time. It may have received your request: check before you send it again.';
+export const NO_ANSWER_IN_TIME =
+  'No answer from the server in time. It may have received your request: check before you send it again.';
 const DETAIL = 'Layanan sedang dalam pemeliharaan';
 const STALE = 'BALASAN-LAMA';
 
@@ -67,7 +78,8 @@ export interface FailureRow {
 }
 
 const top = (page: Page, row: FailureRow) => screen(page, row.route);
-const shown = (root: Locator, row: FailureRow, text = row.content) => (row.locate ? row.locate(root, text) : root.getByText(text));
+const shown = (root: Locator, row: FailureRow, text = row.content) =>
+  row.locate ? row.locate(root, text) : root.getByText(text);
 
 async function open(page: Page, row: FailureRow): Promise<void> {
   await (row.load ? row.load(page) : push(page, row.route, row.argument));
@@ -75,20 +87,27 @@ async function open(page: Page, row: FailureRow): Promise<void> {
 }
 const close = (page: Page, row: FailureRow) => (row.load ? Promise.resolve() : popTo(page, '/dashboard'));
 
-
 /** The browser's own line for each failed response; the sweep looks for everything else. */
 const networkNoise = (line: string) => /Failed to load resource|net::ERR_|status of \d{3}/.test(line);
 
 async function expectMessage(page: Page, row: FailureRow, mode: Mode, seen: number, timeout?: number): Promise<void> {
   const unanswered = mode === 'timeout' && row.method !== 'GET';
-  const expected = mode === 'problem' ? DETAIL : mode === 'problem-no-detail' ? 'Server Error' : unanswered ? NO_ANSWER_IN_TIME : (row.fixedText ?? FAILED_RETRIEVING_DATA);
+  const expected =
+    mode === 'problem'
+      ? DETAIL
+      : mode === 'problem-no-detail'
+        ? 'Server Error'
+        : unanswered
+          ? NO_ANSWER_IN_TIME
+          : (row.fixedText ?? FAILED_RETRIEVING_DATA);
   if (row.notice) expect(await nextSnack(page, seen++, timeout), `${row.route} ${mode} notice`).toBe(row.notice);
   expect(await nextSnack(page, seen, timeout), `${row.route} ${mode}`).toBe(expected);
 }
 
 /** A recorded request of the row's operation. */
 const ofRow = (row: FailureRow, r: RecordedRequest): boolean =>
-  r.method === row.method && (row.path.endsWith('*') ? r.url.startsWith(row.path.slice(0, -1)) : r.url.split('?')[0] === row.path);
+  r.method === row.method &&
+  (row.path.endsWith('*') ? r.url.startsWith(row.path.slice(0, -1)) : r.url.split('?')[0] === row.path);
 const keyOf = (method: string, url: string) => `${method} ${url}`;
 
 /** Where the stand-in's record and the browser's finished (or given up) requests stood before a step. */
@@ -102,17 +121,31 @@ interface Mark {
  * has taken in (or given up) every request of that address since, and the page has drawn after
  * it: only then does finding no trace of the held reply mean it was dropped.
  */
-async function heldReplyTakenIn(page: Page, standin: Standin, settled: string[], row: FailureRow, from: Mark, timeout: number): Promise<void> {
+async function heldReplyTakenIn(
+  page: Page,
+  standin: Standin,
+  settled: string[],
+  row: FailureRow,
+  from: Mark,
+  timeout: number,
+): Promise<void> {
   const sent = standin.requests().slice(from.requests);
   const held = sent.find((r) => ofRow(row, r));
   expect(held, 'the held request was sent').toBeDefined();
   await expect.poll(() => held!.answered === true, { message: 'the held reply has gone out', timeout }).toBe(true);
   const key = keyOf(held!.method, held!.url);
-  const count = standin.requests().slice(from.requests).filter((r) => keyOf(r.method, r.url) === key).length;
+  const count = standin
+    .requests()
+    .slice(from.requests)
+    .filter((r) => keyOf(r.method, r.url) === key).length;
   await expect
-    .poll(() => settled.slice(from.settled).filter((k) => k === key).length, { message: 'the browser has taken the held reply in' })
+    .poll(() => settled.slice(from.settled).filter((k) => k === key).length, {
+      message: 'the browser has taken the held reply in',
+    })
     .toBeGreaterThanOrEqual(count);
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+  );
 }
 
 /**
@@ -127,7 +160,11 @@ async function timedOut(page: Page, standin: Standin, settled: string[], row: Fa
   const from = { requests: standin.requests().length, settled: settled.length };
   const late = !row.submit;
   const held = { method: row.method, path: row.path, times: 1 } as const;
-  standin.fail(late ? { ...held, mode: 'rewrite', ms: limit + 1000, values: { [row.key]: STALE } } : { ...held, mode: 'hang', ms: limit + 10_000 });
+  standin.fail(
+    late
+      ? { ...held, mode: 'rewrite', ms: limit + 1000, values: { [row.key]: STALE } }
+      : { ...held, mode: 'hang', ms: limit + 10_000 },
+  );
   if (row.submit) await row.submit(page);
   else await open(page, row);
   await expectMessage(page, row, 'timeout', seen, limit + 10_000);
@@ -144,7 +181,14 @@ async function overtaken(page: Page, standin: Standin, settled: string[], row: F
   const done = (): number => standin.requests(row.path.replace('*', '')).length;
   const before = done();
   const from = { requests: standin.requests().length, settled: settled.length };
-  standin.fail({ method: row.method, path: row.path, mode: 'rewrite', ms: 1500, values: { [row.key]: STALE }, times: 1 });
+  standin.fail({
+    method: row.method,
+    path: row.path,
+    mode: 'rewrite',
+    ms: 1500,
+    values: { [row.key]: STALE },
+    times: 1,
+  });
   if (row.submit) {
     await row.submit(page);
     await row.submit(page).catch(() => undefined);
@@ -168,7 +212,9 @@ async function retry(page: Page, row: FailureRow): Promise<void> {
     await close(page, row);
     await open(page, row);
   } else {
-    await top(page, row).getByRole('button', { name: row.retry ?? 'Try again' }).click();
+    await top(page, row)
+      .getByRole('button', { name: row.retry ?? 'Try again' })
+      .click();
   }
   await expect(shown(top(page, row), row).first()).toBeAttached();
 }
@@ -176,7 +222,11 @@ async function retry(page: Page, row: FailureRow): Promise<void> {
 export function failureTable(rows: FailureRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route} ${row.method} ${row.path}${row.name ? ` (${row.name})` : ''}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({ page, standin, signedIn }) => {
+    test(`${row.route} ${row.method} ${row.path}${row.name ? ` (${row.name})` : ''}: every failure gives its message, no stale data, nothing busy, and a working retry`, async ({
+      page,
+      standin,
+      signedIn,
+    }) => {
       test.setTimeout(90_000 + 2 * (row.upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS));
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && !networkNoise(m.text()) && errors.push(m.text()));
@@ -194,7 +244,15 @@ export function failureTable(rows: FailureRow[]): void {
       await row.setup?.(page, standin);
       await startOnDashboard(page);
       // The browser sends a request again when its connection drops, so a drop holds until cleared.
-      const rule = (mode: FailMode) => standin.fail({ method: row.method, path: row.path, mode, detail: DETAIL, status: 503, times: mode === 'drop' ? undefined : 1 });
+      const rule = (mode: FailMode) =>
+        standin.fail({
+          method: row.method,
+          path: row.path,
+          mode,
+          detail: DETAIL,
+          status: 503,
+          times: mode === 'drop' ? undefined : 1,
+        });
       const clearRules = () => (standin.server.context.control!.rules = []);
 
       // A first visit that loads, so a failed visit after it can show its stale data.
@@ -205,26 +263,28 @@ export function failureTable(rows: FailureRow[]): void {
         else await close(page, row);
       }
 
-      for (const mode of row.modes ?? MODES) await test.step(mode, async () => {
-        if (mode === 'overtaken' || mode === 'timeout') {
-          await (mode === 'overtaken' ? overtaken : timedOut)(page, standin, settled, row);
-          if (!row.submit) await close(page, row);
+      for (const mode of row.modes ?? MODES)
+        await test.step(mode, async () => {
+          if (mode === 'overtaken' || mode === 'timeout') {
+            await (mode === 'overtaken' ? overtaken : timedOut)(page, standin, settled, row);
+            if (!row.submit) await close(page, row);
+            clearRules();
+            return;
+          }
+          const seen = (await snacks(page)).length;
+          rule(mode);
+          if (row.submit) await row.submit(page);
+          else await open(page, row);
+          await expectMessage(page, row, mode, seen);
+          await expectNothingBusy(page);
+          if (row.kept) await row.kept(page);
+          else if (!row.keepsRecord)
+            await expect(shown(top(page, row), row), 'no data of an earlier reply').toHaveCount(0);
           clearRules();
-          return;
-        }
-        const seen = (await snacks(page)).length;
-        rule(mode);
-        if (row.submit) await row.submit(page);
-        else await open(page, row);
-        await expectMessage(page, row, mode, seen);
-        await expectNothingBusy(page);
-        if (row.kept) await row.kept(page);
-        else if (!row.keepsRecord) await expect(shown(top(page, row), row), 'no data of an earlier reply').toHaveCount(0);
-        clearRules();
-        // After the dropped connection, the retry works.
-        if (mode === 'drop') await retry(page, row);
-        if (!row.submit) await close(page, row);
-      });
+          // After the dropped connection, the retry works.
+          if (mode === 'drop') await retry(page, row);
+          if (!row.submit) await close(page, row);
+        });
 
       expect(await uncaught(page)).toEqual([]);
       expect(await refused(page), 'the content security policy refuses nothing the app needs').toEqual([]);

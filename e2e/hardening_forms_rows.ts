@@ -71,21 +71,68 @@ export const CLAIM = {
 };
 
 /** Rina's profile, handed to the update screen; without a photo the update uploads one. */
-export const PROFILE = { uuid: 'u-rina', username: 'rina', firstName: 'Rina', lastName: 'Wulandari', phone: '081234567801', photo: '/static/people/rina.png' };
+export const PROFILE = {
+  uuid: 'u-rina',
+  username: 'rina',
+  firstName: 'Rina',
+  lastName: 'Wulandari',
+  phone: '081234567801',
+  photo: '/static/people/rina.png',
+};
 export const PROFILE_WITHOUT_PHOTO = { ...PROFILE, photo: null };
 
 /** The claim forms: route, title and what is typed into each field. */
 export const CLAIM_FORMS: { route: string; title: string; typed: [string, string][] }[] = [
-  { route: '/formReimburseApplyFood', title: 'Food Reimburse', typed: [['Amount', '1234.05'], ['Note', 'Makan siang tim']] },
-  { route: '/formReimburseApplyMileage', title: 'Mileage Reimburse', typed: [['Destination', 'Cikarang'], ['Total Mileage (KM)', '45'], ['Note', 'Kunjungan pusat data']] },
-  { route: '/formReimburseApplyPetrol', title: 'Petrol Reimburse', typed: [['Total (Litre)', '20.5'], ['Amount', '250'], ['Note', 'Bensin ke Bogor']] },
-  { route: '/formReimburseApplyToll', title: 'Toll Reimburse', typed: [['Entry', 'Cawang'], ['Exit', 'Cikampek'], ['Amount', '38500'], ['Note', 'Dinas ke Karawang']] },
-  { route: '/formReimburseApplyOthers', title: 'Others Reimburse', typed: [['Amount', '10.05'], ['Note', 'Kabel HDMI']] },
+  {
+    route: '/formReimburseApplyFood',
+    title: 'Food Reimburse',
+    typed: [
+      ['Amount', '1234.05'],
+      ['Note', 'Makan siang tim'],
+    ],
+  },
+  {
+    route: '/formReimburseApplyMileage',
+    title: 'Mileage Reimburse',
+    typed: [
+      ['Destination', 'Cikarang'],
+      ['Total Mileage (KM)', '45'],
+      ['Note', 'Kunjungan pusat data'],
+    ],
+  },
+  {
+    route: '/formReimburseApplyPetrol',
+    title: 'Petrol Reimburse',
+    typed: [
+      ['Total (Litre)', '20.5'],
+      ['Amount', '250'],
+      ['Note', 'Bensin ke Bogor'],
+    ],
+  },
+  {
+    route: '/formReimburseApplyToll',
+    title: 'Toll Reimburse',
+    typed: [
+      ['Entry', 'Cawang'],
+      ['Exit', 'Cikampek'],
+      ['Amount', '38500'],
+      ['Note', 'Dinas ke Karawang'],
+    ],
+  },
+  {
+    route: '/formReimburseApplyOthers',
+    title: 'Others Reimburse',
+    typed: [
+      ['Amount', '10.05'],
+      ['Note', 'Kabel HDMI'],
+    ],
+  },
 ];
 
 /** Types each text into its labelled box, key by key as the forms format what is typed. */
 export async function typeInto(page: Page, route: string, typed: [string, string][]): Promise<void> {
-  for (const [label, text] of typed) await screen(page, route).getByLabel(label, { exact: true }).pressSequentially(text);
+  for (const [label, text] of typed)
+    await screen(page, route).getByLabel(label, { exact: true }).pressSequentially(text);
 }
 
 /** Each labelled box still holds its text (the amount as the form formats it). */

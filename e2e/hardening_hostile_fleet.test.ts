@@ -21,13 +21,38 @@ async function chooseFirstMosque(page: Page) {
 const ROWS: HostileRow[] = [
   { route: '/cars', path: '/api/v1/vehicle', values: { ...VEHICLE, requestedBy: TEXT } },
   { route: '/motors', path: '/api/v1/vehicle', values: VEHICLE },
-  { route: '/vehicleDetail', path: '/api/v1/vehicle', values: { ...VEHICLE, transmission: TEXT, engine: TEXT, fuel: TEXT, color: TEXT }, via: { route: '/cars', steps: firstRow('/cars', '.vehicle-row') } },
+  {
+    route: '/vehicleDetail',
+    path: '/api/v1/vehicle',
+    values: { ...VEHICLE, transmission: TEXT, engine: TEXT, fuel: TEXT, color: TEXT },
+    via: { route: '/cars', steps: firstRow('/cars', '.vehicle-row') },
+  },
   { route: '/requestList', path: '/api/v1/vehicle-request', values: { ...VEHICLE, status: TEXT } },
-  { route: '/requestDetail', path: '/api/v1/vehicle-request', values: { ...VEHICLE, status: TEXT }, via: { route: '/requestList', steps: firstRow('/requestList', '.request-row') } },
+  {
+    route: '/requestDetail',
+    path: '/api/v1/vehicle-request',
+    values: { ...VEHICLE, status: TEXT },
+    via: { route: '/requestList', steps: firstRow('/requestList', '.request-row') },
+  },
   // The category's name heads its photo submission.
-  { route: '/photoCategorySubmitPage', path: '/api/v1/vehicle-photo-category', values: { name: TEXT }, via: { route: '/photoCategoryPage', steps: firstRow('/photoCategoryPage', '.category-tile') } },
-  { route: '/startDriving', path: '/api/v1/vehicle-request/vr-001', values: VEHICLE, setup: (page, standin) => runningTrip(page, standin) },
-  { route: '/reportHistoryPage', argument: 'vr-003', path: '/api/v1/vehicle-report', values: { notes: TEXT, name: TEXT, path: ADDRESS } },
+  {
+    route: '/photoCategorySubmitPage',
+    path: '/api/v1/vehicle-photo-category',
+    values: { name: TEXT },
+    via: { route: '/photoCategoryPage', steps: firstRow('/photoCategoryPage', '.category-tile') },
+  },
+  {
+    route: '/startDriving',
+    path: '/api/v1/vehicle-request/vr-001',
+    values: VEHICLE,
+    setup: (page, standin) => runningTrip(page, standin),
+  },
+  {
+    route: '/reportHistoryPage',
+    argument: 'vr-003',
+    path: '/api/v1/vehicle-report',
+    values: { notes: TEXT, name: TEXT, path: ADDRESS },
+  },
   {
     route: '/reportHistoryDetailPage',
     path: '/api/v1/vehicle-report',
@@ -35,11 +60,26 @@ const ROWS: HostileRow[] = [
     via: { route: '/reportHistoryPage', argument: 'vr-003', steps: firstRow('/reportHistoryPage', '.request-row') },
   },
   { route: '/myJobHistory', path: '/api/v1/job', values: { desc: TEXT } },
-  { route: '/myJobDetail', path: '/api/v1/job', values: { desc: TEXT, note: TEXT, status: TEXT, url: ADDRESS }, via: { route: '/myJobHistory', steps: firstRow('/myJobHistory', '.status-row') } },
+  {
+    route: '/myJobDetail',
+    path: '/api/v1/job',
+    values: { desc: TEXT, note: TEXT, status: TEXT, url: ADDRESS },
+    via: { route: '/myJobHistory', steps: firstRow('/myJobHistory', '.status-row') },
+  },
   { route: '/myJobInProgress', path: '/api/v1/job/job-rina-run', values: { desc: TEXT }, setup: runningJob },
-  { route: '/shalatMosqueSelectPage', argument: JAKARTA, path: '/api/v1/nearest-mosque', values: { name: TEXT, address: TEXT, distance: TEXT } },
+  {
+    route: '/shalatMosqueSelectPage',
+    argument: JAKARTA,
+    path: '/api/v1/nearest-mosque',
+    values: { name: TEXT, address: TEXT, distance: TEXT },
+  },
   // The chosen mosque's texts, then the day's slots.
-  { route: '/shalatApplyPage', path: '/api/v1/nearest-mosque', values: { name: TEXT, address: TEXT }, via: { route: '/shalatApplyPage', steps: chooseFirstMosque } },
+  {
+    route: '/shalatApplyPage',
+    path: '/api/v1/nearest-mosque',
+    values: { name: TEXT, address: TEXT },
+    via: { route: '/shalatApplyPage', steps: chooseFirstMosque },
+  },
   {
     route: '/shalatApplyPage',
     path: '/api/v1/mosque-schedule',

@@ -18,21 +18,56 @@ const ROWS: HostileRow[] = [
     },
   },
   // The detail screens show the record their list hands over.
-  { route: '/visitorDetailPage', argument: { ...VISITOR, name: TEXT, phone: TEXT, agency: TEXT, note: TEXT, photo: ADDRESS }, values: {} },
+  {
+    route: '/visitorDetailPage',
+    argument: { ...VISITOR, name: TEXT, phone: TEXT, agency: TEXT, note: TEXT, photo: ADDRESS },
+    values: {},
+  },
   {
     route: '/visitorInvitationDetailPage',
-    argument: { ...INVITATION, name: TEXT, type: TEXT, phone: TEXT, email: TEXT, note: TEXT, invitationUrl: ADDRESS, photo: ADDRESS, device: { name: TEXT } },
+    argument: {
+      ...INVITATION,
+      name: TEXT,
+      type: TEXT,
+      phone: TEXT,
+      email: TEXT,
+      note: TEXT,
+      invitationUrl: ADDRESS,
+      photo: ADDRESS,
+      device: { name: TEXT },
+    },
     values: {},
   },
-  { route: '/formLeaveDetail', argument: { ...LEAVE, status: TEXT, leaveType: { name: TEXT }, note: TEXT }, values: {} },
+  {
+    route: '/formLeaveDetail',
+    argument: { ...LEAVE, status: TEXT, leaveType: { name: TEXT }, note: TEXT },
+    values: {},
+  },
   // The address comes from the reverse geocoder's reply.
-  { route: '/formOvertimeDetail', argument: { ...OVERTIME, overtimeType: { name: TEXT }, note: TEXT, overtimePhoto: PHOTO }, path: '/geocode/reverse', values: { road: TEXT, suburb: TEXT, city: TEXT } },
+  {
+    route: '/formOvertimeDetail',
+    argument: { ...OVERTIME, overtimeType: { name: TEXT }, note: TEXT, overtimePhoto: PHOTO },
+    path: '/geocode/reverse',
+    values: { road: TEXT, suburb: TEXT, city: TEXT },
+  },
   {
     route: '/formReimburseDetail',
-    argument: { ...CLAIM, noRequest: TEXT, status: TEXT, reimburseType: { name: TEXT }, options: [{ name: TEXT, value: TEXT }], note: TEXT, reimbursePhoto: PHOTO },
+    argument: {
+      ...CLAIM,
+      noRequest: TEXT,
+      status: TEXT,
+      reimburseType: { name: TEXT },
+      options: [{ name: TEXT, value: TEXT }],
+      note: TEXT,
+      reimbursePhoto: PHOTO,
+    },
     values: {},
   },
-  { route: '/userProfileSubmitPage', argument: { ...PROFILE, firstName: TEXT, lastName: TEXT, photo: ADDRESS }, values: {} },
+  {
+    route: '/userProfileSubmitPage',
+    argument: { ...PROFILE, firstName: TEXT, lastName: TEXT, photo: ADDRESS },
+    values: {},
+  },
 ];
 
 hostileTable(ROWS);

@@ -36,13 +36,17 @@ export interface HostileRow {
   labelled?: boolean;
 }
 
-const drawn = (top: Locator, row: HostileRow) => (row.labelled ? top.getByLabel(LONG.slice(0, 40)) : top.getByText(LONG.slice(0, 40)));
-
+const drawn = (top: Locator, row: HostileRow) =>
+  row.labelled ? top.getByLabel(LONG.slice(0, 40)) : top.getByText(LONG.slice(0, 40));
 
 export function hostileTable(rows: HostileRow[]): void {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
   for (const row of rows) {
-    test(`${row.route}${row.name ? ` (${row.name})` : ''}${row.via ? ` from ${row.via.route} (${row.path})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({ page, standin, signedIn }) => {
+    test(`${row.route}${row.name ? ` (${row.name})` : ''}${row.via ? ` from ${row.via.route} (${row.path})` : ''}: hostile server texts never run, stay on screen and open no unsafe link`, async ({
+      page,
+      standin,
+      signedIn,
+    }) => {
       await watchPage(page);
       // The launcher's browser side opens a window; record what it is asked to open instead.
       await page.addInitScript(() => {
@@ -81,8 +85,13 @@ export function hostileTable(rows: HostileRow[]): void {
             const value = el.getAttribute(attribute) ?? '';
             if (/^on/i.test(attribute)) found.push(`${el.tagName} ${attribute}`);
             // Link and source addresses only: the kit's own icons carry data: pictures in other attributes.
-            if (['href', 'xlink:href', 'action', 'formaction'].includes(attribute) && /^\s*(javascript|data|vbscript):/i.test(value)) found.push(`${el.tagName} ${attribute}=${value.slice(0, 30)}`);
-            if (attribute === 'src' && /^\s*(javascript|vbscript):/i.test(value)) found.push(`${el.tagName} src=${value.slice(0, 30)}`);
+            if (
+              ['href', 'xlink:href', 'action', 'formaction'].includes(attribute) &&
+              /^\s*(javascript|data|vbscript):/i.test(value)
+            )
+              found.push(`${el.tagName} ${attribute}=${value.slice(0, 30)}`);
+            if (attribute === 'src' && /^\s*(javascript|vbscript):/i.test(value))
+              found.push(`${el.tagName} src=${value.slice(0, 30)}`);
           }
         }
         return found;
@@ -91,7 +100,9 @@ export function hostileTable(rows: HostileRow[]): void {
       if (row.links) {
         for (const name of ['tautan script', 'tautan data', 'tautan aman']) await top.getByText(name).first().click();
         // The safe link is the positive sign that taps reach the launcher.
-        await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://example.org/ok']);
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+          .toEqual(['https://example.org/ok']);
       }
       expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null)).toBeNull();
       expect(dialogs).toEqual([]);

@@ -14,7 +14,10 @@ const CLIENT_SECRET = 'c52d6b3e7f0';
 function storedTexts(page: Page): Promise<{ where: string; text: string }[]> {
   return page.evaluate(async () => {
     const found: { where: string; text: string }[] = [];
-    for (const [name, storage] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]] as const) {
+    for (const [name, storage] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const) {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i)!;
         found.push({ where: `${name} ${key}`, text: `${key}=${storage.getItem(key)}` });
@@ -29,7 +32,9 @@ function storedTexts(page: Page): Promise<{ where: string; text: string }[]> {
       for (const storeName of db.objectStoreNames) {
         const request = db.transaction(storeName).objectStore(storeName).getAll();
         const values = await new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result)));
-        const text = JSON.stringify(values, (_key, value: unknown) => (value instanceof Uint8Array ? new TextDecoder().decode(value) : value));
+        const text = JSON.stringify(values, (_key, value: unknown) =>
+          value instanceof Uint8Array ? new TextDecoder().decode(value) : value,
+        );
         found.push({ where: `indexedDB ${info.name}/${storeName}`, text });
       }
       db.close();
@@ -42,7 +47,10 @@ function storedTexts(page: Page): Promise<{ where: string; text: string }[]> {
   });
 }
 
-test('the console and the stored data of a whole run hold no password, no client secret, no secret field, and the token only under its key', async ({ page, standin }) => {
+test('the console and the stored data of a whole run hold no password, no client secret, no secret field, and the token only under its key', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(90_000);
   const console: string[] = [];
   page.on('console', (m) => console.push(m.text()));
@@ -73,7 +81,10 @@ test('the console and the stored data of a whole run hold no password, no client
   await change.getByLabel('Password saat ini').fill(PASSWORD);
   await change.getByLabel('Password baru', { exact: true }).fill(NEW_PASSWORD);
   await change.getByLabel('Konfirmasi password baru').fill(NEW_PASSWORD);
-  await change.getByRole('button', { name: /simpan|ubah|submit/i }).first().click();
+  await change
+    .getByRole('button', { name: /simpan|ubah|submit/i })
+    .first()
+    .click();
   await page.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
   await expect(screen(page, '/dashboard')).toBeVisible();
 
@@ -84,11 +95,17 @@ test('the console and the stored data of a whole run hold no password, no client
   const secretValue = standin.server.context.state.userByName('rina')!;
   const leaks = everything.flatMap(({ where, text }) => {
     const found: string[] = [];
-    for (const [what, value] of [['password', PASSWORD], ['new password', NEW_PASSWORD], ['wrong password', 'salah-sekali'], ['client secret', CLIENT_SECRET]] as const) {
+    for (const [what, value] of [
+      ['password', PASSWORD],
+      ['new password', NEW_PASSWORD],
+      ['wrong password', 'salah-sekali'],
+      ['client secret', CLIENT_SECRET],
+    ] as const) {
       if (text.includes(value)) found.push(`${where}: ${what}`);
     }
     if (/"secret"\s*:|secret=/i.test(text)) found.push(`${where}: a secret field`);
-    if (where !== 'localStorage CapacitorStorage.access_token' && text.includes(token!)) found.push(`${where}: the access token`);
+    if (where !== 'localStorage CapacitorStorage.access_token' && text.includes(token!))
+      found.push(`${where}: the access token`);
     return found;
   });
   expect(leaks).toEqual([]);

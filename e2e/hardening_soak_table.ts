@@ -22,7 +22,6 @@ export interface SoakRow {
   labelled?: boolean;
 }
 
-
 async function reading(client: CDPSession): Promise<Record<string, number>> {
   // Twice: a first collection can leave garbage that only a second one frees.
   await client.send('HeapProfiler.collectGarbage');
@@ -41,14 +40,18 @@ async function metrics(client: CDPSession, page: Page): Promise<Record<string, n
   for (let i = 0; i < 2; i++) {
     // Not a wait for anything: the readings are spread over the cache's save delay (250 ms), and the caller polls until the counts hold.
     await page.waitForTimeout(250);
-    for (const [name, value] of Object.entries(await reading(client))) least[name] = Math.min(least[name] ?? value, value);
+    for (const [name, value] of Object.entries(await reading(client)))
+      least[name] = Math.min(least[name] ?? value, value);
   }
   return least;
 }
 
 async function openAndClose(page: Page, row: SoakRow, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
-    await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [row.route, row.argument] as const);
+    await page.evaluate(([r, a]) => void window.dorvaneNavigator!.push(r as string, a), [
+      row.route,
+      row.argument,
+    ] as const);
     const top = screen(page, row.route);
     await expect((row.labelled ? top.getByLabel(row.content) : top.getByText(row.content)).first()).toBeAttached();
     if (row.drawn) await expect(top.locator(row.drawn).first()).toBeAttached();
@@ -62,10 +65,17 @@ export function soakTable(rows: SoakRow[]): void {
   test.use({
     geolocation: { latitude: -6.2088, longitude: 106.8456 },
     permissions: ['geolocation'],
-    launchOptions: { ...launchOptions, args: [...launchOptions.args, '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'] },
+    launchOptions: {
+      ...launchOptions,
+      args: [...launchOptions.args, '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'],
+    },
   });
   for (const row of rows) {
-    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({ page, standin, signedIn }) => {
+    test(`${row.route}: ${OPENINGS} openings leave the heap within 5 %, and the DOM nodes and listeners as they were`, async ({
+      page,
+      standin,
+      signedIn,
+    }) => {
       test.setTimeout(180_000);
       await signedIn('rina');
       await row.setup?.(page, standin);
@@ -82,14 +92,21 @@ export function soakTable(rows: SoakRow[]): void {
       await expect(page.locator('.snack-bar')).toHaveCount(0);
       // What closed screens still had in flight (image loads, cache writes) holds them a while; a leak
       // never lets go, so the counts are taken again until they hold or time runs out.
-      const within = (m: Record<string, number>) => m.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 && m.Nodes <= before.Nodes && m.JSEventListeners <= before.JSEventListeners;
+      const within = (m: Record<string, number>) =>
+        m.JSHeapUsedSize <= before.JSHeapUsedSize * 1.05 &&
+        m.Nodes <= before.Nodes &&
+        m.JSEventListeners <= before.JSEventListeners;
       let after = await metrics(client, page);
-      for (const end = Date.now() + 15_000; !within(after) && Date.now() < end; after = await metrics(client, page)) await page.waitForTimeout(500);
+      for (const end = Date.now() + 15_000; !within(after) && Date.now() < end; after = await metrics(client, page))
+        await page.waitForTimeout(500);
       const growth = `heap ${before.JSHeapUsedSize} → ${after.JSHeapUsedSize}`;
       expect(after.JSHeapUsedSize, growth).toBeLessThanOrEqual(before.JSHeapUsedSize * 1.05);
       // Fewer is fine: something the warm-up left (a pending image load, a closing overlay) let go since.
       expect(after.Nodes, `nodes ${before.Nodes} → ${after.Nodes}`).toBeLessThanOrEqual(before.Nodes);
-      expect(after.JSEventListeners, `listeners ${before.JSEventListeners} → ${after.JSEventListeners}`).toBeLessThanOrEqual(before.JSEventListeners);
+      expect(
+        after.JSEventListeners,
+        `listeners ${before.JSEventListeners} → ${after.JSEventListeners}`,
+      ).toBeLessThanOrEqual(before.JSEventListeners);
     });
   }
 }

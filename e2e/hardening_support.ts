@@ -17,7 +17,11 @@ export async function watchPage(page: Page): Promise<void> {
     window.__sweep = sweep;
     window.addEventListener('error', (event) => sweep.failures.push(`error: ${event.message}`));
     window.addEventListener('unhandledrejection', (event) => sweep.failures.push(`rejection: ${String(event.reason)}`));
-    document.addEventListener('securitypolicyviolation', (event) => sweep.policy.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample} ${event.sourceFile}:${event.lineNumber}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      sweep.policy.push(
+        `${event.violatedDirective} ${event.blockedURI} ${event.sample} ${event.sourceFile}:${event.lineNumber}`,
+      ),
+    );
     const seen = new WeakSet<Node>();
     new MutationObserver(() => {
       for (const snack of document.querySelectorAll('.snack-bar')) {
@@ -37,7 +41,9 @@ export const refused = (page: Page) => page.evaluate(() => window.__sweep!.polic
 
 /** Waits for the next snack bar after `seen` of them and answers its text. */
 export async function nextSnack(page: Page, seen: number, timeout?: number): Promise<string> {
-  await expect.poll(async () => (await snacks(page)).length, { message: 'a message is shown', timeout }).toBeGreaterThan(seen);
+  await expect
+    .poll(async () => (await snacks(page)).length, { message: 'a message is shown', timeout })
+    .toBeGreaterThan(seen);
   return (await snacks(page))[seen];
 }
 
@@ -82,7 +88,8 @@ export async function expectNoHorizontalOverflow(top: Locator): Promise<void> {
     if (document.documentElement.scrollWidth > width) wide.push(`document ${document.documentElement.scrollWidth}`);
     // A closed drawer waits off the screen, inert and hidden from assistive technology.
     for (const el of [root, ...root.querySelectorAll('*')].filter((e) => !e.closest('[inert]'))) {
-      const name = (e: Element | null) => (e ? `${e.tagName.toLowerCase()}.${String(e.getAttribute('class') ?? '').slice(0, 50)}` : '');
+      const name = (e: Element | null) =>
+        e ? `${e.tagName.toLowerCase()}.${String(e.getAttribute('class') ?? '').slice(0, 50)}` : '';
       if (outside(el) && !clipped(el)) wide.push(`${name(el.parentElement)} > ${name(el)}`);
     }
     return wide;

@@ -13,13 +13,22 @@ const detail = (page: Page) => screen(page, DETAIL);
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const instruction = (page: Page, title: string) => review(page).locator('.instruction-card', { hasText: title });
-const reviewFetches = (standin: Standin, meeting: string) => standin.requests(`${GROUPING}?type=instruction&meeting_uuid=${meeting}`).length;
-const listFetches = (standin: Standin) => standin.requests(`${GROUPING}?type=instruction`).filter((r) => !r.url.includes('meeting_uuid')).length;
-const task = (standin: Standin, uuid: string) => standin.server.context.state.data.followUps.find((f) => f.uuid === uuid)!;
-const meetingOf = (standin: Standin, uuid: string) => standin.server.context.state.data.meetings.find((m) => m.uuid === uuid)!;
+const reviewFetches = (standin: Standin, meeting: string) =>
+  standin.requests(`${GROUPING}?type=instruction&meeting_uuid=${meeting}`).length;
+const listFetches = (standin: Standin) =>
+  standin.requests(`${GROUPING}?type=instruction`).filter((r) => !r.url.includes('meeting_uuid')).length;
+const task = (standin: Standin, uuid: string) =>
+  standin.server.context.state.data.followUps.find((f) => f.uuid === uuid)!;
+const meetingOf = (standin: Standin, uuid: string) =>
+  standin.server.context.state.data.meetings.find((m) => m.uuid === uuid)!;
 
 /** From the dashboard's tile through the list to one meeting's review. */
-async function openReview(page: Page, signedIn: (user?: string) => Promise<void>, standin: Standin, meetingUuid: string) {
+async function openReview(
+  page: Page,
+  signedIn: (user?: string) => Promise<void>,
+  standin: Standin,
+  meetingUuid: string,
+) {
   await signedIn('rina');
   await page.goto('/');
   await screen(page, '/dashboard').getByRole('button', { name: 'Instruksi' }).click({ timeout: 10_000 });
@@ -29,17 +38,27 @@ async function openReview(page: Page, signedIn: (user?: string) => Promise<void>
 }
 
 test.describe('instructions', () => {
-  test('list, review and detail: a report file downloads, back returns nothing, "Selesai" completes and the review shows it', async ({ page, standin, signedIn }) => {
+  test('list, review and detail: a report file downloads, back returns nothing, "Selesai" completes and the review shows it', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     await signedIn('rina');
     await page.goto('/');
     await screen(page, '/dashboard').getByRole('button', { name: 'Instruksi' }).click({ timeout: 10_000 });
     const card = list(page).locator('.meeting-list-card', { hasText: meetingOf(standin, 'mtg-015').title });
     await expect(card.locator('.meeting-status-chip')).toHaveText('Ditugaskan');
-    await expect(list(page).locator('.meeting-list-card', { hasText: meetingOf(standin, 'mtg-016').title }).locator('.meeting-status-chip')).toHaveText('Selesai');
+    await expect(
+      list(page)
+        .locator('.meeting-list-card', { hasText: meetingOf(standin, 'mtg-016').title })
+        .locator('.meeting-status-chip'),
+    ).toHaveText('Selesai');
     expect(standin.requests(GROUPING)[0].headers.authorization).toMatch(/^bearer /);
     await expectAccessible(page, 'the instruction list');
-    await list(page).locator('.meeting-list-card', { hasText: meetingOf(standin, 'mtg-017').title }).click();
+    await list(page)
+      .locator('.meeting-list-card', { hasText: meetingOf(standin, 'mtg-017').title })
+      .click();
 
     const title = task(standin, 'fu-003').title;
     await expect(review(page).getByRole('heading', { name: meetingOf(standin, 'mtg-017').title })).toBeVisible();
@@ -99,11 +118,23 @@ test.describe('instructions', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a refused completion stays on the instruction; "Balas" opens the report form with the instruction, whose "refresh" fetches it again', async ({ page, standin, signedIn }) => {
+  test('a refused completion stays on the instruction; "Balas" opens the report form with the instruction, whose "refresh" fetches it again', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openReview(page, signedIn, standin, 'mtg-014');
-    standin.fail({ path: '/api/v1/meeting-follow-up/fu-006', mode: 'problem', status: 503, detail: 'Server sedang pemeliharaan', times: 1 });
+    standin.fail({
+      path: '/api/v1/meeting-follow-up/fu-006',
+      mode: 'problem',
+      status: 503,
+      detail: 'Server sedang pemeliharaan',
+      times: 1,
+    });
     await instruction(page, task(standin, 'fu-006').title).click();
-    await expect(detail(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
+    await expect(
+      detail(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali'),
+    ).toBeVisible();
     await expect(snackBar(page)).toHaveText('Server sedang pemeliharaan');
     await expectAccessible(page, 'the failed instruction');
     await detail(page).getByRole('button', { name: 'Memuat Ulang' }).click();

@@ -5,12 +5,20 @@ import { openByName, partsOf, stackNames } from './fleet_support';
 import { takePhoto } from './user_profile_support';
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
-const jobPrefs = (page: Page) => page.evaluate(() => [localStorage.getItem('CapacitorStorage.isOnJob'), localStorage.getItem('CapacitorStorage.currentJobUuid')]);
+const jobPrefs = (page: Page) =>
+  page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.isOnJob'),
+    localStorage.getItem('CapacitorStorage.currentJobUuid'),
+  ]);
 
 test.describe('at a fixed position', () => {
   test.use({ geolocation: { latitude: -6.2, longitude: 106 }, permissions: ['geolocation'] });
 
-  test('a job is started there, finished with a note and a photo, then found in the job history', async ({ page, standin, signedIn }) => {
+  test('a job is started there, finished with a note and a photo, then found in the job history', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await signedIn('rina');
     const errors = consoleErrors(page);
     await openByName(page, '/myJob');
@@ -40,7 +48,9 @@ test.describe('at a fixed position', () => {
     await expectAccessible(page, 'job in progress');
     await running.getByRole('button', { name: 'Finish' }).click();
     await expect(snackBar(page)).toHaveText('Please fill your job detail before submitting.');
-    await running.getByRole('textbox', { name: 'What did you accomplished ?' }).fill('Freon diisi ulang, AC dingin kembali');
+    await running
+      .getByRole('textbox', { name: 'What did you accomplished ?' })
+      .fill('Freon diisi ulang, AC dingin kembali');
     await running.getByRole('button', { name: 'Finish' }).click();
     await expect(snackBar(page)).toHaveText('Please take photo first.');
     await takePhoto(page, running.getByRole('button', { name: 'Take Photo' }));
@@ -77,7 +87,11 @@ test.describe('at a fixed position', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a restarted app with a running job offers to open it from the sign-out refusal', async ({ page, standin, signedIn }) => {
+  test('a restarted app with a running job offers to open it from the sign-out refusal', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await signedIn('agus');
     await page.addInitScript(() => {
       if (sessionStorage.getItem('__job')) return;

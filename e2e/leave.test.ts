@@ -24,7 +24,10 @@ test.beforeEach(async ({ signedIn }) => {
   await signedIn('rina');
 });
 
-test('a leave request is checked, refused, filed, then found in the status list and its detail', async ({ page, standin }) => {
+test('a leave request is checked, refused, filed, then found in the status list and its detail', async ({
+  page,
+  standin,
+}) => {
   const errors = consoleErrors(page);
   await openForm(page);
   await expectAccessible(page, 'leave form');
@@ -49,7 +52,14 @@ test('a leave request is checked, refused, filed, then found in the status list 
   await expect(form(page).getByTestId('duration-line')).toHaveText('Leave duration : 2 Days');
   expect(uploadedParts(standin, '/api/v1/leave')).toEqual([]);
 
-  standin.fail({ method: 'POST', path: '/api/v1/leave', mode: 'problem', status: 422, detail: 'Kuota cuti sakit tahun ini sudah habis', times: 1 });
+  standin.fail({
+    method: 'POST',
+    path: '/api/v1/leave',
+    mode: 'problem',
+    status: 422,
+    detail: 'Kuota cuti sakit tahun ini sudah habis',
+    times: 1,
+  });
   await form(page).getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar(page)).toHaveText('Kuota cuti sakit tahun ini sudah habis');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -62,7 +72,14 @@ test('a leave request is checked, refused, filed, then found in the status list 
   await expect(success).toContainText('Your request is successfully sent !');
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(screen(page, '/formLeave')).toBeVisible();
-  const fields = [['leaveType', 'lt-2'], ['startDate', '2030-01-04'], ['endDate', '2030-01-07'], ['latitude', '0.0'], ['longitude', '0.0'], ['note', 'Kontrol ke dokter gigi']];
+  const fields = [
+    ['leaveType', 'lt-2'],
+    ['startDate', '2030-01-04'],
+    ['endDate', '2030-01-07'],
+    ['latitude', '0.0'],
+    ['longitude', '0.0'],
+    ['note', 'Kontrol ke dokter gigi'],
+  ];
   // The refusal came before the body was read; the accepted filing carried every field in order.
   expect(uploadedParts(standin, '/api/v1/leave').at(-1)).toEqual(fields);
 
@@ -84,7 +101,10 @@ test('a leave request is checked, refused, filed, then found in the status list 
   expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
 });
 
-test('the leave list pages on to the end with the user\'s id, and retries after a failure', async ({ page, standin }) => {
+test("the leave list pages on to the end with the user's id, and retries after a failure", async ({
+  page,
+  standin,
+}) => {
   standin.fail({ method: 'GET', path: '/api/v1/leave', mode: 'non-json', times: 1 });
   await openHub(page);
   await screen(page, '/formSelect').getByRole('button', { name: 'Leave' }).click();
@@ -99,5 +119,9 @@ test('the leave list pages on to the end with the user\'s id, and retries after 
     const query = new URL(r.url, standin.url).searchParams;
     return [query.get('page'), query.get('requested_by')];
   });
-  expect(asked).toEqual([['1', 'u-rina'], ['1', 'u-rina'], ['2', 'u-rina']]);
+  expect(asked).toEqual([
+    ['1', 'u-rina'],
+    ['1', 'u-rina'],
+    ['2', 'u-rina'],
+  ]);
 });

@@ -19,7 +19,10 @@ async function signIn(page: Page, username: string, password: string) {
 }
 
 test.describe('sign-in', () => {
-  test('grants, registers the push token with the granted token, then saves it and opens the dashboard', async ({ page, standin }) => {
+  test('grants, registers the push token with the granted token, then saves it and opens the dashboard', async ({
+    page,
+    standin,
+  }) => {
     await openSignIn(page);
     await expectAccessible(page, 'the sign-in form');
     await signIn(page, 'rina', 'rahasia123');
@@ -28,7 +31,9 @@ test.describe('sign-in', () => {
     const [grant] = standin.requests('/oauth');
     expect(grant.method).toBe('POST');
     expect(grant.headers.authorization).toBeUndefined();
-    expect(grant.body).toBe('{"username":"rina","password":"rahasia123","grant_type":"password","client_secret":"c52d6b3e7f0","client_id":"tavrel-mobile-app"}');
+    expect(grant.body).toBe(
+      '{"username":"rina","password":"rahasia123","grant_type":"password","client_secret":"c52d6b3e7f0","client_id":"tavrel-mobile-app"}',
+    );
 
     const [registration] = standin.requests('/api/v1/mobilestate');
     const header = String(registration.headers.authorization);
@@ -41,7 +46,10 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual(['/dashboard']);
   });
 
-  test('empty fields are refused before anything is sent; a user name of one blank is sent as typed', async ({ page, standin }) => {
+  test('empty fields are refused before anything is sent; a user name of one blank is sent as typed', async ({
+    page,
+    standin,
+  }) => {
     await openSignIn(page);
     await signIn(page, 'rina', '');
     await expect(snackBar(page)).toHaveText('Please input your username & password');
@@ -76,11 +84,20 @@ test.describe('sign-in', () => {
     await expect(screen(page, SIGN_IN).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 
-  test('a refused registration saves nothing; the next sign-in registers and saves the new grant', async ({ page, standin }) => {
+  test('a refused registration saves nothing; the next sign-in registers and saves the new grant', async ({
+    page,
+    standin,
+  }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await openSignIn(page);
-    standin.fail({ path: '/api/v1/mobilestate', mode: 'problem', status: 422, detail: 'Perangkat tidak dikenal', times: 1 });
+    standin.fail({
+      path: '/api/v1/mobilestate',
+      mode: 'problem',
+      status: 422,
+      detail: 'Perangkat tidak dikenal',
+      times: 1,
+    });
     await signIn(page, 'rina', 'rahasia123');
     await expect(snackBar(page)).toHaveText('Connection failed. Please try again later');
     await expect(snackBar(page)).toHaveText('Perangkat tidak dikenal');
@@ -117,7 +134,9 @@ test.describe('sign-in', () => {
     await expect(snackBar(page)).toHaveText('Coming soon!');
   });
 
-  test('in landscape the form starts on the first screen; in portrait the illustration keeps its full height', async ({ page }) => {
+  test('in landscape the form starts on the first screen; in portrait the illustration keeps its full height', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await openSignIn(page);
     const heading = screen(page, SIGN_IN).getByRole('heading', { name: 'Sign In' });
@@ -125,6 +144,13 @@ test.describe('sign-in', () => {
     await expectAccessible(page, 'the sign-in form in landscape');
     await page.setViewportSize({ width: 390, height: 844 });
     const illustration = screen(page, SIGN_IN).locator('.login-page__illustration');
-    await expect.poll(async () => (await illustration.evaluate((img: HTMLImageElement) => img.height / img.width - img.naturalHeight / img.naturalWidth)) ** 2).toBeLessThan(1e-4);
+    await expect
+      .poll(
+        async () =>
+          (await illustration.evaluate(
+            (img: HTMLImageElement) => img.height / img.width - img.naturalHeight / img.naturalWidth,
+          )) ** 2,
+      )
+      .toBeLessThan(1e-4);
   });
 });

@@ -14,21 +14,31 @@ const pagesAsked = (standin: Standin, withStatus: string) =>
 
 /** Scrolls the screen's content to its very end. */
 async function scrollToEnd(page: Page, route: string) {
-  await screen(page, route).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await screen(page, route)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 test.describe('meeting lists', () => {
-  test('the active list pages to its last page, opens the history, and reloads page 1 when the history closes', async ({ page, standin, signedIn }) => {
+  test('the active list pages to its last page, opens the history, and reloads page 1 when the history closes', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     await signedIn('rina');
     await page.goto('/');
     await screen(page, '/dashboard').locator('.feature-tile', { hasText: 'Rapat' }).click({ timeout: 10_000 });
     await expect(cards(page, LIST)).toHaveCount(10);
-    const first = standin.requests('/api/v1/meeting?').find((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung'))!;
+    const first = standin
+      .requests('/api/v1/meeting?')
+      .find((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung'))!;
     expect(first.url).toContain('page=1&');
     expect(first.url).toContain('participant=u-rina');
     expect(first.headers.authorization).toMatch(/^bearer /);
-    await expect(cards(page, LIST).first().locator('.meeting-status-corner')).toHaveText(/Sedang Berlangsung|Menunggu Konfirmasi/);
+    await expect(cards(page, LIST).first().locator('.meeting-status-corner')).toHaveText(
+      /Sedang Berlangsung|Menunggu Konfirmasi/,
+    );
     await expectAccessible(page, 'the active list');
 
     // Page 2 is the last one: the list ends with its cards and asks no further page.
@@ -53,7 +63,11 @@ test.describe('meeting lists', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the finished record: summary and minute taker, the view-only photos, the user\'s notes, and "refresh" for the history', async ({ page, standin, signedIn }) => {
+  test('the finished record: summary and minute taker, the view-only photos, the user\'s notes, and "refresh" for the history', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await signedIn('rina');
     await page.goto('/');
     await page.waitForFunction(() => window.dorvaneNavigator?.current === '/dashboard', null, { timeout: 10_000 });
@@ -93,7 +107,11 @@ test.describe('meeting lists', () => {
     await expect.poll(() => standin.requests('/api/v1/meeting?').length).toBe(before + 1);
   });
 
-  test('a card of another status opens the result view, read-only, with the meeting\'s own summary and no reload on return', async ({ page, standin, signedIn }) => {
+  test("a card of another status opens the result view, read-only, with the meeting's own summary and no reload on return", async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     // The server lists only the two active statuses; a meeting that changed meanwhile arrives as "Selesai".
     await page.route('**/api/v1/meeting?*with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung*', async (route) => {
       const reply = await route.fetch();

@@ -11,7 +11,6 @@ const dashboard = (page: Page) => screen(page, '/dashboard');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const DONE_FLAG = '5a0c2b8e-3f41-4d7a-9c1e-2b6f8d0a4e13';
 
-
 /** From the sign-out refusal, opens the running screen as a user would. */
 async function openFromRefusal(page: Page, refusal: string, route: string) {
   await tapLogOut(page);
@@ -40,7 +39,11 @@ async function revokedToken(page: Page, standin: Standin, username = 'rina') {
 test.describe('a refused token on the profile load signs out here and opens sign-in', () => {
   for (const [name, refuse, message] of [
     ['revoked at the stand-in', async () => undefined, 'Invalid or expired access token'],
-    ['refused without a detail: the title', (standin: Standin) => standin.fail({ path: '/api/me', mode: 'problem-no-detail', status: 401 }), 'Server Error'],
+    [
+      'refused without a detail: the title',
+      (standin: Standin) => standin.fail({ path: '/api/me', mode: 'problem-no-detail', status: 401 }),
+      'Server Error',
+    ],
   ] as const) {
     test(name, async ({ page, standin }) => {
       await revokedToken(page, standin);
@@ -70,8 +73,22 @@ test.describe('a refused token on the profile load signs out here and opens sign
 
 test.describe('running work survives the refused token, and its screen opens after the next sign-in', () => {
   for (const [work, record, keys, refusal, route, content] of [
-    ['a trip', runningTrip, { isStartDriving: 'true', currentDrivingUuid: 'vr-001', isOnPhoto: 'false' }, 'You are driving. Please stop your driving progress first', '/startDriving', 'Avanza 1.5 G'],
-    ['a job', runningJob, { isOnJob: 'true', currentJobUuid: 'job-rina-run' }, 'Please finish your job', '/myJobInProgress', RUNNING_JOB],
+    [
+      'a trip',
+      runningTrip,
+      { isStartDriving: 'true', currentDrivingUuid: 'vr-001', isOnPhoto: 'false' },
+      'You are driving. Please stop your driving progress first',
+      '/startDriving',
+      'Avanza 1.5 G',
+    ],
+    [
+      'a job',
+      runningJob,
+      { isOnJob: 'true', currentJobUuid: 'job-rina-run' },
+      'Please finish your job',
+      '/myJobInProgress',
+      RUNNING_JOB,
+    ],
   ] as const) {
     test(work, async ({ page, standin }) => {
       await revokedToken(page, standin);
@@ -93,9 +110,27 @@ test.describe('running work survives the refused token, and its screen opens aft
 
 test.describe('a running trip or job the server does not know is dropped, and sign-out works again', () => {
   for (const [name, keys, refusal, route, message] of [
-    ['a trip with an unknown id', { isStartDriving: 'true', currentDrivingUuid: 'vr-404', isOnPhoto: 'false', [DONE_FLAG]: 'true' }, 'You are driving. Please stop your driving progress first', '/startDriving', 'This trip was not found. It is no longer running.'],
-    ['the trip flag without an id', { isStartDriving: 'true' }, 'You are driving. Please stop your driving progress first', '/startDriving', 'No trip is running.'],
-    ['a job with an unknown id', { isOnJob: 'true', currentJobUuid: 'job-404' }, 'Please finish your job', '/myJobInProgress', 'This job was not found. It is no longer running.'],
+    [
+      'a trip with an unknown id',
+      { isStartDriving: 'true', currentDrivingUuid: 'vr-404', isOnPhoto: 'false', [DONE_FLAG]: 'true' },
+      'You are driving. Please stop your driving progress first',
+      '/startDriving',
+      'This trip was not found. It is no longer running.',
+    ],
+    [
+      'the trip flag without an id',
+      { isStartDriving: 'true' },
+      'You are driving. Please stop your driving progress first',
+      '/startDriving',
+      'No trip is running.',
+    ],
+    [
+      'a job with an unknown id',
+      { isOnJob: 'true', currentJobUuid: 'job-404' },
+      'Please finish your job',
+      '/myJobInProgress',
+      'This job was not found. It is no longer running.',
+    ],
   ] as const) {
     test(name, async ({ page, standin, signedIn }) => {
       await signedIn('rina');
@@ -118,8 +153,22 @@ test.describe('a running trip or job the server does not know is dropped, and si
 
   test.describe('any other failure keeps the work and its retry', () => {
     for (const [work, record, path, keys, refusal, route] of [
-      ['a trip', runningTrip, '/api/v1/vehicle-request/vr-001', { isStartDriving: 'true', currentDrivingUuid: 'vr-001', isOnPhoto: 'false' }, 'You are driving. Please stop your driving progress first', '/startDriving'],
-      ['a job', runningJob, '/api/v1/job/job-rina-run', { isOnJob: 'true', currentJobUuid: 'job-rina-run' }, 'Please finish your job', '/myJobInProgress'],
+      [
+        'a trip',
+        runningTrip,
+        '/api/v1/vehicle-request/vr-001',
+        { isStartDriving: 'true', currentDrivingUuid: 'vr-001', isOnPhoto: 'false' },
+        'You are driving. Please stop your driving progress first',
+        '/startDriving',
+      ],
+      [
+        'a job',
+        runningJob,
+        '/api/v1/job/job-rina-run',
+        { isOnJob: 'true', currentJobUuid: 'job-rina-run' },
+        'Please finish your job',
+        '/myJobInProgress',
+      ],
     ] as const) {
       test(work, async ({ page, standin, signedIn }) => {
         await signedIn('rina');

@@ -24,12 +24,23 @@ async function openOngoing(page: Page, signedIn: (user?: string) => Promise<void
 }
 
 test.describe('the ongoing meeting', () => {
-  test('the answer and check-in, a note written and listed, a material uploaded and listed', async ({ page, standin, signedIn }, testInfo) => {
+  test('the answer and check-in, a note written and listed, a material uploaded and listed', async ({
+    page,
+    standin,
+    signedIn,
+  }, testInfo) => {
     const errors = consoleErrors(page);
     await openOngoing(page, signedIn, standin, 'mtg-009');
     // The three loads start together, so they may reach the server in any order.
-    const opening = () => standin.requests().filter((r) => /meeting\/mtg-009$|meeting-attachment\?|meeting-note-user\?/.test(r.url)).map((r) => r.url.split('?')[0]).sort();
-    await expect.poll(opening).toEqual(['/api/v1/meeting-attachment', '/api/v1/meeting-note-user', '/api/v1/meeting/mtg-009']);
+    const opening = () =>
+      standin
+        .requests()
+        .filter((r) => /meeting\/mtg-009$|meeting-attachment\?|meeting-note-user\?/.test(r.url))
+        .map((r) => r.url.split('?')[0])
+        .sort();
+    await expect
+      .poll(opening)
+      .toEqual(['/api/v1/meeting-attachment', '/api/v1/meeting-note-user', '/api/v1/meeting/mtg-009']);
     expect(standin.requests('/api/v1/meeting-attachment?')[0].url).toContain('meeting_uuid=mtg-009&type=BAHAN+RAPAT');
     await expect(progress(page).getByLabel('Respon kehadiran')).toHaveText('Respon kehadiran: Hadir');
     await expect(progress(page).getByText('Check in', { exact: false })).toBeVisible();
@@ -87,7 +98,11 @@ test.describe('the ongoing meeting', () => {
     expect(errors).toEqual([]);
   });
 
-  test('leaving an upload with back closes its overlay; the materials stay as they were', async ({ page, standin, signedIn }) => {
+  test('leaving an upload with back closes its overlay; the materials stay as they were', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openOngoing(page, signedIn, standin, 'mtg-009');
     await progress(page).getByRole('tab', { name: 'Lampiran' }).click();
     await progress(page).getByRole('button', { name: 'UNGGAH FILE' }).click();
@@ -103,7 +118,15 @@ test.describe('the ongoing meeting', () => {
     await expect(progress(page)).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     // The upload ends meanwhile; nothing of it shows and the materials are not reloaded.
-    await expect.poll(() => standin.server.context.state.data.meetings.find((m) => m.uuid === 'mtg-009')!.attachments.some((a) => a.title === 'Foto'), { timeout: 6000 }).toBe(true);
+    await expect
+      .poll(
+        () =>
+          standin.server.context.state.data.meetings
+            .find((m) => m.uuid === 'mtg-009')!
+            .attachments.some((a) => a.title === 'Foto'),
+        { timeout: 6000 },
+      )
+      .toBe(true);
     await progress(page).getByRole('tab', { name: 'Note' }).click();
     await expect(progress(page).locator('.note-card')).toHaveCount(2);
     await expect(overlay(page)).toHaveCount(0);
@@ -111,7 +134,11 @@ test.describe('the ongoing meeting', () => {
     expect(standin.requests('/api/v1/meeting-attachment?').length).toBe(asked);
   });
 
-  test('a photo taken through the camera is uploaded, shown in the grid and opened in the viewer', async ({ page, standin, signedIn }) => {
+  test('a photo taken through the camera is uploaded, shown in the grid and opened in the viewer', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openOngoing(page, signedIn, standin, 'mtg-009');
     await progress(page).getByRole('button', { name: 'Dokumentasi' }).click();
     const gallery = screen(page, GALLERY);
@@ -132,11 +159,17 @@ test.describe('the ongoing meeting', () => {
     await expect(viewer.locator('img')).toBeVisible();
   });
 
-  test('a refused check-in prints ":: GAGAL ::", shows the server\'s text and keeps "Scan QR"', async ({ page, standin, signedIn }) => {
+  test('a refused check-in prints ":: GAGAL ::", shows the server\'s text and keeps "Scan QR"', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     // Answered "present", not yet checked in.
-    const uuid = standin.server.context.state.data.meetings.find((m) => m.title === 'Rapat Kick-off Proyek Portal Layanan Pegawai')!.uuid;
+    const uuid = standin.server.context.state.data.meetings.find(
+      (m) => m.title === 'Rapat Kick-off Proyek Portal Layanan Pegawai',
+    )!.uuid;
     await openOngoing(page, signedIn, standin, uuid);
     await progress(page).getByRole('button', { name: 'Scan QR' }).click();
     await page.waitForFunction(() => window.dorvaneNavigator?.current === '/qrScannerPage');
@@ -149,12 +182,23 @@ test.describe('the ongoing meeting', () => {
     await expect(progress(page).getByRole('button', { name: 'Scan QR' })).toBeVisible();
   });
 
-  test('a refused photo is kept: "Try again" sends the same photo again and the grid shows it', async ({ page, standin, signedIn }) => {
+  test('a refused photo is kept: "Try again" sends the same photo again and the grid shows it', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openOngoing(page, signedIn, standin, 'mtg-009');
     await progress(page).getByRole('button', { name: 'Dokumentasi' }).click();
     const gallery = screen(page, GALLERY);
     await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(3);
-    standin.fail({ path: '/api/v1/meeting-documentation', method: 'POST', mode: 'problem', status: 503, detail: 'Penyimpanan sedang penuh', times: 1 });
+    standin.fail({
+      path: '/api/v1/meeting-documentation',
+      method: 'POST',
+      mode: 'problem',
+      status: 503,
+      detail: 'Penyimpanan sedang penuh',
+      times: 1,
+    });
     await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
     const snack = page.locator('.snack-bar');
     await expect(snack.locator('.snack-bar__message')).toHaveText('Penyimpanan sedang penuh');
@@ -173,20 +217,33 @@ test.describe('the ongoing meeting', () => {
       { name: 'file', filename: 'selfie.jpg', contentType: 'image/jpeg', size: photo.length },
     ]);
     // What the server keeps, and the grid shows, is the photo taken before the refusal.
-    const kept = standin.server.context.state.data.documentation.filter((d) => d.meetingUuid === 'mtg-009' && d.title === 'selfie.jpg');
+    const kept = standin.server.context.state.data.documentation.filter(
+      (d) => d.meetingUuid === 'mtg-009' && d.title === 'selfie.jpg',
+    );
     expect(kept).toHaveLength(1);
     expect(Buffer.from(await (await page.request.get(kept[0].path!)).body()).equals(photo)).toBe(true);
     await expect(gallery.locator('.documentation-grid__cell').first().locator('img')).toBeVisible();
   });
 
-  test('a refused photo keeps its own "Try again" after the snack bar hid, until it is sent or dropped', async ({ page, standin, signedIn }) => {
+  test('a refused photo keeps its own "Try again" after the snack bar hid, until it is sent or dropped', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openOngoing(page, signedIn, standin, 'mtg-009');
     await progress(page).getByRole('button', { name: 'Dokumentasi' }).click();
     const gallery = screen(page, GALLERY);
     await expect(gallery.locator('.documentation-grid__cell')).toHaveCount(3);
     const refused = gallery.getByRole('region', { name: 'Foto belum terkirim' });
     const posts = () => standin.requests('/api/v1/meeting-documentation').filter((r) => r.method === 'POST');
-    standin.fail({ path: '/api/v1/meeting-documentation', method: 'POST', mode: 'problem', status: 503, detail: 'Penyimpanan sedang penuh', times: 2 });
+    standin.fail({
+      path: '/api/v1/meeting-documentation',
+      method: 'POST',
+      mode: 'problem',
+      status: 503,
+      detail: 'Penyimpanan sedang penuh',
+      times: 2,
+    });
     await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
     await expect(page.locator('.snack-bar__message')).toHaveText('Penyimpanan sedang penuh');
     await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 8000 });
@@ -207,7 +264,14 @@ test.describe('the ongoing meeting', () => {
     expect(posts()[2].parts?.find((part) => part.name === 'file')?.size).toBe(readFileSync(SELFIE).length);
 
     // A photo dropped after its refusal goes with its retry; the next photo is sent alone.
-    standin.fail({ path: '/api/v1/meeting-documentation', method: 'POST', mode: 'problem', status: 503, detail: 'Penyimpanan sedang penuh', times: 1 });
+    standin.fail({
+      path: '/api/v1/meeting-documentation',
+      method: 'POST',
+      mode: 'problem',
+      status: 503,
+      detail: 'Penyimpanan sedang penuh',
+      times: 1,
+    });
     await chooseFile(page, () => gallery.getByRole('button', { name: 'Ambil Foto' }).click(), SELFIE);
     await expect(refused).toBeVisible();
     await refused.getByRole('button', { name: 'Hapus' }).click();
@@ -217,12 +281,25 @@ test.describe('the ongoing meeting', () => {
     expect(posts()).toHaveLength(5);
   });
 
-  test('failed loads: the materials\' panel retries its own list, the gallery\'s panel recovers with "Memuat Ulang"', async ({ page, standin, signedIn }) => {
-    standin.fail({ path: '/api/v1/meeting-attachment', method: 'GET', mode: 'problem', status: 503, detail: 'Layanan lampiran sedang sibuk', times: 1 });
+  test('failed loads: the materials\' panel retries its own list, the gallery\'s panel recovers with "Memuat Ulang"', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
+    standin.fail({
+      path: '/api/v1/meeting-attachment',
+      method: 'GET',
+      mode: 'problem',
+      status: 503,
+      detail: 'Layanan lampiran sedang sibuk',
+      times: 1,
+    });
     await openOngoing(page, signedIn, standin, 'mtg-009');
     await expect(page.locator('.snack-bar')).toHaveText('Layanan lampiran sedang sibuk');
     await progress(page).getByRole('tab', { name: 'Lampiran' }).click();
-    await expect(progress(page).getByRole('alert')).toContainText('Failed retrieving data. Please check your connection and try again');
+    await expect(progress(page).getByRole('alert')).toContainText(
+      'Failed retrieving data. Please check your connection and try again',
+    );
     await expectAccessible(page, 'the failed materials');
     const notesAsked = standin.requests('/api/v1/meeting-note-user?').length;
     await progress(page).getByRole('button', { name: 'Try again' }).click();

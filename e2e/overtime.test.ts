@@ -29,7 +29,10 @@ test.beforeEach(async ({ signedIn }) => {
 test.describe('at a fixed position', () => {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
 
-  test('an overtime request is filed with its position and photo, then shows its address in the detail', async ({ page, standin }) => {
+  test('an overtime request is filed with its position and photo, then shows its address in the detail', async ({
+    page,
+    standin,
+  }) => {
     const errors = consoleErrors(page);
     await openForm(page);
     await expect(form(page).getByLabel('Overtime type')).toBeVisible();
@@ -63,11 +66,15 @@ test.describe('at a fixed position', () => {
     await expect(first.locator('.status-chip')).toHaveText('Requested');
     await first.click();
     const detail = screen(page, '/formOvertimeDetail');
-    await expect(detail.locator('.location-card__text')).toHaveText('Jalan Jenderal Sudirman No. 52 Setiabudi Jakarta Selatan 12190');
+    await expect(detail.locator('.location-card__text')).toHaveText(
+      'Jalan Jenderal Sudirman No. 52 Setiabudi Jakarta Selatan 12190',
+    );
     await expect(detail.getByRole('group', { name: 'Overtime Type' })).toContainText('Lembur Hari Libur');
     await expect(detail.getByRole('group', { name: 'Start Time' })).toContainText('07 Jan 2030 @ 17:00');
     await expect(detail.getByRole('group', { name: 'End Time' })).toContainText('07 Jan 2030 @ 19:30');
-    expect(await exactText(page, '.nav-route.is-top [aria-label="Overtime Duration"] .detail-block__value')).toBe('2 Hours  30 Minutes');
+    expect(await exactText(page, '.nav-route.is-top [aria-label="Overtime Duration"] .detail-block__value')).toBe(
+      '2 Hours  30 Minutes',
+    );
     await expect(detail.getByRole('img', { name: 'Overtime photo' })).toBeVisible();
     await expectAccessible(page, 'overtime detail');
     expect(standin.requests('/geocode/reverse')).toHaveLength(1);
@@ -78,11 +85,22 @@ test.describe('at a fixed position', () => {
 test.describe('at a whole-degree position', () => {
   test.use({ geolocation: { latitude: -6, longitude: 106 }, permissions: ['geolocation'] });
 
-  test('a refused filing keeps what was typed and shows the reason; the coordinates go as decimal texts', async ({ page, standin, context }) => {
+  test('a refused filing keeps what was typed and shows the reason; the coordinates go as decimal texts', async ({
+    page,
+    standin,
+    context,
+  }) => {
     await openForm(page);
     await fillForm(page, 'Lembur akhir pekan');
     await takePhoto(page, form(page).getByRole('button', { name: 'Take Photo' }));
-    standin.fail({ method: 'POST', path: '/api/v1/overtime', mode: 'problem', status: 422, detail: 'Lembur hari libur perlu persetujuan atasan', times: 1 });
+    standin.fail({
+      method: 'POST',
+      path: '/api/v1/overtime',
+      mode: 'problem',
+      status: 422,
+      detail: 'Lembur hari libur perlu persetujuan atasan',
+      times: 1,
+    });
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await expect(snackBar(page)).toHaveText('Lembur hari libur perlu persetujuan atasan');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -121,7 +139,9 @@ test.describe('at a whole-degree position', () => {
 
 test('without the location permission the form waits for "Try again"', async ({ page, context }) => {
   await openForm(page);
-  await expect(form(page).getByText('Failed retrieving your current location. Please enable your location service and try again')).toBeVisible();
+  await expect(
+    form(page).getByText('Failed retrieving your current location. Please enable your location service and try again'),
+  ).toBeVisible();
   await expect(snackBar(page)).toHaveText('Failed fetching data. Please try again later.');
   await expectAccessible(page, 'overtime form without a position');
   await context.grantPermissions(['geolocation']);

@@ -10,16 +10,28 @@ const LISTS = [
 ];
 
 for (const { route, path, user } of LISTS) {
-  test(`${route} without a stored id and an unreadable profile shows its failure, and "Try again" reads the profile`, async ({ page, standin, signedIn }) => {
+  test(`${route} without a stored id and an unreadable profile shows its failure, and "Try again" reads the profile`, async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await signedIn('rina');
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.meUuid'));
-    standin.fail({ method: 'GET', path: '/api/me', mode: 'problem', status: 503, detail: 'Profil sedang tidak tersedia' });
+    standin.fail({
+      method: 'GET',
+      path: '/api/me',
+      mode: 'problem',
+      status: 503,
+      detail: 'Profil sedang tidak tersedia',
+    });
     await page.goto('/');
     // The dashboard's own profile read fails first.
     await expect.poll(() => standin.requests('/api/me').length, { timeout: 10_000 }).toBe(1);
     await page.evaluate((name) => void window.dorvaneNavigator!.push(name), route);
     const list = screen(page, route);
-    await expect(list.getByRole('alert')).toContainText('Failed retrieving data. Please check your connection and try again');
+    await expect(list.getByRole('alert')).toContainText(
+      'Failed retrieving data. Please check your connection and try again',
+    );
     await expect(page.locator('.snack-bar')).toHaveText('Failed retrieving data from server. Please try again later.');
     // The list itself is never asked for without its user.
     expect(standin.requests(path + '?')).toEqual([]);

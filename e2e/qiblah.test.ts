@@ -35,7 +35,9 @@ test.describe('with a compass, in London', () => {
 });
 
 test('a browser without location shows "Location service disabled", and "Retry" checks again', async ({ page }) => {
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined, configurable: true }));
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined, configurable: true }),
+  );
   await openByName(page, '/qiblahPage');
   const panel = qiblah(page).getByText('Location service disabled');
   await expect(panel).toBeVisible();
@@ -85,7 +87,9 @@ test.describe('without a compass, in Jakarta', () => {
     // The line leaves the user's pin towards the north-west (the Kaaba's bearing is -64.8° here).
     const start = await map.locator('img[alt="Marker"]').boundingBox();
     const path = (await line.getAttribute('d')) ?? '';
-    const [x0, y0, x1, y1] = [...path.matchAll(/(-?\d+(?:\.\d+)?)[ ,](-?\d+(?:\.\d+)?)/g)].slice(0, 2).flatMap((m) => [Number(m[1]), Number(m[2])]);
+    const [x0, y0, x1, y1] = [...path.matchAll(/(-?\d+(?:\.\d+)?)[ ,](-?\d+(?:\.\d+)?)/g)]
+      .slice(0, 2)
+      .flatMap((m) => [Number(m[1]), Number(m[2])]);
     expect(x1).toBeLessThan(x0);
     expect(y1).toBeLessThan(y0);
     expect(start).not.toBeNull();

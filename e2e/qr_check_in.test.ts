@@ -18,14 +18,19 @@ const test = base.extend<object, { launchOptions: LaunchOptions }>({
       writeQrVideo(video, QR_CODE);
       await use({
         ...launchOptions,
-        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${video}`,
+        ],
       });
     },
     { scope: 'worker' },
   ],
 });
 
-test('checks in by scanning the meeting\'s QR code with the camera', async ({ page, standin, signedIn }) => {
+test("checks in by scanning the meeting's QR code with the camera", async ({ page, standin, signedIn }) => {
   const meeting = standin.server.context.state.data.meetings.find((m) => m.uuid === MEETING)!;
   expect(meeting.qrCode).toBe(QR_CODE);
   await signedIn('rina');
@@ -37,7 +42,9 @@ test('checks in by scanning the meeting\'s QR code with the camera', async ({ pa
   await detail.getByRole('button', { name: 'Scan QR' }).click();
   await expect(screen(page, '/qrScannerPage').getByText('Silahkan scan QR code rapat.')).toBeVisible();
   // The scanner closes by itself with the code it read, and the camera is released.
-  await expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Check in berhasil.', { timeout: 15_000 });
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Check in berhasil.', {
+    timeout: 15_000,
+  });
   expect(await page.evaluate(() => window.dorvaneNavigator!.current)).toBe('/rapatDetailPage');
   await expect(page.locator('video')).toHaveCount(0);
   const checkIns = standin.requests('/api/v1/attendance-validator');
@@ -57,23 +64,29 @@ test('checks in by scanning the meeting\'s QR code with the camera', async ({ pa
 
 test.describe('without a camera to use', () => {
   // The first opening of the scanner meets the refusal; later ones reach the (fake) camera.
-  const refuseFirst = (name: string) => async ({ page }: { page: import('@playwright/test').Page }) => {
-    await page.addInitScript((errorName) => {
-      const real = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-      const w = window as unknown as { cameraAsks: number };
-      w.cameraAsks = 0;
-      navigator.mediaDevices.getUserMedia = (constraints) => {
-        w.cameraAsks += 1;
-        return w.cameraAsks === 1 ? Promise.reject(new DOMException('camera refused', errorName)) : real(constraints);
-      };
-    }, name);
-  };
+  const refuseFirst =
+    (name: string) =>
+    async ({ page }: { page: import('@playwright/test').Page }) => {
+      await page.addInitScript((errorName) => {
+        const real = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+        const w = window as unknown as { cameraAsks: number };
+        w.cameraAsks = 0;
+        navigator.mediaDevices.getUserMedia = (constraints) => {
+          w.cameraAsks += 1;
+          return w.cameraAsks === 1 ? Promise.reject(new DOMException('camera refused', errorName)) : real(constraints);
+        };
+      }, name);
+    };
 
   for (const [name, words] of [
     ['NotFoundError', 'Kamera tidak ditemukan. Perangkat ini tidak memiliki kamera untuk scan QR code.'],
     ['NotAllowedError', 'Izin kamera ditolak. Izinkan akses kamera untuk scan QR code, lalu buka scanner lagi.'],
   ] as const) {
-    test(`${name}: the scanner says why with a way back, and asks again when reopened`, async ({ page, standin, signedIn }) => {
+    test(`${name}: the scanner says why with a way back, and asks again when reopened`, async ({
+      page,
+      standin,
+      signedIn,
+    }) => {
       await refuseFirst(name)({ page });
       const meeting = standin.server.context.state.data.meetings.find((m) => m.uuid === MEETING)!;
       await signedIn('rina');
@@ -94,7 +107,9 @@ test.describe('without a camera to use', () => {
 
       // Opened again, it asks for the camera again, which now reads the code.
       await detail.getByRole('button', { name: 'Scan QR' }).click();
-      await expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Check in berhasil.', { timeout: 15_000 });
+      await expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Check in berhasil.', {
+        timeout: 15_000,
+      });
       expect(await page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks)).toBe(2);
     });
   }

@@ -23,7 +23,13 @@ function seedMeeting(standin: Standin, uuid: string): MeetingRow {
 const detailFetches = (standin: Standin, uuid: string) => standin.requests(`/api/v1/meeting/${uuid}`).length;
 
 /** Signs in, waits for the dashboard's invitations and taps the card of the meeting. */
-async function openFromDashboard(page: Page, signedIn: (user?: string) => Promise<void>, standin: Standin, uuid: string, user = 'rina') {
+async function openFromDashboard(
+  page: Page,
+  signedIn: (user?: string) => Promise<void>,
+  standin: Standin,
+  uuid: string,
+  user = 'rina',
+) {
   await signedIn(user);
   await page.goto('/');
   const card = screen(page, '/dashboard').locator('.invitation-card', { hasText: seedMeeting(standin, uuid).title });
@@ -37,7 +43,11 @@ async function confirmSuccess(page: Page, message: string) {
 }
 
 test.describe('meeting detail', () => {
-  test('from the dashboard card: the tabs, "Hadir" with its dialogs and the refetch, and an attachment download', async ({ page, standin, signedIn }) => {
+  test('from the dashboard card: the tabs, "Hadir" with its dialogs and the refetch, and an attachment download', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     const meeting = seedMeeting(standin, 'mtg-001');
     await openFromDashboard(page, signedIn, standin, 'mtg-001');
@@ -70,7 +80,12 @@ test.describe('meeting detail', () => {
     await expect(detail(page).getByText('Scan QR CODE di lokasi rapat untuk check in.')).toBeVisible();
     const [answer] = standin.requests('/api/v1/attend-confirmation');
     expect(answer.headers.authorization).toMatch(/^Bearer /);
-    expect(JSON.parse(answer.body!)).toEqual({ meeting: 'mtg-001', respond: 'present', note: null, representedBy: null });
+    expect(JSON.parse(answer.body!)).toEqual({
+      meeting: 'mtg-001',
+      respond: 'present',
+      note: null,
+      representedBy: null,
+    });
     expect(standin.requests('/api/v1/attend-confirmation')).toHaveLength(1);
 
     await detail(page).getByRole('tab', { name: 'Lampiran' }).click();
@@ -85,33 +100,46 @@ test.describe('meeting detail', () => {
     await expectAccessible(page, 'the Lampiran tab');
 
     await detail(page).getByRole('tab', { name: 'Peserta' }).click();
-    for (const heading of ['Pimpinan Rapat', 'Notulen Rapat', 'Peserta Rapat', 'Tamu Rapat']) await expect(detail(page).getByRole('region', { name: heading })).toBeVisible();
+    for (const heading of ['Pimpinan Rapat', 'Notulen Rapat', 'Peserta Rapat', 'Tamu Rapat'])
+      await expect(detail(page).getByRole('region', { name: heading })).toBeVisible();
     await expect(detail(page).getByRole('region', { name: 'Pimpinan Rapat' })).toContainText('Hendra Gunawan');
-    await expect(detail(page).getByRole('region', { name: 'Peserta Rapat' }).locator('.person-row')).toHaveCount(meeting.participants.length);
+    await expect(detail(page).getByRole('region', { name: 'Peserta Rapat' }).locator('.person-row')).toHaveCount(
+      meeting.participants.length,
+    );
     await expect(detail(page).getByRole('region', { name: 'Tamu Rapat' })).toContainText('Dra. Sri Handayani');
     await expectAccessible(page, 'the Peserta tab');
 
     // Back closes the screen with "refresh".
-    const closed = page.evaluate(() => new Promise((resolve) => {
-      const nav = window.dorvaneNavigator!;
-      const entry = nav.top!;
-      const check = setInterval(() => nav.top !== entry && (clearInterval(check), resolve(nav.current)), 20);
-    }));
+    const closed = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const nav = window.dorvaneNavigator!;
+          const entry = nav.top!;
+          const check = setInterval(() => nav.top !== entry && (clearInterval(check), resolve(nav.current)), 20);
+        }),
+    );
     await detail(page).getByRole('button', { name: 'Back' }).click();
     expect(await closed).toBe('/dashboard');
 
     // Answered, the meeting is no longer one to confirm: the reloaded list leaves its card out.
     const dashboard = screen(page, '/dashboard');
-    const listLoads = () => standin.requests('/api/v1/meeting?').filter((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi&')).length;
+    const listLoads = () =>
+      standin.requests('/api/v1/meeting?').filter((r) => r.url.includes('with_status=Menunggu%2BKonfirmasi&')).length;
     const loadsBefore = listLoads();
     await dashboard.getByRole('button', { name: 'Muat ulang undangan' }).click();
     await expect.poll(listLoads).toBe(loadsBefore + 1);
-    await expect(dashboard.locator('.invitation-card', { hasText: seedMeeting(standin, 'mtg-002').title })).toBeVisible();
+    await expect(
+      dashboard.locator('.invitation-card', { hasText: seedMeeting(standin, 'mtg-002').title }),
+    ).toBeVisible();
     await expect(dashboard.locator('.invitation-card', { hasText: meeting.title })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  test('"Tidak Hadir": the reason is kept between openings, emptied by "Cancel", and sent on "Submit"', async ({ page, standin, signedIn }) => {
+  test('"Tidak Hadir": the reason is kept between openings, emptied by "Cancel", and sent on "Submit"', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openFromDashboard(page, signedIn, standin, 'mtg-001');
     const decline = () => detail(page).getByRole('button', { name: 'Tidak Hadir' }).click();
     const field = () => dialog(page, 'Konfirmasi').getByLabel('Alasan Tidak Hadir');
@@ -132,17 +160,30 @@ test.describe('meeting detail', () => {
     await expect(detail(page).locator('.attend-buttons__button')).toHaveCount(3);
     await expect(detail(page).getByRole('button', { name: 'Scan QR' })).toBeHidden();
     const [answer] = standin.requests('/api/v1/attend-confirmation');
-    expect(JSON.parse(answer.body!)).toEqual({ meeting: 'mtg-001', respond: 'absent', note: 'Dinas luar kota ke Bandung', representedBy: null });
-    expect(seedMeeting(standin, 'mtg-001').participants.find((p) => p.userUuid === 'u-rina')!.note).toBe('Dinas luar kota ke Bandung');
+    expect(JSON.parse(answer.body!)).toEqual({
+      meeting: 'mtg-001',
+      respond: 'absent',
+      note: 'Dinas luar kota ke Bandung',
+      representedBy: null,
+    });
+    expect(seedMeeting(standin, 'mtg-001').participants.find((p) => p.userUuid === 'u-rina')!.note).toBe(
+      'Dinas luar kota ke Bandung',
+    );
     await decline();
     await expect(field()).toHaveValue('Dinas luar kota ke Bandung');
   });
 
-  test('"Wakilkan" through the picker: a further page, the search, the confirmation and the refetch on "refresh"', async ({ page, standin, signedIn }) => {
+  test('"Wakilkan" through the picker: a further page, the search, the confirmation and the refetch on "refresh"', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openFromDashboard(page, signedIn, standin, 'mtg-001');
     await detail(page).getByRole('button', { name: 'Wakilkan' }).click();
     const picker = screen(page, PICKER);
-    await expect(picker.getByRole('heading', { name: 'Pilih Perwakilan' }).or(picker.getByText('Pilih Perwakilan'))).toBeVisible();
+    await expect(
+      picker.getByRole('heading', { name: 'Pilih Perwakilan' }).or(picker.getByText('Pilih Perwakilan')),
+    ).toBeVisible();
     const rows = picker.locator('.select-user__row');
     await expect(rows).toHaveCount(10);
     expect(standin.requests('/api/v1/profile')[0].url).toBe('/api/v1/profile?page=1&role=user');
@@ -152,7 +193,10 @@ test.describe('meeting detail', () => {
     // The end of the list asks for page 2, and no further page after the last.
     await scrollToEnd(picker);
     await expect(rows).toHaveCount(18);
-    expect(standin.requests('/api/v1/profile').map((r) => r.url)).toEqual(['/api/v1/profile?page=1&role=user', '/api/v1/profile?page=2&role=user']);
+    expect(standin.requests('/api/v1/profile').map((r) => r.url)).toEqual([
+      '/api/v1/profile?page=1&role=user',
+      '/api/v1/profile?page=2&role=user',
+    ]);
 
     // Blanks search nothing; a name is searched without its blanks.
     const field = picker.getByLabel('Cari nama');
@@ -181,17 +225,34 @@ test.describe('meeting detail', () => {
     expect(detailFetches(standin, 'mtg-001')).toBe(fetchesBefore + 1);
     const [answer] = standin.requests('/api/v1/attend-confirmation');
     expect(answer.headers.authorization).toMatch(/^Bearer /);
-    expect(JSON.parse(answer.body!)).toEqual({ meeting: 'mtg-001', respond: 'represented', note: null, representedBy: 'u-fajar' });
+    expect(JSON.parse(answer.body!)).toEqual({
+      meeting: 'mtg-001',
+      respond: 'represented',
+      note: null,
+      representedBy: 'u-fajar',
+    });
   });
 
-  test('the picker: a failed load retries as a name search, a cleared field reloads from page 1, going back sends nothing', async ({ page, standin, signedIn }) => {
+  test('the picker: a failed load retries as a name search, a cleared field reloads from page 1, going back sends nothing', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openFromDashboard(page, signedIn, standin, 'mtg-001');
     await expect(answerBox(page)).toBeVisible();
     const fetchesBefore = detailFetches(standin, 'mtg-001');
-    standin.fail({ path: '/api/v1/profile', mode: 'problem', status: 503, detail: 'Data pegawai tidak tersedia', times: 1 });
+    standin.fail({
+      path: '/api/v1/profile',
+      mode: 'problem',
+      status: 503,
+      detail: 'Data pegawai tidak tersedia',
+      times: 1,
+    });
     await detail(page).getByRole('button', { name: 'Wakilkan' }).click();
     const picker = screen(page, PICKER);
-    await expect(picker.getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
+    await expect(
+      picker.getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali'),
+    ).toBeVisible();
     await expect(snackBar(page)).toHaveText('Data pegawai tidak tersedia');
     await expectAccessible(page, 'the failed staff list');
     await picker.getByRole('button', { name: 'Memuat Ulang' }).click();
@@ -220,7 +281,9 @@ test.describe('meeting detail', () => {
     await confirmSuccess(page, 'Request berhasil');
     await expect(answerBox(page)).toHaveText('Respon kehadiran: Hadir');
     expect(detailFetches(standin, 'mtg-001')).toBe(fetchesBefore + 1);
-    expect(standin.requests('/api/v1/attend-confirmation').map((r) => JSON.parse(r.body!).respond)).toEqual(['present']);
+    expect(standin.requests('/api/v1/attend-confirmation').map((r) => JSON.parse(r.body!).respond)).toEqual([
+      'present',
+    ]);
   });
 
   test('leaving the scanner without a code sends no check-in', async ({ page, standin, signedIn }) => {
@@ -252,10 +315,16 @@ test.describe('meeting detail', () => {
     await expect(detail(page).getByRole('button', { name: 'Scan QR' })).toBeHidden();
   });
 
-  test('a meeting whose status has changed shows "Peringatan" once and closes the screen', async ({ page, standin, signedIn }) => {
+  test('a meeting whose status has changed shows "Peringatan" once and closes the screen', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await signedIn();
     await page.goto('/');
-    const card = screen(page, '/dashboard').locator('.invitation-card', { hasText: seedMeeting(standin, 'mtg-001').title });
+    const card = screen(page, '/dashboard').locator('.invitation-card', {
+      hasText: seedMeeting(standin, 'mtg-001').title,
+    });
     await expect(card).toBeVisible({ timeout: 10_000 });
     seedMeeting(standin, 'mtg-001').status = 'Sedang Berlangsung';
     await card.click();
@@ -267,10 +336,22 @@ test.describe('meeting detail', () => {
     expect(await page.evaluate(() => window.dorvaneNavigator!.current)).toBe('/dashboard');
   });
 
-  test('a failed fetch shows the panel and the reason; "Memuat Ulang" recovers', async ({ page, standin, signedIn }) => {
-    standin.fail({ path: '/api/v1/meeting/mtg-001', mode: 'problem', status: 500, detail: 'Layanan rapat sedang sibuk', times: 1 });
+  test('a failed fetch shows the panel and the reason; "Memuat Ulang" recovers', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
+    standin.fail({
+      path: '/api/v1/meeting/mtg-001',
+      mode: 'problem',
+      status: 500,
+      detail: 'Layanan rapat sedang sibuk',
+      times: 1,
+    });
     await openFromDashboard(page, signedIn, standin, 'mtg-001');
-    await expect(detail(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
+    await expect(
+      detail(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali'),
+    ).toBeVisible();
     await expect(snackBar(page)).toHaveText('Layanan rapat sedang sibuk');
     await expectAccessible(page, 'the failed meeting fetch');
     await detail(page).getByRole('button', { name: 'Memuat Ulang' }).click();
@@ -289,7 +370,9 @@ test.describe('meeting detail', () => {
     await expect(record.locator('script, iframe, svg, [onerror], [onload]')).toHaveCount(0);
     await expect(record.locator('a')).not.toHaveAttribute('href', /javascript/);
     // Every picture kept has finished trying to load (its error events are past) and a frame was drawn since.
-    await expect.poll(() => record.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await expect
+      .poll(() => record.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });

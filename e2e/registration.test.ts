@@ -38,7 +38,10 @@ async function expectMessages(shown: () => Promise<string[]>, ...texts: string[]
 }
 
 test.describe('self-registration', () => {
-  test('checks the form in order, sends the new account with its selfie, and the account signs in', async ({ page, standin }) => {
+  test('checks the form in order, sends the new account with its selfie, and the account signs in', async ({
+    page,
+    standin,
+  }) => {
     const errors = consoleErrors(page);
     const shown = await recordSnackBars(page);
     const form = await openRegistration(page);
@@ -105,7 +108,10 @@ test.describe('self-registration', () => {
     await expect(form.getByText('Please take your self picture')).toBeVisible();
   });
 
-  test('a refused registration shows its reason each time and stays; a tap outside the success dialog also returns to sign-in', async ({ page, standin }) => {
+  test('a refused registration shows its reason each time and stays; a tap outside the success dialog also returns to sign-in', async ({
+    page,
+    standin,
+  }) => {
     const shown = await recordSnackBars(page);
     const form = await openRegistration(page);
     await fill(form, { Name: 'Rina', Phone: '081234567801', Password: 'rahasia12', 'Verify password': 'rahasia12' });
@@ -127,7 +133,10 @@ test.describe('self-registration', () => {
     await fill(form, { Phone: '081299990002' });
     await register(form);
     await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await expect(screen(page, '/login')).toBeVisible();
     expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual(['/login']);
   });

@@ -29,7 +29,12 @@ const CLAIMS: Claim[] = [
     tile: 'Toll',
     route: '/formReimburseApplyToll',
     title: 'Toll Reimburse',
-    typed: [['Entry', 'Cawang'], ['Exit', 'Cikampek'], ['Amount', '38500'], ['Note', 'Dinas ke Karawang']],
+    typed: [
+      ['Entry', 'Cawang'],
+      ['Exit', 'Cikampek'],
+      ['Amount', '38500'],
+      ['Note', 'Dinas ke Karawang'],
+    ],
     shownAmount: '38,500',
     parts: [
       ['reimburseType', '3774c460-33bf-4091-91a6-a83752c5a6dd'],
@@ -43,7 +48,11 @@ const CLAIMS: Claim[] = [
     tile: 'Petrol',
     route: '/formReimburseApplyPetrol',
     title: 'Petrol Reimburse',
-    typed: [['Total (Litre)', '20.5'], ['Amount', '0'], ['Note', 'Bensin ke Bogor']],
+    typed: [
+      ['Total (Litre)', '20.5'],
+      ['Amount', '0'],
+      ['Note', 'Bensin ke Bogor'],
+    ],
     parts: [
       ['reimburseType', '967c5da8-bdca-45fc-b0df-f94a1247b8e3'],
       ['amount', '0.0'],
@@ -56,7 +65,10 @@ const CLAIMS: Claim[] = [
     tile: 'Food',
     route: '/formReimburseApplyFood',
     title: 'Food Reimburse',
-    typed: [['Amount', '1234.05'], ['Note', 'Makan siang tim']],
+    typed: [
+      ['Amount', '1234.05'],
+      ['Note', 'Makan siang tim'],
+    ],
     shownAmount: '1,234.05',
     parts: [
       ['reimburseType', '3dc42e99-7f82-4ff9-83e8-910e3d2a2288'],
@@ -70,7 +82,11 @@ const CLAIMS: Claim[] = [
     tile: 'Mileage',
     route: '/formReimburseApplyMileage',
     title: 'Mileage Reimburse',
-    typed: [['Destination', 'Cikarang'], ['Total Mileage (KM)', '45'], ['Note', 'Kunjungan pusat data']],
+    typed: [
+      ['Destination', 'Cikarang'],
+      ['Total Mileage (KM)', '45'],
+      ['Note', 'Kunjungan pusat data'],
+    ],
     parts: [
       ['reimburseType', '53dc62a0-f36f-48fc-bd44-43a0606a08e2'],
       ['note', 'Kunjungan pusat data'],
@@ -82,7 +98,10 @@ const CLAIMS: Claim[] = [
     tile: 'Others',
     route: '/formReimburseApplyOthers',
     title: 'Others Reimburse',
-    typed: [['Amount', '10.05'], ['Note', 'Kabel HDMI']],
+    typed: [
+      ['Amount', '10.05'],
+      ['Note', 'Kabel HDMI'],
+    ],
     shownAmount: '10.05',
     parts: [
       ['reimburseType', '0f209908-5518-44ed-bf5b-6392286e290b'],
@@ -114,7 +133,10 @@ test.beforeEach(async ({ signedIn }) => {
   await signedIn('rina');
 });
 
-test('each of the five claims is filed with its type, details, amount as typed and photo, then listed and opened', async ({ page, standin }) => {
+test('each of the five claims is filed with its type, details, amount as typed and photo, then listed and opened', async ({
+  page,
+  standin,
+}) => {
   const errors = consoleErrors(page);
   await openMenu(page);
   for (const claim of CLAIMS) {
@@ -168,7 +190,10 @@ async function userId(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.meUuid') ?? '');
 }
 
-test('a claim is checked before it is sent; a refusal keeps what was typed and the photo', async ({ page, standin }) => {
+test('a claim is checked before it is sent; a refusal keeps what was typed and the photo', async ({
+  page,
+  standin,
+}) => {
   const shown = await recordSnackBars(page);
   const snackBars = async (count: number) => {
     await expect.poll(async () => (await shown()).length).toBe(count);
@@ -196,7 +221,14 @@ test('a claim is checked before it is sent; a refusal keeps what was typed and t
   expect(await snackBars(3)).toBe('Please take photo first.');
 
   await takePhoto(page, form.getByRole('button', { name: 'Take Photo' }));
-  standin.fail({ method: 'POST', path: '/api/v1/reimbursement', mode: 'problem', status: 422, detail: 'Klaim melebihi batas bulanan', times: 1 });
+  standin.fail({
+    method: 'POST',
+    path: '/api/v1/reimbursement',
+    mode: 'problem',
+    status: 422,
+    detail: 'Klaim melebihi batas bulanan',
+    times: 1,
+  });
   await form.getByRole('button', { name: 'Submit' }).click();
   expect(await snackBars(4)).toBe('Klaim melebihi batas bulanan');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -206,7 +238,10 @@ test('a claim is checked before it is sent; a refusal keeps what was typed and t
 
   // Sent again as it stands: 0.5 is more than 0.
   await submitAndConfirm(page, toll.route);
-  expect(lastClaim(standin)?.slice(1, 3)).toEqual([['amount', '0.50'], ['note', '   ']]);
+  expect(lastClaim(standin)?.slice(1, 3)).toEqual([
+    ['amount', '0.50'],
+    ['note', '   '],
+  ]);
 
   // Opened again: an empty form, no dialog; the mileage form asks no amount.
   await menu(page).getByRole('button', { name: 'Toll' }).click();
@@ -235,7 +270,8 @@ interface NumberEntry {
 
 async function compose(page: Page, text: string) {
   const cdp = await page.context().newCDPSession(page);
-  for (let end = 1; end <= text.length; end++) await cdp.send('Input.imeSetComposition', { text: text.slice(0, end), selectionStart: end, selectionEnd: end });
+  for (let end = 1; end <= text.length; end++)
+    await cdp.send('Input.imeSetComposition', { text: text.slice(0, end), selectionStart: end, selectionEnd: end });
   await cdp.send('Input.insertText', { text });
   await cdp.detach();
 }
@@ -251,74 +287,83 @@ async function enter(page: Page, box: Locator, entry: NumberEntry) {
   else await compose(page, entry.text);
 }
 
-const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note: string; sent: [string, string][] }[] = [
-  {
-    tile: 'Toll',
-    route: '/formReimburseApplyToll',
-    entries: [
-      { label: 'Entry', how: 'typed', text: 'Cawang', shown: 'Cawang' },
-      { label: 'Exit', how: 'typed', text: 'Cikampek', shown: 'Cikampek' },
-      // A second point is ignored where it is typed, not a restart of the field.
-      { label: 'Amount', how: 'typed', text: '1.2.3', shown: '1.23' },
-      { label: 'Amount', how: 'pasted', text: '38.500,50', shown: '38.500' },
-      // Composed: the rule holds once the composition ends, and the field shows what is sent.
-      { label: 'Amount', how: 'composed', text: '1,234.5', shown: '1,234.5' },
-    ],
-    note: 'Tol Cikampek',
-    sent: [['amount', '1234.5']],
-  },
-  {
-    tile: 'Food',
-    route: '/formReimburseApplyFood',
-    entries: [
-      { label: 'Amount', how: 'typed', text: '12345678901234567890', shown: '123,456,789,012' },
-      // Typed or composed into a full amount, wherever the caret is, a digit is refused.
-      { label: 'Amount', how: 'typed', at: 0, text: '98', shown: '123,456,789,012' },
-      { label: 'Amount', how: 'typed', at: 4, text: '7', shown: '123,456,789,012' },
-      { label: 'Amount', how: 'composed', at: 8, text: '5', shown: '123,456,789,012' },
-      // A decimal still goes in.
-      { label: 'Amount', how: 'typed', at: 15, text: '.5', shown: '123,456,789,012.5' },
-    ],
-    note: 'Jamuan tamu',
-    sent: [['amount', '123456789012.5']],
-  },
-  {
-    tile: 'Others',
-    route: '/formReimburseApplyOthers',
-    entries: [
-      { label: 'Amount', how: 'pasted', text: '7'.repeat(400), shown: '777,777,777,777' },
-      { label: 'Amount', how: 'composed', text: '1e5', shown: '15' },
-    ],
-    note: 'Sewa proyektor',
-    sent: [['amount', '15.0']],
-  },
-  {
-    tile: 'Petrol',
-    route: '/formReimburseApplyPetrol',
-    entries: [
-      { label: 'Total (Litre)', how: 'pasted', text: 'NaN', shown: '' },
-      { label: 'Total (Litre)', how: 'typed', text: '-20.5L', shown: '20.5' },
-      { label: 'Total (Litre)', how: 'composed', text: ' 12 ', shown: '12' },
-      { label: 'Amount', how: 'typed', text: '0', shown: '0' },
-    ],
-    note: 'Bensin ke Bogor',
-    sent: [['amount', '0.0'], ['options', '[{"name":"Total","value":"12L"}]']],
-  },
-  {
-    tile: 'Mileage',
-    route: '/formReimburseApplyMileage',
-    entries: [
-      { label: 'Destination', how: 'typed', text: 'Cikarang', shown: 'Cikarang' },
-      { label: 'Total Mileage (KM)', how: 'pasted', text: 'abc', shown: '' },
-      { label: 'Total Mileage (KM)', how: 'typed', text: '1e3.0.9', shown: '13.09' },
-      // At most 12 digits before the point, as an amount.
-      { label: 'Total Mileage (KM)', how: 'typed', text: '12345678901234.5', shown: '123456789012.5' },
-      { label: 'Total Mileage (KM)', how: 'typed', at: 0, text: '98', shown: '123456789012.5' },
-    ],
-    note: 'Kunjungan pusat data',
-    sent: [['options', '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"123456789012.5 KM"}]']],
-  },
-];
+const NUMBER_CLAIMS: { tile: string; route: string; entries: NumberEntry[]; note: string; sent: [string, string][] }[] =
+  [
+    {
+      tile: 'Toll',
+      route: '/formReimburseApplyToll',
+      entries: [
+        { label: 'Entry', how: 'typed', text: 'Cawang', shown: 'Cawang' },
+        { label: 'Exit', how: 'typed', text: 'Cikampek', shown: 'Cikampek' },
+        // A second point is ignored where it is typed, not a restart of the field.
+        { label: 'Amount', how: 'typed', text: '1.2.3', shown: '1.23' },
+        { label: 'Amount', how: 'pasted', text: '38.500,50', shown: '38.500' },
+        // Composed: the rule holds once the composition ends, and the field shows what is sent.
+        { label: 'Amount', how: 'composed', text: '1,234.5', shown: '1,234.5' },
+      ],
+      note: 'Tol Cikampek',
+      sent: [['amount', '1234.5']],
+    },
+    {
+      tile: 'Food',
+      route: '/formReimburseApplyFood',
+      entries: [
+        { label: 'Amount', how: 'typed', text: '12345678901234567890', shown: '123,456,789,012' },
+        // Typed or composed into a full amount, wherever the caret is, a digit is refused.
+        { label: 'Amount', how: 'typed', at: 0, text: '98', shown: '123,456,789,012' },
+        { label: 'Amount', how: 'typed', at: 4, text: '7', shown: '123,456,789,012' },
+        { label: 'Amount', how: 'composed', at: 8, text: '5', shown: '123,456,789,012' },
+        // A decimal still goes in.
+        { label: 'Amount', how: 'typed', at: 15, text: '.5', shown: '123,456,789,012.5' },
+      ],
+      note: 'Jamuan tamu',
+      sent: [['amount', '123456789012.5']],
+    },
+    {
+      tile: 'Others',
+      route: '/formReimburseApplyOthers',
+      entries: [
+        { label: 'Amount', how: 'pasted', text: '7'.repeat(400), shown: '777,777,777,777' },
+        { label: 'Amount', how: 'composed', text: '1e5', shown: '15' },
+      ],
+      note: 'Sewa proyektor',
+      sent: [['amount', '15.0']],
+    },
+    {
+      tile: 'Petrol',
+      route: '/formReimburseApplyPetrol',
+      entries: [
+        { label: 'Total (Litre)', how: 'pasted', text: 'NaN', shown: '' },
+        { label: 'Total (Litre)', how: 'typed', text: '-20.5L', shown: '20.5' },
+        { label: 'Total (Litre)', how: 'composed', text: ' 12 ', shown: '12' },
+        { label: 'Amount', how: 'typed', text: '0', shown: '0' },
+      ],
+      note: 'Bensin ke Bogor',
+      sent: [
+        ['amount', '0.0'],
+        ['options', '[{"name":"Total","value":"12L"}]'],
+      ],
+    },
+    {
+      tile: 'Mileage',
+      route: '/formReimburseApplyMileage',
+      entries: [
+        { label: 'Destination', how: 'typed', text: 'Cikarang', shown: 'Cikarang' },
+        { label: 'Total Mileage (KM)', how: 'pasted', text: 'abc', shown: '' },
+        { label: 'Total Mileage (KM)', how: 'typed', text: '1e3.0.9', shown: '13.09' },
+        // At most 12 digits before the point, as an amount.
+        { label: 'Total Mileage (KM)', how: 'typed', text: '12345678901234.5', shown: '123456789012.5' },
+        { label: 'Total Mileage (KM)', how: 'typed', at: 0, text: '98', shown: '123456789012.5' },
+      ],
+      note: 'Kunjungan pusat data',
+      sent: [
+        [
+          'options',
+          '[{"name":"Destination","value":"Cikarang"}, {"name":"Total Mileage","value":"123456789012.5 KM"}]',
+        ],
+      ],
+    },
+  ];
 
 test('amounts, litres and mileage keep the digits shown and reach the server as numbers', async ({ page, standin }) => {
   await openMenu(page);
@@ -344,9 +389,19 @@ test('amounts, litres and mileage keep the digits shown and reach the server as 
   expect(uploadedParts(standin, '/api/v1/reimbursement')).toHaveLength(NUMBER_CLAIMS.length);
 });
 
-test('the claim list pages on at its end, fails with "Try again" and shows a seeded claim\'s details', async ({ page, standin }) => {
+test('the claim list pages on at its end, fails with "Try again" and shows a seeded claim\'s details', async ({
+  page,
+  standin,
+}) => {
   await openMenu(page);
-  standin.fail({ method: 'GET', path: '/api/v1/reimbursement', mode: 'problem', status: 503, detail: 'Layanan klaim sedang pemeliharaan', times: 1 });
+  standin.fail({
+    method: 'GET',
+    path: '/api/v1/reimbursement',
+    mode: 'problem',
+    status: 503,
+    detail: 'Layanan klaim sedang pemeliharaan',
+    times: 1,
+  });
   await menu(page).getByRole('button', { name: 'Status' }).click();
   const list = screen(page, '/formReimburseStatus');
   await expect(list.getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
@@ -359,7 +414,9 @@ test('the claim list pages on at its end, fails with "Try again" and shows a see
   await expect(rows.first()).toBeVisible();
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(12);
-  const pages = standin.requests('/api/v1/reimbursement').map((r) => new URL(r.url, standin.url).searchParams.get('page'));
+  const pages = standin
+    .requests('/api/v1/reimbursement')
+    .map((r) => new URL(r.url, standin.url).searchParams.get('page'));
   expect(pages).toEqual(['1', '1', '2']);
   await expect(rows.first().locator('.claim-row__type')).toHaveText('Food');
   await expect(rows.nth(4).locator('.status-chip')).toHaveText('Rejected');

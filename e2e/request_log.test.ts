@@ -1,6 +1,10 @@
 import { expect, screen, test } from './fixtures';
 
-test('the built app logs the profile reply by its size only, with header names as written', async ({ page, signedIn, standin }) => {
+test('the built app logs the profile reply by its size only, with header names as written', async ({
+  page,
+  signedIn,
+  standin,
+}) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await signedIn('rina');

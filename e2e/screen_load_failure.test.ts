@@ -27,7 +27,9 @@ test.describe('a screen whose code cannot load', () => {
     await signedIn('rina');
   });
 
-  test('shows the failure panel in its place over a live dashboard, and "Try again" loads it once the network is back', async ({ page }) => {
+  test('shows the failure panel in its place over a live dashboard, and "Try again" loads it once the network is back', async ({
+    page,
+  }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     const restore = await refuse(page, ABOUT_CODE);
@@ -56,7 +58,9 @@ test.describe('a screen whose code cannot load', () => {
     await expect(about.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a screen whose code never arrives ends at the request time limit on the panel, and "Try again" loads it afresh', async ({ page }) => {
+  test('a screen whose code never arrives ends at the request time limit on the panel, and "Try again" loads it afresh', async ({
+    page,
+  }) => {
     test.setTimeout(30_000 + REQUEST_TIMEOUT_MS);
     // The chunk's request is held unanswered, as on a network that stalls.
     const held: Route[] = [];
@@ -80,7 +84,9 @@ test.describe('a screen whose code cannot load', () => {
     expect(asked, 'the retry asked for the code again').toHaveLength(2);
   });
 
-  test('the failure panel\'s back uncovers the dashboard, and the screen opens once the network is back', async ({ page }) => {
+  test("the failure panel's back uncovers the dashboard, and the screen opens once the network is back", async ({
+    page,
+  }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     // Only the style sheet: the chunk itself loads, the preload of its CSS fails.
@@ -101,10 +107,15 @@ test.describe('a screen whose code cannot load', () => {
     await expect(about.locator('ion-title')).toHaveText('About');
     // Drawn with its own styles this time.
     await expect(about.locator('.about-page__icon-card')).toBeVisible();
-    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /about_page-/.test(sheet.href ?? '')))).toBe(true);
+    expect(
+      await page.evaluate(() => [...document.styleSheets].some((sheet) => /about_page-/.test(sheet.href ?? ''))),
+    ).toBe(true);
   });
 
-  test('the screen after the splash: its code refused during the wait, it opens on the panel and loads on "Try again"', async ({ page, standin }) => {
+  test('the screen after the splash: its code refused during the wait, it opens on the panel and loads on "Try again"', async ({
+    page,
+    standin,
+  }) => {
     const restore = await refuse(page, /\/assets\/dashboard_page-[^/]*\.(js|css)$/);
     await page.goto('/');
     const failed = screen(page, '/dashboard');

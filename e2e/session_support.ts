@@ -5,7 +5,13 @@ import { expect, screen } from './fixtures';
 
 /** The app's preferences as name → value. */
 export const stored = (page: Page): Promise<Record<string, string | null>> =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)]),
+    ),
+  );
 
 /** Signs in through the form and waits for the dashboard's greeting (`greeting` names the user; null: the dashboard alone, its profile unread). */
 export async function signIn(page: Page, username = 'rina', greeting: string | null = 'Hai, '): Promise<void> {

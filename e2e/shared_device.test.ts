@@ -24,12 +24,26 @@ function rinasTrip(page: Page, standin: Standin, id = 'vr-001') {
   const data = standin.server.context.state.data;
   data.vehicleRequests.find((r) => r.uuid === 'vr-001')!.status = 'Started';
   data.photoCategories = [];
-  return storedPreferences(page, { currentDrivingUuid: id, isStartDriving: 'true', isOnPhoto: 'false', currentDrivingUser: 'u-rina' });
+  return storedPreferences(page, {
+    currentDrivingUuid: id,
+    isStartDriving: 'true',
+    isOnPhoto: 'false',
+    currentDrivingUser: 'u-rina',
+  });
 }
 
-const TRIP_KEYS = { currentDrivingUuid: 'vr-001', isStartDriving: 'true', isOnPhoto: 'false', currentDrivingUser: 'u-rina' };
+const TRIP_KEYS = {
+  currentDrivingUuid: 'vr-001',
+  isStartDriving: 'true',
+  isOnPhoto: 'false',
+  currentDrivingUser: 'u-rina',
+};
 
-test('after a sign-out, the next user never sees the records of the one who left', async ({ page, standin, signedIn }) => {
+test('after a sign-out, the next user never sees the records of the one who left', async ({
+  page,
+  standin,
+  signedIn,
+}) => {
   await signedIn('rina');
   await page.goto('/');
   const invited = dashboard(page).getByRole('region', { name: 'Tamu diundang' });
@@ -41,7 +55,8 @@ test('after a sign-out, the next user never sees the records of the one who left
   await signIn(page, 'budi', null);
   await expect(snackBar(page)).toHaveText('Sedang pemeliharaan', { timeout: 10_000 });
   await pageMovedOn(page, standin);
-  for (const text of ['Ir. Bambang Wijaya', 'Hai, Rina', 'RPT/']) await expect(dashboard(page).getByText(text)).toHaveCount(0);
+  for (const text of ['Ir. Bambang Wijaya', 'Hai, Rina', 'RPT/'])
+    await expect(dashboard(page).getByText(text)).toHaveCount(0);
 
   // Once the server answers for him, his own records show.
   await dashboard(page).getByRole('button', { name: 'Muat ulang undangan' }).click();
@@ -53,7 +68,10 @@ test('after a sign-out, the next user never sees the records of the one who left
 });
 
 test.describe('running work belongs to its driver', () => {
-  test("another user's session neither refuses its sign-out for it nor drops it; its driver finds it after signing in", async ({ page, standin }) => {
+  test("another user's session neither refuses its sign-out for it nor drops it; its driver finds it after signing in", async ({
+    page,
+    standin,
+  }) => {
     await rinasTrip(page, standin);
     await page.goto('/');
     await signIn(page, 'budi', 'Hai, Budi');
@@ -70,7 +88,10 @@ test.describe('running work belongs to its driver', () => {
     await expect(screen(page, '/startDriving').getByText('Avanza 1.5 G')).toBeVisible();
   });
 
-  test('a trip started on another phone (or whose keys were lost) is continued from its request and finished', async ({ page, standin }) => {
+  test('a trip started on another phone (or whose keys were lost) is continued from its request and finished', async ({
+    page,
+    standin,
+  }) => {
     const state = standin.server.context.state;
     state.data.photoCategories = [];
     const started = state.data.vehicleRequests.find((r) => r.owner === 'u-agus' && r.status === 'Started')!;
@@ -89,7 +110,11 @@ test.describe('running work belongs to its driver', () => {
     const driving = screen(page, '/startDriving');
     await expect(driving.getByText(model)).toBeVisible();
     expect(await stackNames(page)).toEqual(['/startDriving']);
-    expect(await stored(page)).toMatchObject({ currentDrivingUuid: started.uuid, isStartDriving: 'true', currentDrivingUser: 'u-agus' });
+    expect(await stored(page)).toMatchObject({
+      currentDrivingUuid: started.uuid,
+      isStartDriving: 'true',
+      currentDrivingUser: 'u-agus',
+    });
     await driving.getByRole('button', { name: 'Finish Driving' }).click();
     await screen(page, '/photoCategoryPage').getByRole('button', { name: 'Finish Driving' }).click();
     await expect(screen(page, '/successStopDriving').getByText('Your ride is finished!')).toBeVisible();
@@ -112,9 +137,17 @@ test.describe('running work belongs to its driver', () => {
 });
 
 test.describe('the sign-out guard never refuses for good', () => {
-  test('a trip whose screen keeps failing: after the failure the user can sign out, and the trip stays for the next sign-in', async ({ page, standin }) => {
+  test('a trip whose screen keeps failing: after the failure the user can sign out, and the trip stays for the next sign-in', async ({
+    page,
+    standin,
+  }) => {
     await rinasTrip(page, standin);
-    standin.fail({ path: '/api/v1/vehicle-request/vr-001', mode: 'problem', status: 500, detail: 'Terjadi kesalahan pada server' });
+    standin.fail({
+      path: '/api/v1/vehicle-request/vr-001',
+      mode: 'problem',
+      status: 500,
+      detail: 'Terjadi kesalahan pada server',
+    });
     await page.goto('/');
     await signIn(page, 'rina', 'Hai, Rina');
     await tapLogOut(page);
@@ -130,7 +163,12 @@ test.describe('the sign-out guard never refuses for good', () => {
 
   test('a job whose screen keeps failing has a way back, and the user can sign out', async ({ page, standin }) => {
     await storedPreferences(page, { isOnJob: 'true', currentJobUuid: 'job-lost', currentJobUser: 'u-rina' });
-    standin.fail({ path: '/api/v1/job/job-lost', mode: 'problem', status: 500, detail: 'Terjadi kesalahan pada server' });
+    standin.fail({
+      path: '/api/v1/job/job-lost',
+      mode: 'problem',
+      status: 500,
+      detail: 'Terjadi kesalahan pada server',
+    });
     await page.goto('/');
     await signIn(page, 'rina', 'Hai, Rina');
     await tapLogOut(page);
@@ -160,7 +198,10 @@ test.describe('the sign-out guard never refuses for good', () => {
 });
 
 test.describe('a refused token anywhere ends the session on the device', () => {
-  test('revoked while the driving screen is open: the next call opens the sign-in with the reason, the trip kept', async ({ page, standin }) => {
+  test('revoked while the driving screen is open: the next call opens the sign-in with the reason, the trip kept', async ({
+    page,
+    standin,
+  }) => {
     await rinasTrip(page, standin);
     await page.goto('/');
     await signIn(page, 'rina', 'Hai, Rina');

@@ -7,7 +7,9 @@ import { resolve } from 'node:path';
 import { drawFrame, isShapeAnimation, svgMarkup, type ShapeAnimationData } from '../src/utils/ui/shape_animation';
 import { expect, test } from './fixtures';
 
-const splash = JSON.parse(readFileSync(resolve(import.meta.dirname, '../src/assets/raw/navigator.json'), 'utf8')) as ShapeAnimationData;
+const splash = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../src/assets/raw/navigator.json'), 'utf8'),
+) as ShapeAnimationData;
 const lottieLight = createRequire(import.meta.url).resolve('lottie-web/build/player/lottie_light.min.js');
 
 const fixed = (k: number | number[]) => ({ a: 0, k });
@@ -36,17 +38,48 @@ const shapes = {
       bm: 0,
       ks: {
         o: fixed(80),
-        r: { a: 1, k: [{ t: 0, s: [0], h: 1 }, { t: 15, s: [10], ...eased }, { t: 45, s: [45] }] },
-        p: { a: 1, k: [{ t: 0, s: [90, 80, 0], ...eased, ti: [0, 0, 0], to: [0, 0, 0] }, { t: 40, s: [115, 70, 0] }] },
+        r: {
+          a: 1,
+          k: [
+            { t: 0, s: [0], h: 1 },
+            { t: 15, s: [10], ...eased },
+            { t: 45, s: [45] },
+          ],
+        },
+        p: {
+          a: 1,
+          k: [
+            { t: 0, s: [90, 80, 0], ...eased, ti: [0, 0, 0], to: [0, 0, 0] },
+            { t: 40, s: [115, 70, 0] },
+          ],
+        },
         a: fixed([10, 5, 0]),
-        s: { a: 1, k: [{ t: 5, s: [60, 80, 100], i: { x: [0.2, 0.5], y: [1, 1] }, o: { x: [0.7, 0.1], y: [0, 0] } }, { t: 35, s: [110, 100, 100] }] },
+        s: {
+          a: 1,
+          k: [
+            { t: 5, s: [60, 80, 100], i: { x: [0.2, 0.5], y: [1, 1] }, o: { x: [0.7, 0.1], y: [0, 0] } },
+            { t: 35, s: [110, 100, 100] },
+          ],
+        },
       },
       shapes: [
         {
           ty: 'gr',
           nm: 'card',
           it: [
-            { ty: 'rc', d: 1, p: fixed([0, 0]), s: fixed([60, 40]), r: { a: 1, k: [{ t: 0, s: [0], ...eased }, { t: 30, s: [12] }] } },
+            {
+              ty: 'rc',
+              d: 1,
+              p: fixed([0, 0]),
+              s: fixed([60, 40]),
+              r: {
+                a: 1,
+                k: [
+                  { t: 0, s: [0], ...eased },
+                  { t: 30, s: [12] },
+                ],
+              },
+            },
             { ty: 'el', d: 3, p: fixed([20, 0]), s: fixed([30, 30]) },
             { ty: 'fl', c: fixed([0.9, 0.2, 0.25, 1]), o: fixed(90), r: 2 },
             { ty: 'st', c: fixed([0.1, 0.3, 0.8, 1]), o: fixed(100), w: fixed(4), lc: 1, lj: 1, ml: 4 },
@@ -57,7 +90,13 @@ const shapes = {
           ty: 'gr',
           nm: 'corner',
           it: [
-            { ty: 'gr', it: [{ ty: 'el', p: fixed([0, 0]), s: fixed([16, 16]) }, { ty: 'tr', p: fixed([-40, 20]), a: fixed([0, 0]), s: fixed([100, 50]), r: fixed(30), o: fixed(100) }] },
+            {
+              ty: 'gr',
+              it: [
+                { ty: 'el', p: fixed([0, 0]), s: fixed([16, 16]) },
+                { ty: 'tr', p: fixed([-40, 20]), a: fixed([0, 0]), s: fixed([100, 50]), r: fixed(30), o: fixed(100) },
+              ],
+            },
             { ty: 'rc', d: 3, p: fixed([40, -20]), s: fixed([20, 20]), r: fixed(0) },
             { ty: 'fl', c: fixed([0.2, 0.7, 0.3, 1]), o: fixed(100), r: 1 },
             { ty: 'tr', p: fixed([0, 0]), a: fixed([0, 0]), s: fixed([100, 100]), r: fixed(0), o: fixed(100) },
@@ -76,13 +115,48 @@ const shapes = {
       op: 50,
       st: 10,
       bm: 0,
-      ks: { o: { a: 1, k: [{ t: 10, s: [0], ...eased }, { t: 30, s: [100] }] }, r: fixed(0), p: fixed([60, 110, 0]), a: fixed([0, 0, 0]), s: fixed([100, 100, 100]) },
+      ks: {
+        o: {
+          a: 1,
+          k: [
+            { t: 10, s: [0], ...eased },
+            { t: 30, s: [100] },
+          ],
+        },
+        r: fixed(0),
+        p: fixed([60, 110, 0]),
+        a: fixed([0, 0, 0]),
+        s: fixed([100, 100, 100]),
+      },
       shapes: [
         {
           ty: 'gr',
           it: [
-            { ty: 'el', p: fixed([0, 0]), s: { a: 1, k: [{ t: 10, s: [10, 10], ...eased }, { t: 35, s: [60, 30] }] } },
-            { ty: 'st', c: { a: 1, k: [{ t: 10, s: [0, 0, 0, 1], ...eased }, { t: 30, s: [1, 0.5, 0, 1] }] }, o: fixed(100), w: fixed(6), lc: 3, lj: 3 },
+            {
+              ty: 'el',
+              p: fixed([0, 0]),
+              s: {
+                a: 1,
+                k: [
+                  { t: 10, s: [10, 10], ...eased },
+                  { t: 35, s: [60, 30] },
+                ],
+              },
+            },
+            {
+              ty: 'st',
+              c: {
+                a: 1,
+                k: [
+                  { t: 10, s: [0, 0, 0, 1], ...eased },
+                  { t: 30, s: [1, 0.5, 0, 1] },
+                ],
+              },
+              o: fixed(100),
+              w: fixed(6),
+              lc: 3,
+              lj: 3,
+            },
             { ty: 'tr', p: fixed([0, 0]), a: fixed([0, 0]), s: fixed([100, 100]), r: fixed(-20), o: fixed(100) },
           ],
         },
@@ -107,8 +181,23 @@ async function drawWithLottie(page: Page, data: unknown, frame: number) {
     async ([animationData, at]) => {
       const container = document.getElementById('lottie')!;
       container.replaceChildren();
-      const lottie = (window as unknown as { lottie: { loadAnimation(o: object): { goToAndStop(f: number, isFrame: boolean): void; addEventListener(e: string, f: () => void): void } } }).lottie;
-      const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData });
+      const lottie = (
+        window as unknown as {
+          lottie: {
+            loadAnimation(o: object): {
+              goToAndStop(f: number, isFrame: boolean): void;
+              addEventListener(e: string, f: () => void): void;
+            };
+          };
+        }
+      ).lottie;
+      const animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+        animationData,
+      });
       await new Promise<void>((done) => animation.addEventListener('DOMLoaded', done));
       animation.goToAndStop(at, true);
     },
@@ -163,7 +252,12 @@ const TOLERANCE = { pixels: 24, channel: 8 };
 test.describe('the animation player', () => {
   for (const { name, data, frames, drawn } of [
     { name: 'the splash animation', data: splash, frames: [0, 10, 20, 30, 45, 60, 89], drawn: 10 },
-    { name: 'shapes, groups and layer times', data: shapes as unknown as ShapeAnimationData, frames: [0, 8, 19, 20, 27.5, 40, 49, 59], drawn: 0 },
+    {
+      name: 'shapes, groups and layer times',
+      data: shapes as unknown as ShapeAnimationData,
+      frames: [0, 8, 19, 20, 27.5, 40, 49, 59],
+      drawn: 0,
+    },
   ]) {
     test(`draws ${name} as lottie-web does`, async ({ page }) => {
       expect(isShapeAnimation(data)).toBe(true);
@@ -180,7 +274,9 @@ test.describe('the animation player', () => {
 
   test('plays the splash to its last frame and never loads lottie-web', async ({ page, browser }) => {
     // The build still has the lottie-web chunk for other files: the check below is not empty.
-    expect(readdirSync(resolve(import.meta.dirname, '../dist/assets')).some((file) => file.startsWith('lottie'))).toBe(true);
+    expect(readdirSync(resolve(import.meta.dirname, '../dist/assets')).some((file) => file.startsWith('lottie'))).toBe(
+      true,
+    );
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto('/');

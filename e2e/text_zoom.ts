@@ -44,7 +44,8 @@ export function zoomText(factor: number): () => void {
   const zoomDeclaration = (style: CSSStyleDeclaration): void => {
     const names = ['font-size', 'line-height'];
     // The kit sizes its icons and texts through custom properties named after the font size.
-    for (let i = 0; i < style.length; i++) if (style[i].startsWith('--') && style[i].includes('font-size')) names.push(style[i]);
+    for (let i = 0; i < style.length; i++)
+      if (style[i].startsWith('--') && style[i].includes('font-size')) names.push(style[i]);
     for (const name of names) {
       const value = style.getPropertyValue(name);
       if (!value) continue;

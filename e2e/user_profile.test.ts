@@ -14,9 +14,13 @@ async function openProfile(page: Page, signedIn: (user?: string) => Promise<void
   await signedIn(user);
   await page.goto('/');
   // A running trip or job may lead the start elsewhere than the dashboard.
-  await page.waitForFunction(() => !['/navigator', undefined].includes(window.dorvaneNavigator?.current), null, { timeout: 10_000 });
+  await page.waitForFunction(() => !['/navigator', undefined].includes(window.dorvaneNavigator?.current), null, {
+    timeout: 10_000,
+  });
   await page.evaluate((route) => {
-    void window.dorvaneNavigator!.push(route).then((result) => ((window as unknown as { profileResult: unknown }).profileResult = result ?? 'none'));
+    void window
+      .dorvaneNavigator!.push(route)
+      .then((result) => ((window as unknown as { profileResult: unknown }).profileResult = result ?? 'none'));
   }, PROFILE);
   const profile = screen(page, PROFILE);
   await expect(profile.getByTestId('profile-card')).toBeVisible();
@@ -24,7 +28,11 @@ async function openProfile(page: Page, signedIn: (user?: string) => Promise<void
 }
 
 test.describe('profile screen', () => {
-  test('shows the profile with its photo; the edit icon leads to the phone update, whose success refreshes the profile', async ({ page, standin, signedIn }) => {
+  test('shows the profile with its photo; the edit icon leads to the phone update, whose success refreshes the profile', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     const profile = await openProfile(page, signedIn, 'rina');
     await expect(profile.locator('ion-title')).toHaveText('Profile Details');
@@ -56,7 +64,11 @@ test.describe('profile screen', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Success' });
     await expect(dialog).toContainText('Your request is successfully sent !');
     const [patch] = standin.requests('/api/v1/profile/');
-    expect([patch.method, patch.url, patch.body]).toEqual(['PATCH', '/api/v1/profile/u-rina', '{"phone":"0812 5555 0101"}']);
+    expect([patch.method, patch.url, patch.body]).toEqual([
+      'PATCH',
+      '/api/v1/profile/u-rina',
+      '{"phone":"0812 5555 0101"}',
+    ]);
     expect(patch.headers.authorization).toBe(read.headers.authorization);
     expect(standin.requests('/api/v1/employee-photo-submit')).toHaveLength(0);
 
@@ -66,7 +78,11 @@ test.describe('profile screen', () => {
     expect(errors).toEqual([]);
   });
 
-  test('without a photo: the placeholder, the edit icon refuses, and the first photo goes up with the phone in one upload', async ({ page, standin, signedIn }) => {
+  test('without a photo: the placeholder, the edit icon refuses, and the first photo goes up with the phone in one upload', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const profile = await openProfile(page, signedIn, 'budi');
     await expect(profile.getByRole('img', { name: 'No photo' })).toBeVisible();
     await expectAccessible(page, 'the profile without a photo');
@@ -101,17 +117,28 @@ test.describe('profile screen', () => {
     expect(upload.parts).toEqual([
       { name: 'phone', value: '081277771234' },
       { name: 'userProfile', value: 'u-budi' },
-      { name: 'photo', filename: expect.stringMatching(/^selfie\.jpg-2\.jpeg$/), contentType: 'image/jpeg', size: expect.any(Number) },
+      {
+        name: 'photo',
+        filename: expect.stringMatching(/^selfie\.jpg-2\.jpeg$/),
+        contentType: 'image/jpeg',
+        size: expect.any(Number),
+      },
     ]);
     expect(standin.requests('/api/v1/profile/')).toHaveLength(0);
 
     // A tap outside closes the dialog as "OK" does; the profile now has its photo.
     await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
     await expect(screen(page, PROFILE).getByRole('button', { name: 'Update Profile' })).toHaveCount(0);
-    await expect(screen(page, PROFILE).locator(`img[data-source^="${standin.server.filesUrl}/api/v1/uploaded-file/"]`)).toBeVisible();
+    await expect(
+      screen(page, PROFILE).locator(`img[data-source^="${standin.server.filesUrl}/api/v1/uploaded-file/"]`),
+    ).toBeVisible();
   });
 
-  test('a photo at the server\'s no-photo address counts as none, yet the edit icon still opens the update', async ({ page, standin, signedIn }) => {
+  test("a photo at the server's no-photo address counts as none, yet the edit icon still opens the update", async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     // The address the server gives for "no photo": the environment's root, "dev" when none is stored.
     const noPhoto = `https://dev.${standin.url.replace(/^https:\/\//, '')}/`;
     standin.server.context.state.userByName('budi')!.profile.photo = noPhoto;
@@ -128,7 +155,11 @@ test.describe('profile screen', () => {
     expect(standin.requests('/api/v1/profile/')).toHaveLength(0);
   });
 
-  test('refusals: the reason shows and the entries stay; an upload answered 201 is no success', async ({ page, standin, signedIn }) => {
+  test('refusals: the reason shows and the entries stay; an upload answered 201 is no success', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const profile = await openProfile(page, signedIn, 'budi');
     await profile.getByRole('button', { name: 'Update Profile' }).click();
     const update = screen(page, UPDATE);
@@ -136,7 +167,14 @@ test.describe('profile screen', () => {
     await takePhoto(page, update.getByText('Take Photo'));
     await expect(update.getByRole('img', { name: 'Taken photo' })).toBeVisible();
 
-    standin.fail({ method: 'POST', path: '/api/v1/employee-photo-submit', mode: 'problem', status: 201, detail: 'Foto belum diterima', times: 1 });
+    standin.fail({
+      method: 'POST',
+      path: '/api/v1/employee-photo-submit',
+      mode: 'problem',
+      status: 201,
+      detail: 'Foto belum diterima',
+      times: 1,
+    });
     await update.getByRole('button', { name: 'Submit' }).click();
     await expect(snackBar(page)).toHaveText('Foto belum diterima');
     standin.fail({ method: 'POST', path: '/api/v1/employee-photo-submit', mode: 'non-json', status: 500, times: 1 });
@@ -149,7 +187,10 @@ test.describe('profile screen', () => {
     expect(await stackNames(page)).toEqual(['/dashboard', PROFILE, UPDATE]);
   });
 
-  test('back on the update\'s success dialog closes the dialog and the update screen only', async ({ page, signedIn }) => {
+  test("back on the update's success dialog closes the dialog and the update screen only", async ({
+    page,
+    signedIn,
+  }) => {
     const profile = await openProfile(page, signedIn, 'rina');
     await profile.getByRole('button', { name: 'Edit profile' }).click();
     const update = screen(page, UPDATE);
@@ -163,7 +204,11 @@ test.describe('profile screen', () => {
     expect(await stackNames(page)).toEqual(['/dashboard', PROFILE]);
   });
 
-  test('going back returns "refresh"; the update screen closed by back makes no new fetch', async ({ page, standin, signedIn }) => {
+  test('going back returns "refresh"; the update screen closed by back makes no new fetch', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const profile = await openProfile(page, signedIn, 'rina');
     const reads = standin.requests('/api/me').length;
     await profile.getByRole('button', { name: 'Edit profile' }).click();
@@ -194,11 +239,22 @@ test.describe('profile sign-out', () => {
     });
   }
 
-  test('a refused revocation keeps the user signed in; an accepted one clears the preferences and reaches the sign-in', async ({ page, standin, signedIn }) => {
+  test('a refused revocation keeps the user signed in; an accepted one clears the preferences and reaches the sign-in', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const profile = await openProfile(page, signedIn, 'rina');
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
 
-    standin.fail({ method: 'POST', path: '/api/v1/authrevoke', mode: 'problem', status: 400, detail: 'Permintaan tidak valid', times: 1 });
+    standin.fail({
+      method: 'POST',
+      path: '/api/v1/authrevoke',
+      mode: 'problem',
+      status: 400,
+      detail: 'Permintaan tidak valid',
+      times: 1,
+    });
     await profile.getByText('Logout').click();
     await expect(snackBar(page)).toHaveText('Permintaan tidak valid');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -211,7 +267,9 @@ test.describe('profile sign-out', () => {
     expect(revocations[1].headers.authorization).toBeUndefined();
     expect(JSON.parse(revocations[1].body!)).toEqual({ token_type_hint: 'access_token', token });
     expect(standin.server.context.state.userForToken(token!)).toBeUndefined();
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual([]);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+    ).toEqual([]);
     expect(await stackNames(page)).toEqual(['/login']);
   });
 });

@@ -19,7 +19,9 @@ export async function recordSnackBars(page: Page): Promise<() => Promise<string[
     (window as unknown as { shownSnackBars: string[] }).shownSnackBars = shown;
     new MutationObserver((changes) => {
       for (const change of changes)
-        change.addedNodes.forEach((node) => node instanceof HTMLElement && node.matches('.snack-bar') && shown.push(node.textContent ?? ''));
+        change.addedNodes.forEach(
+          (node) => node instanceof HTMLElement && node.matches('.snack-bar') && shown.push(node.textContent ?? ''),
+        );
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => [...(window as unknown as { shownSnackBars: string[] }).shownSnackBars]);

@@ -5,20 +5,33 @@ import { openByName, partsOf, stackNames } from './fleet_support';
 import { takePhoto } from './user_profile_support';
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
-const rowOf = (page: Page, note: string) => screen(page, '/requestList').locator('.request-row').filter({ hasText: note });
+const rowOf = (page: Page, note: string) =>
+  screen(page, '/requestList').locator('.request-row').filter({ hasText: note });
 
 test.beforeEach(async ({ signedIn }) => {
   await signedIn('rina');
 });
 
-test('the request list and detail; "Drive now" starts the trip at the server and records it', async ({ page, standin }) => {
+test('the request list and detail; "Drive now" starts the trip at the server and records it', async ({
+  page,
+  standin,
+}) => {
   const errors = consoleErrors(page);
   await openByName(page, '/requestList');
   const list = screen(page, '/requestList');
   await expect(list.locator('.request-row')).toHaveCount(8);
   // Newest first; every status gets its chip colour.
   const chips = list.locator('.request-chip');
-  await expect(chips).toHaveText(['Approved', 'Requested', 'Approved', 'Finished', 'Canceled', 'Rejected', 'Finished', 'Finished']);
+  await expect(chips).toHaveText([
+    'Approved',
+    'Requested',
+    'Approved',
+    'Finished',
+    'Canceled',
+    'Rejected',
+    'Finished',
+    'Finished',
+  ]);
   expect(await chips.nth(4).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 54, 54)');
   await expectAccessible(page, 'request list');
 
@@ -43,7 +56,10 @@ test('the request list and detail; "Drive now" starts the trip at the server and
   const [start] = standin.requests('/api/v1/drive.start');
   const id = (JSON.parse(start.body ?? '{}') as { vehicleRequest: string }).vehicleRequest;
   expect(standin.server.context.state.data.vehicleRequests.find((r) => r.uuid === id)?.status).toBe('Started');
-  const prefs = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.isStartDriving'), localStorage.getItem('CapacitorStorage.currentDrivingUuid')]);
+  const prefs = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.isStartDriving'),
+    localStorage.getItem('CapacitorStorage.currentDrivingUuid'),
+  ]);
   expect(prefs).toEqual(['true', id]);
   expect(errors).toEqual([]);
 });

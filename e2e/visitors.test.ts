@@ -7,7 +7,8 @@ const detail = (page: Page) => screen(page, '/visitorDetailPage');
 const history = (page: Page) => screen(page, '/visitorHistoryPage');
 // The dashboard also reads the invited visitors from the same path.
 const invitationPosts = (standin: Standin) => standin.requests('/api/v1/invitation').filter((r) => r.method === 'POST');
-const visitorRows = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu', exact: true }).locator('.visitor-row');
+const visitorRows = (page: Page) =>
+  dashboard(page).getByRole('region', { name: 'Tamu', exact: true }).locator('.visitor-row');
 const cards = (page: Page) => history(page).locator('.history-card');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const successDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Success' });
@@ -18,7 +19,8 @@ async function openDashboard(page: Page, signedIn: (user?: string) => Promise<vo
   await expect(visitorRows(page).first()).toBeVisible({ timeout: 8000 });
 }
 
-const decisions = (standin: Standin) => standin.requests().filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/v1/visitor/'));
+const decisions = (standin: Standin) =>
+  standin.requests().filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/v1/visitor/'));
 const historyPages = (standin: Standin) =>
   standin
     .requests('/api/v1/visitor?')
@@ -36,7 +38,11 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('visitors', () => {
-  test('approving a pending visitor from the dashboard: confirm, busy, success, and the dashboard reloads without it', async ({ page, standin, signedIn }) => {
+  test('approving a pending visitor from the dashboard: confirm, busy, success, and the dashboard reloads without it', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     await openDashboard(page, signedIn);
     const name = (await visitorRows(page).first().locator('.visitor-row__name').textContent())!;
@@ -46,9 +52,12 @@ test.describe('visitors', () => {
     await expect(detail(page).getByText('Detail Tamu')).toBeVisible();
     await expect(detail(page).locator('.status-chip')).toHaveText('Pending');
     await expect(detail(page).locator('img.visitor-photo')).toBeVisible();
-    for (const label of ['Nama', 'Nomor Telepon', 'Asal Instansi', 'Alasan Kunjungan', 'Waktu Kunjungan']) await expect(detail(page).getByText(label, { exact: true })).toBeVisible();
+    for (const label of ['Nama', 'Nomor Telepon', 'Asal Instansi', 'Alasan Kunjungan', 'Waktu Kunjungan'])
+      await expect(detail(page).getByText(label, { exact: true })).toBeVisible();
     await expect(detail(page).getByText('Alasan Penolakan')).toHaveCount(0);
-    await expect(detail(page).locator('.detail-row__value').nth(4)).toHaveText(/^\d\d:\d\d \n?\d\d [A-Z][a-z]{2} \d{4}$/);
+    await expect(detail(page).locator('.detail-row__value').nth(4)).toHaveText(
+      /^\d\d:\d\d \n?\d\d [A-Z][a-z]{2} \d{4}$/,
+    );
     await expectAccessible(page, 'a pending visitor');
 
     // "Kembali" sends nothing.
@@ -77,16 +86,28 @@ test.describe('visitors', () => {
     expect(errors).toEqual([]);
   });
 
-  test('rejecting with a reason: the reason survives "Kembali", a refusal shows its text, and the history\'s detail shows the reason', async ({ page, standin, signedIn }) => {
+  test('rejecting with a reason: the reason survives "Kembali", a refusal shows its text, and the history\'s detail shows the reason', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     // A photo that is no web address, no phone and no agency.
-    const seeded = standin.server.context.state.data.visitors.find((v) => v.record.uuid === 'vis-001')!.record as { photo: string | null; phone: string | null; agency: string | null };
+    const seeded = standin.server.context.state.data.visitors.find((v) => v.record.uuid === 'vis-001')!.record as {
+      photo: string | null;
+      phone: string | null;
+      agency: string | null;
+    };
     Object.assign(seeded, { photo: 'file:///sdcard/foto.png', phone: null, agency: null });
     await openDashboard(page, signedIn);
     const name = (await visitorRows(page).first().locator('.visitor-row__name').textContent())!;
     await visitorRows(page).first().click();
     await expect(detail(page).getByRole('img', { name: 'No photo' })).toBeVisible();
-    await expect(detail(page).locator('.detail-row').filter({ hasText: 'Nomor Telepon' }).locator('.detail-row__value--empty')).toHaveText('Empty');
-    await expect(detail(page).locator('.detail-row').filter({ hasText: 'Asal Instansi' }).locator('.detail-row__value')).toHaveText('');
+    await expect(
+      detail(page).locator('.detail-row').filter({ hasText: 'Nomor Telepon' }).locator('.detail-row__value--empty'),
+    ).toHaveText('Empty');
+    await expect(
+      detail(page).locator('.detail-row').filter({ hasText: 'Asal Instansi' }).locator('.detail-row__value'),
+    ).toHaveText('');
 
     await detail(page).getByRole('button', { name: 'Tolak' }).click();
     const reasonDialog = page.getByRole('alertdialog', { name: 'Alasan penolakan' });
@@ -117,7 +138,9 @@ test.describe('visitors', () => {
     await expect(card.locator('.status-chip')).toHaveText('Ditolak');
     await card.click();
     await expect(detail(page).locator('.status-chip')).toHaveText('Ditolak');
-    await expect(detail(page).locator('.detail-row').filter({ hasText: 'Alasan Penolakan' })).toContainText('Jadwal penuh minggu ini');
+    await expect(detail(page).locator('.detail-row').filter({ hasText: 'Alasan Penolakan' })).toContainText(
+      'Jadwal penuh minggu ini',
+    );
     await expect(detail(page).getByRole('button', { name: 'Setujui' })).toHaveCount(0);
     await expectAccessible(page, 'a rejected visitor');
 
@@ -128,13 +151,20 @@ test.describe('visitors', () => {
     await expect.poll(() => historyPages(standin).slice(loads)).toContain('1');
   });
 
-  test('the history pages to its end, only once per page, and a failed further page offers "Try again" from page 1', async ({ page, standin, signedIn }) => {
+  test('the history pages to its end, only once per page, and a failed further page offers "Try again" from page 1', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     // 25 decided visitors: three pages, of which the first does not fill the screen.
     const data = standin.server.context.state.data;
     const older = data.visitors.find((v) => v.owner === 'u-rina' && v.record.status === 'Ditolak')!;
     for (let i = 1; i <= 13; i++) {
       const createdAt = new Date(Date.parse('2026-01-01T08:00:00Z') - i * 86_400_000).toISOString();
-      data.visitors.push({ owner: 'u-rina', record: { ...older.record, uuid: `vis-old-${i}`, name: `Tamu Lama ${i}`, createdAt } });
+      data.visitors.push({
+        owner: 'u-rina',
+        record: { ...older.record, uuid: `vis-old-${i}`, name: `Tamu Lama ${i}`, createdAt },
+      });
     }
     await openDashboard(page, signedIn);
     await dashboard(page).getByRole('button', { name: 'Riwayat tamu' }).click();
@@ -145,7 +175,9 @@ test.describe('visitors', () => {
 
     standin.fail({ path: '/api/v1/visitor', mode: 'problem', status: 500, detail: 'Basis data sibuk', times: 1 });
     await scrollToEnd(page);
-    await expect(history(page).getByText('Failed retrieving data. Please check your connection and try again')).toBeVisible();
+    await expect(
+      history(page).getByText('Failed retrieving data. Please check your connection and try again'),
+    ).toBeVisible();
     await expect(snackBar(page)).toHaveText('Basis data sibuk');
     await expectAccessible(page, 'the failed visitor history');
     await history(page).getByRole('button', { name: 'Try again' }).click();
@@ -167,7 +199,11 @@ test.describe('visitors', () => {
     expect(historyPages(standin)).toEqual(['1', '2', '3', '1', '2', '3', '1', '2']);
   });
 
-  test('an invitation: the form checks, the server\'s refusal reason, and the body in key order', async ({ page, standin, signedIn }) => {
+  test("an invitation: the form checks, the server's refusal reason, and the body in key order", async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openDashboard(page, signedIn);
     const result = page.evaluate(() => window.dorvaneNavigator!.push('/visitorAddPage'));
     const form = screen(page, '/visitorAddPage');
@@ -211,15 +247,26 @@ test.describe('visitors', () => {
     expect([saved.owner, saved.record.name, saved.record.email]).toEqual(['u-rina', 'Ir. Bambang Wijaya', null]);
   });
 
-  test('an invitation\'s detail shows its fields read-only and closes without a result', async ({ page, standin, signedIn }) => {
+  test("an invitation's detail shows its fields read-only and closes without a result", async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openDashboard(page, signedIn);
-    const invitation = standin.server.context.state.data.invitations.find((i) => i.owner === 'u-rina' && i.record.status === 'Aktif')!.record;
-    const result = page.evaluate((argument) => window.dorvaneNavigator!.push('/visitorInvitationDetailPage', argument), invitation);
+    const invitation = standin.server.context.state.data.invitations.find(
+      (i) => i.owner === 'u-rina' && i.record.status === 'Aktif',
+    )!.record;
+    const result = page.evaluate(
+      (argument) => window.dorvaneNavigator!.push('/visitorInvitationDetailPage', argument),
+      invitation,
+    );
     const view = screen(page, '/visitorInvitationDetailPage');
     await expect(view.getByText('Invitation Detail')).toBeVisible();
     await expect(view.getByText(invitation.name)).toBeVisible();
     await expect(view.locator('.status-chip')).toHaveText('Aktif');
-    await expect(view.locator('.detail-row').filter({ hasText: 'Tautan Undangan' })).toContainText(invitation.invitationUrl);
+    await expect(view.locator('.detail-row').filter({ hasText: 'Tautan Undangan' })).toContainText(
+      invitation.invitationUrl,
+    );
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expectAccessible(page, 'an invitation');
     await view.getByRole('button', { name: 'Back' }).click();

@@ -33,7 +33,10 @@ const ENTRIES: [label: string, route: string, shows: string][] = [
 test.describe('the drawer', () => {
   test.use({ geolocation: { latitude: -6.2088, longitude: 106.8456 }, permissions: ['geolocation'] });
 
-  test('lists its entries in order, passes the audit, and each entry opens its screen over the dashboard', async ({ page, signedIn }) => {
+  test('lists its entries in order, passes the audit, and each entry opens its screen over the dashboard', async ({
+    page,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     await openDashboard(page, signedIn);
     await openDrawer(page);
@@ -46,7 +49,10 @@ test.describe('the drawer', () => {
       await drawer(page).getByRole('button', { name: label, exact: true }).click();
       const opened = screen(page, route);
       await expect(opened.getByText(shows, { exact: true }).first()).toBeVisible();
-      expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual(['/dashboard', route]);
+      expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual([
+        '/dashboard',
+        route,
+      ]);
       // The drawer closed behind it.
       await expect(page.locator('.drawer')).not.toHaveClass(/is-open/);
       await page.goBack();
@@ -56,7 +62,11 @@ test.describe('the drawer', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the profile\'s sign-out ends on the sign-in with nothing stored, as the drawer\'s own does', async ({ page, standin, signedIn }) => {
+  test("the profile's sign-out ends on the sign-in with nothing stored, as the drawer's own does", async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     await openDashboard(page, signedIn);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Profile' }).click();
@@ -65,7 +75,9 @@ test.describe('the drawer', () => {
     await profile.getByText('Logout').click();
     await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 15_000 });
     expect(standin.requests('/api/v1/authrevoke')).toHaveLength(1);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual([]);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+    ).toEqual([]);
     expect(await page.evaluate(() => window.dorvaneNavigator!.stack.map((e) => e.name))).toEqual(['/login']);
   });
 });
@@ -86,7 +98,11 @@ test('the sign-in leads to self-registration below its form, and back', async ({
 test.describe('the visitor section', () => {
   const invited = (page: Page) => dashboard(page).getByRole('region', { name: 'Tamu diundang' });
 
-  test('lists the visitors the user invited; a new invitation joins the list, and a row opens its detail', async ({ page, standin, signedIn }) => {
+  test('lists the visitors the user invited; a new invitation joins the list, and a row opens its detail', async ({
+    page,
+    standin,
+    signedIn,
+  }) => {
     const errors = consoleErrors(page);
     const own = standin.server.context.state.data.invitations.filter((i) => i.owner === 'u-rina').map((i) => i.record);
     await openDashboard(page, signedIn);
@@ -121,16 +137,27 @@ test.describe('the visitor section', () => {
     await expect(detail.getByText('Maya Kusuma')).toBeVisible();
     await expect(detail.locator('.detail-row').filter({ hasText: 'Nomor Telepon' })).toContainText('081290005555');
     const saved = standin.server.context.state.data.invitations.at(-1)!.record;
-    await expect(detail.locator('.detail-row').filter({ hasText: 'Tautan Undangan' })).toContainText(saved.invitationUrl);
+    await expect(detail.locator('.detail-row').filter({ hasText: 'Tautan Undangan' })).toContainText(
+      saved.invitationUrl,
+    );
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(rows.first()).toContainText('Maya Kusuma');
     expect(errors).toEqual([]);
   });
 
   test('a failed list shows its panel, and its retry loads it', async ({ page, standin, signedIn }) => {
-    standin.fail({ method: 'GET', path: '/api/v1/invitation', mode: 'problem', status: 500, detail: 'Layanan tamu sibuk', times: 1 });
+    standin.fail({
+      method: 'GET',
+      path: '/api/v1/invitation',
+      mode: 'problem',
+      status: 500,
+      detail: 'Layanan tamu sibuk',
+      times: 1,
+    });
     await openDashboard(page, signedIn);
-    await expect(invited(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali')).toBeVisible();
+    await expect(
+      invited(page).getByText('Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali'),
+    ).toBeVisible();
     await expect(page.locator('.snack-bar')).toHaveText('Layanan tamu sibuk');
     await invited(page).getByRole('button', { name: 'Memuat ulang' }).click();
     await expect(invited(page).locator('.sent-invitation-row').first()).toBeVisible();

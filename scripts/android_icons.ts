@@ -53,17 +53,27 @@ function pngSize(path: string): [number, number] {
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 try {
   const page = await browser.newPage();
   for (const [density, scale] of Object.entries(densities)) {
     // Legacy and round icons are 48 dp; the adaptive foreground is 108 dp with the logo in its safe zone.
-    const drawn = (await page.evaluate(`(${DRAW})(${JSON.stringify(logo)}, ${Math.round(48 * scale)}, ${Math.round(108 * scale)})`)) as Record<'square' | 'round' | 'foreground', string>;
+    const drawn = (await page.evaluate(
+      `(${DRAW})(${JSON.stringify(logo)}, ${Math.round(48 * scale)}, ${Math.round(108 * scale)})`,
+    )) as Record<'square' | 'round' | 'foreground', string>;
     const dir = resolve(root, `android/app/src/main/res/mipmap-${density}`);
-    for (const name of ['ic_launcher.png', 'launcher_icon.png']) writeFileSync(resolve(dir, name), Buffer.from(drawn.square, 'base64'));
+    for (const name of ['ic_launcher.png', 'launcher_icon.png'])
+      writeFileSync(resolve(dir, name), Buffer.from(drawn.square, 'base64'));
     writeFileSync(resolve(dir, 'ic_launcher_round.png'), Buffer.from(drawn.round, 'base64'));
     // Local notifications find their small icon among the drawables.
-    if (density === 'xhdpi') writeFileSync(resolve(root, 'android/app/src/main/res/drawable/launcher_icon.png'), Buffer.from(drawn.square, 'base64'));
+    if (density === 'xhdpi')
+      writeFileSync(
+        resolve(root, 'android/app/src/main/res/drawable/launcher_icon.png'),
+        Buffer.from(drawn.square, 'base64'),
+      );
     writeFileSync(resolve(dir, 'ic_launcher_foreground.png'), Buffer.from(drawn.foreground, 'base64'));
   }
   const res = resolve(root, 'android/app/src/main/res');

@@ -49,8 +49,16 @@ const calendar = (colour: string) => `
   </svg>`;
 
 const pictures: [path: string, type: 'png' | 'jpeg', svg: string][] = [
-  ['img/banner_car.png', 'png', banner('Cars', 'Pool cars for official trips', '#08a893', '#05756a', car(380, 120, 1.2, '#ffffff'))],
-  ['img/banner_motorcycle.png', 'png', banner('Motorcycles', 'For short trips and couriers', '#f5a623', '#e07b00', motorcycle(400, 110, 1.15, '#ffffff'))],
+  [
+    'img/banner_car.png',
+    'png',
+    banner('Cars', 'Pool cars for official trips', '#08a893', '#05756a', car(380, 120, 1.2, '#ffffff')),
+  ],
+  [
+    'img/banner_motorcycle.png',
+    'png',
+    banner('Motorcycles', 'For short trips and couriers', '#f5a623', '#e07b00', motorcycle(400, 110, 1.15, '#ffffff')),
+  ],
   [
     'img/banner_car_placeholder.jpeg',
     'jpeg',
@@ -98,7 +106,10 @@ const DRAW = `async function ([svg, type]) {
   return canvas.toDataURL('image/' + type, 0.9).split(',')[1];
 }`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 try {
   const page = await browser.newPage();
   for (const [path, type, svg] of pictures) {

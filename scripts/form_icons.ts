@@ -30,11 +30,17 @@ const ICONS: [file: string, glyph: string, colors: string[]][] = [
   ['ic_location_check', 'location-outline', RED],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 try {
   const page = await browser.newPage({ viewport: { width: 100, height: 100 }, deviceScaleFactor: 1 });
   for (const [file, glyph, [ink, disc]] of ICONS) {
-    const svg = readFileSync(resolve(SVG, `${glyph}.svg`), 'utf8').replace('<svg ', `<svg style="color:${ink};stroke:${ink};fill:${ink}" `);
+    const svg = readFileSync(resolve(SVG, `${glyph}.svg`), 'utf8').replace(
+      '<svg ',
+      `<svg style="color:${ink};stroke:${ink};fill:${ink}" `,
+    );
     await page.setContent(`<html><body style="margin:0;background:transparent">
       <div style="width:100px;height:100px;border-radius:50%;background:${disc};display:flex;align-items:center;justify-content:center">
         <div style="width:58px;height:58px">${svg.replace('<svg ', '<svg width="58" height="58" ')}</div>

@@ -11,13 +11,26 @@ const opt = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const server = await startServer({ testMode: true, staticDir: resolve(opt('dist') ?? resolve(import.meta.dirname, '..', 'dist')) });
+const server = await startServer({
+  testMode: true,
+  staticDir: resolve(opt('dist') ?? resolve(import.meta.dirname, '..', 'dist')),
+});
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'Asia/Jakarta' });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: 'Asia/Jakarta',
+  });
   page.on('console', (m) => console.log(`console.${m.type()}: ${m.text().slice(0, 400)}`));
   page.on('pageerror', (e) => console.log(`pageerror: ${e.stack ?? e.message}`));
   page.on('response', (r) => r.status() >= 400 && console.log(`http ${r.status()}: ${r.url()}`));
@@ -26,15 +39,22 @@ try {
     const user = server.context.state.userByName(username);
     if (!user) throw new Error(`no seed user ${username}`);
     const token = server.context.state.issueToken(user);
-    await page.addInitScript(([t, id]) => {
-      localStorage.setItem('CapacitorStorage.access_token', t);
-      localStorage.setItem('CapacitorStorage.meUuid', id);
-    }, [token, user.uuid] as const);
+    await page.addInitScript(
+      ([t, id]) => {
+        localStorage.setItem('CapacitorStorage.access_token', t);
+        localStorage.setItem('CapacitorStorage.meUuid', id);
+      },
+      [token, user.uuid] as const,
+    );
   }
   await page.goto(server.url + '/');
   const route = opt('route');
   if (route) {
-    await page.waitForFunction(() => window.dorvaneNavigator !== undefined && window.dorvaneNavigator.current !== '/navigator', null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => window.dorvaneNavigator !== undefined && window.dorvaneNavigator.current !== '/navigator',
+      null,
+      { timeout: 10_000 },
+    );
     await page.evaluate((r) => void window.dorvaneNavigator!.push(r), route);
   }
   await page.waitForTimeout(Number(opt('wait') ?? (route ? 1500 : 4500)));

@@ -38,7 +38,11 @@ orphaned.unref();
  */
 function runBin(name, args) {
   return new Promise((resolve, reject) => {
-    current = spawn(join(root, 'node_modules', '.bin', name), args, { stdio: ['pipe', 'inherit', 'inherit'], cwd: root, env });
+    current = spawn(join(root, 'node_modules', '.bin', name), args, {
+      stdio: ['pipe', 'inherit', 'inherit'],
+      cwd: root,
+      env,
+    });
     current.on('error', reject);
     current.on('exit', (code, signal) => {
       current = null;

@@ -52,30 +52,34 @@ async function waitUntilServing(url: string, exited: () => boolean): Promise<voi
 }
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT'] as const)('stopped by %s, stops its server and frees the port', async (signal) => {
-    const port = await freePort();
-    const child = spawn(process.execPath, ['scripts/start.mjs'], {
-      cwd: root,
-      env: { ...process.env, PORT: String(port), DIST_DIR: dist },
-      stdio: 'ignore',
-    });
-    let exitCode: number | null | undefined;
-    const ended = new Promise<void>((resolve) =>
-      child.on('exit', (code) => {
-        exitCode = code;
-        resolve();
-      }),
-    );
-    try {
-      await waitUntilServing(`http://127.0.0.1:${port}/`, () => exitCode !== undefined);
-      child.kill(signal);
-      await ended;
-      expect(exitCode).toBe(0);
-      expect(await portIsFree(port)).toBe(true);
-    } finally {
-      if (exitCode === undefined) child.kill('SIGKILL');
-    }
-  }, 90_000);
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'stopped by %s, stops its server and frees the port',
+    async (signal) => {
+      const port = await freePort();
+      const child = spawn(process.execPath, ['scripts/start.mjs'], {
+        cwd: root,
+        env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+        stdio: 'ignore',
+      });
+      let exitCode: number | null | undefined;
+      const ended = new Promise<void>((resolve) =>
+        child.on('exit', (code) => {
+          exitCode = code;
+          resolve();
+        }),
+      );
+      try {
+        await waitUntilServing(`http://127.0.0.1:${port}/`, () => exitCode !== undefined);
+        child.kill(signal);
+        await ended;
+        expect(exitCode).toBe(0);
+        expect(await portIsFree(port)).toBe(true);
+      } finally {
+        if (exitCode === undefined) child.kill('SIGKILL');
+      }
+    },
+    90_000,
+  );
 
   it('killed outright, still does not leave its server holding the port', async () => {
     const port = await freePort();

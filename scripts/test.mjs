@@ -7,6 +7,7 @@ const chromium = ensureChromium();
 mustRun('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 mustRun('npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 mustRun('npx', ['eslint', '.', '--max-warnings', '0']);
+mustRun('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 mustRun('npm', ['run', '--silent', 'cycles']);
 mustRun('npx', ['vitest', 'run']);
 // The browser tests serve the bundle from each worker's own stand-in server,

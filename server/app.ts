@@ -28,12 +28,13 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
 const extraOrigins = new Set((process.env.CORS_ORIGINS ?? '').split(',').filter(Boolean));
 
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; context: ServerContext }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; context: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
   const control = options.testMode ? new TestControl() : null;
   let state = new ServerState();
@@ -63,9 +64,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   if (control) installTestMode(app, control, () => (state = new ServerState()));
 
-  await app.register(fastifyStatic, { root: resolve(import.meta.dirname, 'public'), prefix: '/static/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: resolve(import.meta.dirname, 'public'),
+    prefix: '/static/',
+    decorateReply: false,
+  });
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/', index: 'index.html', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: resolve(options.staticDir),
+      prefix: '/',
+      index: 'index.html',
+      wildcard: false,
+    });
   }
 
   registerRoutes(app, context);
@@ -87,10 +97,21 @@ function allowAppOrigins(app: FastifyInstance) {
 function answerProblems(app: FastifyInstance): void {
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.code(status).type('application/problem+json').send({ type: 'about:blank', title: 'Error', status, detail: error.message });
+    reply
+      .code(status)
+      .type('application/problem+json')
+      .send({ type: 'about:blank', title: 'Error', status, detail: error.message });
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).type('application/problem+json').send({ type: 'about:blank', title: 'Not Found', status: 404, detail: `No route for ${request.method} ${request.url.split('?')[0]}` });
+    reply
+      .code(404)
+      .type('application/problem+json')
+      .send({
+        type: 'about:blank',
+        title: 'Not Found',
+        status: 404,
+        detail: `No route for ${request.method} ${request.url.split('?')[0]}`,
+      });
   });
 }
 
@@ -117,7 +138,9 @@ export interface RunningServer {
 
 const loopbackAddress = (address: string) => address.replace('localhost', '127.0.0.1');
 
-export async function startServer(options: ServerOptions & { port?: number; filesPort?: number } = {}): Promise<RunningServer> {
+export async function startServer(
+  options: ServerOptions & { port?: number; filesPort?: number } = {},
+): Promise<RunningServer> {
   const { app, context } = await buildServer(options);
   const files = await buildFileServer(context);
   const filesUrl = loopbackAddress(await files.listen({ host: '127.0.0.1', port: options.filesPort ?? 0 }));

@@ -19,7 +19,12 @@ const TITLES: Record<number, string> = {
   500: 'Internal Server Error',
 };
 
-export function problem(reply: FastifyReply, status: number, detail: string, title = TITLES[status] ?? 'Error'): FastifyReply {
+export function problem(
+  reply: FastifyReply,
+  status: number,
+  detail: string,
+  title = TITLES[status] ?? 'Error',
+): FastifyReply {
   const body: Problem = { type: 'http://www.w3.org/Protocols/rfc2616/rfc2616-sec10.html', title, status, detail };
   return reply.code(status).type('application/problem+json').send(body);
 }
@@ -48,7 +53,10 @@ export function query(request: FastifyRequest): Query {
 /** Status filters arrive as "Menunggu+Konfirmasi,Sedang+Berlangsung" (a literal "+" for each space). */
 export function statusList(value: string | undefined): string[] {
   if (!value) return [];
-  return value.split(',').map((s) => s.replace(/\+/g, ' ').trim()).filter(Boolean);
+  return value
+    .split(',')
+    .map((s) => s.replace(/\+/g, ' ').trim())
+    .filter(Boolean);
 }
 
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {

@@ -93,7 +93,12 @@ export function rewriteValues(json: unknown, values: Record<string, unknown>): u
   if (Array.isArray(json)) return json.map((item) => rewriteValues(item, values));
   if (json === null || typeof json !== 'object') return json;
   return Object.fromEntries(
-    Object.entries(json).map(([key, value]) => [key, Object.hasOwn(values, key) && (typeof value === 'string' || typeof values[key] !== 'string') ? values[key] : rewriteValues(value, values)]),
+    Object.entries(json).map(([key, value]) => [
+      key,
+      Object.hasOwn(values, key) && (typeof value === 'string' || typeof values[key] !== 'string')
+        ? values[key]
+        : rewriteValues(value, values),
+    ]),
   );
 }
 
@@ -114,7 +119,10 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
         return;
       case 'empty':
         // A 2xx without the record or list the operation promises.
-        return reply.code(rule.status ?? 200).type('application/json').send('{}');
+        return reply
+          .code(rule.status ?? 200)
+          .type('application/json')
+          .send('{}');
       case 'drop':
         request.raw.socket.destroy();
         return reply.hijack();
@@ -127,16 +135,25 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
         return reply.hijack();
       }
       case 'non-json':
-        return reply.code(rule.status ?? 502).type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return reply
+          .code(rule.status ?? 502)
+          .type('text/html')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'problem-no-detail':
-        return reply.code(rule.status ?? 500).type('application/problem+json').send({ type: 'about:blank', title: 'Server Error', status: rule.status ?? 500 });
+        return reply
+          .code(rule.status ?? 500)
+          .type('application/problem+json')
+          .send({ type: 'about:blank', title: 'Server Error', status: rule.status ?? 500 });
       case 'problem':
-        return reply.code(rule.status ?? 500).type('application/problem+json').send({
-          type: 'about:blank',
-          title: 'Server Error',
-          status: rule.status ?? 500,
-          detail: rule.detail ?? 'Terjadi kesalahan pada server',
-        });
+        return reply
+          .code(rule.status ?? 500)
+          .type('application/problem+json')
+          .send({
+            type: 'about:blank',
+            title: 'Server Error',
+            status: rule.status ?? 500,
+            detail: rule.detail ?? 'Terjadi kesalahan pada server',
+          });
     }
   });
 
@@ -144,7 +161,8 @@ export function installTestMode(app: FastifyInstance, control: TestControl, rese
     const rule = request.rewrite;
     if (rule?.ms) await sleep(rule.ms);
     if (request.recorded) request.recorded.answered = true;
-    if (!rule || typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    if (!rule || typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json'))
+      return payload;
     return JSON.stringify(rewriteValues(JSON.parse(payload), rule.values ?? {}));
   });
 

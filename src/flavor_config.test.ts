@@ -4,8 +4,14 @@ import { StringUtils } from './utils/string_utils';
 
 describe('configuration', () => {
   it('keeps the first FlavorConfig made', () => {
-    const first = new FlavorConfig({ flavor: Flavor.PRODUCTION, values: new FlavorValues({ baseUrl: 'https://first.example' }) });
-    const second = new FlavorConfig({ flavor: Flavor.PRODUCTION, values: new FlavorValues({ baseUrl: 'https://second.example' }) });
+    const first = new FlavorConfig({
+      flavor: Flavor.PRODUCTION,
+      values: new FlavorValues({ baseUrl: 'https://first.example' }),
+    });
+    const second = new FlavorConfig({
+      flavor: Flavor.PRODUCTION,
+      values: new FlavorValues({ baseUrl: 'https://second.example' }),
+    });
     expect(second).toBe(first);
     expect(FlavorConfig.baseUrl()).toBe('https://first.example');
   });

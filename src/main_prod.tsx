@@ -39,7 +39,8 @@ export function main(): void {
       await kit;
       await nextTask();
       // The dashboard's pictures go through the image cache: its SQLite is compiled during the wait.
-      if (route === '/dashboard') void import('./utils/imageCache/image_cache').then(({ appImageCache }) => appImageCache());
+      if (route === '/dashboard')
+        void import('./utils/imageCache/image_cache').then(({ appImageCache }) => appImageCache());
       try {
         await Routes.preload(route);
       } catch {

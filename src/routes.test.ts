@@ -8,6 +8,10 @@ describe('the screens loaded at idle', () => {
   it('are routes, and take in every drawer entry of the dashboard', () => {
     const ahead = OPENED_FROM['/dashboard'] ?? [];
     expect(ahead.filter((name) => !ROUTE_NAMES.includes(name))).toEqual([]);
-    expect(DRAWER_GROUPS.flat().map((entry) => entry.route).filter((route) => !ahead.includes(route as never))).toEqual([]);
+    expect(
+      DRAWER_GROUPS.flat()
+        .map((entry) => entry.route)
+        .filter((route) => !ahead.includes(route as never)),
+    ).toEqual([]);
   });
 });

@@ -21,7 +21,10 @@ export function pageClassOf(name: string): string {
 
 /** RapatDetailPage lives in pages/rapatDetail/rapat_detail_page.tsx. */
 export function pageModuleOf(pageClass: string): string {
-  const feature = pageClass === 'QRScannerPage' ? 'qrScanner' : pageClass.charAt(0).toLowerCase() + pageClass.slice(1, -'Page'.length);
+  const feature =
+    pageClass === 'QRScannerPage'
+      ? 'qrScanner'
+      : pageClass.charAt(0).toLowerCase() + pageClass.slice(1, -'Page'.length);
   const file = feature.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
   return `./pages/${feature}/${file}_page.tsx`;
 }

@@ -36,7 +36,8 @@ function changePassword(call: Call) {
   const current = textField(body, 'currentPassword');
   const next = textField(body, 'newPassword');
   const confirm = textField(body, 'confirmPassword');
-  if (!current || !next || !confirm) return problem(reply, 400, 'Password saat ini, password baru dan konfirmasinya wajib diisi');
+  if (!current || !next || !confirm)
+    return problem(reply, 400, 'Password saat ini, password baru dan konfirmasinya wajib diisi');
   if (current !== user.password) return problem(reply, 400, 'Password lama salah');
   if (next !== confirm) return problem(reply, 400, 'Password baru dengan konfirmasi tidak sama');
   if (next.length < MIN_PASSWORD) return problem(reply, 400, `Password baru minimal ${MIN_PASSWORD} karakter`);

@@ -9,7 +9,11 @@ export const OAUTH_CLIENT_SECRET = process.env.OAUTH_CLIENT_SECRET ?? 'c52d6b3e7
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/oauth', async (request, reply) => {
     const body = bodyOf(request);
-    if (body.grant_type !== 'password' || body.client_id !== OAUTH_CLIENT_ID || body.client_secret !== OAUTH_CLIENT_SECRET) {
+    if (
+      body.grant_type !== 'password' ||
+      body.client_id !== OAUTH_CLIENT_ID ||
+      body.client_secret !== OAUTH_CLIENT_SECRET
+    ) {
       return problem(reply, 400, 'Invalid client credentials', 'invalid_client');
     }
     const user = ctx.state.userByName(String(body.username ?? ''));

@@ -18,15 +18,21 @@ function post(fields: Record<string, string>): Promise<Response> {
 }
 
 const claims = async () =>
-  ((await (await fetch(`${server.url}/api/v1/reimbursement?page=1&requested_by=u-budi`, { headers: auth })).json()) as { total_items: number; _embedded: { reimbursement: { noRequest: string; amount: string | null }[] } });
+  (await (await fetch(`${server.url}/api/v1/reimbursement?page=1&requested_by=u-budi`, { headers: auth })).json()) as {
+    total_items: number;
+    _embedded: { reimbursement: { noRequest: string; amount: string | null }[] };
+  };
 
 describe('expense claims', () => {
-  it('an accepted claim is the user\'s newest, numbered after the others, its amount as sent', async () => {
+  it("an accepted claim is the user's newest, numbered after the others, its amount as sent", async () => {
     const before = await claims();
     expect((await post(food)).status).toBe(201);
     const after = await claims();
     expect(after.total_items).toBe(before.total_items + 1);
-    expect(after._embedded.reimbursement[0]).toMatchObject({ amount: '10.05', noRequest: expect.stringMatching(/^RMB\/\d{4}\/0015$/) });
+    expect(after._embedded.reimbursement[0]).toMatchObject({
+      amount: '10.05',
+      noRequest: expect.stringMatching(/^RMB\/\d{4}\/0015$/),
+    });
   });
 
   it.each([

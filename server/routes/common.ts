@@ -26,7 +26,16 @@ export function signedIn(ctx: ServerContext, handler: (call: Call) => unknown) {
     const state = ctx.state;
     const user = requireUser(state, request, reply);
     if (!user) return reply;
-    return handler({ user, state, data: state.data, request, reply, q: query(request), body: bodyOf(request), params: request.params as Record<string, string> });
+    return handler({
+      user,
+      state,
+      data: state.data,
+      request,
+      reply,
+      q: query(request),
+      body: bodyOf(request),
+      params: request.params as Record<string, string>,
+    });
   };
 }
 
@@ -85,7 +94,8 @@ function absolutize(value: unknown, origin: string): unknown {
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = ADDRESS_KEYS.has(key) && typeof v === 'string' && v.startsWith('/static/') ? origin + v : absolutize(v, origin);
+    out[key] =
+      ADDRESS_KEYS.has(key) && typeof v === 'string' && v.startsWith('/static/') ? origin + v : absolutize(v, origin);
   }
   return out;
 }
@@ -94,7 +104,9 @@ const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
 
 /** The scheme and host the client used; a Host header that is no plain host name never makes it into an address. */
 export function publicOrigin(request: FastifyRequest): string {
-  const host = PLAIN_HOST.test(request.host) ? request.host : `${request.socket.localAddress}:${request.socket.localPort}`;
+  const host = PLAIN_HOST.test(request.host)
+    ? request.host
+    : `${request.socket.localAddress}:${request.socket.localPort}`;
   return `${request.protocol}://${host}`;
 }
 
@@ -109,5 +121,7 @@ export function filesOrigin(request: FastifyRequest, ctx: ServerContext): string
 
 /** Records keep "/static/…" paths; replies carry them as addresses on the file host. */
 export function installPublicAddresses(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('preSerialization', async (request, _reply, payload) => (request.url.startsWith('/api/') ? absolutize(payload, filesOrigin(request, ctx)) : payload));
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    request.url.startsWith('/api/') ? absolutize(payload, filesOrigin(request, ctx)) : payload,
+  );
 }

@@ -6,7 +6,12 @@ const server = routeTestServer();
 
 const token = (username = 'rina') => server.context.state.issueToken(server.context.state.userByName(username)!);
 
-async function json(method: string, path: string, auth: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+async function json(
+  method: string,
+  path: string,
+  auth: string,
+  body?: unknown,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const res = await fetch(server.url + path, {
     method,
     headers: { Authorization: `bearer ${auth}`, 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -22,7 +27,11 @@ function photos(auth: string, fields: Record<string, string>, count: number): Pr
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (let i = 1; i <= count; i++) form.append(`photo${i}`, JPEG, `p${i}.jpeg`);
-  return fetch(server.url + '/api/v1/vehicle-request-photo', { method: 'POST', body: form, headers: { Authorization: `bearer ${auth}` } });
+  return fetch(server.url + '/api/v1/vehicle-request-photo', {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: `bearer ${auth}` },
+  });
 }
 
 const carStatus = async (auth: string, id: string) => {
@@ -35,7 +44,10 @@ const carStatus = async (auth: string, id: string) => {
 describe('a trip from the booking to its end', () => {
   it('books, starts without waiting for the approval, holds the car while driving and frees it at the end', async () => {
     const auth = token();
-    const booked = await json('POST', '/api/v1/vehicle-request', auth, { vehicle: 'veh-06', requestTime: '2026-12-26 09:05:03' });
+    const booked = await json('POST', '/api/v1/vehicle-request', auth, {
+      vehicle: 'veh-06',
+      requestTime: '2026-12-26 09:05:03',
+    });
     expect([booked.status, booked.body.status]).toEqual([201, 'Requested']);
     const id = booked.body.uuid as string;
 
@@ -43,7 +55,14 @@ describe('a trip from the booking to its end', () => {
     expect([started.status, started.body.status]).toEqual([200, 'Started']);
     expect(await carStatus(auth, 'veh-06')).toBe('0');
     // The held car cannot be booked by anyone else.
-    expect((await json('POST', '/api/v1/vehicle-request', token('budi'), { vehicle: 'veh-06', requestTime: '2026-12-26 10:00:00' })).status).toBe(409);
+    expect(
+      (
+        await json('POST', '/api/v1/vehicle-request', token('budi'), {
+          vehicle: 'veh-06',
+          requestTime: '2026-12-26 10:00:00',
+        })
+      ).status,
+    ).toBe(409);
 
     const finished = await json('POST', '/api/v1/drive.finish', auth, { vehicleRequest: id });
     expect([finished.status, finished.body.status]).toEqual([200, 'Finished']);
@@ -53,7 +72,10 @@ describe('a trip from the booking to its end', () => {
 
   it('cancels a booked trip, which then cannot start', async () => {
     const auth = token();
-    const { body } = await json('POST', '/api/v1/vehicle-request', auth, { vehicle: 'veh-02', requestTime: '2026-12-26 09:05:03' });
+    const { body } = await json('POST', '/api/v1/vehicle-request', auth, {
+      vehicle: 'veh-02',
+      requestTime: '2026-12-26 09:05:03',
+    });
     const cancelled = await json('POST', '/api/v1/cancel-request', auth, { vehicleRequest: body.uuid });
     expect([cancelled.status, cancelled.body.status]).toEqual([200, 'Canceled']);
     expect((await json('POST', '/api/v1/drive.start', auth, { vehicleRequest: body.uuid })).status).toBe(409);
@@ -67,15 +89,21 @@ describe('a trip from the booking to its end', () => {
   });
 
   it('refuses a vehicle in the workshop, which has no plate yet', async () => {
-    const reply = await json('POST', '/api/v1/vehicle-request', token(), { vehicle: 'veh-17', requestTime: '2026-12-26 09:05:03' });
+    const reply = await json('POST', '/api/v1/vehicle-request', token(), {
+      vehicle: 'veh-17',
+      requestTime: '2026-12-26 09:05:03',
+    });
     expect(reply.status).toBe(409);
   });
 });
 
 describe('trip photos', () => {
   const categories = async (auth: string) =>
-    ((await json('GET', '/api/v1/vehicle-photo-category?page=1', auth)).body._embedded as { vehiclePhotoCategory: { uuid: string; minPhotosRequired: number }[] })
-      .vehiclePhotoCategory;
+    (
+      (await json('GET', '/api/v1/vehicle-photo-category?page=1', auth)).body._embedded as {
+        vehiclePhotoCategory: { uuid: string; minPhotosRequired: number }[];
+      }
+    ).vehiclePhotoCategory;
 
   it('every category id is a uuid', async () => {
     const list = await categories(token());
@@ -92,6 +120,13 @@ describe('trip photos', () => {
     expect((await photos(auth, { ...fields, vehicleRequest: 'vr-010' }, 2)).status).toBe(404);
     expect((await photos(auth, { ...fields, status: 'start' }, 2)).status).toBe(422);
     expect((await photos(auth, fields, 2)).status).toBe(201);
-    expect(tripPhotosOf(server.context.state)).toEqual([expect.objectContaining({ request: 'vr-001', category: dashboard.uuid, status: 'started', photos: ['photo1', 'photo2'] })]);
+    expect(tripPhotosOf(server.context.state)).toEqual([
+      expect.objectContaining({
+        request: 'vr-001',
+        category: dashboard.uuid,
+        status: 'started',
+        photos: ['photo1', 'photo2'],
+      }),
+    ]);
   });
 });

@@ -19,9 +19,16 @@ function vehicles(call: Call) {
   const { q, data } = call;
   const plate = q.plate ? compactPlate(q.plate) : '';
   const list = data.vehicles.filter(
-    (v) => (!q.category || v.categoryUuid === q.category) && (!q.status || v.car.status === q.status) && (!plate || compactPlate(v.car.plate).includes(plate)),
+    (v) =>
+      (!q.category || v.categoryUuid === q.category) &&
+      (!q.status || v.car.status === q.status) &&
+      (!plate || compactPlate(v.car.plate).includes(plate)),
   );
-  return page(call, list.map((v) => ({ ...v.car })), 'vehicles');
+  return page(
+    call,
+    list.map((v) => ({ ...v.car })),
+    'vehicles',
+  );
 }
 
 function requestJson(call: Call, r: VehicleRequestRow) {
@@ -65,7 +72,8 @@ function newRequest(call: Call) {
   const requestTime = fromJakartaWall(textField(body, 'requestTime') ?? '');
   if (!requestTime) return problem(reply, 422, 'Waktu permintaan harus berformat yyyy-MM-dd HH:mm:ss');
   if (vehicle.car.status === '0') return problem(reply, 409, `Kendaraan ${vehicle.car.plate} sedang digunakan`);
-  if (vehicle.car.status !== '1') return problem(reply, 409, `Kendaraan ${vehicle.car.merk} ${vehicle.car.model} sedang di bengkel`);
+  if (vehicle.car.status !== '1')
+    return problem(reply, 409, `Kendaraan ${vehicle.car.merk} ${vehicle.car.model} sedang di bengkel`);
   const at = now();
   const row: VehicleRequestRow = {
     owner: user.uuid,
@@ -103,7 +111,8 @@ const TRIP_STEPS: Record<'start' | 'finish' | 'cancel', TripStep> = {
     to: 'Started',
     refused: 'Perjalanan tidak dapat dimulai untuk permintaan ini',
     apply(call, row, at) {
-      if (call.data.vehicleRequests.some((r) => r.owner === row.owner && r.status === 'Started')) return 'Selesaikan perjalanan Anda yang sedang berlangsung terlebih dahulu';
+      if (call.data.vehicleRequests.some((r) => r.owner === row.owner && r.status === 'Started'))
+        return 'Selesaikan perjalanan Anda yang sedang berlangsung terlebih dahulu';
       const car = call.data.vehicles.find((v) => v.car.uuid === row.vehicleUuid)?.car;
       if (car?.status === '0') return `Kendaraan ${car.plate} sedang digunakan`;
       if (car) Object.assign(car, { status: '0', requestedBy: fullName(call.user), updatedAt: at });
@@ -178,7 +187,8 @@ export function submitTripPhotos({ ctx, reply, user, value, parts }: Accepted): 
   const category = data.photoCategories.find((c) => c.uuid === value('requestPhotoCategory'));
   if (!category) return notFound(reply, 'Kategori foto');
   const photos = parts.filter((p) => p.filename !== undefined).map((p) => p.name);
-  if (photos.length < category.minPhotosRequired) return problem(reply, 422, `${category.name} memerlukan ${category.minPhotosRequired} foto`);
+  if (photos.length < category.minPhotosRequired)
+    return problem(reply, 422, `${category.name} memerlukan ${category.minPhotosRequired} foto`);
   tripPhotosOf(ctx.state).push({ request: request.uuid, category: category.uuid, status, photos, at: now() });
 }
 
@@ -187,7 +197,11 @@ function reports(call: Call) {
   if (q.request && !requestFor(call, q.request)) return reply;
   const mine = new Set(data.vehicleRequests.filter((r) => r.owner === user.uuid).map((r) => r.uuid));
   const list = data.reports.filter((r) => mine.has(r.request) && (!q.request || r.request === q.request));
-  return page(call, newestFirst(list, (r) => r.createdAt), 'vehicleReport');
+  return page(
+    call,
+    newestFirst(list, (r) => r.createdAt),
+    'vehicleReport',
+  );
 }
 
 function newJob(call: Call) {
@@ -225,17 +239,33 @@ export function registerFleetRoutes(app: FastifyInstance, ctx: ServerContext): v
     '/api/v1/vehicle-request',
     signedIn(ctx, (call) => {
       const mine = call.data.vehicleRequests.filter((r) => r.owner === call.user.uuid);
-      return page(call, newestFirst(mine, (r) => r.createdAt).map((r) => requestJson(call, r)), 'vehicleRequest');
+      return page(
+        call,
+        newestFirst(mine, (r) => r.createdAt).map((r) => requestJson(call, r)),
+        'vehicleRequest',
+      );
     }),
   );
   app.get('/api/v1/vehicle-request/:id', signedIn(ctx, byPathId(requestFor, requestJson)));
   app.post('/api/v1/drive.start', signedIn(ctx, tripCommand(TRIP_STEPS.start)));
   app.post('/api/v1/drive.finish', signedIn(ctx, tripCommand(TRIP_STEPS.finish)));
   app.post('/api/v1/cancel-request', signedIn(ctx, tripCommand(TRIP_STEPS.cancel)));
-  app.get('/api/v1/vehicle-photo-category', signedIn(ctx, (call) => page(call, call.data.photoCategories, 'vehiclePhotoCategory')));
+  app.get(
+    '/api/v1/vehicle-photo-category',
+    signedIn(ctx, (call) => page(call, call.data.photoCategories, 'vehiclePhotoCategory')),
+  );
   app.get('/api/v1/vehicle-report', signedIn(ctx, reports));
 
   app.post('/api/v1/job', signedIn(ctx, newJob));
-  app.get('/api/v1/job', signedIn(ctx, (call) => page(call, newestFirst(ownedBy(call.data.jobs, call.user), (j) => j.createdAt), 'job')));
+  app.get(
+    '/api/v1/job',
+    signedIn(ctx, (call) =>
+      page(
+        call,
+        newestFirst(ownedBy(call.data.jobs, call.user), (j) => j.createdAt),
+        'job',
+      ),
+    ),
+  );
   app.get('/api/v1/job/:id', signedIn(ctx, jobFor));
 }

@@ -43,7 +43,8 @@ export function finishJob({ ctx, request, reply, user, value, file }: Accepted):
   const job = ctx.state.data.jobs.find((j) => j.owner === user.uuid && j.record.uuid === id)?.record;
   if (!job) return notFound(reply, 'Pekerjaan');
   if (job.status !== 'New') return problem(reply, 409, 'Pekerjaan ini sudah selesai');
-  if (coordinate(value('latitude'), 90) === null || coordinate(value('longitude'), 180) === null) return problem(reply, 422, 'Lokasi tidak valid');
+  if (coordinate(value('latitude'), 90) === null || coordinate(value('longitude'), 180) === null)
+    return problem(reply, 422, 'Lokasi tidak valid');
   if (!file) return problem(reply, 422, 'photo1 wajib diunggah');
   const at = now();
   Object.assign(job, {

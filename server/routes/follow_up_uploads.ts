@@ -13,8 +13,10 @@ export function addReport(accepted: Accepted): FastifyReply | void {
   const { ctx, user, value, reply } = accepted;
   const { data } = ctx.state;
   const task = data.followUps.find((f) => f.uuid === value('meetingFollowUp'));
-  if (!task || !user || !taskVisibleTo(data, task, user.uuid)) return problem(reply, 404, 'Instruksi atau tindak lanjut tidak ditemukan');
-  if (task.userUuid !== user.uuid) return problem(reply, 403, 'Hanya pegawai yang ditugaskan yang dapat mengirim laporan untuk tugas ini');
+  if (!task || !user || !taskVisibleTo(data, task, user.uuid))
+    return problem(reply, 404, 'Instruksi atau tindak lanjut tidak ditemukan');
+  if (task.userUuid !== user.uuid)
+    return problem(reply, 403, 'Hanya pegawai yang ditugaskan yang dapat mengirim laporan untuk tugas ini');
   const uuid = newId(`${task.uuid}-r`);
   const attachments = [];
   if (accepted.file) {

@@ -29,13 +29,21 @@ function taskFor(call: Call, id: string | null | undefined): FollowUpRow | null 
 
 function grouping(call: Call) {
   const { q, data, reply, state } = call;
-  if (q.type !== undefined && q.type !== 'instruction' && q.type !== 'follow-up') return problem(reply, 422, 'type harus instruction atau follow-up');
-  if (q.meeting_uuid !== undefined && !data.meetings.some((m) => m.uuid === q.meeting_uuid)) return notFound(reply, 'Rapat');
-  const tasks = data.followUps.filter((f) => (!q.type || f.kind === q.type) && (!q.meeting_uuid || f.meetingUuid === q.meeting_uuid) && visibleTask(call, f));
+  if (q.type !== undefined && q.type !== 'instruction' && q.type !== 'follow-up')
+    return problem(reply, 422, 'type harus instruction atau follow-up');
+  if (q.meeting_uuid !== undefined && !data.meetings.some((m) => m.uuid === q.meeting_uuid))
+    return notFound(reply, 'Rapat');
+  const tasks = data.followUps.filter(
+    (f) =>
+      (!q.type || f.kind === q.type) && (!q.meeting_uuid || f.meetingUuid === q.meeting_uuid) && visibleTask(call, f),
+  );
   const groups = data.meetings
     .filter((m) => tasks.some((f) => f.meetingUuid === m.uuid))
     .sort((a, b) => Date.parse(b.startTime) - Date.parse(a.startTime))
-    .map((m) => ({ meeting: meetingJson(state, m), followUp: tasks.filter((f) => f.meetingUuid === m.uuid).map((f) => followUpJson(state, f)) }));
+    .map((m) => ({
+      meeting: meetingJson(state, m),
+      followUp: tasks.filter((f) => f.meetingUuid === m.uuid).map((f) => followUpJson(state, f)),
+    }));
   return { meetingFollowUp: groups };
 }
 
@@ -44,7 +52,8 @@ function complete(call: Call) {
   const task = taskFor(call, textField(body, 'uuid'));
   if (!task) return reply;
   if (textField(body, 'action') !== 'completed') return problem(reply, 422, 'Aksi harus completed');
-  if (task.userUuid !== user.uuid) return problem(reply, 403, 'Hanya pegawai yang ditugaskan yang dapat menyelesaikan instruksi ini');
+  if (task.userUuid !== user.uuid)
+    return problem(reply, 403, 'Hanya pegawai yang ditugaskan yang dapat menyelesaikan instruksi ini');
   if (task.status === 'completed') return problem(reply, 409, 'Instruksi ini sudah selesai');
   task.status = 'completed';
   return { uuid: task.uuid, status: task.status };
@@ -52,6 +61,12 @@ function complete(call: Call) {
 
 export function registerFollowUpRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/meeting-follow-up-grouping', signedIn(ctx, grouping));
-  app.get('/api/v1/meeting-follow-up/:id', signedIn(ctx, byPathId(taskFor, (call, task) => followUpJson(call.state, task))));
+  app.get(
+    '/api/v1/meeting-follow-up/:id',
+    signedIn(
+      ctx,
+      byPathId(taskFor, (call, task) => followUpJson(call.state, task)),
+    ),
+  );
   app.post('/api/v1/meeting-follow-up-action', signedIn(ctx, complete));
 }

@@ -19,15 +19,31 @@ function post(path: string, fields: Record<string, string>, photo = false): Prom
 }
 
 async function firstRow<T>(path: string, key: string): Promise<T> {
-  const reply = (await (await fetch(`${server.url}${path}?page=1&requested_by=u-budi`, { headers: auth })).json()) as { _embedded: Record<string, T[]> };
+  const reply = (await (await fetch(`${server.url}${path}?page=1&requested_by=u-budi`, { headers: auth })).json()) as {
+    _embedded: Record<string, T[]>;
+  };
   return reply._embedded[key][0];
 }
 
-const leave = { leaveType: 'lt-2', startDate: '2027-01-08', endDate: '2027-01-11', latitude: '0.0', longitude: '0.0', note: 'Kontrol gigi' };
-const overtime = { overtimeType: 'ot-1', startTime: '2027-01-04T17:00:00', endTime: '2027-01-04T19:30:00', latitude: '-6.2088', longitude: '106.8456', note: 'Rilis aplikasi' };
+const leave = {
+  leaveType: 'lt-2',
+  startDate: '2027-01-08',
+  endDate: '2027-01-11',
+  latitude: '0.0',
+  longitude: '0.0',
+  note: 'Kontrol gigi',
+};
+const overtime = {
+  overtimeType: 'ot-1',
+  startTime: '2027-01-04T17:00:00',
+  endTime: '2027-01-04T19:30:00',
+  latitude: '-6.2088',
+  longitude: '106.8456',
+  note: 'Rilis aplikasi',
+};
 
 describe('leave applications', () => {
-  it('become the user\'s newest request, with the working days counted', async () => {
+  it("become the user's newest request, with the working days counted", async () => {
     expect((await post('/api/v1/leave', leave)).status).toBe(201);
     expect(await firstRow('/api/v1/leave', 'leave')).toMatchObject({
       startDate: '2027-01-08',
@@ -58,10 +74,17 @@ describe('leave applications', () => {
 });
 
 describe('overtime applications', () => {
-  it('become the user\'s newest request; the photo is served at the address it carries', async () => {
+  it("become the user's newest request; the photo is served at the address it carries", async () => {
     expect((await post('/api/v1/overtime', overtime, true)).status).toBe(201);
     const row = await firstRow<{ overtimePhoto: { url: string }[] }>('/api/v1/overtime', 'overtime');
-    expect(row).toMatchObject({ startTime: overtime.startTime, endTime: overtime.endTime, status: 'Requested', latitude: -6.2088, longitude: 106.8456, overtimeType: { uuid: 'ot-1' } });
+    expect(row).toMatchObject({
+      startTime: overtime.startTime,
+      endTime: overtime.endTime,
+      status: 'Requested',
+      latitude: -6.2088,
+      longitude: 106.8456,
+      overtimeType: { uuid: 'ot-1' },
+    });
     const photo = await fetch(row.overtimePhoto[0].url);
     expect([photo.status, (await photo.arrayBuffer()).byteLength]).toEqual([200, 4]);
   });
@@ -77,10 +100,19 @@ describe('overtime applications', () => {
 });
 
 describe('reverse geocoding', () => {
-  const reverse = async (lat: string, lon: string) => (await fetch(`${server.url}/geocode/reverse?format=jsonv2&lat=${lat}&lon=${lon}`)).json();
+  const reverse = async (lat: string, lon: string) =>
+    (await fetch(`${server.url}/geocode/reverse?format=jsonv2&lat=${lat}&lon=${lon}`)).json();
 
   it('names the nearest fixed place within about a kilometre, else has no address', async () => {
-    expect(await reverse('-6.2090', '106.8450')).toMatchObject({ address: { road: 'Jalan Jenderal Sudirman', house_number: '52', suburb: 'Setiabudi', city: 'Jakarta Selatan', postcode: '12190' } });
+    expect(await reverse('-6.2090', '106.8450')).toMatchObject({
+      address: {
+        road: 'Jalan Jenderal Sudirman',
+        house_number: '52',
+        suburb: 'Setiabudi',
+        city: 'Jakarta Selatan',
+        postcode: '12190',
+      },
+    });
     expect(await reverse('-7.5', '110.4')).toEqual({ error: 'Unable to geocode' });
   });
 });

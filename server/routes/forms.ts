@@ -10,7 +10,10 @@ type Stamped = { createdAt: string; updatedAt: string };
 
 export function registerFormRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const typeList = (path: string, key: string, types: (data: SeedData) => FormType[]) =>
-    app.get(path, signedIn(ctx, (call) => page(call, types(call.data), key)));
+    app.get(
+      path,
+      signedIn(ctx, (call) => page(call, types(call.data), key)),
+    );
   typeList('/api/v1/leave-type', 'leaveType', (d) => d.leaveTypes);
   typeList('/api/v1/overtime-type', 'overtimeType', (d) => d.overtimeTypes);
 
@@ -19,7 +22,11 @@ export function registerFormRoutes(app: FastifyInstance, ctx: ServerContext): vo
       path,
       signedIn(ctx, (call) => {
         const order = call.q.order === 'createdAt' ? 'createdAt' : 'updatedAt';
-        return page(call, newestFirst(ownedBy(rows(call.data), call.user), (r) => r[order]), key);
+        return page(
+          call,
+          newestFirst(ownedBy(rows(call.data), call.user), (r) => r[order]),
+          key,
+        );
       }),
     );
   ownList('/api/v1/leave', 'leave', (d) => d.leaves);

@@ -23,6 +23,9 @@ export function registerMapTileRoutes(app: FastifyInstance): void {
   app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', (request, reply) => {
     const [z, x, y] = [request.params.z, request.params.x, request.params.y].map(Number);
     if (![z, x, y].every(Number.isInteger) || z < 0 || z > 22) return reply.code(404).send();
-    return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400').send(TILES[Math.abs(x + y) % 2]);
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(TILES[Math.abs(x + y) % 2]);
   });
 }

@@ -29,7 +29,11 @@ export function keep(accepted: Accepted): { path: string; filename: string; cont
   const first = accepted.parts.find((part) => part.filename !== undefined);
   const filename = first?.filename || 'file';
   const contentType = first?.contentType || 'application/octet-stream';
-  return { path: keepFile(accepted.ctx, accepted.request, accepted.file ?? Buffer.alloc(0), contentType), filename, contentType };
+  return {
+    path: keepFile(accepted.ctx, accepted.request, accepted.file ?? Buffer.alloc(0), contentType),
+    filename,
+    contentType,
+  };
 }
 
 export function addDocumentation(accepted: Accepted): FastifyReply | void {
@@ -57,7 +61,8 @@ export function addMaterial(accepted: Accepted): FastifyReply | void {
   const meeting = meetingOf(accepted);
   if (!('uuid' in meeting)) return meeting;
   const type = accepted.value('type') as AttachmentType;
-  if (!ATTACHMENT_TYPES.includes(type)) return problem(accepted.reply, 422, 'type harus BAHAN RAPAT atau LAMPIRAN RAPAT');
+  if (!ATTACHMENT_TYPES.includes(type))
+    return problem(accepted.reply, 422, 'type harus BAHAN RAPAT atau LAMPIRAN RAPAT');
   const uuid = newId('att');
   const file = keep(accepted);
   meeting.attachments.push({

@@ -1,7 +1,15 @@
 // Meeting rows in the shapes the protocol sends: people become profiles or
 // short references, delegates carry the participation they stand in for.
 import { departmentName, fullName, publicProfile, uuidFullName } from '../seed/people.js';
-import type { AttachmentRow, DocumentationRow, FollowUpRow, Json, MeetingNoteRow, MeetingRow, ParticipantRow } from '../seed/types.js';
+import type {
+  AttachmentRow,
+  DocumentationRow,
+  FollowUpRow,
+  Json,
+  MeetingNoteRow,
+  MeetingRow,
+  ParticipantRow,
+} from '../seed/types.js';
 import type { ServerState } from '../state.js';
 
 export function personRef(state: ServerState, uuid: string | null): Json | null {
@@ -14,11 +22,21 @@ function profileOf(state: ServerState, uuid: string): Json | null {
 }
 
 export function attachmentJson(state: ServerState, a: AttachmentRow): Json {
-  return { uuid: a.uuid, title: a.title, path: a.path, description: a.description, type: a.type, mimeType: a.mimeType, extension: a.extension, attachedBy: personRef(state, a.attachedBy) };
+  return {
+    uuid: a.uuid,
+    title: a.title,
+    path: a.path,
+    description: a.description,
+    type: a.type,
+    mimeType: a.mimeType,
+    extension: a.extension,
+    attachedBy: personRef(state, a.attachedBy),
+  };
 }
 
 function participantJson(state: ServerState, meeting: MeetingRow, p: ParticipantRow, depth = 0): Json {
-  const parent = p.parentUuid && depth < 4 ? meeting.participants.find((other) => other.uuid === p.parentUuid) : undefined;
+  const parent =
+    p.parentUuid && depth < 4 ? meeting.participants.find((other) => other.uuid === p.parentUuid) : undefined;
   const user = state.users.get(p.userUuid);
   return {
     uuid: p.uuid,
@@ -72,7 +90,10 @@ export function meetingJson(state: ServerState, m: MeetingRow): Json {
 
 /** Whether the meeting concerns the user: invited, delegated, leading, taking minutes, created or approving it. */
 export function involves(m: MeetingRow, userUuid: string): boolean {
-  return m.participants.some((p) => p.userUuid === userUuid) || [m.leader, m.notulen, m.createdBy, m.approver].includes(userUuid);
+  return (
+    m.participants.some((p) => p.userUuid === userUuid) ||
+    [m.leader, m.notulen, m.createdBy, m.approver].includes(userUuid)
+  );
 }
 
 export function followUpJson(state: ServerState, f: FollowUpRow): Json {
@@ -94,7 +115,13 @@ export function followUpJson(state: ServerState, f: FollowUpRow): Json {
 }
 
 export function noteJson(state: ServerState, n: MeetingNoteRow): Json {
-  return { note: n.note, createdAt: n.createdAt, updatedAt: n.updatedAt, uuid: n.uuid, user: profileOf(state, n.userUuid) };
+  return {
+    note: n.note,
+    createdAt: n.createdAt,
+    updatedAt: n.updatedAt,
+    uuid: n.uuid,
+    user: profileOf(state, n.userUuid),
+  };
 }
 
 export function documentationJson(state: ServerState, d: DocumentationRow, meeting: MeetingRow): Json {

@@ -37,7 +37,10 @@ function meetingList(call: Call) {
     // Drafts waiting for the caller's approval.
     const statuses = statusList(q.status);
     rows = data.meetings.filter(
-      (m) => m.approver === user.uuid && (statuses.length === 0 || statuses.includes(m.status)) && (q.approved_time !== 'null' || m.approval === 'pending'),
+      (m) =>
+        m.approver === user.uuid &&
+        (statuses.length === 0 || statuses.includes(m.status)) &&
+        (q.approved_time !== 'null' || m.approval === 'pending'),
     );
   } else {
     const statuses = statusList(q.with_status);
@@ -50,7 +53,11 @@ function meetingList(call: Call) {
   }
   rows.sort(byStart);
   if (rows.length > 0 && rows.every((m) => m.status === 'Selesai')) rows.reverse();
-  return page(call, rows.map((m) => meetingJson(call.state, m)), 'meeting');
+  return page(
+    call,
+    rows.map((m) => meetingJson(call.state, m)),
+    'meeting',
+  );
 }
 
 function touch(meeting: MeetingRow): void {
@@ -74,7 +81,8 @@ function answer(call: Call) {
   const found = participationFor(call);
   if (!found) return reply;
   const { meeting, own } = found;
-  if (meeting.status !== 'Menunggu Konfirmasi') return problem(reply, 409, 'Konfirmasi kehadiran hanya dapat dikirim untuk rapat yang menunggu konfirmasi');
+  if (meeting.status !== 'Menunggu Konfirmasi')
+    return problem(reply, 409, 'Konfirmasi kehadiran hanya dapat dikirim untuk rapat yang menunggu konfirmasi');
   if (own.status === 'hadir') return problem(reply, 409, 'Anda sudah check in pada rapat ini');
   const respond = textField(body, 'respond');
   const note = textField(body, 'note');
@@ -97,7 +105,14 @@ function answer(call: Call) {
     dropDelegates();
     own.respond = 'represented';
     own.note = note;
-    meeting.participants.push({ uuid: newId(`${meeting.uuid}-p`), userUuid: delegate.uuid, parentUuid: own.uuid, respond: null, note: null, status: null });
+    meeting.participants.push({
+      uuid: newId(`${meeting.uuid}-p`),
+      userUuid: delegate.uuid,
+      parentUuid: own.uuid,
+      respond: null,
+      note: null,
+      status: null,
+    });
   } else {
     return problem(reply, 422, 'Respon kehadiran harus present, absent atau represented');
   }
@@ -114,7 +129,8 @@ function checkIn(call: Call) {
     return problem(reply, 409, 'Check in hanya dapat dilakukan pada rapat yang belum selesai');
   }
   if (textField(body, 'qrCode') !== meeting.qrCode) return problem(reply, 422, 'QR Code tidak sesuai dengan rapat ini');
-  if (own.respond !== 'present') return problem(reply, 422, 'Konfirmasi kehadiran Anda terlebih dahulu sebelum check in');
+  if (own.respond !== 'present')
+    return problem(reply, 422, 'Konfirmasi kehadiran Anda terlebih dahulu sebelum check in');
   own.status = 'hadir';
   touch(meeting);
   return { meeting: meeting.uuid, participant: own.uuid, status: own.status };
@@ -128,7 +144,14 @@ function addNote(call: Call) {
   if (!note || note.trim() === '') return problem(reply, 422, 'Catatan tidak boleh kosong');
   if (note.length > NOTE_LIMIT) return problem(reply, 422, `Catatan paling banyak ${NOTE_LIMIT} karakter`);
   const at = now();
-  const row = { uuid: newId('note'), meetingUuid: meeting.uuid, userUuid: user.uuid, note, createdAt: at, updatedAt: at };
+  const row = {
+    uuid: newId('note'),
+    meetingUuid: meeting.uuid,
+    userUuid: user.uuid,
+    note,
+    createdAt: at,
+    updatedAt: at,
+  };
   data.meetingNotes.push(row);
   return reply.code(201).send(noteJson(call.state, row));
 }
@@ -141,8 +164,14 @@ function notes(call: Call) {
     if (!meeting) return reply;
     meetingUuid = meeting.uuid;
   }
-  const rows = data.meetingNotes.filter((n) => n.userUuid === user.uuid && (meetingUuid === null || n.meetingUuid === meetingUuid));
-  return page(call, newestFirst(rows, (n) => n.createdAt).map((n) => noteJson(call.state, n)), 'meetingNoteUser');
+  const rows = data.meetingNotes.filter(
+    (n) => n.userUuid === user.uuid && (meetingUuid === null || n.meetingUuid === meetingUuid),
+  );
+  return page(
+    call,
+    newestFirst(rows, (n) => n.createdAt).map((n) => noteJson(call.state, n)),
+    'meetingNoteUser',
+  );
 }
 
 function approve(call: Call) {
@@ -150,18 +179,29 @@ function approve(call: Call) {
   const meeting = meetingFor(call, textField(body, 'uuid'));
   if (!meeting) return reply;
   if (meeting.approver !== user.uuid) return problem(reply, 403, 'Anda tidak berwenang mengesahkan rapat ini');
-  if (meeting.status !== 'Draft' || meeting.approval !== 'pending') return problem(reply, 409, 'Rapat ini sudah diproses');
+  if (meeting.status !== 'Draft' || meeting.approval !== 'pending')
+    return problem(reply, 409, 'Rapat ini sudah diproses');
   const action = textField(body, 'action');
   const note = textField(body, 'note');
   if (action === 'approve') {
     meeting.status = 'Menunggu Konfirmasi';
     meeting.approval = 'approved';
     meeting.approvedTime = now();
-    meeting.history.push({ uuid: newId(`${meeting.uuid}-h`), status: 'Menunggu Konfirmasi', note: note ?? 'Disetujui', changedBy: fullName(user) });
+    meeting.history.push({
+      uuid: newId(`${meeting.uuid}-h`),
+      status: 'Menunggu Konfirmasi',
+      note: note ?? 'Disetujui',
+      changedBy: fullName(user),
+    });
   } else if (action === 'reject') {
     // The app's own form decides what a reason must hold; an empty one is taken as sent.
     meeting.approval = 'rejected';
-    meeting.history.push({ uuid: newId(`${meeting.uuid}-h`), status: 'Ditolak', note: note ?? '', changedBy: fullName(user) });
+    meeting.history.push({
+      uuid: newId(`${meeting.uuid}-h`),
+      status: 'Ditolak',
+      note: note ?? '',
+      changedBy: fullName(user),
+    });
   } else {
     return problem(reply, 422, 'Aksi harus approve atau reject');
   }
@@ -180,7 +220,13 @@ function ofMeeting(call: Call): MeetingRow | null {
 
 export function registerMeetingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/meeting', signedIn(ctx, meetingList));
-  app.get('/api/v1/meeting/:id', signedIn(ctx, byPathId(meetingFor, (call, m) => meetingJson(call.state, m))));
+  app.get(
+    '/api/v1/meeting/:id',
+    signedIn(
+      ctx,
+      byPathId(meetingFor, (call, m) => meetingJson(call.state, m)),
+    ),
+  );
   app.post('/api/v1/attend-confirmation', signedIn(ctx, answer));
   app.post('/api/v1/attendance-validator', signedIn(ctx, checkIn));
   app.post('/api/v1/meeting-note-user', signedIn(ctx, addNote));
@@ -192,7 +238,11 @@ export function registerMeetingRoutes(app: FastifyInstance, ctx: ServerContext):
       const meeting = ofMeeting(call);
       if (!meeting) return call.reply;
       const files = meeting.attachments.filter((a) => !call.q.type || a.type === call.q.type);
-      return page(call, files.map((a) => attachmentJson(call.state, a)), 'meetingAttachment');
+      return page(
+        call,
+        files.map((a) => attachmentJson(call.state, a)),
+        'meetingAttachment',
+      );
     }),
   );
   app.get(
@@ -204,7 +254,11 @@ export function registerMeetingRoutes(app: FastifyInstance, ctx: ServerContext):
         call.data.documentation.filter((d) => d.meetingUuid === meeting.uuid),
         (d) => d.createdAt,
       );
-      return page(call, photos.map((d) => documentationJson(call.state, d, meeting)), 'meetingDocumentation');
+      return page(
+        call,
+        photos.map((d) => documentationJson(call.state, d, meeting)),
+        'meetingDocumentation',
+      );
     }),
   );
 }

@@ -4,7 +4,11 @@ import { routeTestServer } from './route_test_server.js';
 const server = routeTestServer();
 const rina = () => server.context.state.userByName('rina')!;
 
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const res = await fetch(server.url + path, {
     method,
     headers: { ...server.bearer('rina'), 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -15,7 +19,12 @@ async function call(method: string, path: string, body?: unknown): Promise<{ sta
 }
 
 type Slot = { uuid: string; name: string; slotAvailable: number; isBooked: boolean };
-const slots = async (date: string) => ((await call('GET', `/api/v1/mosque-schedule?masjid_uuid=msj-7&date=${date}`)).body._embedded as { mosqueSchedule: Slot[] }).mosqueSchedule;
+const slots = async (date: string) =>
+  (
+    (await call('GET', `/api/v1/mosque-schedule?masjid_uuid=msj-7&date=${date}`)).body._embedded as {
+      mosqueSchedule: Slot[];
+    }
+  ).mosqueSchedule;
 const slot = async (date: string, name: string) => (await slots(date)).find((s) => s.name === name)!;
 
 describe('prayer slots', () => {
@@ -27,7 +36,10 @@ describe('prayer slots', () => {
 
     const dzuhur = await slot('2026-12-21', 'Dzuhur');
     expect(dzuhur.slotAvailable).toBe(0);
-    const waiting = await call('POST', '/api/v1/book-masjid', { userProfile: rina().uuid, masjidScheedule: dzuhur.uuid });
+    const waiting = await call('POST', '/api/v1/book-masjid', {
+      userProfile: rina().uuid,
+      masjidScheedule: dzuhur.uuid,
+    });
     expect([waiting.status, waiting.body.status]).toEqual([201, 'waiting']);
     expect(await slot('2026-12-21', 'Dzuhur')).toMatchObject({ slotAvailable: 0, isBooked: true });
 

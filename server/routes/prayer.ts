@@ -12,7 +12,9 @@ const EARTH_KM = 6371;
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
   return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
 }
 
@@ -21,7 +23,14 @@ const mosqueJson = (m: Mosque, distance: string | null) => ({ distance, ...m });
 function nearest(call: Call) {
   const lat = Number(call.q.latitude);
   const lng = Number(call.q.longitude);
-  if (!call.q.latitude || !call.q.longitude || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+  if (
+    !call.q.latitude ||
+    !call.q.longitude ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lng) ||
+    Math.abs(lat) > 90 ||
+    Math.abs(lng) > 180
+  ) {
     return problem(call.reply, 400, 'latitude dan longitude wajib diisi dengan angka yang valid');
   }
   const list = call.data.mosques
@@ -67,7 +76,12 @@ function schedules(call: Call) {
   const mosque = data.mosques.find((m) => m.uuid === q.masjid_uuid);
   if (!mosque) return notFound(reply, 'Masjid');
   if (!q.date || !isDay(q.date)) return problem(reply, 422, 'Tanggal harus berformat yyyy-MM-dd');
-  return page(call, slotsOf(data, mosque, q.date).map((s) => slotJson(call, s, mosque)), 'mosqueSchedule', 50);
+  return page(
+    call,
+    slotsOf(data, mosque, q.date).map((s) => slotJson(call, s, mosque)),
+    'mosqueSchedule',
+    50,
+  );
 }
 
 function book(call: Call) {
@@ -75,14 +89,22 @@ function book(call: Call) {
   const id = textField(body, 'masjidScheedule') ?? '';
   const parts = /^(.+)-(\d{4}-\d{2}-\d{2})-\d+$/.exec(id);
   const mosque = parts ? data.mosques.find((m) => m.uuid === parts[1]) : undefined;
-  const slot = mosque && parts && isDay(parts[2]) ? slotsOf(data, mosque, parts[2]).find((s) => s.uuid === id) : undefined;
+  const slot =
+    mosque && parts && isDay(parts[2]) ? slotsOf(data, mosque, parts[2]).find((s) => s.uuid === id) : undefined;
   if (!mosque || !slot) return notFound(reply, 'Jadwal shalat');
-  if (textField(body, 'userProfile') !== user.uuid) return problem(reply, 403, 'Pemesanan hanya untuk akun anda sendiri');
+  if (textField(body, 'userProfile') !== user.uuid)
+    return problem(reply, 403, 'Pemesanan hanya untuk akun anda sendiri');
   if (holds(slot, user.uuid)) return problem(reply, 409, 'Anda sudah memesan jadwal ini');
   // A full slot puts the user on its waiting list ("Wait" in the app).
   const status = freePlaces(slot) === 0 ? 'waiting' : 'booked';
   (status === 'waiting' ? slot.waitingBy : slot.bookedBy).push(user.uuid);
-  const booking = { uuid: newId('book'), userProfile: user.uuid, masjidScheedule: slot.uuid, status, createdAt: now() } as const;
+  const booking = {
+    uuid: newId('book'),
+    userProfile: user.uuid,
+    masjidScheedule: slot.uuid,
+    status,
+    createdAt: now(),
+  } as const;
   data.bookings.push(booking);
   return reply.code(201).send({ ...booking, schedule: slotJson(call, slot, mosque) });
 }

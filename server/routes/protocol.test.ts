@@ -14,7 +14,11 @@ async function call(method: string, path: string, token?: string, body?: unknown
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = `bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(server.url + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await res.text();
   let json = {};
   try {
@@ -26,7 +30,13 @@ async function call(method: string, path: string, token?: string, body?: unknown
 }
 
 async function signIn(username: string, password = 'rahasia123'): Promise<Reply> {
-  return call('POST', '/oauth', undefined, { username, password, grant_type: 'password', client_secret: OAUTH_CLIENT_SECRET, client_id: OAUTH_CLIENT_ID });
+  return call('POST', '/oauth', undefined, {
+    username,
+    password,
+    grant_type: 'password',
+    client_secret: OAUTH_CLIENT_SECRET,
+    client_id: OAUTH_CLIENT_ID,
+  });
 }
 
 async function token(username: string): Promise<string> {
@@ -42,7 +52,12 @@ describe('lists', () => {
   it.each([
     ['invitations', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u-budi', 4, 0],
     ['pending visitors', '/api/v1/visitor?page=1&status=Pending&destination_user_profile_uuid=u-budi', 3, 0],
-    ['approvals', '/api/v1/meeting?page=1&status=Draft&approved_by=u-budi&approved_time=null&place_approval_status=approve', 11, 0],
+    [
+      'approvals',
+      '/api/v1/meeting?page=1&status=Draft&approved_by=u-budi&approved_time=null&place_approval_status=approve',
+      11,
+      0,
+    ],
     ['leave', '/api/v1/leave?order=updatedAt&page=1&requested_by=u-budi', 13, 2],
     ['claims', '/api/v1/reimbursement?order=updatedAt&page=1&requested_by=u-budi', 12, 1],
     ['vehicle requests', '/api/v1/vehicle-request?page=1', 8, 1],
@@ -70,14 +85,19 @@ describe('lists', () => {
 
   it('pages in the envelope without overlap, and past the end gives an empty page', async () => {
     const rina = await token('rina');
-    const path = (page: number) => `/api/v1/visitor?page=${page}&status=Disetujui%2CDitolak&destination_user_profile_uuid=u-rina`;
+    const path = (page: number) =>
+      `/api/v1/visitor?page=${page}&status=Disetujui%2CDitolak&destination_user_profile_uuid=u-rina`;
     const [one, two, three] = await Promise.all([1, 2, 3].map((p) => call('GET', path(p), rina)));
     expect(one.json).toMatchObject({ page: 1, page_size: 10, page_count: 2, total_items: 12 });
     expect(two.json.page).toBe(2);
     const ids = [...list(one, 'visitor'), ...list(two, 'visitor')].map((v) => v.uuid);
     expect(new Set(ids).size).toBe(12);
     expect(list(three, 'visitor')).toEqual([]);
-    expect([...list(one, 'visitor'), ...list(two, 'visitor')].every((v) => v.status === 'Disetujui' || v.status === 'Ditolak')).toBe(true);
+    expect(
+      [...list(one, 'visitor'), ...list(two, 'visitor')].every(
+        (v) => v.status === 'Disetujui' || v.status === 'Ditolak',
+      ),
+    ).toBe(true);
   });
 
   it('leaves the signed-in user out of the staff list and pages it', async () => {
@@ -96,14 +116,19 @@ describe('problems', () => {
     ['no token', 'GET', '/api/v1/meeting/mtg-001', null, 401],
     ['an unknown token', 'GET', '/api/v1/meeting/mtg-001', 'not-a-token', 401],
     ['an unknown meeting', 'GET', '/api/v1/meeting/mtg-999', 'rina', 404],
-    ["a meeting the user has no part in", 'GET', '/api/v1/meeting/mtg-008', 'budi', 404],
+    ['a meeting the user has no part in', 'GET', '/api/v1/meeting/mtg-008', 'budi', 404],
     ["another user's vehicle request", 'GET', '/api/v1/vehicle-request/vr-009', 'rina', 404],
     ['an unknown job', 'GET', '/api/v1/job/job-999', 'rina', 404],
     ['an unknown visitor', 'PATCH', '/api/v1/visitor/vis-999', 'rina', 404],
     ['an unknown follow-up', 'GET', '/api/v1/meeting-follow-up/fu-999', 'rina', 404],
   ])('answers %s with a problem body', async (_name, method, path, who, status) => {
     const auth = who === null ? undefined : who === 'not-a-token' ? who : await token(who);
-    const reply = await call(method, path, auth, method === 'PATCH' ? { status: 'Disetujui', replyNote: '' } : undefined);
+    const reply = await call(
+      method,
+      path,
+      auth,
+      method === 'PATCH' ? { status: 'Disetujui', replyNote: '' } : undefined,
+    );
     expect(reply.status).toBe(status);
     expect(reply.type).toContain('application/problem+json');
     expect(reply.json).toMatchObject({ status, title: expect.any(String), detail: expect.any(String) });
@@ -121,7 +146,10 @@ describe('problems', () => {
 describe('account', () => {
   it.each([
     [{ currentPassword: 'salah', newPassword: 'baru12345', confirmPassword: 'baru12345' }, 'Password lama salah'],
-    [{ currentPassword: 'rahasia123', newPassword: 'baru12345', confirmPassword: 'baru12346' }, 'Password baru dengan konfirmasi tidak sama'],
+    [
+      { currentPassword: 'rahasia123', newPassword: 'baru12345', confirmPassword: 'baru12346' },
+      'Password baru dengan konfirmasi tidak sama',
+    ],
     [{ currentPassword: 'rahasia123', newPassword: 'baru12345' }, expect.stringContaining('wajib diisi')],
   ])('refuses a password change %#', async (body, detail) => {
     const rina = await token('rina');
@@ -133,7 +161,11 @@ describe('account', () => {
 
   it('signs in with the new password after a change, and no longer with the old one', async () => {
     const rina = await token('rina');
-    const change = await call('POST', '/api/v1/change-password', rina, { currentPassword: 'rahasia123', newPassword: 'baru12345', confirmPassword: 'baru12345' });
+    const change = await call('POST', '/api/v1/change-password', rina, {
+      currentPassword: 'rahasia123',
+      newPassword: 'baru12345',
+      confirmPassword: 'baru12345',
+    });
     expect(change.status).toBe(200);
     expect((await signIn('rina', 'baru12345')).status).toBe(200);
     expect((await signIn('rina', 'rahasia123')).status).toBe(401);
@@ -142,7 +174,9 @@ describe('account', () => {
   it('refuses a revoked token', async () => {
     const rina = await token('rina');
     expect((await call('GET', '/api/me', rina)).status).toBe(200);
-    expect((await call('POST', '/api/v1/authrevoke', undefined, { token_type_hint: 'access_token', token: rina })).status).toBe(200);
+    expect(
+      (await call('POST', '/api/v1/authrevoke', undefined, { token_type_hint: 'access_token', token: rina })).status,
+    ).toBe(200);
     expect((await call('GET', '/api/me', rina)).status).toBe(401);
   });
 
@@ -160,17 +194,29 @@ describe('account', () => {
 describe('commands', () => {
   it('keeps an answered invitation out of the list still to confirm, and in the active meetings', async () => {
     const [rina, dimas] = await Promise.all([token('rina'), token('dimas')]);
-    const toConfirm = async (who: string) => list(await call('GET', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=x', who), 'meeting').map((m) => m.uuid);
+    const toConfirm = async (who: string) =>
+      list(
+        await call('GET', '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=x', who),
+        'meeting',
+      ).map((m) => m.uuid);
     const active = async () => {
-      const path = (p: number) => `/api/v1/meeting?page=${p}&with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung&participant=u-rina`;
-      return [...list(await call('GET', path(1), rina), 'meeting'), ...list(await call('GET', path(2), rina), 'meeting')].map((m) => m.uuid);
+      const path = (p: number) =>
+        `/api/v1/meeting?page=${p}&with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung&participant=u-rina`;
+      return [
+        ...list(await call('GET', path(1), rina), 'meeting'),
+        ...list(await call('GET', path(2), rina), 'meeting'),
+      ].map((m) => m.uuid);
     };
     // Answered in the seed: present (mtg-003), represented (mtg-004), absent (mtg-006); mtg-005 she attends for someone else.
     expect(await toConfirm(rina)).toEqual(['mtg-001', 'mtg-002', 'mtg-005', 'mtg-007']);
     const activeBefore = await active();
     expect(activeBefore).toEqual(expect.arrayContaining(['mtg-003', 'mtg-004', 'mtg-006']));
 
-    for (const [meeting, answer] of [['mtg-001', { respond: 'present', note: null, representedBy: null }], ['mtg-002', { respond: 'absent', note: 'Cuti', representedBy: null }], ['mtg-007', { respond: 'represented', note: null, representedBy: 'u-dimas' }]] as const) {
+    for (const [meeting, answer] of [
+      ['mtg-001', { respond: 'present', note: null, representedBy: null }],
+      ['mtg-002', { respond: 'absent', note: 'Cuti', representedBy: null }],
+      ['mtg-007', { respond: 'represented', note: null, representedBy: 'u-dimas' }],
+    ] as const) {
       expect((await call('POST', '/api/v1/attend-confirmation', rina, { meeting, ...answer })).status).toBe(200);
     }
     expect(await toConfirm(rina)).toEqual(['mtg-005']);
@@ -181,42 +227,91 @@ describe('commands', () => {
 
   it('records a delegate under the invitee and lets only the matching QR code check in', async () => {
     const rina = await token('rina');
-    const delegated = await call('POST', '/api/v1/attend-confirmation', rina, { meeting: 'mtg-001', respond: 'represented', note: null, representedBy: 'u-dimas' });
+    const delegated = await call('POST', '/api/v1/attend-confirmation', rina, {
+      meeting: 'mtg-001',
+      respond: 'represented',
+      note: null,
+      representedBy: 'u-dimas',
+    });
     expect(delegated.status).toBe(200);
     const meeting = (await call('GET', '/api/v1/meeting/mtg-001', rina)).json;
-    const rows = meeting.meetingParticipant as { user: { uuid: string }; respond: string | null; parent: { user: { uuid: string }; respond: string } | null }[];
+    const rows = meeting.meetingParticipant as {
+      user: { uuid: string };
+      respond: string | null;
+      parent: { user: { uuid: string }; respond: string } | null;
+    }[];
     const delegate = rows.find((p) => p.user.uuid === 'u-dimas');
     expect(delegate?.parent).toMatchObject({ user: { uuid: 'u-rina' }, respond: 'represented' });
 
-    const present = await call('POST', '/api/v1/attend-confirmation', rina, { meeting: 'mtg-001', respond: 'present', note: null, representedBy: null });
+    const present = await call('POST', '/api/v1/attend-confirmation', rina, {
+      meeting: 'mtg-001',
+      respond: 'present',
+      note: null,
+      representedBy: null,
+    });
     expect(present.status).toBe(200);
-    const wrong = await call('POST', '/api/v1/attendance-validator', rina, { meeting: 'mtg-001', qrCode: 'DRV-RAPAT-002-X' });
+    const wrong = await call('POST', '/api/v1/attendance-validator', rina, {
+      meeting: 'mtg-001',
+      qrCode: 'DRV-RAPAT-002-X',
+    });
     expect(wrong.status).toBe(422);
     expect(wrong.json.detail).toBe('QR Code tidak sesuai dengan rapat ini');
-    const right = await call('POST', '/api/v1/attendance-validator', rina, { meeting: 'mtg-001', qrCode: meeting.qrCode });
+    const right = await call('POST', '/api/v1/attendance-validator', rina, {
+      meeting: 'mtg-001',
+      qrCode: meeting.qrCode,
+    });
     expect(right.status).toBe(200);
-    const after = (await call('GET', '/api/v1/meeting/mtg-001', rina)).json.meetingParticipant as { user: { uuid: string }; status: string | null }[];
+    const after = (await call('GET', '/api/v1/meeting/mtg-001', rina)).json.meetingParticipant as {
+      user: { uuid: string };
+      status: string | null;
+    }[];
     expect(after.find((p) => p.user.uuid === 'u-rina')?.status).toBe('hadir');
     expect(after.some((p) => p.user.uuid === 'u-dimas')).toBe(false);
   });
 
   it('moves an approved draft out of the approvals and a decided visitor into the history; a reset brings the seed back', async () => {
     const rina = await token('rina');
-    const approvals = '/api/v1/meeting?page=1&status=Draft&approved_by=u-rina&approved_time=null&place_approval_status=approve';
+    const approvals =
+      '/api/v1/meeting?page=1&status=Draft&approved_by=u-rina&approved_time=null&place_approval_status=approve';
     const draft = list(await call('GET', approvals, rina), 'meeting')[0].uuid;
-    expect((await call('POST', '/api/v1/meeting-action', rina, { uuid: draft, action: 'approve', note: null })).status).toBe(200);
+    expect(
+      (await call('POST', '/api/v1/meeting-action', rina, { uuid: draft, action: 'approve', note: null })).status,
+    ).toBe(200);
     expect((await call('GET', approvals, rina)).json.total_items).toBe(10);
     expect((await call('GET', `/api/v1/meeting/${draft}`, rina)).json.status).toBe('Menunggu Konfirmasi');
     // A rejection takes the reason as sent, an empty one too; a decided draft cannot be decided again.
     const second = list(await call('GET', approvals, rina), 'meeting')[0].uuid;
-    expect((await call('POST', '/api/v1/meeting-action', rina, { uuid: second, action: 'reject', note: '' })).status).toBe(200);
-    expect((await call('POST', '/api/v1/meeting-action', rina, { uuid: second, action: 'approve', note: null })).status).toBe(409);
+    expect(
+      (await call('POST', '/api/v1/meeting-action', rina, { uuid: second, action: 'reject', note: '' })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/api/v1/meeting-action', rina, { uuid: second, action: 'approve', note: null })).status,
+    ).toBe(409);
     expect((await call('GET', approvals, rina)).json.total_items).toBe(9);
 
-    const decided = await call('PATCH', '/api/v1/visitor/vis-001', rina, { status: 'Ditolak', replyNote: 'Jadwal penuh' });
+    const decided = await call('PATCH', '/api/v1/visitor/vis-001', rina, {
+      status: 'Ditolak',
+      replyNote: 'Jadwal penuh',
+    });
     expect(decided.status).toBe(200);
-    expect(Object.keys(decided.json)).toEqual(['name', 'phone', 'type', 'status', 'invitationUrl', 'createdAt', 'updatedAt', 'uuid', 'expired', 'note', 'photo', 'email', 'device']);
-    expect((await call('PATCH', '/api/v1/visitor/vis-001', rina, { status: 'Disetujui', replyNote: '' })).status).toBe(409);
+    expect(Object.keys(decided.json)).toEqual([
+      'name',
+      'phone',
+      'type',
+      'status',
+      'invitationUrl',
+      'createdAt',
+      'updatedAt',
+      'uuid',
+      'expired',
+      'note',
+      'photo',
+      'email',
+      'device',
+    ]);
+    expect((await call('PATCH', '/api/v1/visitor/vis-001', rina, { status: 'Disetujui', replyNote: '' })).status).toBe(
+      409,
+    );
     expect((await call('GET', '/api/v1/visitor?status=Pending', rina)).json.total_items).toBe(2);
 
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
@@ -231,7 +326,9 @@ describe('visitors and invitations', () => {
     const rina = await token('rina');
     const all = list(await call('GET', '/api/v1/visitor?page=1', rina), 'visitor');
     const photos = all.map((v) => v.photo as string | null);
-    expect(photos.filter((p) => p !== null).every((p) => p!.startsWith(`${server.filesUrl}/static/visitors/`))).toBe(true);
+    expect(photos.filter((p) => p !== null).every((p) => p!.startsWith(`${server.filesUrl}/static/visitors/`))).toBe(
+      true,
+    );
     expect(photos).toContain(null);
     expect((await fetch(photos.find((p) => p !== null)!)).headers.get('content-type')).toBe('image/png');
 
@@ -239,15 +336,30 @@ describe('visitors and invitations', () => {
     const history = list(await call('GET', '/api/v1/visitor?page=1&status=Disetujui%2CDitolak', rina), 'visitor');
     expect(history.find((v) => v.uuid === 'vis-002')).toMatchObject({ status: 'Ditolak', replyNote: 'Jadwal penuh' });
 
-    const sent = await call('POST', '/api/v1/invitation', rina, { name: 'Tamu Baru', phone: '081234567890', type: 'Visitor', email: null, note: 'Rapat' });
+    const sent = await call('POST', '/api/v1/invitation', rina, {
+      name: 'Tamu Baru',
+      phone: '081234567890',
+      type: 'Visitor',
+      email: null,
+      note: 'Rapat',
+    });
     expect(sent.status).toBe(201);
-    expect(list(await call('GET', '/api/v1/invitation?page=1', rina), 'invitation')[0]).toMatchObject({ uuid: sent.json.uuid, name: 'Tamu Baru', email: null });
+    expect(list(await call('GET', '/api/v1/invitation?page=1', rina), 'invitation')[0]).toMatchObject({
+      uuid: sent.json.uuid,
+      name: 'Tamu Baru',
+      email: null,
+    });
   });
 });
 
 describe('test-mode failure rules', () => {
   it.each([
-    [{ mode: 'problem', status: 503, detail: 'Server sedang pemeliharaan' }, 503, 'application/problem+json', 'Server sedang pemeliharaan'],
+    [
+      { mode: 'problem', status: 503, detail: 'Server sedang pemeliharaan' },
+      503,
+      'application/problem+json',
+      'Server sedang pemeliharaan',
+    ],
     [{ mode: 'problem-no-detail', status: 500 }, 500, 'application/problem+json', undefined],
     [{ mode: 'non-json' }, 502, 'text/html', undefined],
   ])('answers a failing route: %j', async (rule, status, type, detail) => {
@@ -263,6 +375,8 @@ describe('test-mode failure rules', () => {
   it('drops the connection', async () => {
     await call('POST', '/__test/fail', undefined, { path: '/api/v1/visitor*', mode: 'drop', times: 1 });
     const rina = await token('rina');
-    await expect(fetch(`${server.url}/api/v1/visitor?status=Pending`, { headers: { Authorization: `bearer ${rina}` } })).rejects.toThrow();
+    await expect(
+      fetch(`${server.url}/api/v1/visitor?status=Pending`, { headers: { Authorization: `bearer ${rina}` } }),
+    ).rejects.toThrow();
   });
 });

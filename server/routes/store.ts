@@ -13,7 +13,8 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.ch
 
 function listingPage(id: string, rawVersion: string): string {
   const version = escapeHtml(rawVersion);
-  const row = (label: string, value: string, extra = '') => `<div class="hAyfc"><div class="BgcNfc">${label}</div><span class="htlgb"${extra}>${value}</span></div>`;
+  const row = (label: string, value: string, extra = '') =>
+    `<div class="hAyfc"><div class="BgcNfc">${label}</div><span class="htlgb"${extra}>${value}</span></div>`;
   return `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><title>Dorvane - Aplikasi di Store</title></head>
 <body>
@@ -30,7 +31,8 @@ ${row('Requires Android', '7.0 and up')}
 export function registerStoreRoutes(app: FastifyInstance): void {
   app.get('/store/details', async (request, reply) => {
     const id = query(request).id ?? '';
-    if (!PACKAGE_ID.test(id)) return reply.code(404).type('text/html').send('<!doctype html><html><body><h1>Not Found</h1></body></html>');
+    if (!PACKAGE_ID.test(id))
+      return reply.code(404).type('text/html').send('<!doctype html><html><body><h1>Not Found</h1></body></html>');
     return reply.type('text/html; charset=utf-8').send(listingPage(id, storeVersion()));
   });
   app.get('/store/lookup', async (request) => {

@@ -9,7 +9,12 @@ import { filesOrigin, newId } from './common.js';
 const kept = new WeakMap<ServerState, Map<string, { bytes: Buffer; contentType: string }>>();
 
 /** Keeps the bytes and gives the address they are served at, on the file host. */
-export function keepFile(ctx: ServerContext, request: FastifyRequest, bytes: Buffer, contentType = 'image/jpeg'): string {
+export function keepFile(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  bytes: Buffer,
+  contentType = 'image/jpeg',
+): string {
   const files = kept.get(ctx.state) ?? new Map<string, { bytes: Buffer; contentType: string }>();
   kept.set(ctx.state, files);
   const id = newId('f');

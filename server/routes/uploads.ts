@@ -25,7 +25,6 @@ import type { Accepted } from './upload_types.js';
 
 export type { Accepted };
 
-
 interface UploadRoute {
   method: 'POST' | 'PATCH';
   url: string;
@@ -46,7 +45,15 @@ function registerUser({ ctx, value, reply }: Accepted): FastifyReply | void {
   const taken = [...ctx.state.users.values()].some((u) => u.username === phone || u.profile.phone === phone);
   if (taken) return problem(reply, 409, 'Nomor telepon sudah terdaftar');
   const uuid = newId('u');
-  const profile = registeredProfile({ uuid, icNumber: phone, firstName: value('firstName').trim(), phone, mobile: phone, gender: value('gender'), role: value('role') });
+  const profile = registeredProfile({
+    uuid,
+    icNumber: phone,
+    firstName: value('firstName').trim(),
+    phone,
+    mobile: phone,
+    gender: value('gender'),
+    role: value('role'),
+  });
   ctx.state.addUser({ uuid, username: phone, password: value('password'), profile });
 }
 
@@ -58,21 +65,101 @@ function submitPhoto({ ctx, request, user, value, file }: Accepted): void {
   user.profile.photo = keepFile(ctx, request, file);
 }
 
-const claim: Omit<UploadRoute, 'url'> = { method: 'POST', auth: true, success: 201, required: ['reimburseType', 'note', 'options'] };
+const claim: Omit<UploadRoute, 'url'> = {
+  method: 'POST',
+  auth: true,
+  success: 201,
+  required: ['reimburseType', 'note', 'options'],
+};
 
 export const UPLOAD_ROUTES: readonly UploadRoute[] = [
-  { method: 'POST', url: '/api/v1/add-custom-user', auth: false, success: 201, required: ['firstName', 'gender', 'phone', 'password', 'role'], file: 'photo', apply: registerUser },
-  { method: 'POST', url: '/api/v1/employee-photo-submit', auth: true, success: 200, required: ['phone', 'userProfile'], file: 'photo', apply: submitPhoto },
-  { method: 'POST', url: '/api/v1/meeting-documentation', auth: true, success: 201, required: ['meeting'], file: 'file', apply: addDocumentation },
-  { method: 'POST', url: '/api/v1/meeting-attachment', auth: true, success: 201, required: ['meeting', 'title', 'type'], file: 'file', apply: addMaterial },
-  { method: 'POST', url: '/api/v1/meeting-follow-up-respond', auth: true, success: 201, required: ['meetingFollowUp', 'note'], apply: addReport },
-  { method: 'POST', url: '/api/v1/leave', auth: true, success: 201, required: ['leaveType', 'startDate', 'endDate'], apply: fileLeave },
-  { method: 'POST', url: '/api/v1/overtime', auth: true, success: 201, required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'], file: 'photo', apply: fileOvertime },
+  {
+    method: 'POST',
+    url: '/api/v1/add-custom-user',
+    auth: false,
+    success: 201,
+    required: ['firstName', 'gender', 'phone', 'password', 'role'],
+    file: 'photo',
+    apply: registerUser,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/employee-photo-submit',
+    auth: true,
+    success: 200,
+    required: ['phone', 'userProfile'],
+    file: 'photo',
+    apply: submitPhoto,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/meeting-documentation',
+    auth: true,
+    success: 201,
+    required: ['meeting'],
+    file: 'file',
+    apply: addDocumentation,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/meeting-attachment',
+    auth: true,
+    success: 201,
+    required: ['meeting', 'title', 'type'],
+    file: 'file',
+    apply: addMaterial,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/meeting-follow-up-respond',
+    auth: true,
+    success: 201,
+    required: ['meetingFollowUp', 'note'],
+    apply: addReport,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/leave',
+    auth: true,
+    success: 201,
+    required: ['leaveType', 'startDate', 'endDate'],
+    apply: fileLeave,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/overtime',
+    auth: true,
+    success: 201,
+    required: ['overtimeType', 'startTime', 'endTime', 'latitude', 'longitude'],
+    file: 'photo',
+    apply: fileOvertime,
+  },
   // One path serves the five expense claims.
   { ...claim, url: '/api/v1/reimbursement', apply: fileClaim },
-  { method: 'PATCH', url: '/api/v1/job/:id', auth: true, success: 200, required: ['latitude', 'longitude'], apply: finishJob },
-  { method: 'POST', url: '/api/v1/vehicle-request-photo', auth: true, success: 201, required: ['vehicleRequest', 'status', 'requestPhotoCategory'], apply: submitTripPhotos },
-  { method: 'POST', url: '/api/v1/vehicle-report', auth: true, success: 201, required: ['request', 'type'], apply: fileReport },
+  {
+    method: 'PATCH',
+    url: '/api/v1/job/:id',
+    auth: true,
+    success: 200,
+    required: ['latitude', 'longitude'],
+    apply: finishJob,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/vehicle-request-photo',
+    auth: true,
+    success: 201,
+    required: ['vehicleRequest', 'status', 'requestPhotoCategory'],
+    apply: submitTripPhotos,
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/vehicle-report',
+    auth: true,
+    success: 201,
+    required: ['request', 'type'],
+    apply: fileReport,
+  },
 ];
 
 /** Reads every part, consuming the files, in the order received; keeps the first file's bytes. */
@@ -92,7 +179,9 @@ async function readParts(request: FastifyRequest): Promise<{ parts: RecordedPart
 }
 
 const hasFile = (parts: RecordedPart[], name: string): boolean =>
-  parts.some((part) => part.filename !== undefined && part.name.startsWith(name) && /^\d*$/.test(part.name.slice(name.length)));
+  parts.some(
+    (part) => part.filename !== undefined && part.name.startsWith(name) && /^\d*$/.test(part.name.slice(name.length)),
+  );
 
 async function accept(ctx: ServerContext, route: UploadRoute, request: FastifyRequest, reply: FastifyReply) {
   if (!request.isMultipart()) return problem(reply, 400, 'Permintaan harus berupa multipart/form-data');
@@ -119,6 +208,10 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
   // Kept files come from the file host; this host serves them too, for a server started without one.
   registerStoredFileRoutes(app, ctx);
   for (const route of UPLOAD_ROUTES) {
-    app.route({ method: route.method, url: route.url, handler: (request, reply) => accept(ctx, route, request, reply) });
+    app.route({
+      method: route.method,
+      url: route.url,
+      handler: (request, reply) => accept(ctx, route, request, reply),
+    });
   }
 }

@@ -31,8 +31,14 @@ function asInvitation(v: Visitor, device: Device): Invitation {
 
 function visitors(call: Call) {
   const statuses = statusList(call.q.status);
-  const mine = ownedBy(call.data.visitors, call.user).filter((v) => statuses.length === 0 || statuses.includes(v.status));
-  return page(call, newestFirst(mine, (v) => v.createdAt), 'visitor');
+  const mine = ownedBy(call.data.visitors, call.user).filter(
+    (v) => statuses.length === 0 || statuses.includes(v.status),
+  );
+  return page(
+    call,
+    newestFirst(mine, (v) => v.createdAt),
+    'visitor',
+  );
 }
 
 function decide(call: Call) {
@@ -56,7 +62,11 @@ function invite(call: Call) {
   if (!phone || !isPhone(phone)) return problem(reply, 422, 'Nomor telepon tamu tidak valid');
   const email = textField(body, 'email')?.trim() || null;
   if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return problem(reply, 422, 'Alamat email tidak valid');
-  const invitation = newInvitation(newId('inv'), { name, phone, type: textField(body, 'type') || 'Visitor', email, note: textField(body, 'note') }, now());
+  const invitation = newInvitation(
+    newId('inv'),
+    { name, phone, type: textField(body, 'type') || 'Visitor', email, note: textField(body, 'note') },
+    now(),
+  );
   data.invitations.push({ owner: user.uuid, record: invitation });
   return reply.code(201).send(invitation);
 }
@@ -67,6 +77,12 @@ export function registerVisitorRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/api/v1/invitation', signedIn(ctx, invite));
   app.get(
     '/api/v1/invitation',
-    signedIn(ctx, (call) => page(call, newestFirst(ownedBy(call.data.invitations, call.user), (i) => i.createdAt), 'invitation')),
+    signedIn(ctx, (call) =>
+      page(
+        call,
+        newestFirst(ownedBy(call.data.invitations, call.user), (i) => i.createdAt),
+        'invitation',
+      ),
+    ),
   );
 }

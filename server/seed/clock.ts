@@ -48,7 +48,8 @@ export function fromJakartaWall(text: string): string | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!match) return null;
   const ms = Date.UTC(+match[1], +match[2] - 1, +match[3], +match[4], +match[5], +match[6]);
-  if (Number.isNaN(ms) || wall(ms) !== `${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}`) return null;
+  if (Number.isNaN(ms) || wall(ms) !== `${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}`)
+    return null;
   return wall(ms) + '+07:00';
 }
 

@@ -8,19 +8,36 @@ import type { FormStatus, FormType, Leave, NameValue, Overtime, Owned, Reimburse
 const ACCOUNT_NAME = 'Dorvane Kantor Pusat Jakarta';
 
 function types(prefix: string, names: string[], uuids?: string[]): FormType[] {
-  return names.map((name, i) => ({ name, account: ACCOUNT_NAME, createdAt: utc(-500, '09:00'), updatedAt: utc(-500, '09:00'), uuid: uuids?.[i] ?? `${prefix}-${i + 1}` }));
+  return names.map((name, i) => ({
+    name,
+    account: ACCOUNT_NAME,
+    createdAt: utc(-500, '09:00'),
+    updatedAt: utc(-500, '09:00'),
+    uuid: uuids?.[i] ?? `${prefix}-${i + 1}`,
+  }));
 }
 
-export const LEAVE_TYPES = types('lt', ['Cuti Tahunan', 'Cuti Sakit', 'Cuti Alasan Penting', 'Cuti Melahirkan', 'Cuti Menikah', 'Cuti Besar']);
+export const LEAVE_TYPES = types('lt', [
+  'Cuti Tahunan',
+  'Cuti Sakit',
+  'Cuti Alasan Penting',
+  'Cuti Melahirkan',
+  'Cuti Menikah',
+  'Cuti Besar',
+]);
 export const OVERTIME_TYPES = types('ot', ['Lembur Hari Kerja', 'Lembur Hari Libur', 'Lembur Dinas Luar']);
 /** The claim forms send these fixed type ids. */
-export const REIMBURSE_TYPES = types('rt', ['Toll', 'Petrol', 'Food', 'Mileage', 'Others'], [
-  '3774c460-33bf-4091-91a6-a83752c5a6dd',
-  '967c5da8-bdca-45fc-b0df-f94a1247b8e3',
-  '3dc42e99-7f82-4ff9-83e8-910e3d2a2288',
-  '53dc62a0-f36f-48fc-bd44-43a0606a08e2',
-  '0f209908-5518-44ed-bf5b-6392286e290b',
-]);
+export const REIMBURSE_TYPES = types(
+  'rt',
+  ['Toll', 'Petrol', 'Food', 'Mileage', 'Others'],
+  [
+    '3774c460-33bf-4091-91a6-a83752c5a6dd',
+    '967c5da8-bdca-45fc-b0df-f94a1247b8e3',
+    '3dc42e99-7f82-4ff9-83e8-910e3d2a2288',
+    '53dc62a0-f36f-48fc-bd44-43a0606a08e2',
+    '0f209908-5518-44ed-bf5b-6392286e290b',
+  ],
+);
 
 const named = (t: FormType): UuidNamed => ({ uuid: t.uuid, name: t.name });
 
@@ -47,7 +64,15 @@ function decision(status: FormStatus, day: number, approver: string) {
   };
 }
 
-type LeaveSeed = [username: string, type: number, filedDay: number, startDay: number, days: number, status: FormStatus, note: string];
+type LeaveSeed = [
+  username: string,
+  type: number,
+  filedDay: number,
+  startDay: number,
+  days: number,
+  status: FormStatus,
+  note: string,
+];
 
 const LEAVES: LeaveSeed[] = [
   ['rina', 0, -1, 7, 3, 'Requested', 'Libur akhir tahun bersama keluarga di Yogyakarta'],
@@ -93,7 +118,15 @@ export function seedLeaves(state: UserDirectory): Owned<Leave>[] {
   });
 }
 
-type OvertimeSeed = [username: string, type: number, day: number, from: string, to: string, status: FormStatus, note: string];
+type OvertimeSeed = [
+  username: string,
+  type: number,
+  day: number,
+  from: string,
+  to: string,
+  status: FormStatus,
+  note: string,
+];
 
 const OVERTIMES: OvertimeSeed[] = [
   ['rina', 0, -1, '17:00', '20:30', 'Requested', 'Migrasi basis data aplikasi kepegawaian'],
@@ -140,23 +173,97 @@ export function seedOvertimes(state: UserDirectory): Owned<Overtime>[] {
   });
 }
 
-type ClaimSeed = [username: string, type: 'Toll' | 'Petrol' | 'Food' | 'Mileage' | 'Others', day: number, status: FormStatus, note: string, amount: number | null, options: NameValue[]];
+type ClaimSeed = [
+  username: string,
+  type: 'Toll' | 'Petrol' | 'Food' | 'Mileage' | 'Others',
+  day: number,
+  status: FormStatus,
+  note: string,
+  amount: number | null,
+  options: NameValue[],
+];
 
 const CLAIMS: ClaimSeed[] = [
-  ['rina', 'Toll', -1, 'Requested', 'Perjalanan dinas ke kantor wilayah Bekasi', 38500, [{ name: 'Entry', value: 'Cawang' }, { name: 'Exit', value: 'Bekasi Barat' }]],
+  [
+    'rina',
+    'Toll',
+    -1,
+    'Requested',
+    'Perjalanan dinas ke kantor wilayah Bekasi',
+    38500,
+    [
+      { name: 'Entry', value: 'Cawang' },
+      { name: 'Exit', value: 'Bekasi Barat' },
+    ],
+  ],
   ['rina', 'Food', -2, 'Approved', 'Konsumsi rapat lembur tim TI', 450000, []],
   ['rina', 'Petrol', -4, 'Approved', 'Bensin kendaraan dinas ke Bogor', 250000, [{ name: 'Total', value: '20L' }]],
-  ['rina', 'Mileage', -6, 'Approved', 'Kunjungan ke pusat data cadangan Cikarang', 112500, [{ name: 'Destination', value: 'Cikarang' }, { name: 'Total Mileage', value: '45 KM' }]],
+  [
+    'rina',
+    'Mileage',
+    -6,
+    'Approved',
+    'Kunjungan ke pusat data cadangan Cikarang',
+    112500,
+    [
+      { name: 'Destination', value: 'Cikarang' },
+      { name: 'Total Mileage', value: '45 KM' },
+    ],
+  ],
   ['rina', 'Others', -8, 'Rejected', 'Pembelian kabel HDMI untuk ruang rapat', 175000, []],
-  ['rina', 'Toll', -10, 'Approved', 'Perjalanan dinas ke Tangerang', 27000, [{ name: 'Entry', value: 'Slipi' }, { name: 'Exit', value: 'Karawaci' }]],
+  [
+    'rina',
+    'Toll',
+    -10,
+    'Approved',
+    'Perjalanan dinas ke Tangerang',
+    27000,
+    [
+      { name: 'Entry', value: 'Slipi' },
+      { name: 'Exit', value: 'Karawaci' },
+    ],
+  ],
   ['rina', 'Food', -13, 'Approved', 'Konsumsi pelatihan admin aplikasi', 780000, []],
   ['rina', 'Petrol', -17, 'Approved', 'Bensin kendaraan dinas ke Depok', 150000, [{ name: 'Total', value: '12L' }]],
   ['rina', 'Others', -21, 'Approved', 'Biaya cetak materi sosialisasi', 320000, []],
-  ['rina', 'Mileage', -26, 'Rejected', 'Kunjungan ke vendor di Serpong', 75000, [{ name: 'Destination', value: 'Serpong' }, { name: 'Total Mileage', value: '30 KM' }]],
-  ['rina', 'Toll', -31, 'Approved', 'Perjalanan dinas ke Bandung', 163000, [{ name: 'Entry', value: 'Halim' }, { name: 'Exit', value: 'Pasteur' }]],
+  [
+    'rina',
+    'Mileage',
+    -26,
+    'Rejected',
+    'Kunjungan ke vendor di Serpong',
+    75000,
+    [
+      { name: 'Destination', value: 'Serpong' },
+      { name: 'Total Mileage', value: '30 KM' },
+    ],
+  ],
+  [
+    'rina',
+    'Toll',
+    -31,
+    'Approved',
+    'Perjalanan dinas ke Bandung',
+    163000,
+    [
+      { name: 'Entry', value: 'Halim' },
+      { name: 'Exit', value: 'Pasteur' },
+    ],
+  ],
   ['rina', 'Food', -38, 'Approved', 'Jamuan tamu dari Pemerintah Provinsi', 560000, []],
   ['budi', 'Food', -5, 'Requested', 'Konsumsi rapat pembinaan disiplin', 300000, []],
-  ['hendra', 'Toll', -3, 'Approved', 'Perjalanan ke kantor akuntan publik', 19000, [{ name: 'Entry', value: 'Semanggi' }, { name: 'Exit', value: 'Kuningan' }]],
+  [
+    'hendra',
+    'Toll',
+    -3,
+    'Approved',
+    'Perjalanan ke kantor akuntan publik',
+    19000,
+    [
+      { name: 'Entry', value: 'Semanggi' },
+      { name: 'Exit', value: 'Kuningan' },
+    ],
+  ],
 ];
 
 /** Claim ids "rmb-001" …, in the order of the table above. */

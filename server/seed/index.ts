@@ -2,7 +2,14 @@
 // visitors, forms, vehicles, jobs and mosques everywhere).
 import type { UserDirectory } from './types.js';
 import { seedFollowUps } from './follow_ups.js';
-import { LEAVE_TYPES, OVERTIME_TYPES, REIMBURSE_TYPES, seedLeaves, seedOvertimes, seedReimbursements } from './forms.js';
+import {
+  LEAVE_TYPES,
+  OVERTIME_TYPES,
+  REIMBURSE_TYPES,
+  seedLeaves,
+  seedOvertimes,
+  seedReimbursements,
+} from './forms.js';
 import { seedJobs } from './jobs.js';
 import { MEETING_PLACES, MEETING_TYPES, seedDocumentation, seedMeetingNotes, seedMeetings } from './meetings.js';
 import { seedMosques } from './mosques.js';

@@ -17,11 +17,27 @@ import type {
 } from './types.js';
 
 export const MEETING_PLACES: MeetingPlace[] = [
-  { uuid: 'place-utama', name: 'Ruang Rapat Utama Lt. 5', location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat' },
-  { uuid: 'place-cendana', name: 'Ruang Rapat Cendana Lt. 3', location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat' },
+  {
+    uuid: 'place-utama',
+    name: 'Ruang Rapat Utama Lt. 5',
+    location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat',
+  },
+  {
+    uuid: 'place-cendana',
+    name: 'Ruang Rapat Cendana Lt. 3',
+    location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat',
+  },
   { uuid: 'place-aula', name: 'Aula Serbaguna Lt. 1', location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat' },
-  { uuid: 'place-melati', name: 'Ruang Rapat Melati Lt. 2', location: 'Gedung B, Jl. Medan Merdeka Selatan No. 3, Jakarta Pusat' },
-  { uuid: 'place-vicon', name: 'Ruang Video Conference Lt. 4', location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat' },
+  {
+    uuid: 'place-melati',
+    name: 'Ruang Rapat Melati Lt. 2',
+    location: 'Gedung B, Jl. Medan Merdeka Selatan No. 3, Jakarta Pusat',
+  },
+  {
+    uuid: 'place-vicon',
+    name: 'Ruang Video Conference Lt. 4',
+    location: 'Gedung A, Jl. Merdeka Barat No. 9, Jakarta Pusat',
+  },
   { uuid: 'place-daring', name: 'Rapat Daring (Zoom Meeting)', location: 'https://zoom.example/j/8123456789' },
 ];
 
@@ -34,10 +50,25 @@ export const MEETING_TYPES: MeetingType[] = [
 ];
 
 const GUESTS: Omit<MeetingGuest, 'uuid'>[] = [
-  { name: 'Ir. Bambang Wijaya, M.T.', position: 'Konsultan Infrastruktur, PT Nusantara Data', note: null, status: 'hadir' },
-  { name: 'Dra. Sri Handayani', position: 'Auditor, Inspektorat Jenderal', note: 'Hadir sebagai pengamat', status: null },
+  {
+    name: 'Ir. Bambang Wijaya, M.T.',
+    position: 'Konsultan Infrastruktur, PT Nusantara Data',
+    note: null,
+    status: 'hadir',
+  },
+  {
+    name: 'Dra. Sri Handayani',
+    position: 'Auditor, Inspektorat Jenderal',
+    note: 'Hadir sebagai pengamat',
+    status: null,
+  },
   { name: 'Andi Saputra, S.Kom.', position: 'Account Manager, PT Mitra Telekomunikasi', note: null, status: null },
-  { name: 'Dr. Ratna Kusuma', position: 'Narasumber, Universitas Indonesia', note: 'Pemateri sesi kedua', status: 'hadir' },
+  {
+    name: 'Dr. Ratna Kusuma',
+    position: 'Narasumber, Universitas Indonesia',
+    note: 'Pemateri sesi kedua',
+    status: 'hadir',
+  },
 ];
 
 /** One invitee: user name, answer, check-in. */
@@ -69,7 +100,20 @@ interface MeetingSeed {
 }
 
 const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
 
 function longDate(dayOffset: number): string {
   const d = new Date(`${dateOf(dayOffset)}T00:00:00Z`);
@@ -102,14 +146,16 @@ const nameOf = (username: string) => {
 
 function historyOf(uuid: string, s: MeetingSeed): MeetingHistory[] {
   const steps: [string, string | null, string][] = [['Draft', 'Rapat dibuat', s.creator]];
-  if (s.approval === 'rejected') steps.push(['Ditolak', 'Jadwal bentrok dengan agenda pimpinan, mohon dijadwalkan ulang', s.approver ?? s.leader]);
+  if (s.approval === 'rejected')
+    steps.push(['Ditolak', 'Jadwal bentrok dengan agenda pimpinan, mohon dijadwalkan ulang', s.approver ?? s.leader]);
   const order: MeetingStatus[] = ['Menunggu Konfirmasi', 'Sedang Berlangsung', 'Selesai'];
   const notes: Record<string, string> = {
     'Menunggu Konfirmasi': 'Undangan disetujui dan dikirim ke peserta',
     'Sedang Berlangsung': 'Rapat dimulai',
     Selesai: 'Rapat selesai, notulen diunggah',
   };
-  for (const status of order.slice(0, order.indexOf(s.status) + 1)) steps.push([status, notes[status], status === 'Menunggu Konfirmasi' ? (s.approver ?? s.leader) : s.notulen]);
+  for (const status of order.slice(0, order.indexOf(s.status) + 1))
+    steps.push([status, notes[status], status === 'Menunggu Konfirmasi' ? (s.approver ?? s.leader) : s.notulen]);
   return steps.map(([status, note, by], i) => ({ uuid: `${uuid}-h${i + 1}`, status, note, changedBy: nameOf(by) }));
 }
 
@@ -198,7 +244,14 @@ function participantsOf(uuid: string, s: MeetingSeed): ParticipantRow[] {
     const parent = rows.find((row) => row.userUuid === who(standsFor));
     if (!parent) throw new Error(`${s.title}: ${standsFor} is no invitee`);
     parent.respond = 'represented';
-    rows.push({ uuid: `${uuid}-p${rows.length + 1}`, userUuid: who(username), parentUuid: parent.uuid, respond, note: null, status: status ?? null });
+    rows.push({
+      uuid: `${uuid}-p${rows.length + 1}`,
+      userUuid: who(username),
+      parentUuid: parent.uuid,
+      respond,
+      note: null,
+      status: status ?? null,
+    });
   }
   return rows;
 }
@@ -244,87 +297,271 @@ const it3: Invitee[] = [
 const WAITING: MeetingSeed[] = [
   {
     title: 'Rapat Koordinasi Persiapan Tutup Tahun Anggaran 2026',
-    status: 'Menunggu Konfirmasi', day: 1, start: '09:00', end: '11:30', place: 0, type: 0, leader: 'hendra', notulen: 'indah', creator: 'sari',
-    people: [['rina', null], ['sari', 'present'], ['lina', null], ['dewi', 'absent'], ['yusuf', null]],
+    status: 'Menunggu Konfirmasi',
+    day: 1,
+    start: '09:00',
+    end: '11:30',
+    place: 0,
+    type: 0,
+    leader: 'hendra',
+    notulen: 'indah',
+    creator: 'sari',
+    people: [
+      ['rina', null],
+      ['sari', 'present'],
+      ['lina', null],
+      ['dewi', 'absent'],
+      ['yusuf', null],
+    ],
     reasons: { dewi: 'Sedang dinas luar kota ke Surabaya' },
-    guests: [1], materials: true,
-    agenda: ['09.00 - 09.15 | Pembukaan oleh Kepala Bagian Keuangan', '09.15 - 10.30 | Paparan realisasi anggaran per unit', '10.30 - 11.30 | Diskusi dan tindak lanjut'],
+    guests: [1],
+    materials: true,
+    agenda: [
+      '09.00 - 09.15 | Pembukaan oleh Kepala Bagian Keuangan',
+      '09.15 - 10.30 | Paparan realisasi anggaran per unit',
+      '10.30 - 11.30 | Diskusi dan tindak lanjut',
+    ],
   },
   {
     title: 'Rapat Teknis Migrasi Server Aplikasi Kepegawaian',
-    status: 'Menunggu Konfirmasi', day: 2, start: '13:00', end: '15:00', place: 4, type: 2, leader: 'rina', notulen: 'dimas', creator: 'yusuf',
-    people: [['rina', null], ['yusuf', 'present'], ['rizky', null], ['dimas', 'present'], ['nurul', null]],
-    guests: [0], materials: true,
+    status: 'Menunggu Konfirmasi',
+    day: 2,
+    start: '13:00',
+    end: '15:00',
+    place: 4,
+    type: 2,
+    leader: 'rina',
+    notulen: 'dimas',
+    creator: 'yusuf',
+    people: [
+      ['rina', null],
+      ['yusuf', 'present'],
+      ['rizky', null],
+      ['dimas', 'present'],
+      ['nurul', null],
+    ],
+    guests: [0],
+    materials: true,
   },
   {
     title: 'Rapat Pimpinan Evaluasi Kinerja Triwulan IV',
-    status: 'Menunggu Konfirmasi', day: 3, start: '08:30', end: '10:30', place: 0, type: 1, leader: 'eko', notulen: 'maya', creator: 'siti',
-    people: [['rina', 'present'], ['hendra', 'present'], ['siti', 'present'], ['eko', 'present']],
+    status: 'Menunggu Konfirmasi',
+    day: 3,
+    start: '08:30',
+    end: '10:30',
+    place: 0,
+    type: 1,
+    leader: 'eko',
+    notulen: 'maya',
+    creator: 'siti',
+    people: [
+      ['rina', 'present'],
+      ['hendra', 'present'],
+      ['siti', 'present'],
+      ['eko', 'present'],
+    ],
   },
   {
     title: 'Sosialisasi Kebijakan Keamanan Informasi',
-    status: 'Menunggu Konfirmasi', day: 4, start: '09:00', end: '12:00', place: 2, type: 4, leader: 'yusuf', notulen: 'putri', creator: 'yusuf',
-    people: [['rina', null], ['putri', 'present'], ['indah', null], ['fajar', 'present'], ['nurul', 'present']],
+    status: 'Menunggu Konfirmasi',
+    day: 4,
+    start: '09:00',
+    end: '12:00',
+    place: 2,
+    type: 4,
+    leader: 'yusuf',
+    notulen: 'putri',
+    creator: 'yusuf',
+    people: [
+      ['rina', null],
+      ['putri', 'present'],
+      ['indah', null],
+      ['fajar', 'present'],
+      ['nurul', 'present'],
+    ],
     delegates: [['dewi', 'rina', null]],
     guests: [3],
   },
   {
     title: 'Rapat Penyusunan Rencana Kerja 2027',
-    status: 'Menunggu Konfirmasi', day: 5, start: '13:30', end: '16:00', place: 3, type: 0, leader: 'hendra', notulen: 'lina', creator: 'hendra',
-    people: [['hendra', null], ['sari', 'present'], ['indah', 'present'], ['eko', null]],
+    status: 'Menunggu Konfirmasi',
+    day: 5,
+    start: '13:30',
+    end: '16:00',
+    place: 3,
+    type: 0,
+    leader: 'hendra',
+    notulen: 'lina',
+    creator: 'hendra',
+    people: [
+      ['hendra', null],
+      ['sari', 'present'],
+      ['indah', 'present'],
+      ['eko', null],
+    ],
     delegates: [['rina', 'eko', null]],
     materials: true,
   },
   {
     title: 'Rapat Evaluasi Layanan Helpdesk',
-    status: 'Menunggu Konfirmasi', day: 7, start: '10:00', end: '11:30', place: 1, type: 3, leader: 'yusuf', notulen: 'rizky', creator: 'rizky',
-    people: [['rina', 'absent'], ['yusuf', 'present'], ['rizky', 'present'], ['putri', null]],
+    status: 'Menunggu Konfirmasi',
+    day: 7,
+    start: '10:00',
+    end: '11:30',
+    place: 1,
+    type: 3,
+    leader: 'yusuf',
+    notulen: 'rizky',
+    creator: 'rizky',
+    people: [
+      ['rina', 'absent'],
+      ['yusuf', 'present'],
+      ['rizky', 'present'],
+      ['putri', null],
+    ],
     reasons: { rina: 'Bersamaan dengan rapat pimpinan di kantor wilayah' },
   },
   {
     title: 'Rapat Koordinasi Pengadaan Perangkat Jaringan',
-    status: 'Menunggu Konfirmasi', day: 8, start: '14:00', end: '15:30', place: 5, type: 0, leader: 'rina', notulen: 'dewi', creator: 'dewi',
-    people: [['rina', null], ['dewi', 'present'], ['hendra', null], ['bambang', 'present']],
+    status: 'Menunggu Konfirmasi',
+    day: 8,
+    start: '14:00',
+    end: '15:30',
+    place: 5,
+    type: 0,
+    leader: 'rina',
+    notulen: 'dewi',
+    creator: 'dewi',
+    people: [
+      ['rina', null],
+      ['dewi', 'present'],
+      ['hendra', null],
+      ['bambang', 'present'],
+    ],
     guests: [2],
   },
   {
     title: 'Rapat Koordinasi Kesejahteraan Pegawai',
-    status: 'Menunggu Konfirmasi', day: 6, start: '09:00', end: '10:30', place: 1, type: 0, leader: 'siti', notulen: 'nurul', creator: 'maya',
-    people: [['siti', 'present'], ['maya', 'present'], ['nurul', null], ['lina', 'present']],
+    status: 'Menunggu Konfirmasi',
+    day: 6,
+    start: '09:00',
+    end: '10:30',
+    place: 1,
+    type: 0,
+    leader: 'siti',
+    notulen: 'nurul',
+    creator: 'maya',
+    people: [
+      ['siti', 'present'],
+      ['maya', 'present'],
+      ['nurul', null],
+      ['lina', 'present'],
+    ],
   },
 ];
 
 const RUNNING: MeetingSeed[] = [
   {
     title: 'Rapat Harian Tim Teknologi Informasi',
-    status: 'Sedang Berlangsung', day: 0, start: '08:00', end: '17:00', place: 1, type: 2, leader: 'rina', notulen: 'dewi', creator: 'rina',
-    people: [['rina', 'present', 'hadir'], ['dewi', 'present', 'hadir'], ['yusuf', 'present', 'hadir'], ['rizky', 'present'], ['dimas', 'absent'], ['putri', null]],
+    status: 'Sedang Berlangsung',
+    day: 0,
+    start: '08:00',
+    end: '17:00',
+    place: 1,
+    type: 2,
+    leader: 'rina',
+    notulen: 'dewi',
+    creator: 'rina',
+    people: [
+      ['rina', 'present', 'hadir'],
+      ['dewi', 'present', 'hadir'],
+      ['yusuf', 'present', 'hadir'],
+      ['rizky', 'present'],
+      ['dimas', 'absent'],
+      ['putri', null],
+    ],
     reasons: { dimas: 'Cuti sakit' },
     materials: true,
   },
   {
     title: 'Rapat Kick-off Proyek Portal Layanan Pegawai',
-    status: 'Sedang Berlangsung', day: 0, start: '10:00', end: '12:00', place: 0, type: 2, leader: 'yusuf', notulen: 'putri', creator: 'yusuf',
-    people: [['rina', 'present'], ['yusuf', 'present', 'hadir'], ['putri', 'present', 'hadir'], ['siti', 'present'], ['nurul', 'present', 'hadir']],
-    guests: [0, 2], materials: true,
+    status: 'Sedang Berlangsung',
+    day: 0,
+    start: '10:00',
+    end: '12:00',
+    place: 0,
+    type: 2,
+    leader: 'yusuf',
+    notulen: 'putri',
+    creator: 'yusuf',
+    people: [
+      ['rina', 'present'],
+      ['yusuf', 'present', 'hadir'],
+      ['putri', 'present', 'hadir'],
+      ['siti', 'present'],
+      ['nurul', 'present', 'hadir'],
+    ],
+    guests: [0, 2],
+    materials: true,
   },
   {
     title: 'Rapat Monitoring Realisasi Anggaran Desember',
-    status: 'Sedang Berlangsung', day: 0, start: '13:00', end: '15:00', place: 3, type: 3, leader: 'hendra', notulen: 'indah', creator: 'sari',
-    people: [['rina', null], ['hendra', 'present', 'hadir'], ['sari', 'present', 'hadir'], ['indah', 'present', 'hadir']],
+    status: 'Sedang Berlangsung',
+    day: 0,
+    start: '13:00',
+    end: '15:00',
+    place: 3,
+    type: 3,
+    leader: 'hendra',
+    notulen: 'indah',
+    creator: 'sari',
+    people: [
+      ['rina', null],
+      ['hendra', 'present', 'hadir'],
+      ['sari', 'present', 'hadir'],
+      ['indah', 'present', 'hadir'],
+    ],
     delegates: [['yusuf', 'rina', 'present', 'hadir']],
     materials: true,
   },
   {
     title: 'Rapat Koordinasi Keamanan Gedung',
-    status: 'Sedang Berlangsung', day: 0, start: '09:00', end: '11:00', place: 2, type: 0, leader: 'eko', notulen: 'bambang', creator: 'eko',
-    people: [['rina', null], ['budi', 'present', 'hadir'], ['eko', 'present', 'hadir'], ['bambang', 'present', 'hadir'], ['wahyu', 'absent']],
+    status: 'Sedang Berlangsung',
+    day: 0,
+    start: '09:00',
+    end: '11:00',
+    place: 2,
+    type: 0,
+    leader: 'eko',
+    notulen: 'bambang',
+    creator: 'eko',
+    people: [
+      ['rina', null],
+      ['budi', 'present', 'hadir'],
+      ['eko', 'present', 'hadir'],
+      ['bambang', 'present', 'hadir'],
+      ['wahyu', 'absent'],
+    ],
     reasons: { wahyu: 'Bertugas mengantar tamu pimpinan' },
   },
   {
     title: 'Workshop Penulisan Laporan Kinerja',
-    status: 'Sedang Berlangsung', day: 0, start: '13:00', end: '16:00', place: 2, type: 4, leader: 'siti', notulen: 'maya', creator: 'maya',
-    people: [['rina', 'present', 'hadir'], ['budi', 'absent'], ['maya', 'present', 'hadir'], ['nurul', 'present', 'hadir'], ['lina', 'present']],
+    status: 'Sedang Berlangsung',
+    day: 0,
+    start: '13:00',
+    end: '16:00',
+    place: 2,
+    type: 4,
+    leader: 'siti',
+    notulen: 'maya',
+    creator: 'maya',
+    people: [
+      ['rina', 'present', 'hadir'],
+      ['budi', 'absent'],
+      ['maya', 'present', 'hadir'],
+      ['nurul', 'present', 'hadir'],
+      ['lina', 'present'],
+    ],
     reasons: { budi: 'Mengikuti pelatihan di luar kantor' },
     guests: [3],
   },
@@ -355,10 +592,30 @@ const CONCLUSIONS = [
 const FINISHED: MeetingSeed[] = [
   ...FINISHED_TITLES.map(([title, day, type, leader], i): MeetingSeed => {
     const rina: Invitee = i === 5 ? ['rina', 'absent'] : ['rina', 'present', 'hadir'];
-    const others: Invitee[] = i === 5 ? [['budi', 'present', 'hadir'], ['hendra', 'present', 'hadir'], ['siti', 'present', 'hadir']] : it3;
+    const others: Invitee[] =
+      i === 5
+        ? [
+            ['budi', 'present', 'hadir'],
+            ['hendra', 'present', 'hadir'],
+            ['siti', 'present', 'hadir'],
+          ]
+        : it3;
     return {
-      title, status: 'Selesai', day, start: i % 2 ? '13:30' : '09:00', end: i % 2 ? '15:30' : '11:00', place: i % 5, type, leader, notulen: i % 3 ? 'dewi' : 'putri', creator: leader,
-      people: [rina, ...others.filter(([u]) => u !== leader), ...(leader === 'rina' ? [] : ([[leader, 'present', 'hadir']] as Invitee[]))],
+      title,
+      status: 'Selesai',
+      day,
+      start: i % 2 ? '13:30' : '09:00',
+      end: i % 2 ? '15:30' : '11:00',
+      place: i % 5,
+      type,
+      leader,
+      notulen: i % 3 ? 'dewi' : 'putri',
+      creator: leader,
+      people: [
+        rina,
+        ...others.filter(([u]) => u !== leader),
+        ...(leader === 'rina' ? [] : ([[leader, 'present', 'hadir']] as Invitee[])),
+      ],
       reasons: { rina: 'Menghadiri rapat di kantor wilayah', rizky: 'Sedang menangani gangguan server' },
       delegates: i === 8 ? [['dimas', 'rizky', 'present', 'hadir']] : undefined,
       guests: i % 4 === 0 ? [i % GUESTS.length] : [],
@@ -368,14 +625,42 @@ const FINISHED: MeetingSeed[] = [
   }),
   {
     title: 'Rapat Pembinaan Disiplin Pegawai',
-    status: 'Selesai', day: -3, start: '09:00', end: '10:30', place: 1, type: 1, leader: 'siti', notulen: 'maya', creator: 'siti',
-    people: [['budi', 'present', 'hadir'], ['maya', 'present', 'hadir'], ['nurul', 'present', 'hadir'], ['siti', 'present', 'hadir']],
-    conclusions: ['Pegawai wajib melakukan presensi sebelum pukul 07.30 WIB.', 'Rekap presensi dilaporkan setiap akhir bulan.'],
+    status: 'Selesai',
+    day: -3,
+    start: '09:00',
+    end: '10:30',
+    place: 1,
+    type: 1,
+    leader: 'siti',
+    notulen: 'maya',
+    creator: 'siti',
+    people: [
+      ['budi', 'present', 'hadir'],
+      ['maya', 'present', 'hadir'],
+      ['nurul', 'present', 'hadir'],
+      ['siti', 'present', 'hadir'],
+    ],
+    conclusions: [
+      'Pegawai wajib melakukan presensi sebelum pukul 07.30 WIB.',
+      'Rekap presensi dilaporkan setiap akhir bulan.',
+    ],
   },
   {
     title: 'Rapat Evaluasi Program Kesehatan Pegawai',
-    status: 'Selesai', day: -9, start: '13:00', end: '14:30', place: 3, type: 3, leader: 'maya', notulen: 'nurul', creator: 'maya',
-    people: [['budi', 'present', 'hadir'], ['nurul', 'present', 'hadir'], ['lina', 'absent']],
+    status: 'Selesai',
+    day: -9,
+    start: '13:00',
+    end: '14:30',
+    place: 3,
+    type: 3,
+    leader: 'maya',
+    notulen: 'nurul',
+    creator: 'maya',
+    people: [
+      ['budi', 'present', 'hadir'],
+      ['nurul', 'present', 'hadir'],
+      ['lina', 'absent'],
+    ],
     reasons: { lina: 'Cuti tahunan' },
     conclusions: ['Pemeriksaan kesehatan berkala dilaksanakan pada bulan Februari.'],
   },
@@ -397,21 +682,61 @@ const DRAFT_TITLES: [title: string, day: number, creator: string][] = [
 
 const DRAFTS: MeetingSeed[] = [
   ...DRAFT_TITLES.map(([title, day, creator], i): MeetingSeed => ({
-    title, status: 'Draft', day, start: i % 2 ? '14:00' : '09:30', end: i % 2 ? '15:30' : '11:00', place: i % 6, type: [2, 0, 2, 3, 0, 4, 2, 0, 2, 1, 4][i], leader: 'rina', notulen: creator, creator,
-    people: [['rina', null], [creator, null], ...(['yusuf', 'dewi', 'rizky'].filter((u) => u !== creator).map((u) => [u, null]) as Invitee[])],
-    approver: 'rina', guests: i % 5 === 1 ? [2] : [], materials: i === 0,
+    title,
+    status: 'Draft',
+    day,
+    start: i % 2 ? '14:00' : '09:30',
+    end: i % 2 ? '15:30' : '11:00',
+    place: i % 6,
+    type: [2, 0, 2, 3, 0, 4, 2, 0, 2, 1, 4][i],
+    leader: 'rina',
+    notulen: creator,
+    creator,
+    people: [
+      ['rina', null],
+      [creator, null],
+      ...(['yusuf', 'dewi', 'rizky'].filter((u) => u !== creator).map((u) => [u, null]) as Invitee[]),
+    ],
+    approver: 'rina',
+    guests: i % 5 === 1 ? [2] : [],
+    materials: i === 0,
   })),
   {
     title: 'Rapat Penyusunan Laporan Keuangan Tahunan',
-    status: 'Draft', day: 9, start: '09:00', end: '12:00', place: 3, type: 0, leader: 'hendra', notulen: 'lina', creator: 'sari',
-    people: [['hendra', null], ['sari', null], ['lina', null], ['indah', null]],
+    status: 'Draft',
+    day: 9,
+    start: '09:00',
+    end: '12:00',
+    place: 3,
+    type: 0,
+    leader: 'hendra',
+    notulen: 'lina',
+    creator: 'sari',
+    people: [
+      ['hendra', null],
+      ['sari', null],
+      ['lina', null],
+      ['indah', null],
+    ],
     approver: 'hendra',
   },
   {
     title: 'Rapat Usulan Penggantian Printer Lantai 5',
-    status: 'Draft', day: 4, start: '10:00', end: '11:00', place: 1, type: 0, leader: 'rina', notulen: 'dimas', creator: 'dimas',
-    people: [['rina', null], ['dimas', null]],
-    approver: 'rina', approval: 'rejected',
+    status: 'Draft',
+    day: 4,
+    start: '10:00',
+    end: '11:00',
+    place: 1,
+    type: 0,
+    leader: 'rina',
+    notulen: 'dimas',
+    creator: 'dimas',
+    people: [
+      ['rina', null],
+      ['dimas', null],
+    ],
+    approver: 'rina',
+    approval: 'rejected',
   },
 ];
 

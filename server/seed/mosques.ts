@@ -3,14 +3,70 @@
 import { SEED_TODAY, utc } from './clock.js';
 import type { Mosque, MosqueScheduleRow } from './types.js';
 
-const MOSQUES: [name: string, city: string, address: string, lat: string, lng: string, capacity: number, note: string | null][] = [
-  ['Masjid Istiqlal', 'Jakarta Pusat', 'Jl. Taman Wijaya Kusuma, Ps. Baru, Sawah Besar', '-6.170165', '106.831392', 200000, 'Masjid nasional, parkir di sisi timur'],
-  ['Masjid Agung Al-Azhar', 'Jakarta Selatan', 'Jl. Sisingamangaraja, Kebayoran Baru', '-6.235348', '106.798840', 15000, null],
-  ['Masjid Cut Meutia', 'Jakarta Pusat', 'Jl. Cut Meutia No. 1, Menteng', '-6.186566', '106.833763', 2000, 'Bangunan cagar budaya'],
-  ['Masjid Sunda Kelapa', 'Jakarta Pusat', 'Jl. Taman Sunda Kelapa No. 16, Menteng', '-6.200570', '106.832394', 4000, null],
+const MOSQUES: [
+  name: string,
+  city: string,
+  address: string,
+  lat: string,
+  lng: string,
+  capacity: number,
+  note: string | null,
+][] = [
+  [
+    'Masjid Istiqlal',
+    'Jakarta Pusat',
+    'Jl. Taman Wijaya Kusuma, Ps. Baru, Sawah Besar',
+    '-6.170165',
+    '106.831392',
+    200000,
+    'Masjid nasional, parkir di sisi timur',
+  ],
+  [
+    'Masjid Agung Al-Azhar',
+    'Jakarta Selatan',
+    'Jl. Sisingamangaraja, Kebayoran Baru',
+    '-6.235348',
+    '106.798840',
+    15000,
+    null,
+  ],
+  [
+    'Masjid Cut Meutia',
+    'Jakarta Pusat',
+    'Jl. Cut Meutia No. 1, Menteng',
+    '-6.186566',
+    '106.833763',
+    2000,
+    'Bangunan cagar budaya',
+  ],
+  [
+    'Masjid Sunda Kelapa',
+    'Jakarta Pusat',
+    'Jl. Taman Sunda Kelapa No. 16, Menteng',
+    '-6.200570',
+    '106.832394',
+    4000,
+    null,
+  ],
   ['Masjid At-Tin', 'Jakarta Timur', 'Jl. Raya Taman Mini, Pinang Ranti', '-6.301880', '106.891030', 9000, null],
-  ['Masjid Raya Jakarta Islamic Centre', 'Jakarta Utara', 'Jl. Kramat Jaya, Tugu Utara, Koja', '-6.124168', '106.923630', 20000, null],
-  ['Masjid Al-Ikhlas Kantor Pusat', 'Jakarta Pusat', 'Gedung A Lt. 1, Jl. Merdeka Barat No. 9', '-6.176700', '106.822700', 300, 'Masjid kantor, khusus pegawai dan tamu'],
+  [
+    'Masjid Raya Jakarta Islamic Centre',
+    'Jakarta Utara',
+    'Jl. Kramat Jaya, Tugu Utara, Koja',
+    '-6.124168',
+    '106.923630',
+    20000,
+    null,
+  ],
+  [
+    'Masjid Al-Ikhlas Kantor Pusat',
+    'Jakarta Pusat',
+    'Gedung A Lt. 1, Jl. Merdeka Barat No. 9',
+    '-6.176700',
+    '106.822700',
+    300,
+    'Masjid kantor, khusus pegawai dan tamu',
+  ],
   ['Masjid Baitul Ihsan', 'Jakarta Pusat', 'Jl. M.H. Thamrin No. 2, Menteng', '-6.182390', '106.822610', 2500, null],
 ];
 

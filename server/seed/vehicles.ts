@@ -2,7 +2,15 @@
 // check-list categories and the trip reports.
 import { jakarta, utc } from './clock.js';
 import { who } from './people.js';
-import type { Car, PhotoCategory, Report, UuidNamed, VehicleRequestRow, VehicleRequestStatus, VehicleRow } from './types.js';
+import type {
+  Car,
+  PhotoCategory,
+  Report,
+  UuidNamed,
+  VehicleRequestRow,
+  VehicleRequestStatus,
+  VehicleRow,
+} from './types.js';
 
 const ACCOUNT_NAME = 'Dorvane Kantor Pusat Jakarta';
 
@@ -10,7 +18,17 @@ export const CAR_CATEGORY = '4f0c2a5e-61b1-11ea-a919-a0481c9d24b2';
 /** The motorcycle list asks for this category. */
 export const MOTORCYCLE_CATEGORY = 'fd63f16b-61b1-11ea-a919-a0481c9d24b2';
 
-type CarSeed = [merk: string, model: string, year: string, photo: string, transmission: string, fuel: string, engine: string, color: string, plate: string | null];
+type CarSeed = [
+  merk: string,
+  model: string,
+  year: string,
+  photo: string,
+  transmission: string,
+  fuel: string,
+  engine: string,
+  color: string,
+  plate: string | null,
+];
 
 const CARS: CarSeed[] = [
   ['Toyota', 'Avanza 1.5 G', '2023', 'mobil-putih', 'Otomatis', 'Bensin', '1.496 cc', 'Putih', 'B 1021 DRV'],
@@ -35,11 +53,25 @@ const MOTORCYCLES: CarSeed[] = [
 ];
 
 /** A new car still waiting for its plates, in the workshop ("2": neither available nor in use). */
-const IN_WORKSHOP: CarSeed = ['Isuzu', 'Traga Box', '2025', 'mobil-silver', 'Manual', 'Solar', '2.499 cc', 'Silver', null];
+const IN_WORKSHOP: CarSeed = [
+  'Isuzu',
+  'Traga Box',
+  '2025',
+  'mobil-silver',
+  'Manual',
+  'Solar',
+  '2.499 cc',
+  'Silver',
+  null,
+];
 
 /** Vehicle ids "veh-01" … "veh-12" are cars, "veh-13" … "veh-16" motorcycles, "veh-17" the car in the workshop. */
 export function seedVehicles(): VehicleRow[] {
-  const rows = [...CARS.map((c) => [CAR_CATEGORY, c] as const), ...MOTORCYCLES.map((c) => [MOTORCYCLE_CATEGORY, c] as const), [CAR_CATEGORY, IN_WORKSHOP] as const];
+  const rows = [
+    ...CARS.map((c) => [CAR_CATEGORY, c] as const),
+    ...MOTORCYCLES.map((c) => [MOTORCYCLE_CATEGORY, c] as const),
+    [CAR_CATEGORY, IN_WORKSHOP] as const,
+  ];
   return rows.map(
     ([categoryUuid, [merk, model, year, photo, transmission, fuel, engine, color, plate]], i): VehicleRow => {
       const uuid = `veh-${String(i + 1).padStart(2, '0')}`;
@@ -54,7 +86,10 @@ export function seedVehicles(): VehicleRow[] {
         color,
         plate,
         status: plate === null ? '2' : '1',
-        note: categoryUuid === MOTORCYCLE_CATEGORY ? 'Kendaraan kurir dan dinas jarak dekat' : 'Kendaraan dinas pool kantor pusat',
+        note:
+          categoryUuid === MOTORCYCLE_CATEGORY
+            ? 'Kendaraan kurir dan dinas jarak dekat'
+            : 'Kendaraan dinas pool kantor pusat',
         createdAt: utc(-600 + i, '09:00'),
         updatedAt: utc(-30 + i, '09:00'),
         uuid,
@@ -67,7 +102,14 @@ export function seedVehicles(): VehicleRow[] {
   );
 }
 
-type RequestSeed = [username: string, vehicle: number, status: VehicleRequestStatus, day: number, time: string, note: string | null];
+type RequestSeed = [
+  username: string,
+  vehicle: number,
+  status: VehicleRequestStatus,
+  day: number,
+  time: string,
+  note: string | null,
+];
 
 const REQUESTS: RequestSeed[] = [
   ['rina', 1, 'Approved', 1, '08:00', 'Kunjungan ke kantor wilayah Bekasi'],

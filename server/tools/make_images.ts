@@ -40,7 +40,12 @@ function avatar(look: Look): Buffer {
   return c.toPng();
 }
 
-const GREY = { background: [224, 224, 224], skin: [170, 170, 170], hair: [150, 150, 150], shirt: [160, 160, 160] } satisfies Look;
+const GREY = {
+  background: [224, 224, 224],
+  skin: [170, 170, 170],
+  hair: [150, 150, 150],
+  shirt: [160, 160, 160],
+} satisfies Look;
 
 const PEOPLE: Record<string, Look> = {
   rina: { background: [200, 232, 226], skin: [226, 186, 150], hair: [40, 30, 30], shirt: [8, 168, 147], long: true },
@@ -86,7 +91,13 @@ function meetingRoom(variant: number): Buffer {
   const count = 3 + (variant % 3);
   for (let i = 0; i < count; i++) {
     const x = 40 + (i * 240) / (count - 1);
-    person(c, x, 96, 0.55, { background: [0, 0, 0], skin: [205, 160, 120], hair: [30, 25, 25], shirt: shirts[(i + variant) % shirts.length], long: (i + variant) % 2 === 0 });
+    person(c, x, 96, 0.55, {
+      background: [0, 0, 0],
+      skin: [205, 160, 120],
+      hair: [30, 25, 25],
+      shirt: shirts[(i + variant) % shirts.length],
+      long: (i + variant) % 2 === 0,
+    });
   }
   c.fillEllipse(160, 205, 150, 34, [110, 80, 55]);
   c.fillEllipse(160, 200, 146, 30, [130, 95, 65]);
@@ -211,7 +222,9 @@ function site(variant: number): Buffer {
 /** A one-page PDF with a few lines of plain text (ASCII only). */
 function pdf(lines: string[]): string {
   const escape = (t: string) => t.replace(/[\\()]/g, (ch) => '\\' + ch);
-  const text = lines.map((line, i) => `BT /F1 ${i === 0 ? 16 : 11} Tf 56 ${780 - i * 22} Td (${escape(line)}) Tj ET`).join('\n');
+  const text = lines
+    .map((line, i) => `BT /F1 ${i === 0 ? 16 : 11} Tf 56 ${780 - i * 22} Td (${escape(line)}) Tj ET`)
+    .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -236,7 +249,13 @@ save('placeholder_profile.png', avatar(GREY));
 for (const [name, look] of Object.entries(PEOPLE)) save(`people/${name}.png`, avatar(look));
 VISITORS.forEach((look, i) => save(`visitors/tamu-${i + 1}.png`, avatar(look)));
 for (let i = 1; i <= 4; i++) save(`meetings/dokumentasi-${i}.png`, meetingRoom(i - 1));
-const carColours: Record<string, Rgba> = { putih: [245, 245, 245], silver: [190, 195, 200], hitam: [45, 45, 50], merah: [190, 40, 40], biru: [40, 90, 170] };
+const carColours: Record<string, Rgba> = {
+  putih: [245, 245, 245],
+  silver: [190, 195, 200],
+  hitam: [45, 45, 50],
+  merah: [190, 40, 40],
+  biru: [40, 90, 170],
+};
 for (const [name, colour] of Object.entries(carColours)) save(`vehicles/mobil-${name}.png`, car(colour));
 save('vehicles/motor-hitam.png', motorcycle([45, 45, 50]));
 save('vehicles/motor-merah.png', motorcycle([190, 40, 40]));
@@ -250,9 +269,27 @@ for (let i = 1; i <= 3; i++) save(`receipts/struk-${i}.png`, receipt(3 + i));
 save('jobs/lokasi-1.png', site(0));
 save('jobs/lokasi-2.png', site(1));
 
-save('files/undangan-rapat.pdf', pdf(['Undangan Rapat', 'Dorvane - Kantor Pusat Jakarta', 'Mohon kehadiran Bapak/Ibu tepat waktu.']));
-save('files/bahan-paparan.pdf', pdf(['Bahan Paparan Rapat', 'Ringkasan capaian dan rencana kerja.', 'Halaman ini adalah contoh berkas.']));
-save('files/notulen-rapat.pdf', pdf(['Notulen Rapat', 'Kesimpulan dan tindak lanjut rapat.', 'Disusun oleh notulen rapat.']));
-save('files/laporan-tindak-lanjut.pdf', pdf(['Laporan Tindak Lanjut', 'Pekerjaan telah dilaksanakan sesuai instruksi.']));
-save('files/anggaran-2027.csv', 'Pos,Anggaran,Realisasi\nBelanja Pegawai,1250000000,1180000000\nBelanja Barang,640000000,597500000\nBelanja Modal,420000000,388000000\n');
-save('files/daftar-hadir.csv', 'No,Nama,Unit,Tanda Tangan\n1,Rina Wulandari,Teknologi Informasi,\n2,Sari Puspitasari,Keuangan,\n3,Hendra Gunawan,Keuangan,\n');
+save(
+  'files/undangan-rapat.pdf',
+  pdf(['Undangan Rapat', 'Dorvane - Kantor Pusat Jakarta', 'Mohon kehadiran Bapak/Ibu tepat waktu.']),
+);
+save(
+  'files/bahan-paparan.pdf',
+  pdf(['Bahan Paparan Rapat', 'Ringkasan capaian dan rencana kerja.', 'Halaman ini adalah contoh berkas.']),
+);
+save(
+  'files/notulen-rapat.pdf',
+  pdf(['Notulen Rapat', 'Kesimpulan dan tindak lanjut rapat.', 'Disusun oleh notulen rapat.']),
+);
+save(
+  'files/laporan-tindak-lanjut.pdf',
+  pdf(['Laporan Tindak Lanjut', 'Pekerjaan telah dilaksanakan sesuai instruksi.']),
+);
+save(
+  'files/anggaran-2027.csv',
+  'Pos,Anggaran,Realisasi\nBelanja Pegawai,1250000000,1180000000\nBelanja Barang,640000000,597500000\nBelanja Modal,420000000,388000000\n',
+);
+save(
+  'files/daftar-hadir.csv',
+  'No,Nama,Unit,Tanda Tangan\n1,Rina Wulandari,Teknologi Informasi,\n2,Sari Puspitasari,Keuangan,\n3,Hendra Gunawan,Keuangan,\n',
+);

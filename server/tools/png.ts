@@ -55,7 +55,14 @@ export class Canvas {
   }
 
   /** Fills every pixel whose centre passes the test, within a bounding box. */
-  fillWhere(x0: number, y0: number, x1: number, y1: number, colour: Rgba, inside: (x: number, y: number) => boolean): void {
+  fillWhere(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    colour: Rgba,
+    inside: (x: number, y: number) => boolean,
+  ): void {
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {
       for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x++) {
         if (inside(x + 0.5, y + 0.5)) this.plot(x, y, colour);
@@ -68,7 +75,14 @@ export class Canvas {
   }
 
   fillEllipse(cx: number, cy: number, rx: number, ry: number, colour: Rgba): void {
-    this.fillWhere(cx - rx, cy - ry, cx + rx, cy + ry, colour, (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1);
+    this.fillWhere(
+      cx - rx,
+      cy - ry,
+      cx + rx,
+      cy + ry,
+      colour,
+      (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+    );
   }
 
   fillCircle(cx: number, cy: number, r: number, colour: Rgba): void {
@@ -118,6 +132,11 @@ export class Canvas {
       Buffer.from(this.pixels.buffer, y * stride, stride).copy(raw, y * (stride + 1) + 1);
     }
     const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array())]);
+    return Buffer.concat([
+      signature,
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', new Uint8Array()),
+    ]);
   }
 }

@@ -43,31 +43,79 @@ const path = (s: Sent) => s.url.slice(BASE.length);
 
 describe('URLs and query encoding', () => {
   it.each<[string, (a: ApiAccessor) => Promise<unknown>, string]>([
-    ['leave list, page 2', (a) => a.getLeaveList(2, 'u1', 'bearer t'), '/api/v1/leave?order=updatedAt&page=2&requested_by=u1'],
-    ['leave list, empty user left out', (a) => a.getLeaveList(1, '', 'bearer t'), '/api/v1/leave?order=updatedAt&page=1'],
+    [
+      'leave list, page 2',
+      (a) => a.getLeaveList(2, 'u1', 'bearer t'),
+      '/api/v1/leave?order=updatedAt&page=2&requested_by=u1',
+    ],
+    [
+      'leave list, empty user left out',
+      (a) => a.getLeaveList(1, '', 'bearer t'),
+      '/api/v1/leave?order=updatedAt&page=1',
+    ],
     ['vehicles without status or category', (a) => a.getVehicles(1, null, null, 'bearer t'), '/api/v1/vehicle?page=1'],
-    ['plate search', (a) => a.getVehiclesByPlateNumber(1, null, null, 'B1', 'bearer t'), '/api/v1/vehicle?page=1&plate=B1'],
-    ['invitations', (a) => a.getActiveMeetingList(1, 'Menunggu+Konfirmasi', 'u1', 'bearer t'), '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u1'],
-    ['meeting list statuses', (a) => a.getActiveMeetingList(1, 'Menunggu+Konfirmasi,Sedang+Berlangsung', 'u1', 'bearer t'), '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung&participant=u1'],
-    ['materials type with a space', (a) => a.getAttachmentList(1, 'm1', 'BAHAN RAPAT', 'bearer t'), '/api/v1/meeting-attachment?page=1&meeting_uuid=m1&type=BAHAN+RAPAT'],
-    ['visitor history statuses', (a) => a.getVisitorListWithFilter(1, 'Disetujui,Ditolak', 'u1', 'bearer t'), '/api/v1/visitor?page=1&status=Disetujui%2CDitolak&destination_user_profile_uuid=u1'],
-    ['mosques by real position', (a) => a.getMosqueList(-6.2, 106, 'bearer t'), '/api/v1/nearest-mosque?latitude=-6.2&longitude=106.0'],
+    [
+      'plate search',
+      (a) => a.getVehiclesByPlateNumber(1, null, null, 'B1', 'bearer t'),
+      '/api/v1/vehicle?page=1&plate=B1',
+    ],
+    [
+      'invitations',
+      (a) => a.getActiveMeetingList(1, 'Menunggu+Konfirmasi', 'u1', 'bearer t'),
+      '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi&participant=u1',
+    ],
+    [
+      'meeting list statuses',
+      (a) => a.getActiveMeetingList(1, 'Menunggu+Konfirmasi,Sedang+Berlangsung', 'u1', 'bearer t'),
+      '/api/v1/meeting?page=1&with_status=Menunggu%2BKonfirmasi%2CSedang%2BBerlangsung&participant=u1',
+    ],
+    [
+      'materials type with a space',
+      (a) => a.getAttachmentList(1, 'm1', 'BAHAN RAPAT', 'bearer t'),
+      '/api/v1/meeting-attachment?page=1&meeting_uuid=m1&type=BAHAN+RAPAT',
+    ],
+    [
+      'visitor history statuses',
+      (a) => a.getVisitorListWithFilter(1, 'Disetujui,Ditolak', 'u1', 'bearer t'),
+      '/api/v1/visitor?page=1&status=Disetujui%2CDitolak&destination_user_profile_uuid=u1',
+    ],
+    [
+      'mosques by real position',
+      (a) => a.getMosqueList(-6.2, 106, 'bearer t'),
+      '/api/v1/nearest-mosque?latitude=-6.2&longitude=106.0',
+    ],
     ['states', (a) => a.getStates('name', 1), '/api/v1/state?order=name&ascending=1'],
-    ['approvals', (a) => a.getApprovals(1, 'Draft', 'u1', 'null', 'approve', 'bearer t'), '/api/v1/meeting?page=1&status=Draft&approved_by=u1&approved_time=null&place_approval_status=approve'],
+    [
+      'approvals',
+      (a) => a.getApprovals(1, 'Draft', 'u1', 'null', 'approve', 'bearer t'),
+      '/api/v1/meeting?page=1&status=Draft&approved_by=u1&approved_time=null&place_approval_status=approve',
+    ],
     ['revocation joins with one slash', (a) => a.authRevoke('{}'), '/api/v1/authrevoke'],
     ['password change joins with one slash', (a) => a.changePassword('bearer t', '{}'), '/api/v1/change-password'],
     ['no values at all: no "?"', (a) => a.getMosqueSchedule(null, '', 'bearer t'), '/api/v1/mosque-schedule'],
-    ['a path id is one encoded segment', (a) => a.getMeetingDetail('a/../b?c', 'bearer t'), '/api/v1/meeting/a%2F..%2Fb%3Fc'],
+    [
+      'a path id is one encoded segment',
+      (a) => a.getMeetingDetail('a/../b?c', 'bearer t'),
+      '/api/v1/meeting/a%2F..%2Fb%3Fc',
+    ],
   ])('%s', async (_name, call, expected) => {
     await call(api());
     expect(path(sent[0])).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('refuses the path id %j before anything is sent: a dot segment would reshape the path', async (id) => {
-    const a = api();
-    for (const call of [() => a.getRequestDetail('bearer t', id), () => a.getJobDetail('bearer t', id), () => a.getMeetingDetail(id, 'bearer t')]) await expect(call()).rejects.toThrow('not a path id');
-    expect(sent).toEqual([]);
-  });
+  it.each(['', '.', '..'])(
+    'refuses the path id %j before anything is sent: a dot segment would reshape the path',
+    async (id) => {
+      const a = api();
+      for (const call of [
+        () => a.getRequestDetail('bearer t', id),
+        () => a.getJobDetail('bearer t', id),
+        () => a.getMeetingDetail(id, 'bearer t'),
+      ])
+        await expect(call()).rejects.toThrow('not a path id');
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('joins base and path with exactly one slash', () => {
     expect(buildUrl('https://h', 'api/x', [])).toBe('https://h/api/x');
@@ -87,7 +135,7 @@ describe('headers, verbs and bodies', () => {
     ['sign-in', (a) => a.oauthLogin('{}'), null],
     ['revocation', (a) => a.authRevoke('{}'), null],
     ['states', (a) => a.getStates('name', 1), null],
-  ])('%s sends the caller\'s Authorization text unchanged, or none', async (_n, call, auth) => {
+  ])("%s sends the caller's Authorization text unchanged, or none", async (_n, call, auth) => {
     await call(api());
     expect(sent[0].headers.authorization ?? null).toBe(auth);
     expect(sent[0].headers.accept).toBe('application/json');
@@ -118,16 +166,25 @@ describe('replies', () => {
     reply = () => new Response(status === 199 ? null : text, { status: status === 199 ? 200 : status });
     if (status === 199) {
       // Response cannot carry a 1xx status: check the rule on a stand-in reply object.
-      reply = () => ({ status: 199, headers: new Headers(), arrayBuffer: async () => new TextEncoder().encode(text).buffer }) as unknown as Response;
+      reply = () =>
+        ({
+          status: 199,
+          headers: new Headers(),
+          arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+        }) as unknown as Response;
     }
     const r = await api().getMe('bearer t');
     expect({ status: r.status, body: r.body, error: r.error }).toEqual({ status, body, error });
   });
 
   it('decodes UTF-8 when no charset is named, and the named charset otherwise', async () => {
-    reply = () => new Response(new Uint8Array([0x22, 0xc3, 0xa9, 0x22]), { headers: { 'Content-Type': 'application/json' } });
+    reply = () =>
+      new Response(new Uint8Array([0x22, 0xc3, 0xa9, 0x22]), { headers: { 'Content-Type': 'application/json' } });
     expect((await api().getMe('bearer t')).body).toBe('"é"');
-    reply = () => new Response(new Uint8Array([0x22, 0xe9, 0x22]), { headers: { 'Content-Type': 'application/json; charset=iso-8859-1' } });
+    reply = () =>
+      new Response(new Uint8Array([0x22, 0xe9, 0x22]), {
+        headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+      });
     expect((await api().getMe('bearer t')).body).toBe('"é"');
   });
 
@@ -141,7 +198,10 @@ describe('replies', () => {
 
   it.each([
     ['no reply at all', () => new Promise<Response>(() => {})],
-    ['a reply whose body stalls', async () => new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"a"')) }))],
+    [
+      'a reply whose body stalls',
+      async () => new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"a"')) })),
+    ],
   ])('%s ends the call at the request time limit, as a failed call', async (_, hold) => {
     vi.useFakeTimers();
     try {
@@ -150,7 +210,12 @@ describe('replies', () => {
         signal = init.signal ?? undefined;
         return hold();
       });
-      const outcome = api().getMe('bearer t').then(() => 'answered', (error: Error) => error.name);
+      const outcome = api()
+        .getMe('bearer t')
+        .then(
+          () => 'answered',
+          (error: Error) => error.name,
+        );
       await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
       expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -223,7 +288,10 @@ describe('the request log keeps credentials out', () => {
   it('revocation and password change bodies by size only', async () => {
     const a = api();
     await a.authRevoke('{"token_type_hint":"access_token","token":"AT-1"}');
-    await a.changePassword('bearer t', '{"currentPassword":"old-pw","newPassword":"new-pw","confirmPassword":"new-pw"}');
+    await a.changePassword(
+      'bearer t',
+      '{"currentPassword":"old-pw","newPassword":"new-pw","confirmPassword":"new-pw"}',
+    );
     const text = log.map((r) => r.message).join('\n');
     for (const secret of ['AT-1', 'old-pw', 'new-pw']) expect(text).not.toContain(secret);
   });
@@ -243,7 +311,8 @@ describe('personal data in the request log', () => {
   const PERSONAL = ['3174015501900001', 'F-77', 'fcm-abc', 'and-123', 'ios-456', 'QR-789', 'QR-nested', 'fcm-new'];
 
   async function profileAndPushToken(): Promise<string[]> {
-    reply = () => new Response(JSON.stringify(PROFILE), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    reply = () =>
+      new Response(JSON.stringify(PROFILE), { status: 200, headers: { 'Content-Type': 'application/json' } });
     const a = api();
     await a.getMe('bearer t');
     await a.postFirebaseToken('bearer t', '{"firebaseId":"fcm-new"}');

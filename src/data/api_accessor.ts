@@ -143,26 +143,59 @@ export abstract class ApiAccessor {
 
   // Reads with a query.
   abstract getStates(order: string, ascending: number): Promise<ApiReply>;
-  abstract getActiveMeetingList(page: number, withStatus: string, participant: string | null, auth: string): Promise<ApiReply>;
-  abstract getPendingVisitorList(page: number, status: string, destinationUserProfileUuid: string | null, auth: string): Promise<ApiReply>;
+  abstract getActiveMeetingList(
+    page: number,
+    withStatus: string,
+    participant: string | null,
+    auth: string,
+  ): Promise<ApiReply>;
+  abstract getPendingVisitorList(
+    page: number,
+    status: string,
+    destinationUserProfileUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply>;
   abstract getUsers(page: number, role: string, auth: string): Promise<ApiReply>;
   abstract getUsersByName(page: number, role: string, searchEmployee: string | null, auth: string): Promise<ApiReply>;
   abstract getAttachmentList(page: number, meetingUuid: string | null, type: string, auth: string): Promise<ApiReply>;
-  abstract getUserMeetingNotes(page: number, meetingUuid: string | null, userUuid: string | null, auth: string): Promise<ApiReply>;
+  abstract getUserMeetingNotes(
+    page: number,
+    meetingUuid: string | null,
+    userUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply>;
   abstract getMeetingDocumentationList(page: number, meetingUuid: string | null, auth: string): Promise<ApiReply>;
   abstract getMosqueList(latitude: number, longitude: number, auth: string): Promise<ApiReply>;
-  abstract getApprovals(page: number, status: string, approvedBy: string | null, approvedTime: string, placeApprovalStatus: string, auth: string): Promise<ApiReply>;
+  abstract getApprovals(
+    page: number,
+    status: string,
+    approvedBy: string | null,
+    approvedTime: string,
+    placeApprovalStatus: string,
+    auth: string,
+  ): Promise<ApiReply>;
   abstract getMeetingFollowUpList(type: string, auth: string): Promise<ApiReply>;
   abstract getMeetingFollowUpDetail(type: string, meetingUuid: string | null, auth: string): Promise<ApiReply>;
   abstract getInvitationList(page: number, auth: string): Promise<ApiReply>;
-  abstract getVisitorListWithFilter(page: number, status: string, destinationUserProfileUuid: string | null, auth: string): Promise<ApiReply>;
+  abstract getVisitorListWithFilter(
+    page: number,
+    status: string,
+    destinationUserProfileUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply>;
   abstract getLeaveTypeList(page: number, auth: string): Promise<ApiReply>;
   abstract getOvertimeTypeList(page: number, auth: string): Promise<ApiReply>;
   abstract getLeaveList(page: number, requestedBy: string | null, auth: string): Promise<ApiReply>;
   abstract getOvertimeList(page: number, requestedBy: string | null, auth: string): Promise<ApiReply>;
   abstract getReimburseList(page: number, requestedBy: string | null, auth: string): Promise<ApiReply>;
   abstract getVehicles(page: number, status: string | null, category: string | null, auth: string): Promise<ApiReply>;
-  abstract getVehiclesByPlateNumber(page: number, status: string | null, category: string | null, plate: string | null, auth: string): Promise<ApiReply>;
+  abstract getVehiclesByPlateNumber(
+    page: number,
+    status: string | null,
+    category: string | null,
+    plate: string | null,
+    auth: string,
+  ): Promise<ApiReply>;
   abstract getRequests(page: number, auth: string): Promise<ApiReply>;
   abstract getPhotoCategoryList(page: number, auth: string): Promise<ApiReply>;
   abstract getReports(page: number, request: string | null, auth: string): Promise<ApiReply>;
@@ -225,7 +258,14 @@ class RestApiAccessor extends ApiAccessor {
           const ok = response.status >= 200 && response.status <= 299;
           const replyHeaders: Record<string, string> = {};
           response.headers.forEach((value, name) => (replyHeaders[name] = value));
-          const reply: ApiReply = { status: response.status, body: ok ? text : null, error: ok ? null : text, headers: replyHeaders, request, url };
+          const reply: ApiReply = {
+            status: response.status,
+            body: ok ? text : null,
+            error: ok ? null : text,
+            headers: replyHeaders,
+            request,
+            url,
+          };
           this.logReply(reply, text, call.secretReply === true);
           reportReply(call.auth, reply.status, () => reply.error);
           return reply;
@@ -237,7 +277,12 @@ class RestApiAccessor extends ApiAccessor {
     }
   }
 
-  private logRequest(request: ApiRequest, url: string, headers: readonly (readonly [string, string])[], secretBody: boolean): void {
+  private logRequest(
+    request: ApiRequest,
+    url: string,
+    headers: readonly (readonly [string, string])[],
+    secretBody: boolean,
+  ): void {
     this.log.info(`--> ${request.method} ${url}`);
     for (const [name, value] of headers) if (name.toLowerCase() !== 'authorization') this.log.info(`${name}: ${value}`);
     if (request.body !== null) {
@@ -362,42 +407,86 @@ class RestApiAccessor extends ApiAccessor {
   }
 
   getStates(order: string, ascending: number): Promise<ApiReply> {
-    return this.get('/api/v1/state', undefined, [['order', order], ['ascending', ascending]]);
+    return this.get('/api/v1/state', undefined, [
+      ['order', order],
+      ['ascending', ascending],
+    ]);
   }
 
   getActiveMeetingList(page: number, withStatus: string, participant: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/meeting', auth, [['page', page], ['with_status', withStatus], ['participant', participant]]);
+    return this.get('/api/v1/meeting', auth, [
+      ['page', page],
+      ['with_status', withStatus],
+      ['participant', participant],
+    ]);
   }
 
   getPendingVisitorList(page: number, status: string, destination: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/visitor', auth, [['page', page], ['status', status], ['destination_user_profile_uuid', destination]]);
+    return this.get('/api/v1/visitor', auth, [
+      ['page', page],
+      ['status', status],
+      ['destination_user_profile_uuid', destination],
+    ]);
   }
 
   getUsers(page: number, role: string, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/profile', auth, [['page', page], ['role', role]]);
+    return this.get('/api/v1/profile', auth, [
+      ['page', page],
+      ['role', role],
+    ]);
   }
 
   getUsersByName(page: number, role: string, searchEmployee: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/profile', auth, [['page', page], ['role', role], ['search_employee', searchEmployee]]);
+    return this.get('/api/v1/profile', auth, [
+      ['page', page],
+      ['role', role],
+      ['search_employee', searchEmployee],
+    ]);
   }
 
   getAttachmentList(page: number, meetingUuid: string | null, type: string, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/meeting-attachment', auth, [['page', page], ['meeting_uuid', meetingUuid], ['type', type]]);
+    return this.get('/api/v1/meeting-attachment', auth, [
+      ['page', page],
+      ['meeting_uuid', meetingUuid],
+      ['type', type],
+    ]);
   }
 
-  getUserMeetingNotes(page: number, meetingUuid: string | null, userUuid: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/meeting-note-user', auth, [['page', page], ['meeting_uuid', meetingUuid], ['user_uuid', userUuid]]);
+  getUserMeetingNotes(
+    page: number,
+    meetingUuid: string | null,
+    userUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply> {
+    return this.get('/api/v1/meeting-note-user', auth, [
+      ['page', page],
+      ['meeting_uuid', meetingUuid],
+      ['user_uuid', userUuid],
+    ]);
   }
 
   getMeetingDocumentationList(page: number, meetingUuid: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/meeting-documentation', auth, [['page', page], ['meeting_uuid', meetingUuid]]);
+    return this.get('/api/v1/meeting-documentation', auth, [
+      ['page', page],
+      ['meeting_uuid', meetingUuid],
+    ]);
   }
 
   getMosqueList(latitude: number, longitude: number, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/nearest-mosque', auth, [['latitude', real(latitude)], ['longitude', real(longitude)]]);
+    return this.get('/api/v1/nearest-mosque', auth, [
+      ['latitude', real(latitude)],
+      ['longitude', real(longitude)],
+    ]);
   }
 
-  getApprovals(page: number, status: string, approvedBy: string | null, approvedTime: string, placeApprovalStatus: string, auth: string): Promise<ApiReply> {
+  getApprovals(
+    page: number,
+    status: string,
+    approvedBy: string | null,
+    approvedTime: string,
+    placeApprovalStatus: string,
+    auth: string,
+  ): Promise<ApiReply> {
     return this.get('/api/v1/meeting', auth, [
       ['page', page],
       ['status', status],
@@ -412,7 +501,10 @@ class RestApiAccessor extends ApiAccessor {
   }
 
   getMeetingFollowUpDetail(type: string, meetingUuid: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/meeting-follow-up-grouping', auth, [['type', type], ['meeting_uuid', meetingUuid]]);
+    return this.get('/api/v1/meeting-follow-up-grouping', auth, [
+      ['type', type],
+      ['meeting_uuid', meetingUuid],
+    ]);
   }
 
   getInvitationList(page: number, auth: string): Promise<ApiReply> {
@@ -420,7 +512,11 @@ class RestApiAccessor extends ApiAccessor {
   }
 
   getVisitorListWithFilter(page: number, status: string, destination: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/visitor', auth, [['page', page], ['status', status], ['destination_user_profile_uuid', destination]]);
+    return this.get('/api/v1/visitor', auth, [
+      ['page', page],
+      ['status', status],
+      ['destination_user_profile_uuid', destination],
+    ]);
   }
 
   getLeaveTypeList(page: number, auth: string): Promise<ApiReply> {
@@ -432,23 +528,47 @@ class RestApiAccessor extends ApiAccessor {
   }
 
   getLeaveList(page: number, requestedBy: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/leave?order=updatedAt', auth, [['page', page], ['requested_by', requestedBy]]);
+    return this.get('/api/v1/leave?order=updatedAt', auth, [
+      ['page', page],
+      ['requested_by', requestedBy],
+    ]);
   }
 
   getOvertimeList(page: number, requestedBy: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/overtime?order=updatedAt', auth, [['page', page], ['requested_by', requestedBy]]);
+    return this.get('/api/v1/overtime?order=updatedAt', auth, [
+      ['page', page],
+      ['requested_by', requestedBy],
+    ]);
   }
 
   getReimburseList(page: number, requestedBy: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/reimbursement?order=updatedAt', auth, [['page', page], ['requested_by', requestedBy]]);
+    return this.get('/api/v1/reimbursement?order=updatedAt', auth, [
+      ['page', page],
+      ['requested_by', requestedBy],
+    ]);
   }
 
   getVehicles(page: number, status: string | null, category: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/vehicle', auth, [['page', page], ['status', status], ['category', category]]);
+    return this.get('/api/v1/vehicle', auth, [
+      ['page', page],
+      ['status', status],
+      ['category', category],
+    ]);
   }
 
-  getVehiclesByPlateNumber(page: number, status: string | null, category: string | null, plate: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/vehicle', auth, [['page', page], ['status', status], ['category', category], ['plate', plate]]);
+  getVehiclesByPlateNumber(
+    page: number,
+    status: string | null,
+    category: string | null,
+    plate: string | null,
+    auth: string,
+  ): Promise<ApiReply> {
+    return this.get('/api/v1/vehicle', auth, [
+      ['page', page],
+      ['status', status],
+      ['category', category],
+      ['plate', plate],
+    ]);
   }
 
   getRequests(page: number, auth: string): Promise<ApiReply> {
@@ -460,14 +580,23 @@ class RestApiAccessor extends ApiAccessor {
   }
 
   getReports(page: number, request: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/vehicle-report', auth, [['page', page], ['request', request]]);
+    return this.get('/api/v1/vehicle-report', auth, [
+      ['page', page],
+      ['request', request],
+    ]);
   }
 
   getJobList(page: number, userProfileUuid: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/job', auth, [['page', page], ['user_profile_uuid', userProfileUuid]]);
+    return this.get('/api/v1/job', auth, [
+      ['page', page],
+      ['user_profile_uuid', userProfileUuid],
+    ]);
   }
 
   getMosqueSchedule(masjidUuid: string | null, date: string | null, auth: string): Promise<ApiReply> {
-    return this.get('/api/v1/mosque-schedule', auth, [['masjid_uuid', masjidUuid], ['date', date]]);
+    return this.get('/api/v1/mosque-schedule', auth, [
+      ['masjid_uuid', masjidUuid],
+      ['date', date],
+    ]);
   }
 }

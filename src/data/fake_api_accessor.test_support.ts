@@ -107,7 +107,12 @@ export class FakeApiAccessor extends ApiAccessor {
   getActiveMeetingList(page: number, withStatus: string, participant: string | null, auth: string): Promise<ApiReply> {
     return this.answer('getActiveMeetingList', page, withStatus, participant, auth);
   }
-  getPendingVisitorList(page: number, status: string, destinationUserProfileUuid: string | null, auth: string): Promise<ApiReply> {
+  getPendingVisitorList(
+    page: number,
+    status: string,
+    destinationUserProfileUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply> {
     return this.answer('getPendingVisitorList', page, status, destinationUserProfileUuid, auth);
   }
   getUsers(page: number, role: string, auth: string): Promise<ApiReply> {
@@ -119,7 +124,12 @@ export class FakeApiAccessor extends ApiAccessor {
   getAttachmentList(page: number, meetingUuid: string | null, type: string, auth: string): Promise<ApiReply> {
     return this.answer('getAttachmentList', page, meetingUuid, type, auth);
   }
-  getUserMeetingNotes(page: number, meetingUuid: string | null, userUuid: string | null, auth: string): Promise<ApiReply> {
+  getUserMeetingNotes(
+    page: number,
+    meetingUuid: string | null,
+    userUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply> {
     return this.answer('getUserMeetingNotes', page, meetingUuid, userUuid, auth);
   }
   getMeetingDocumentationList(page: number, meetingUuid: string | null, auth: string): Promise<ApiReply> {
@@ -128,7 +138,14 @@ export class FakeApiAccessor extends ApiAccessor {
   getMosqueList(latitude: number, longitude: number, auth: string): Promise<ApiReply> {
     return this.answer('getMosqueList', latitude, longitude, auth);
   }
-  getApprovals(page: number, status: string, approvedBy: string | null, approvedTime: string, placeApprovalStatus: string, auth: string): Promise<ApiReply> {
+  getApprovals(
+    page: number,
+    status: string,
+    approvedBy: string | null,
+    approvedTime: string,
+    placeApprovalStatus: string,
+    auth: string,
+  ): Promise<ApiReply> {
     return this.answer('getApprovals', page, status, approvedBy, approvedTime, placeApprovalStatus, auth);
   }
   getMeetingFollowUpList(type: string, auth: string): Promise<ApiReply> {
@@ -140,7 +157,12 @@ export class FakeApiAccessor extends ApiAccessor {
   getInvitationList(page: number, auth: string): Promise<ApiReply> {
     return this.answer('getInvitationList', page, auth);
   }
-  getVisitorListWithFilter(page: number, status: string, destinationUserProfileUuid: string | null, auth: string): Promise<ApiReply> {
+  getVisitorListWithFilter(
+    page: number,
+    status: string,
+    destinationUserProfileUuid: string | null,
+    auth: string,
+  ): Promise<ApiReply> {
     return this.answer('getVisitorListWithFilter', page, status, destinationUserProfileUuid, auth);
   }
   getLeaveTypeList(page: number, auth: string): Promise<ApiReply> {
@@ -161,7 +183,13 @@ export class FakeApiAccessor extends ApiAccessor {
   getVehicles(page: number, status: string | null, category: string | null, auth: string): Promise<ApiReply> {
     return this.answer('getVehicles', page, status, category, auth);
   }
-  getVehiclesByPlateNumber(page: number, status: string | null, category: string | null, plate: string | null, auth: string): Promise<ApiReply> {
+  getVehiclesByPlateNumber(
+    page: number,
+    status: string | null,
+    category: string | null,
+    plate: string | null,
+    auth: string,
+  ): Promise<ApiReply> {
     return this.answer('getVehiclesByPlateNumber', page, status, category, plate, auth);
   }
   getRequests(page: number, auth: string): Promise<ApiReply> {

@@ -68,7 +68,10 @@ export interface UploadSpec {
 
 type CallerFields<F> = { readonly [K in keyof F as F[K] extends string ? never : K]: string };
 
-export type UploadInput<S extends UploadSpec> = { fields: CallerFields<S['fields']>; files: readonly string[] } & (S extends {
+export type UploadInput<S extends UploadSpec> = {
+  fields: CallerFields<S['fields']>;
+  files: readonly string[];
+} & (S extends {
   auth: false;
 }
   ? unknown
@@ -122,25 +125,43 @@ export class Upload<const S extends UploadSpec> {
     if (spec.beforeSend) print(spec.beforeSend({ method: spec.method, url, fields }));
     callLog.info(`--> ${spec.method} ${url} (multipart, ${input.files.length} file(s))`);
     return underTimeLimit('upload', async (signal) => {
-        // The multipart type with its boundary is set by fetch itself.
-        const response = await fetch(url, { method: spec.method, headers, body: form, signal, credentials: 'omit', cache: 'no-store' });
-        callLog.info(`<-- ${response.status} ${url}`);
-        if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
-        const text = response.status === spec.success ? null : decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
-        reportReply(headers.Authorization, response.status, () => text);
-        if (response.status === spec.success) {
-          await response.body?.cancel();
-          if (spec.successLine) print(spec.successLine);
-          return true;
-        }
-        return ErrorResponse.fromReplyText(text);
+      // The multipart type with its boundary is set by fetch itself.
+      const response = await fetch(url, {
+        method: spec.method,
+        headers,
+        body: form,
+        signal,
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      callLog.info(`<-- ${response.status} ${url}`);
+      if (spec.printStatus) print('RES STATUS CODE : ' + response.status);
+      const text =
+        response.status === spec.success
+          ? null
+          : decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+      reportReply(headers.Authorization, response.status, () => text);
+      if (response.status === spec.success) {
+        await response.body?.cancel();
+        if (spec.successLine) print(spec.successLine);
+        return true;
+      }
+      return ErrorResponse.fromReplyText(text);
     });
   }
 }
 
 const photos: FileParts = { name: 'photo', numbered: true, contentType: JPEG };
-const formUpload = { method: 'POST', auth: true, parts: photos, success: 201, printStatus: true, successLine: MULTIPART_OK } as const;
-const claim = <const F extends FieldTable>(fields: F) => new Upload({ ...formUpload, path: '/api/v1/reimbursement', fields });
+const formUpload = {
+  method: 'POST',
+  auth: true,
+  parts: photos,
+  success: 201,
+  printStatus: true,
+  successLine: MULTIPART_OK,
+} as const;
+const claim = <const F extends FieldTable>(fields: F) =>
+  new Upload({ ...formUpload, path: '/api/v1/reimbursement', fields });
 
 export const uploads = {
   registration: new Upload({
@@ -195,8 +216,18 @@ export const uploads = {
   }),
   foodClaim: claim({ reimburseType: '3dc42e99-7f82-4ff9-83e8-910e3d2a2288', amount: null, note: null, options: '[]' }),
   mileageClaim: claim({ reimburseType: '53dc62a0-f36f-48fc-bd44-43a0606a08e2', note: null, options: null }),
-  othersClaim: claim({ reimburseType: '0f209908-5518-44ed-bf5b-6392286e290b', amount: null, note: null, options: '[]' }),
-  petrolClaim: claim({ reimburseType: '967c5da8-bdca-45fc-b0df-f94a1247b8e3', amount: null, note: null, options: null }),
+  othersClaim: claim({
+    reimburseType: '0f209908-5518-44ed-bf5b-6392286e290b',
+    amount: null,
+    note: null,
+    options: '[]',
+  }),
+  petrolClaim: claim({
+    reimburseType: '967c5da8-bdca-45fc-b0df-f94a1247b8e3',
+    amount: null,
+    note: null,
+    options: null,
+  }),
   tollClaim: claim({ reimburseType: '3774c460-33bf-4091-91a6-a83752c5a6dd', amount: null, note: null, options: null }),
   jobFinish: new Upload({
     ...formUpload,

@@ -20,6 +20,15 @@ export type CallKind = 'read' | 'command' | 'upload';
  * Runs a call under its kind's time limit, its reply's body included. A command or an upload
  * that ends unanswered may still have been carried out, and says so.
  */
-export function underTimeLimit<T>(kind: CallKind, call: (signal: AbortSignal) => Promise<T>, outer?: AbortSignal): Promise<T> {
-  return withTimeLimit(kind === 'upload' ? settings.uploadTimeoutMs : settings.requestTimeoutMs, call, outer, kind !== 'read');
+export function underTimeLimit<T>(
+  kind: CallKind,
+  call: (signal: AbortSignal) => Promise<T>,
+  outer?: AbortSignal,
+): Promise<T> {
+  return withTimeLimit(
+    kind === 'upload' ? settings.uploadTimeoutMs : settings.requestTimeoutMs,
+    call,
+    outer,
+    kind !== 'read',
+  );
 }

@@ -11,8 +11,16 @@ function heard(): TokenRefusal[] {
 }
 
 describe('refused tokens', () => {
-  it.each<[string, string | undefined, number, string | null, { token: string; detail: string | null | undefined } | null]>([
-    ['a 401 to a bearer call, with its problem body', 'bearer tok', 401, '{"title":"Unauthorized","status":401,"detail":"Invalid or expired access token"}', { token: 'tok', detail: 'Invalid or expired access token' }],
+  it.each<
+    [string, string | undefined, number, string | null, { token: string; detail: string | null | undefined } | null]
+  >([
+    [
+      'a 401 to a bearer call, with its problem body',
+      'bearer tok',
+      401,
+      '{"title":"Unauthorized","status":401,"detail":"Invalid or expired access token"}',
+      { token: 'tok', detail: 'Invalid or expired access token' },
+    ],
     ['the capitalised scheme', 'Bearer tok', 401, '{"title":"Unauthorized"}', { token: 'tok', detail: null }],
     ['a 401 whose body is not a problem', 'bearer tok', 401, 'gateway says no', { token: 'tok', detail: undefined }],
     ['a 403', 'bearer tok', 403, '{}', null],
@@ -21,6 +29,8 @@ describe('refused tokens', () => {
   ])('%s', (_name, auth, status, body, expected) => {
     const list = heard();
     reportReply(auth, status, () => body);
-    expect(list.map((r) => ({ token: r.token, detail: r.problem === null ? undefined : r.problem.detail }))).toEqual(expected ? [expected] : []);
+    expect(list.map((r) => ({ token: r.token, detail: r.problem === null ? undefined : r.problem.detail }))).toEqual(
+      expected ? [expected] : [],
+    );
   });
 });

@@ -27,7 +27,8 @@ export interface BarcodeScan {
 /** The camera problem a getUserMedia (or plugin) error stands for, by its DOMException name. */
 export function cameraProblemOf(error: unknown): CameraProblem {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'no-camera';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError')
+    return 'no-camera';
   if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return 'denied';
   return 'failed';
 }
@@ -49,7 +50,9 @@ async function nativeScan(onDetect: DetectionHandler): Promise<BarcodeScan> {
     return idle('denied');
   }
   document.documentElement.classList.add(NATIVE_SCAN_CLASS);
-  const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => onDetect(event.barcodes?.map((b) => ({ displayValue: b.displayValue })) ?? null));
+  const listener = await BarcodeScanner.addListener('barcodesScanned', (event) =>
+    onDetect(event.barcodes?.map((b) => ({ displayValue: b.displayValue })) ?? null),
+  );
   const errors = await BarcodeScanner.addListener('scanError', (event) => console.log('ERROR : ' + event.message));
   let stopped = false;
   const stop = async () => {
@@ -82,7 +85,10 @@ async function browserScan(preview: HTMLVideoElement, onDetect: DetectionHandler
     preview.srcObject = null;
   };
   try {
-    const media = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    const media = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    });
     if (stopped) {
       media.getTracks().forEach((track) => track.stop());
       return { problem: null, stop };

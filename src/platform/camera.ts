@@ -63,6 +63,9 @@ function browserPhoto(facing: CameraFacing): Promise<string | null> {
  * Takes one photo with the camera (no gallery). Resolves with the photo's
  * path, or null when the user leaves the camera without a picture.
  */
-export function takePhoto(facing: CameraFacing = 'rear', { fullQuality = false }: { fullQuality?: boolean } = {}): Promise<string | null> {
+export function takePhoto(
+  facing: CameraFacing = 'rear',
+  { fullQuality = false }: { fullQuality?: boolean } = {},
+): Promise<string | null> {
   return isNativePlatform() ? nativePhoto(facing, fullQuality) : browserPhoto(facing);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { headingOf } from './compass';
 
-const event = (fields: { alpha?: number | null; absolute?: boolean; webkitCompassHeading?: number }) => ({ alpha: null, absolute: false, ...fields }) as unknown as DeviceOrientationEvent;
+const event = (fields: { alpha?: number | null; absolute?: boolean; webkitCompassHeading?: number }) =>
+  ({ alpha: null, absolute: false, ...fields }) as unknown as DeviceOrientationEvent;
 
 describe('headingOf', () => {
   it.each([

@@ -29,7 +29,9 @@ describe('download names and addresses', () => {
   });
 
   it('refuses to queue anything but a web address', async () => {
-    await expect(enqueueDownload({ url: 'file:///data/data/app/secret.db', directory: 'Download' })).rejects.toThrow('Not a web address');
+    await expect(enqueueDownload({ url: 'file:///data/data/app/secret.db', directory: 'Download' })).rejects.toThrow(
+      'Not a web address',
+    );
   });
 
   it.each([

@@ -27,8 +27,24 @@ const NATIVE_DOWNLOADS = 'Download';
 const CHANNEL_ID = 'downloads';
 
 /** Package and script types that a tap on the notification never opens. */
-const NOT_OPENED = new Set(['apk', 'apks', 'xapk', 'aab', 'exe', 'msi', 'bat', 'cmd', 'sh', 'jar', 'dex', 'com', 'scr', 'js', 'vbs', 'ps1']);
-
+const NOT_OPENED = new Set([
+  'apk',
+  'apks',
+  'xapk',
+  'aab',
+  'exe',
+  'msi',
+  'bat',
+  'cmd',
+  'sh',
+  'jar',
+  'dex',
+  'com',
+  'scr',
+  'js',
+  'vbs',
+  'ps1',
+]);
 
 /**
  * The file name a download is saved under: the address's last path segment,
@@ -45,8 +61,11 @@ export function downloadFileName(url: string): string {
     // an undecodable segment is used as it is
   }
   const base = segment.slice(Math.max(segment.lastIndexOf('/'), segment.lastIndexOf('\\')) + 1);
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
-  const cleaned = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^[.\s]+|[.\s]+$/g, '').slice(0, 120);
+  const cleaned = base
+    // eslint-disable-next-line no-control-regex -- control characters are what is removed
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/^[.\s]+|[.\s]+$/g, '')
+    .slice(0, 120);
   return cleaned || 'download';
 }
 
@@ -106,7 +125,13 @@ export function initDownloads({ debug = false }: { debug?: boolean } = {}): Prom
   debugLog = debug;
   initialised ??= (async () => {
     if (!isNativePlatform()) return;
-    await NativeLocalNotifications.createChannel({ id: CHANNEL_ID, name: 'Downloads', description: 'Downloaded files', importance: 2, visibility: 1 });
+    await NativeLocalNotifications.createChannel({
+      id: CHANNEL_ID,
+      name: 'Downloads',
+      description: 'Downloaded files',
+      importance: 2,
+      visibility: 1,
+    });
     await NativeLocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const path = action.notification.extra?.downloadedFile;
       if (typeof path === 'string') void openDownloaded(path).catch((e: unknown) => console.log(String(e)));

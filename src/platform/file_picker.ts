@@ -27,7 +27,11 @@ const CANCELLED = /cancel/i;
 async function nativePick(options: PickOptions): Promise<PickedFile | null> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
   try {
-    const { files } = await FilePicker.pickFiles({ types: options.types ? [...options.types] : undefined, limit: 1, readData: false });
+    const { files } = await FilePicker.pickFiles({
+      types: options.types ? [...options.types] : undefined,
+      limit: 1,
+      readData: false,
+    });
     const file = files[0];
     if (!file?.path) return null;
     return { path: file.path, name: file.name, mimeType: file.mimeType, size: file.size };

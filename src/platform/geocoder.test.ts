@@ -4,7 +4,19 @@ import { placemarkOfAddress, placemarksAt } from './geocoder';
 describe('reverse geocoding in a browser', () => {
   it('asks the service for the position and reads its address into a placemark', async () => {
     const fetched = vi.fn(async (_url: string) =>
-      Response.json({ display_name: '…', address: { house_number: '52', road: 'Jalan Jenderal Sudirman', suburb: 'Setiabudi', city: 'Jakarta Selatan', state: 'DKI Jakarta', postcode: '12190', country: 'Indonesia', country_code: 'id' } }),
+      Response.json({
+        display_name: '…',
+        address: {
+          house_number: '52',
+          road: 'Jalan Jenderal Sudirman',
+          suburb: 'Setiabudi',
+          city: 'Jakarta Selatan',
+          state: 'DKI Jakarta',
+          postcode: '12190',
+          country: 'Indonesia',
+          country_code: 'id',
+        },
+      }),
     );
     vi.stubGlobal('fetch', fetched);
     const places = await placemarksAt(-6.2088, 106.8456, 'http://127.0.0.1:9/geocode/reverse');
@@ -28,12 +40,18 @@ describe('reverse geocoding in a browser', () => {
     ['no place there', () => Response.json({ error: 'Unable to geocode' }), []],
     ['a reply that is not an object', () => Response.json(null), []],
   ])('%s gives no placemark', async (_name, reply, expected) => {
-    vi.stubGlobal('fetch', vi.fn(async () => reply()));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply()),
+    );
     expect(await placemarksAt(1, 2, 'http://127.0.0.1:9/r')).toEqual(expected);
   });
 
   it('fails when the service refuses', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('busy', { status: 503 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('busy', { status: 503 })),
+    );
     await expect(placemarksAt(1, 2, 'http://127.0.0.1:9/r')).rejects.toThrow('503');
   });
 

@@ -81,6 +81,12 @@ async function servicePlacemarks(latitude: number, longitude: number, serviceUrl
  * The places at a position, nearest first; empty when there is none. Fails
  * when no geocoder can be reached.
  */
-export function placemarksAt(latitude: number, longitude: number, serviceUrl: string = settings.reverseGeocodingUrl): Promise<Placemark[]> {
-  return isNativePlatform() ? nativePlacemarks(latitude, longitude) : servicePlacemarks(latitude, longitude, serviceUrl);
+export function placemarksAt(
+  latitude: number,
+  longitude: number,
+  serviceUrl: string = settings.reverseGeocodingUrl,
+): Promise<Placemark[]> {
+  return isNativePlatform()
+    ? nativePlacemarks(latitude, longitude)
+    : servicePlacemarks(latitude, longitude, serviceUrl);
 }

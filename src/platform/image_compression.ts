@@ -15,7 +15,11 @@ export interface CompressOptions {
 }
 
 /** The size a picture is scaled to: the smaller of the two ratios decides, and nothing grows. */
-export function targetSize(width: number, height: number, { minWidth, minHeight }: Pick<CompressOptions, 'minWidth' | 'minHeight'>): { width: number; height: number } {
+export function targetSize(
+  width: number,
+  height: number,
+  { minWidth, minHeight }: Pick<CompressOptions, 'minWidth' | 'minHeight'>,
+): { width: number; height: number } {
   const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
@@ -52,7 +56,11 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
-async function nativeCompress(sourcePath: string, targetPath: string, options: CompressOptions): Promise<string | null> {
+async function nativeCompress(
+  sourcePath: string,
+  targetPath: string,
+  options: CompressOptions,
+): Promise<string | null> {
   const { ImageManipulator } = await import('@capacitor-community/image-manipulator');
   const { Filesystem } = await import('@capacitor/filesystem');
   const dimensions = await ImageManipulator.getDimensions({ imagePath: sourcePath });
@@ -83,7 +91,11 @@ async function nativeCompress(sourcePath: string, targetPath: string, options: C
  * the Android shell the file is written at `targetPath`; a browser keeps it in
  * memory under a path of its own that ends in the target's file name.
  */
-export async function compressToJpeg(sourcePath: string, targetPath: string, options: CompressOptions): Promise<string | null> {
+export async function compressToJpeg(
+  sourcePath: string,
+  targetPath: string,
+  options: CompressOptions,
+): Promise<string | null> {
   if (!(await exists(sourcePath))) return null;
   if (isNativePlatform()) return nativeCompress(sourcePath, targetPath, options);
   const jpeg = await canvasJpeg(await read(sourcePath), options);

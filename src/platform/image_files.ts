@@ -66,7 +66,10 @@ async function webStore(): Promise<ImageFileStore> {
       if (!reply.ok) throw new ImageFetchError(reply.status);
       if (!isPictureType(reply.headers.get('content-type'))) throw new ImageFetchError(reply.status, 'not a picture');
       const blob = await reply.blob();
-      await cache.put(keyOf(file), new Response(blob, { headers: { 'content-type': blob.type || 'application/octet-stream' } }));
+      await cache.put(
+        keyOf(file),
+        new Response(blob, { headers: { 'content-type': blob.type || 'application/octet-stream' } }),
+      );
       return blob.size;
     },
     async open(file) {
@@ -79,7 +82,9 @@ async function webStore(): Promise<ImageFileStore> {
       await cache.delete(keyOf(file));
     },
     async list() {
-      return (await cache.keys()).map((request) => new URL(request.url).pathname.split('/').pop() ?? '').filter(Boolean);
+      return (await cache.keys())
+        .map((request) => new URL(request.url).pathname.split('/').pop() ?? '')
+        .filter(Boolean);
     },
   };
 }

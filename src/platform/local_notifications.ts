@@ -64,7 +64,14 @@ export function initializeLocalNotifications(onTap: TapHandler): Promise<void> {
 const browserNotifications = new Map<number, Notification>();
 
 export async function showLocalNotification(n: LocalNotification): Promise<void> {
-  shownNotifications.push({ id: n.id, title: n.title, body: n.body, bigText: n.bigText, channelId: n.channel.id, payload: n.payload });
+  shownNotifications.push({
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    bigText: n.bigText,
+    channelId: n.channel.id,
+    payload: n.payload,
+  });
   if (isNativePlatform()) {
     if (!channels.has(n.channel.id)) {
       await LocalNotifications.createChannel({
@@ -100,7 +107,11 @@ export async function showLocalNotification(n: LocalNotification): Promise<void>
   if (Notification.permission !== 'granted') return;
   // The same id replaces the notification shown before.
   browserNotifications.get(n.id)?.close();
-  const shown = new Notification(n.title, { body: n.bigText || n.body, tag: `${n.channel.id}-${n.id}`, data: n.payload });
+  const shown = new Notification(n.title, {
+    body: n.bigText || n.body,
+    tag: `${n.channel.id}-${n.id}`,
+    data: n.payload,
+  });
   shown.onclick = () => tapHandler?.(n.payload);
   browserNotifications.set(n.id, shown);
 }

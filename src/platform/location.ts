@@ -82,15 +82,28 @@ interface Coordinates {
 
 function positionOf(fix: { coords: Coordinates; timestamp: number }): Position {
   const c = fix.coords;
-  return { latitude: c.latitude, longitude: c.longitude, accuracy: c.accuracy, altitude: c.altitude ?? null, heading: c.heading ?? null, speed: c.speed ?? null, timestamp: fix.timestamp };
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude ?? null,
+    heading: c.heading ?? null,
+    speed: c.speed ?? null,
+    timestamp: fix.timestamp,
+  };
 }
 
 function optionsOf(request: PositionRequest): PositionOptions {
-  return { enableHighAccuracy: request.highAccuracy ?? false, timeout: request.timeoutMs ?? Infinity, maximumAge: request.maximumAgeMs ?? 0 };
+  return {
+    enableHighAccuracy: request.highAccuracy ?? false,
+    timeout: request.timeoutMs ?? Infinity,
+    maximumAge: request.maximumAgeMs ?? 0,
+  };
 }
 
 function browserGeolocation(): Geolocation {
-  if (typeof navigator === 'undefined' || !navigator.geolocation) throw new LocationError('unavailable', 'This browser has no geolocation');
+  if (typeof navigator === 'undefined' || !navigator.geolocation)
+    throw new LocationError('unavailable', 'This browser has no geolocation');
   return navigator.geolocation;
 }
 
@@ -103,7 +116,11 @@ export async function currentPosition(request: PositionRequest = {}): Promise<Po
       return positionOf(await (await plugin()).getCurrentPosition(options));
     }
     const geolocation = browserGeolocation();
-    return positionOf(await new Promise<GeolocationPosition>((resolve, reject) => geolocation.getCurrentPosition(resolve, reject, optionsOf(request))));
+    return positionOf(
+      await new Promise<GeolocationPosition>((resolve, reject) =>
+        geolocation.getCurrentPosition(resolve, reject, optionsOf(request)),
+      ),
+    );
   } catch (error) {
     throw failureOf(error);
   }
@@ -114,13 +131,20 @@ export async function currentPosition(request: PositionRequest = {}): Promise<Po
  * cannot be had (the stream goes on where the platform allows). Resolves with
  * the function that stops it.
  */
-export async function watchPosition(onPosition: (position: Position) => void, onError: (error: LocationError) => void, request: PositionRequest = {}): Promise<() => void> {
+export async function watchPosition(
+  onPosition: (position: Position) => void,
+  onError: (error: LocationError) => void,
+  request: PositionRequest = {},
+): Promise<() => void> {
   if (isNativePlatform()) {
     const geolocation = await plugin();
-    const id = await geolocation.watchPosition({ ...optionsOf(request), timeout: request.timeoutMs ?? 2_147_483_647 }, (fix, error) => {
-      if (fix) onPosition(positionOf(fix));
-      else onError(failureOf(error));
-    });
+    const id = await geolocation.watchPosition(
+      { ...optionsOf(request), timeout: request.timeoutMs ?? 2_147_483_647 },
+      (fix, error) => {
+        if (fix) onPosition(positionOf(fix));
+        else onError(failureOf(error));
+      },
+    );
     return () => void geolocation.clearWatch({ id }).catch((e: unknown) => console.log('ERROR : ' + String(e)));
   }
   const geolocation = browserGeolocation();
@@ -132,7 +156,8 @@ export async function watchPosition(onPosition: (position: Position) => void, on
   return () => geolocation.clearWatch(id);
 }
 
-const statusOf = (state: string | undefined): PermissionStatus => (state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt');
+const statusOf = (state: string | undefined): PermissionStatus =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
 
 /** Whether the device's location service is switched on. */
 export async function locationServiceStatus(): Promise<ServiceStatus> {

@@ -10,7 +10,8 @@ async function filesystem() {
   return (await import('@capacitor/filesystem')).Filesystem;
 }
 
-const statusOf = (state: string): PermissionStatus => (state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt');
+const statusOf = (state: string): PermissionStatus =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
 
 /** The storage permission's current status; the browser always counts as granted. */
 export async function storagePermissionStatus(): Promise<PermissionStatus> {

@@ -40,7 +40,8 @@ function deliver(kind: PushKind, message: PushMessage): void {
 function messageOf(schema: PushNotificationSchema): PushMessage {
   const message: PushMessage = {};
   if (schema.data && typeof schema.data === 'object' && Object.keys(schema.data).length > 0) message.data = schema.data;
-  if (schema.title !== undefined || schema.body !== undefined) message.notification = { title: schema.title, body: schema.body };
+  if (schema.title !== undefined || schema.body !== undefined)
+    message.notification = { title: schema.title, body: schema.body };
   return message;
 }
 
@@ -97,7 +98,8 @@ export async function getPushToken(): Promise<string | null> {
 /** Asks for the notification permission unless granted; the answer is not needed. */
 async function askNotificationPermission(): Promise<void> {
   try {
-    if ((await PushNotifications.checkPermissions()).receive !== 'granted') await PushNotifications.requestPermissions();
+    if ((await PushNotifications.checkPermissions()).receive !== 'granted')
+      await PushNotifications.requestPermissions();
   } catch {
     // Notifications stay hidden; the token is registered all the same.
   }

@@ -22,7 +22,8 @@ declare global {
 
 /** True when the device has a compass sensor; nothing when the native side answers nothing. */
 export async function androidSupportSensor(): Promise<boolean | null> {
-  if (platformName() !== 'android') return typeof window === 'undefined' ? true : (window.dorvaneSensors?.compass ?? true);
+  if (platformName() !== 'android')
+    return typeof window === 'undefined' ? true : (window.dorvaneSensors?.compass ?? true);
   channel ??= registerPlugin<SensorSupportPlugin>(SENSOR_CHANNEL);
   const answer = await channel.androidSupportSensor();
   return answer?.value ?? null;

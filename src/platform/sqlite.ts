@@ -87,7 +87,10 @@ export async function openDatabase(name: string): Promise<SqlPort> {
     ? () => undefined
     : () => {
         clearTimeout(timer);
-        timer = setTimeout(() => void sqlite.saveToStore(name).catch((e: unknown) => console.log(String(e))), WEB_SAVE_DELAY_MS);
+        timer = setTimeout(
+          () => void sqlite.saveToStore(name).catch((e: unknown) => console.log(String(e))),
+          WEB_SAVE_DELAY_MS,
+        );
       };
   return portOf(db, save);
 }

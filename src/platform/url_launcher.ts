@@ -10,7 +10,6 @@ export interface LaunchOptions {
   inAppWebView?: boolean;
 }
 
-
 /** The Play Store app, which handles "market:" links. */
 const STORE_PACKAGE = 'com.android.vending';
 

@@ -13,7 +13,11 @@ export interface FollowUpGroupsRequests {
 }
 
 /** The user's tasks of one kind ("instruction" or "follow-up") grouped by meeting. */
-export function getFollowUpGroups(context: ViewContext, type: string, accessToken: string): Promise<FollowUpGroupsResult> {
+export function getFollowUpGroups(
+  context: ViewContext,
+  type: string,
+  accessToken: string,
+): Promise<FollowUpGroupsResult> {
   return readList(
     () => context.get(ApiAccessor).getMeetingFollowUpList(type, bearer(accessToken)),
     (json) => MeetingFollowUpEmbedded.fromJson(json),

@@ -9,7 +9,8 @@ import { MyJobHistoryRequestsBase } from './myJobHistory/my_job_history_requests
 import { OvertimeStatusRequestsBase } from './overtimeStatus/overtime_status_requests';
 import { ReimburseStatusRequestsBase } from './reimburseStatus/reimburse_status_requests';
 
-const reply = (status: number, text: string): ApiReply => ({ status, body: status < 300 ? text : null, error: status < 300 ? null : text }) as ApiReply;
+const reply = (status: number, text: string): ApiReply =>
+  ({ status, body: status < 300 ? text : null, error: status < 300 ? null : text }) as ApiReply;
 
 /** A REST client answering in turn, recording each operation with its page and user. */
 function client(...answers: ApiReply[]) {
@@ -25,15 +26,35 @@ function client(...answers: ApiReply[]) {
 
 function prefs(stored: string | null, token = 'tok') {
   const saved: [string, string][] = [];
-  locator.registerSingleton(LocalStorageService, { getStringFromPref: (key: string) => (key === 'access_token' ? token : stored), saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
+  locator.registerSingleton(LocalStorageService, {
+    getStringFromPref: (key: string) => (key === 'access_token' ? token : stored),
+    saveToPref: (key: string, value: string) => saved.push([key, value]),
+  } as unknown as LocalStorageService);
   return saved;
 }
 
 const LISTS = [
-  ['leave', 'getLeaveList', (c: ViewContext, user: string | null) => new FormLeaveStatusRequestsBase().getLeaveStatusList(c, 2, user, 'tok')],
-  ['overtime', 'getOvertimeList', (c: ViewContext, user: string | null) => new OvertimeStatusRequestsBase().getOvertimeStatusList(c, 2, user, 'tok')],
-  ['claim', 'getReimburseList', (c: ViewContext, user: string | null) => new ReimburseStatusRequestsBase().getReimburseStatusList(c, 2, user, 'tok')],
-  ['job', 'getJobList', (c: ViewContext, user: string | null) => new MyJobHistoryRequestsBase().getMyJobHistoryList(c, 2, user, 'tok')],
+  [
+    'leave',
+    'getLeaveList',
+    (c: ViewContext, user: string | null) => new FormLeaveStatusRequestsBase().getLeaveStatusList(c, 2, user, 'tok'),
+  ],
+  [
+    'overtime',
+    'getOvertimeList',
+    (c: ViewContext, user: string | null) => new OvertimeStatusRequestsBase().getOvertimeStatusList(c, 2, user, 'tok'),
+  ],
+  [
+    'claim',
+    'getReimburseList',
+    (c: ViewContext, user: string | null) =>
+      new ReimburseStatusRequestsBase().getReimburseStatusList(c, 2, user, 'tok'),
+  ],
+  [
+    'job',
+    'getJobList',
+    (c: ViewContext, user: string | null) => new MyJobHistoryRequestsBase().getMyJobHistoryList(c, 2, user, 'tok'),
+  ],
 ] as const;
 
 const PAGE = reply(200, '{"_embedded":{},"page_count":1}');
@@ -41,7 +62,7 @@ const PAGE = reply(200, '{"_embedded":{},"page_count":1}');
 describe.each(LISTS)('the %s list for the signed-in user', (_name, operation, load) => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('sends the id it is given, else the profile\'s, which is kept', async () => {
+  it("sends the id it is given, else the profile's, which is kept", async () => {
     prefs(null);
     const given = client(PAGE);
     await load(given.context, 'u-rina');

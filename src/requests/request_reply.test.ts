@@ -39,19 +39,35 @@ describe('request objects of sign-in, dashboard and password change', () => {
   });
 
   it.each<[string, number, string, number]>([
-    ['the body\'s own status', 404, '{"title":"Not Found","status":404,"detail":"x"}', 404],
+    ["the body's own status", 404, '{"title":"Not Found","status":404,"detail":"x"}', 404],
     ['no status in the body', 401, '{"title":"Unauthorized","detail":"x"}', 401],
     ['another status in the body', 404, '{"title":"Server Error","status":500,"detail":"x"}', 404],
-  ])('a problem carries the reply\'s status: %s', async (_name, status, text, expected) => {
+  ])("a problem carries the reply's status: %s", async (_name, status, text, expected) => {
     const result = await new DashboardRequestsBase().getMe(ctx(reply(status, text)), 't');
     expect(result).toMatchObject({ status: expected, detail: 'x' });
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['profile, HTML error page', () => new DashboardRequestsBase().getMe(ctx(reply(502, '<html>Bad gateway</html>')), 't'), null],
-    ['invitations, no reply', () => new DashboardRequestsBase().getMeetingStatusList(ctxFailing(), 1, 'u', 't'), 'TypeError: Failed to fetch'],
-    ['revocation, HTML error page', () => new DashboardRequestsBase().postRevoke(ctx(reply(500, '<html/>')), 't'), null],
-    ['password change, no reply', () => new ChangePasswordRequestsBase().postChangePassword(ctxFailing(), 'a', 'b', 't'), null],
+    [
+      'profile, HTML error page',
+      () => new DashboardRequestsBase().getMe(ctx(reply(502, '<html>Bad gateway</html>')), 't'),
+      null,
+    ],
+    [
+      'invitations, no reply',
+      () => new DashboardRequestsBase().getMeetingStatusList(ctxFailing(), 1, 'u', 't'),
+      'TypeError: Failed to fetch',
+    ],
+    [
+      'revocation, HTML error page',
+      () => new DashboardRequestsBase().postRevoke(ctx(reply(500, '<html/>')), 't'),
+      null,
+    ],
+    [
+      'password change, no reply',
+      () => new ChangePasswordRequestsBase().postChangePassword(ctxFailing(), 'a', 'b', 't'),
+      null,
+    ],
     ['grant, no reply', () => new LoginRequestsBase().postAuth(ctxFailing(), 'u', 'p'), null],
   ])('%s: prints "ERROR : " and gives nothing or the failure text', async (_name, call, expected) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -73,16 +89,30 @@ describe('request objects of sign-in, dashboard and password change', () => {
   it('the password change sends the new password twice, in key order', async () => {
     const { context, calls } = contextAnswering(async () => reply(200, ''));
     expect(await new ChangePasswordRequestsBase().postChangePassword(context, 'lama', 'baru', 'tok')).toBe(true);
-    expect(calls[0].args).toEqual(['bearer tok', '{"currentPassword":"lama","newPassword":"baru","confirmPassword":"baru"}']);
+    expect(calls[0].args).toEqual([
+      'bearer tok',
+      '{"currentPassword":"lama","newPassword":"baru","confirmPassword":"baru"}',
+    ]);
   });
 
   it('sign-in: the grant body, and the registration lines on the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answers = [reply(200, '{"access_token":"t-1"}'), reply(201, '{}'), reply(422, PROBLEM), Promise.reject(new Error('offline'))];
+    const answers = [
+      reply(200, '{"access_token":"t-1"}'),
+      reply(201, '{}'),
+      reply(422, PROBLEM),
+      Promise.reject(new Error('offline')),
+    ];
     const { context, calls } = contextAnswering(async () => answers.shift()!);
     const requests = new LoginRequestsBase();
     expect(await requests.postAuth(context, 'rina', 'pw')).toBeInstanceOf(AuthResponse);
-    expect(JSON.parse(calls[0].args[0] as string)).toEqual({ username: 'rina', password: 'pw', grant_type: 'password', client_secret: expect.stringMatching(/^[0-9a-f]{11}$/), client_id: 'tavrel-mobile-app' });
+    expect(JSON.parse(calls[0].args[0] as string)).toEqual({
+      username: 'rina',
+      password: 'pw',
+      grant_type: 'password',
+      client_secret: expect.stringMatching(/^[0-9a-f]{11}$/),
+      client_id: 'tavrel-mobile-app',
+    });
     expect(await requests.postFirebaseToken(context, 'push-1', 't-1')).toBe(true);
     expect(calls[1].args).toEqual(['bearer t-1', '{"firebaseId":"push-1"}']);
     expect(await requests.postFirebaseToken(context, 'push-1', 't-1')).toBeInstanceOf(ErrorResponse);

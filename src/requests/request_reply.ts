@@ -42,7 +42,11 @@ export function readRecordCommandReply(reply: ApiReply, read: (json: unknown) =>
  * `fallback`. A command that got no reply in time still throws its timeout, so the store can
  * say that the server may have carried it out.
  */
-export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: unknown) => F, label = 'ERROR : '): Promise<T | F> {
+export async function guarded<T, F>(
+  call: () => Promise<T>,
+  fallback: (error: unknown) => F,
+  label = 'ERROR : ',
+): Promise<T | F> {
   try {
     return await call();
   } catch (error) {
@@ -53,10 +57,15 @@ export async function guarded<T, F>(call: () => Promise<T>, fallback: (error: un
 }
 
 /** A list read: the record `read` makes of a 2xx body, the problem body, or the failure's text after "ERROR : ". */
-export function readList<T>(send: () => Promise<ApiReply>, read: (json: unknown) => T): Promise<T | ErrorResponse | string> {
-  return guarded(async () => readReply(await send(), read), (error) => String(error));
+export function readList<T>(
+  send: () => Promise<ApiReply>,
+  read: (json: unknown) => T,
+): Promise<T | ErrorResponse | string> {
+  return guarded(
+    async () => readReply(await send(), read),
+    (error) => String(error),
+  );
 }
-
 
 /** Sends a call whose failure its store records: a thrown call is printed after `label` and still fails. */
 export async function printedFailure<T>(label: string, call: () => Promise<T>): Promise<T> {
@@ -67,4 +76,3 @@ export async function printedFailure<T>(label: string, call: () => Promise<T>): 
     throw error;
   }
 }
-

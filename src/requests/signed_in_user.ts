@@ -13,7 +13,10 @@ export async function signedInUserId(context: ViewContext, accessToken: string):
   const prefs = localStorageService();
   const stored = prefs.getStringFromPref('meUuid');
   if (stored) return stored;
-  const me = await guarded(async () => readReply(await context.get(ApiAccessor).getMe(bearer(accessToken)), (json) => Me.fromJson(json)), () => null);
+  const me = await guarded(
+    async () => readReply(await context.get(ApiAccessor).getMe(bearer(accessToken)), (json) => Me.fromJson(json)),
+    () => null,
+  );
   const id = me instanceof Me ? me.uuid : null;
   // A reply that comes after a sign-out belongs to the user who left: it is never kept for the next one.
   if (id && prefs.getStringFromPref('access_token') === accessToken) prefs.saveToPref('meUuid', id);
@@ -35,7 +38,12 @@ export class NoSignedInUser extends Error {
  * failure and its retry reads the profile again; never a blank screen and
  * never a list asked for without its user.
  */
-export async function forSignedInUser<R>(context: ViewContext, accessToken: string, given: string | null | undefined, call: (userId: string) => Promise<R>): Promise<R> {
+export async function forSignedInUser<R>(
+  context: ViewContext,
+  accessToken: string,
+  given: string | null | undefined,
+  call: (userId: string) => Promise<R>,
+): Promise<R> {
   const userId = given || (await signedInUserId(context, accessToken));
   if (!userId) throw new NoSignedInUser();
   return call(userId);

@@ -66,7 +66,11 @@ describe('visitor decisions and invitations', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const results = [
       await new VisitorDetailRequestsBase().patchVisitorStatus(client(answer).context, 'v', 'Disetujui', null, 't'),
-      await new VisitorAddRequestsBase().postNewVisitor(client(answer).context, { name: 'a', phone: 'b', type: 'Visitor', email: null, note: 'c' }, 't'),
+      await new VisitorAddRequestsBase().postNewVisitor(
+        client(answer).context,
+        { name: 'a', phone: 'b', type: 'Visitor', email: null, note: 'c' },
+        't',
+      ),
     ];
     for (const result of results) {
       if (kind === 'true') expect(result).toBe(true);
@@ -83,13 +87,18 @@ describe('visitor history requests', () => {
 
   it('filters by the decided statuses and the stored user id', async () => {
     const { context, calls } = client(reply(200, PAGE));
-    expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(context, 2, 'u-rina', 'tok')).toBeInstanceOf(VisitorResponseCollection);
+    expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(context, 2, 'u-rina', 'tok')).toBeInstanceOf(
+      VisitorResponseCollection,
+    );
     expect(calls).toEqual([['getVisitorListWithFilter', 2, 'Disetujui,Ditolak', 'u-rina', 'bearer tok']]);
   });
 
   it('without a stored id asks for the profile first, keeps its id, and never sends an unfiltered list request', async () => {
     const saved: [string, string][] = [];
-    locator.registerSingleton(LocalStorageService, { getStringFromPref: (key: string) => (key === 'access_token' ? 'tok' : null), saveToPref: (key: string, value: string) => saved.push([key, value]) } as unknown as LocalStorageService);
+    locator.registerSingleton(LocalStorageService, {
+      getStringFromPref: (key: string) => (key === 'access_token' ? 'tok' : null),
+      saveToPref: (key: string, value: string) => saved.push([key, value]),
+    } as unknown as LocalStorageService);
     const found = client(reply(200, '{"uuid":"u-rina"}'), reply(200, PAGE));
     await new VisitorHistoryRequestsBase().getVisitorHistoryList(found.context, 1, null, 'tok');
     expect(found.calls.map((c) => c.slice(0, 4))).toEqual([
@@ -98,17 +107,29 @@ describe('visitor history requests', () => {
     ]);
     expect(saved).toEqual([['meUuid', 'u-rina']]);
 
-    for (const answer of [reply(401, '{"title":"Unauthorized","status":401,"detail":"Token kedaluwarsa"}'), reply(200, '{}')]) {
+    for (const answer of [
+      reply(401, '{"title":"Unauthorized","status":401,"detail":"Token kedaluwarsa"}'),
+      reply(200, '{}'),
+    ]) {
       const refused = client(answer);
       // A failure's text, so the list's load fails and its retry asks for the profile again.
-      expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(refused.context, 1, null, 'tok')).toMatch(/no profile/);
+      expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(refused.context, 1, null, 'tok')).toMatch(
+        /no profile/,
+      );
       expect(refused.calls.map((c) => c[0])).toEqual(['getMe']);
     }
   });
 
   it('a failure gives its text', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await new VisitorHistoryRequestsBase().getVisitorHistoryList(client(new TypeError('Failed to fetch')).context, 1, 'u', 't')).toBe('TypeError: Failed to fetch');
+    expect(
+      await new VisitorHistoryRequestsBase().getVisitorHistoryList(
+        client(new TypeError('Failed to fetch')).context,
+        1,
+        'u',
+        't',
+      ),
+    ).toBe('TypeError: Failed to fetch');
     log.mockRestore();
   });
 });

@@ -14,16 +14,26 @@ import type { ViewContext } from '../utils/app_container';
 import { FAILED_RETRIEVING_DATA } from '../utils/store/store_call';
 import { ApprovalDetailState, ApprovalDetailStore } from './approvalDetail/approval_detail_store';
 import { ApprovalListState, ApprovalListStore } from './approvalList/approval_list_store';
-import { RapatInstruksiDetailState as D, RapatInstruksiDetailStore } from './rapatInstruksiDetail/rapat_instruksi_detail_store';
+import {
+  RapatInstruksiDetailState as D,
+  RapatInstruksiDetailStore,
+} from './rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { RapatInstruksiListState, RapatInstruksiListStore } from './rapatInstruksiList/rapat_instruksi_list_store';
-import { RapatInstruksiReviewState, RapatInstruksiReviewStore } from './rapatInstruksiReview/rapat_instruksi_review_store';
+import {
+  RapatInstruksiReviewState,
+  RapatInstruksiReviewStore,
+} from './rapatInstruksiReview/rapat_instruksi_review_store';
 import { deferredRequests } from './deferred_requests.test_support';
 
 const context = {} as ViewContext;
 const refused = new ErrorResponse({ title: 'Conflict', status: 409, detail: 'Rapat ini sudah diproses' });
 
 const page = (uuids: string[], pageCount: number) =>
-  MeetingResponseCollection.fromJson({ _embedded: { meeting: uuids.map((uuid) => ({ uuid })) }, page_count: pageCount, page: 1 });
+  MeetingResponseCollection.fromJson({
+    _embedded: { meeting: uuids.map((uuid) => ({ uuid })) },
+    page_count: pageCount,
+    page: 1,
+  });
 
 describe('the approval list', () => {
   it.each<[string, number, number, boolean]>([
@@ -35,7 +45,12 @@ describe('the approval list', () => {
     expect(store.state).toBe(ApprovalListState.initialMeeting);
     await answer(page(['a', 'b'], pageCount), store.getNearestMeeting(context, true, 'u-1', 't'));
     expect(calls[0]).toEqual([context, 1, 'u-1', 't']);
-    expect([store.state, store.page, store.isLastPage, store.meetings.map((m) => m.uuid)]).toEqual([ApprovalListState.successMeeting, nextPage, last, ['a', 'b']]);
+    expect([store.state, store.page, store.isLastPage, store.meetings.map((m) => m.uuid)]).toEqual([
+      ApprovalListState.successMeeting,
+      nextPage,
+      last,
+      ['a', 'b'],
+    ]);
   });
 
   it('appends the next page, restarts on a refresh, and a reset forgets everything', async () => {
@@ -49,7 +64,9 @@ describe('the approval list', () => {
     await answer(refused, refreshing);
     expect([store.state, store.errorMessage]).toEqual([ApprovalListState.failedMeeting, 'Rapat ini sudah diproses']);
     store.reset();
-    expect([store.state, store.successFetch, store.page, store.isLastPage, store.errorMessage, store.meetings]).toEqual([ApprovalListState.initialMeeting, null, null, null, null, []]);
+    expect([store.state, store.successFetch, store.page, store.isLastPage, store.errorMessage, store.meetings]).toEqual(
+      [ApprovalListState.initialMeeting, null, null, null, null, []],
+    );
   });
 });
 
@@ -62,7 +79,10 @@ describe('the approval command', () => {
     const { requests, calls, answer } = deferredRequests<ApprovalDetailRequests>();
     const store = new ApprovalDetailStore(requests);
     const seen: ApprovalDetailState[] = [];
-    const stop = reaction(() => store.responseState, (s) => seen.push(s));
+    const stop = reaction(
+      () => store.responseState,
+      (s) => seen.push(s),
+    );
     await answer(reply, store.sendResponse(context, 'm1', 'reject', 'bentrok', 't'));
     stop();
     expect(calls[0]).toEqual([context, 'm1', 'reject', 'bentrok', 't']);
@@ -77,7 +97,9 @@ describe('the instruction list and review', () => {
   it('every load replaces the groups; a failure keeps none of them twice', async () => {
     const { requests, answer } = deferredRequests<RapatInstruksiListRequests>();
     const store = new RapatInstruksiListStore(requests);
-    const reply = MeetingFollowUpEmbedded.fromJson({ meetingFollowUp: [{ meeting: { uuid: 'm1' } }, { meeting: { uuid: 'm2' } }] });
+    const reply = MeetingFollowUpEmbedded.fromJson({
+      meetingFollowUp: [{ meeting: { uuid: 'm1' } }, { meeting: { uuid: 'm2' } }],
+    });
     await answer(reply, store.getNearestMeeting(context, true, 't'));
     await answer(reply, store.getNearestMeeting(context, true, 't'));
     expect(store.meetings.map((g) => g.meeting?.uuid)).toEqual(['m1', 'm2']);
@@ -93,9 +115,17 @@ describe('the instruction list and review', () => {
     await answer(group('m-old'), earlier);
     expect([store.detailState, store.meetingFollowUp]).toEqual([RapatInstruksiReviewState.loadingDetail, null]);
     await answer(group('m-new'), now);
-    expect([calls[1][1], store.detailState, store.meetingFollowUp?.meeting?.uuid]).toEqual(['m-new', RapatInstruksiReviewState.successDetail, 'm-new']);
+    expect([calls[1][1], store.detailState, store.meetingFollowUp?.meeting?.uuid]).toEqual([
+      'm-new',
+      RapatInstruksiReviewState.successDetail,
+      'm-new',
+    ]);
     await answer(refused, store.getMeetingFollowUpDetail(context, 'm-new', 't'));
-    expect([store.detailState, store.successFetchFollowup, store.meetingFollowUp?.meeting?.uuid]).toEqual([RapatInstruksiReviewState.failedDetail, false, 'm-new']);
+    expect([store.detailState, store.successFetchFollowup, store.meetingFollowUp?.meeting?.uuid]).toEqual([
+      RapatInstruksiReviewState.failedDetail,
+      false,
+      'm-new',
+    ]);
   });
 });
 
@@ -104,16 +134,30 @@ describe('the instruction detail', () => {
     const { requests, calls, answer } = deferredRequests<RapatInstruksiDetailRequests>();
     const store = new RapatInstruksiDetailStore(requests);
     expect([store.detailState, store.actionState]).toEqual([D.initialDetail, D.initialAction]);
-    await answer(FollowUp.fromJson({ uuid: 'fu-1', status: 'assigned' }), store.getFollowUpDetail(context, 'fu-1', 't'));
+    await answer(
+      FollowUp.fromJson({ uuid: 'fu-1', status: 'assigned' }),
+      store.getFollowUpDetail(context, 'fu-1', 't'),
+    );
     const seen: D[] = [];
-    const stop = reaction(() => store.actionState, (s) => seen.push(s));
+    const stop = reaction(
+      () => store.actionState,
+      (s) => seen.push(s),
+    );
     await answer(refused, store.sendAction(context, 'fu-1', 'completed', 't'));
     await answer(true, store.sendAction(context, 'fu-1', 'completed', 't'));
     stop();
     expect(seen).toEqual([D.loadingAction, D.failedAction, D.loadingAction, D.successAction]);
-    expect([store.detailState, store.followUp?.status, calls[2]]).toEqual([D.successDetail, 'assigned', [context, 'fu-1', 'completed', 't']]);
+    expect([store.detailState, store.followUp?.status, calls[2]]).toEqual([
+      D.successDetail,
+      'assigned',
+      [context, 'fu-1', 'completed', 't'],
+    ]);
     await answer('SyntaxError', store.getFollowUpDetail(context, 'fu-1', 't'));
-    expect([store.detailState, store.followUp?.uuid, store.errorMessage]).toEqual([D.failedDetail, 'fu-1', FAILED_RETRIEVING_DATA]);
+    expect([store.detailState, store.followUp?.uuid, store.errorMessage]).toEqual([
+      D.failedDetail,
+      'fu-1',
+      FAILED_RETRIEVING_DATA,
+    ]);
     expect(String(store)).toContain('successFollowUpAction: true');
   });
 });

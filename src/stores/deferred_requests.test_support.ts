@@ -18,13 +18,15 @@ export function deferredRequests<R>() {
   const requests = new Proxy(
     {},
     {
-      get: (_, op) => (...args: unknown[]) => {
-        calls.push(args);
-        const reply = deferred<unknown>();
-        pending.push({ op: String(op), args: args.slice(1), resolve: reply.resolve });
-        made.add();
-        return reply.promise;
-      },
+      get:
+        (_, op) =>
+        (...args: unknown[]) => {
+          calls.push(args);
+          const reply = deferred<unknown>();
+          pending.push({ op: String(op), args: args.slice(1), resolve: reply.resolve });
+          made.add();
+          return reply.promise;
+        },
     },
   ) as R;
   /** Resolves once the store has made `count` calls (it makes each one a step after its action starts). */

@@ -19,13 +19,22 @@ export abstract class FollowUpGroupsStore<S> extends Store {
   errorMessage: string | null = null;
 
   /** `name` is the store's atom prefix ("_RapatInstruksiListStore"), `futureField` its pending load's field. */
-  constructor(name: string, futureField: string, members: Record<Phase, S>, readonly requests: FollowUpGroupsRequests) {
+  constructor(
+    name: string,
+    futureField: string,
+    members: Record<Phase, S>,
+    readonly requests: FollowUpGroupsRequests,
+  ) {
     super();
     this.listOp = new Operation<FollowUpGroupsResult, S>(name, futureField, {
       members,
       flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
     });
-    makeObservable(this, { successFetch: observable, meetings: observable.shallow, errorMessage: observable, state: computed }, { name });
+    makeObservable(
+      this,
+      { successFetch: observable, meetings: observable.shallow, errorMessage: observable, state: computed },
+      { name },
+    );
   }
 
   get state(): S {

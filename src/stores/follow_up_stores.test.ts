@@ -8,9 +8,18 @@ import type { RapatTindakLanjutListRequests } from '../requests/rapatTindakLanju
 import type { RapatTindakLanjutSubmitLaporanRequests } from '../requests/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_requests';
 import type { ViewContext } from '../utils/app_container';
 import { FAILED_RETRIEVING_DATA } from '../utils/store/store_call';
-import { RapatTindakLanjutDetailState as D, RapatTindakLanjutDetailStore } from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
-import { RapatTindakLanjutListState as L, RapatTindakLanjutListStore } from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
-import { RapatTindakLanjutSubmitLaporanStoreState as R, RapatTindakLanjutSubmitLaporanStore } from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
+import {
+  RapatTindakLanjutDetailState as D,
+  RapatTindakLanjutDetailStore,
+} from './rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
+import {
+  RapatTindakLanjutListState as L,
+  RapatTindakLanjutListStore,
+} from './rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
+import {
+  RapatTindakLanjutSubmitLaporanStoreState as R,
+  RapatTindakLanjutSubmitLaporanStore,
+} from './rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
 import { deferredRequests } from './deferred_requests.test_support';
 
 const context = {} as ViewContext;
@@ -25,7 +34,10 @@ async function statesOf<S>(read: () => S, run: () => Promise<void>): Promise<S[]
   return seen;
 }
 
-const groups = (...uuids: string[]) => MeetingFollowUpEmbedded.fromJson({ meetingFollowUp: uuids.map((uuid) => ({ meeting: { uuid }, followUp: [{ uuid: `${uuid}-t` }] })) });
+const groups = (...uuids: string[]) =>
+  MeetingFollowUpEmbedded.fromJson({
+    meetingFollowUp: uuids.map((uuid) => ({ meeting: { uuid }, followUp: [{ uuid: `${uuid}-t` }] })),
+  });
 
 describe('the follow-up groups', () => {
   it('lists the groups in reply order and a reload replaces them', async () => {
@@ -42,18 +54,24 @@ describe('the follow-up groups', () => {
   it.each<[string, unknown, string]>([
     ['a problem body shows its detail', refused, 'Bukan tugas anda'],
     ['a failed call shows the fixed text', 'TypeError: Failed to fetch', FAILED_RETRIEVING_DATA],
-  ])('%s, empties the list, and a reload reads loading although the flag is still false', async (_name, reply, message) => {
-    const { requests, answer } = deferredRequests<RapatTindakLanjutListRequests>();
-    const store = new RapatTindakLanjutListStore(requests);
-    await answer(groups('a'), store.getNearestMeeting(context, true, 't'));
-    const seen = await statesOf(() => store.state, () => answer(reply, store.getNearestMeeting(context, true, 't')));
-    expect(seen).toEqual([L.loadingMeeting, L.failedMeeting]);
-    expect([store.errorMessage, store.meetings]).toEqual([message, []]);
-    const again = store.getNearestMeeting(context, true, 't');
-    expect([store.state, store.successFetch]).toEqual([L.loadingMeeting, false]);
-    await answer(MeetingFollowUpEmbedded.fromJson({ meetingFollowUp: [] }), again);
-    expect([store.state, store.meetings]).toEqual([L.successMeeting, []]);
-  });
+  ])(
+    '%s, empties the list, and a reload reads loading although the flag is still false',
+    async (_name, reply, message) => {
+      const { requests, answer } = deferredRequests<RapatTindakLanjutListRequests>();
+      const store = new RapatTindakLanjutListStore(requests);
+      await answer(groups('a'), store.getNearestMeeting(context, true, 't'));
+      const seen = await statesOf(
+        () => store.state,
+        () => answer(reply, store.getNearestMeeting(context, true, 't')),
+      );
+      expect(seen).toEqual([L.loadingMeeting, L.failedMeeting]);
+      expect([store.errorMessage, store.meetings]).toEqual([message, []]);
+      const again = store.getNearestMeeting(context, true, 't');
+      expect([store.state, store.successFetch]).toEqual([L.loadingMeeting, false]);
+      await answer(MeetingFollowUpEmbedded.fromJson({ meetingFollowUp: [] }), again);
+      expect([store.state, store.meetings]).toEqual([L.successMeeting, []]);
+    },
+  );
 });
 
 describe('the follow-up task', () => {
@@ -65,7 +83,10 @@ describe('the follow-up task', () => {
     await answer(task, store.getFollowUpDetail(context, 'fu-1', 't'));
     expect(calls[0]).toEqual([context, 'fu-1', 't']);
     expect([store.detailState, store.followUp]).toEqual([D.successDetail, task]);
-    const seen = await statesOf(() => store.detailState, () => answer(refused, store.getFollowUpDetail(context, 'fu-1', 't')));
+    const seen = await statesOf(
+      () => store.detailState,
+      () => answer(refused, store.getFollowUpDetail(context, 'fu-1', 't')),
+    );
     expect(seen).toEqual([D.loadingDetail, D.failedDetail]);
     expect([store.followUp, store.successFetchFollowup, store.errorMessage]).toEqual([task, false, 'Bukan tugas anda']);
   });
@@ -76,7 +97,10 @@ describe('the report', () => {
     const { requests, calls, answer } = deferredRequests<RapatTindakLanjutSubmitLaporanRequests>();
     const store = new RapatTindakLanjutSubmitLaporanStore(requests);
     expect(store.postReportState).toBe(R.failedPostReport);
-    const seen = await statesOf(() => store.postReportState, () => answer(true, store.postFollowUpReport(context, 'fu-1', 'catatan', ['Nama'], ['mem://x/a.pdf'], 't')));
+    const seen = await statesOf(
+      () => store.postReportState,
+      () => answer(true, store.postFollowUpReport(context, 'fu-1', 'catatan', ['Nama'], ['mem://x/a.pdf'], 't')),
+    );
     expect(calls[0]).toEqual([context, 'fu-1', 'catatan', ['Nama'], ['mem://x/a.pdf'], 't']);
     expect(seen).toEqual([R.loadingPostReport, R.successPostReport]);
   });
@@ -88,7 +112,10 @@ describe('the report', () => {
     const { requests, answer } = deferredRequests<RapatTindakLanjutSubmitLaporanRequests>();
     const store = new RapatTindakLanjutSubmitLaporanStore(requests);
     await answer(true, store.postFollowUpReport(context, 'fu-1', 'a', [], [], 't'));
-    const seen = await statesOf(() => store.postReportState, () => answer(reply, store.postFollowUpReport(context, 'fu-1', 'b', [], [], 't')));
+    const seen = await statesOf(
+      () => store.postReportState,
+      () => answer(reply, store.postFollowUpReport(context, 'fu-1', 'b', [], [], 't')),
+    );
     expect(seen).toEqual([R.loadingPostReport, R.failedPostReport]);
     expect([store.successPostReport, store.errorMessage]).toEqual([false, message]);
   });

@@ -16,8 +16,14 @@ import type { ViewContext } from '../utils/app_container';
 import { CarsState, CarsStore } from './cars/cars_store';
 import { FormLeaveStatusState as Leave, FormLeaveStatusStore } from './formLeaveStatus/form_leave_status_store';
 import { OvertimeStatusState as Overtime, OvertimeStatusStore } from './overtimeStatus/overtime_status_store';
-import { RapatDetailSelectUserState as Staff, RapatDetailSelectUserStore } from './rapatDetailSelectUser/rapat_detail_select_user_store';
-import { RapatDocumentationListState as Photos, RapatDocumentationListStore } from './rapatDocumentationList/rapat_documentation_list_store';
+import {
+  RapatDetailSelectUserState as Staff,
+  RapatDetailSelectUserStore,
+} from './rapatDetailSelectUser/rapat_detail_select_user_store';
+import {
+  RapatDocumentationListState as Photos,
+  RapatDocumentationListStore,
+} from './rapatDocumentationList/rapat_documentation_list_store';
 import { RapatHistoryStore } from './rapatHistory/rapat_history_store';
 import { RapatListState as Meetings, RapatListStore } from './rapatList/rapat_list_store';
 import { ReimburseStatusState as Claims, ReimburseStatusStore } from './reimburseStatus/reimburse_status_store';
@@ -57,7 +63,11 @@ const meetings = (name: string, make: (requests: never) => RapatListStore | Rapa
     name,
     make,
     load: (s, restart) => s.getNearestMeeting(context, restart, 'u-rina', 'tok'),
-    reply: (page, pageCount) => MeetingResponseCollection.fromJson({ _embedded: { meeting: [{ uuid: `m-${page}`, title: `${page}` }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      MeetingResponseCollection.fromJson({
+        _embedded: { meeting: [{ uuid: `m-${page}`, title: `${page}` }] },
+        page_count: pageCount,
+      }),
     list: 'meetings',
     atom: `${name}.meetings`,
     names: (s) => s.meetings.map((m) => m.title),
@@ -73,7 +83,8 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_CarsStore',
     make: (requests) => new CarsStore(requests),
     load: (s, restart) => s.getCars(context, restart, 'mobil', 'tok'),
-    reply: (page, pageCount) => CarsResponseCollection.fromJson({ _embedded: { vehicles: [{ plate: `${page}` }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      CarsResponseCollection.fromJson({ _embedded: { vehicles: [{ plate: `${page}` }] }, page_count: pageCount }),
     list: 'cars',
     atom: '_CarsStore.cars',
     names: (s) => s.cars.map((c) => c.plate),
@@ -87,7 +98,11 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_FormLeaveStatusStore',
     make: (requests) => new FormLeaveStatusStore(requests),
     load: (s, restart) => s.getLeaveStatus(context, restart, 'u-rina', 'tok'),
-    reply: (page, pageCount) => LeaveResponseCollection.fromJson({ _embedded: { leave: [{ uuid: `${page}`, status: 'Requested' }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      LeaveResponseCollection.fromJson({
+        _embedded: { leave: [{ uuid: `${page}`, status: 'Requested' }] },
+        page_count: pageCount,
+      }),
     list: 'leaves',
     atom: '_FormLeaveStatusStore.leaves',
     names: (s) => s.leaves.map((l) => l.uuid),
@@ -101,7 +116,11 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_OvertimeStatusStore',
     make: (requests) => new OvertimeStatusStore(requests),
     load: (s, restart) => s.getOvertimeStatus(context, restart, 'u-rina', 'tok'),
-    reply: (page, pageCount) => OvertimeResponseCollection.fromJson({ _embedded: { overtime: [{ uuid: `${page}`, status: 'Approved' }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      OvertimeResponseCollection.fromJson({
+        _embedded: { overtime: [{ uuid: `${page}`, status: 'Approved' }] },
+        page_count: pageCount,
+      }),
     list: 'overtimes',
     atom: '_OvertimeStatusStore.overtimes',
     names: (s) => s.overtimes.map((o) => o.uuid),
@@ -115,7 +134,11 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_ReimburseStatusStore',
     make: (requests) => new ReimburseStatusStore(requests),
     load: (s, restart) => s.getReimburseStatus(context, restart, 'u-rina', 'tok'),
-    reply: (page, pageCount) => ReimburseResponseCollection.fromJson({ _embedded: { reimbursement: [{ uuid: `${page}`, status: 'Requested' }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      ReimburseResponseCollection.fromJson({
+        _embedded: { reimbursement: [{ uuid: `${page}`, status: 'Requested' }] },
+        page_count: pageCount,
+      }),
     list: 'reimburses',
     atom: '_ReimburseStatusStore.reimburses',
     names: (s) => s.reimburses.map((r) => r.uuid),
@@ -129,7 +152,11 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_RapatDetailSelectUserStore',
     make: (requests) => new RapatDetailSelectUserStore(requests),
     load: (s, restart) => s.getUsers(context, restart, 'user', 'tok'),
-    reply: (page, pageCount) => ProfileResponseCollection.fromJson({ _embedded: { profile: [{ uuid: `u-${page}`, firstName: `${page}` }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      ProfileResponseCollection.fromJson({
+        _embedded: { profile: [{ uuid: `u-${page}`, firstName: `${page}` }] },
+        page_count: pageCount,
+      }),
     list: 'users',
     atom: '_RapatDetailSelectUserStore.users',
     names: (s) => s.users.map((u) => u.firstName),
@@ -143,7 +170,11 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_RapatDocumentationListStore',
     make: (requests) => new RapatDocumentationListStore(requests),
     load: (s, restart) => s.getMeetingDocumentations(context, restart, 'mtg-001', 'tok'),
-    reply: (page, pageCount) => MeetingDocumentationResponseCollection.fromJson({ _embedded: { meetingDocumentation: [{ path: `${page}` }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      MeetingDocumentationResponseCollection.fromJson({
+        _embedded: { meetingDocumentation: [{ path: `${page}` }] },
+        page_count: pageCount,
+      }),
     list: 'documentations',
     atom: '_RapatDocumentationListStore.documentations',
     names: (s) => s.documentations.map((d) => d.path),
@@ -157,7 +188,11 @@ const ROWS: ListRow<PagedStore>[] = [
     name: '_VisitorHistoryStore',
     make: (requests) => new VisitorHistoryStore(requests),
     load: (s, restart) => s.getVisitorHistory(context, restart, 'u-rina', 'tok'),
-    reply: (page, pageCount) => VisitorResponseCollection.fromJson({ _embedded: { visitor: [{ name: `${page}`, status: 'Disetujui' }] }, page_count: pageCount }),
+    reply: (page, pageCount) =>
+      VisitorResponseCollection.fromJson({
+        _embedded: { visitor: [{ name: `${page}`, status: 'Disetujui' }] },
+        page_count: pageCount,
+      }),
     list: 'visitors',
     atom: '_VisitorHistoryStore.visitors',
     names: (s) => s.visitors.map((v) => v.name),

@@ -20,7 +20,12 @@ function given(values: Record<string, string>) {
   store.clear();
   for (const [key, value] of Object.entries(values)) store.set(key, value);
 }
-const all = () => Object.fromEntries(preferences().keys().map((k) => [k, preferences().getString(k)]));
+const all = () =>
+  Object.fromEntries(
+    preferences()
+      .keys()
+      .map((k) => [k, preferences().getString(k)]),
+  );
 const problem = JSON.stringify({ title: 'Unauthorized', status: 401, detail: 'Invalid or expired access token' });
 
 beforeAll(() => setupLocator());
@@ -60,11 +65,19 @@ describe('a refused token', () => {
 describe('the sign-out guard', () => {
   it.each([
     ['the signed-in driver', { meUuid: 'u-rina', ...TRIP }, true],
-    ['a trip recorded without its driver', { meUuid: 'u-budi', isStartDriving: 'true', currentDrivingUuid: 'vr-001' }, true],
+    [
+      'a trip recorded without its driver',
+      { meUuid: 'u-budi', isStartDriving: 'true', currentDrivingUuid: 'vr-001' },
+      true,
+    ],
     ["another user's trip", { meUuid: 'u-budi', ...TRIP }, false],
     ['a session that does not know its user yet', TRIP, false],
     ["the owner's job", { meUuid: 'u-rina', isOnJob: 'true', currentJobUuid: 'job-1', currentJobUser: 'u-rina' }, true],
-    ["another user's job", { meUuid: 'u-budi', isOnJob: 'true', currentJobUuid: 'job-1', currentJobUser: 'u-rina' }, false],
+    [
+      "another user's job",
+      { meUuid: 'u-budi', isOnJob: 'true', currentJobUuid: 'job-1', currentJobUser: 'u-rina' },
+      false,
+    ],
   ])('refuses for %s: %s', (_name, values, refused) => {
     given(values);
     expect(refuseSignOut()).toBe(refused);

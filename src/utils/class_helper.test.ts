@@ -159,8 +159,10 @@ describe('getErrorResponse', () => {
     expect(console.log).toHaveBeenCalledWith('CONNECTION ERROR : ' + body);
   });
 
-  it('takes the reply\'s status when given, so a body without one still tells a 404', () => {
-    expect(ClassHelper.getErrorResponse('{"title":"Not Found","detail":"Permintaan kendaraan tidak ditemukan"}', 404)).toMatchObject({ status: 404, detail: 'Permintaan kendaraan tidak ditemukan' });
+  it("takes the reply's status when given, so a body without one still tells a 404", () => {
+    expect(
+      ClassHelper.getErrorResponse('{"title":"Not Found","detail":"Permintaan kendaraan tidak ditemukan"}', 404),
+    ).toMatchObject({ status: 404, detail: 'Permintaan kendaraan tidak ditemukan' });
     expect(ClassHelper.getErrorResponse('{"status":500}', 404)?.status).toBe(404);
   });
 
@@ -207,7 +209,9 @@ describe('photoUrlChecker', () => {
 
   function withStoredEnvironment(value: string | null) {
     vi.spyOn(locator, 'isRegistered').mockReturnValue(true);
-    vi.spyOn(locator, 'get').mockReturnValue({ getStringFromPref: (key: string) => (key === 'keyApiBaseUrl' ? value : null) } as unknown as LocalStorageService);
+    vi.spyOn(locator, 'get').mockReturnValue({
+      getStringFromPref: (key: string) => (key === 'keyApiBaseUrl' ? value : null),
+    } as unknown as LocalStorageService);
   }
 
   it.each([

@@ -201,7 +201,9 @@ export class ClassHelper {
 
   /** Whether the address is the environment's root address, which stands for no photo. */
   photoUrlChecker(url: string | null | undefined): boolean {
-    const stored = locator.isRegistered(LocalStorageService) ? locator.get(LocalStorageService).getStringFromPref('keyApiBaseUrl') : null;
+    const stored = locator.isRegistered(LocalStorageService)
+      ? locator.get(LocalStorageService).getStringFromPref('keyApiBaseUrl')
+      : null;
     const environment = stored ?? 'dev';
     const host = FlavorConfig.baseUrl().replace(/^https:\/\//, '');
     return url === `https://${environment}.${host}/`;
@@ -237,7 +239,10 @@ export class ClassHelper {
   /** "Detail file" with the attachment's title, type and uploader; true when "Download" was chosen. */
   async showFileDetailDialog(_context: ViewContext | null, attachment: MeetingAttachment): Promise<boolean> {
     const { showFileDetailDialog } = await import('./class_helper_views');
-    return showFileDetailDialog(attachment, this.assignAttachmentsDetails(attachment.extension ?? '-', ATTACHMENT_LABEL));
+    return showFileDetailDialog(
+      attachment,
+      this.assignAttachmentsDetails(attachment.extension ?? '-', ATTACHMENT_LABEL),
+    );
   }
 
   /** Queues the download of the address into the directory; fails for an address that is not http or https. */

@@ -93,7 +93,10 @@ export function initFileIcon(icon: string, color: number): ReactNode {
   const box = fileIconBox();
   return (
     <div className="file-icon" style={{ width: box.width, height: box.height }}>
-      <span className="file-icon__circle" style={{ width: Math.min(box.width, box.height), height: Math.min(box.width, box.height) }}>
+      <span
+        className="file-icon__circle"
+        style={{ width: Math.min(box.width, box.height), height: Math.min(box.width, box.height) }}
+      >
         <IonIcon icon={icon} style={{ color: cssColor(color) }} aria-hidden="true" />
       </span>
     </div>

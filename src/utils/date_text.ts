@@ -3,7 +3,20 @@
 // shown in its UTC fields, one without keeps its own fields) or converted to
 // the device's local time. Month names are English whatever the locale.
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The calendar fields a pattern is filled from (month 1 to 12). */
 export interface DateFields {
@@ -25,12 +38,27 @@ export interface ParsedDate {
 }
 
 // Date, optional time (with "T", "t" or a blank), optional fraction, optional "Z" or offset.
-const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s*([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s*([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 function fieldsOf(date: Date, utc: boolean): DateFields {
   return utc
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes(), second: date.getUTCSeconds() }
-    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds() };
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth() + 1,
+        day: date.getDate(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+      };
 }
 
 /** The device's local calendar fields of a moment. */
@@ -50,8 +78,24 @@ export function parseIsoDate(text: string | null | undefined): ParsedDate | null
   const match = ISO.exec((text ?? '').trim());
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const fields = { year: Number(y), month: Number(mo), day: Number(d), hour: Number(h), minute: Number(mi), second: Number(s) };
-  if (fields.month < 1 || fields.month > 12 || fields.day < 1 || fields.day > 31 || fields.hour > 24 || fields.minute > 59 || fields.second > 59) return null;
+  const fields = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: Number(h),
+    minute: Number(mi),
+    second: Number(s),
+  };
+  if (
+    fields.month < 1 ||
+    fields.month > 12 ||
+    fields.day < 1 ||
+    fields.day > 31 ||
+    fields.hour > 24 ||
+    fields.minute > 59 ||
+    fields.second > 59
+  )
+    return null;
   const ms = Math.trunc(Number(`0.${fraction || '0'}`) * 1000);
   let instant: Date;
   if (zone !== undefined) {
@@ -62,7 +106,13 @@ export function parseIsoDate(text: string | null | undefined): ParsedDate | null
   }
   if (Number.isNaN(instant.getTime())) return null;
   // Without an offset the text's own fields are kept; normalised through UTC so "24:00" or day 31 of a short month roll over.
-  const received = zone !== undefined ? fieldsOf(instant, true) : fieldsOf(new Date(Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second)), true);
+  const received =
+    zone !== undefined
+      ? fieldsOf(instant, true)
+      : fieldsOf(
+          new Date(Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second)),
+          true,
+        );
   return { instant, received, local: fieldsOf(instant, false) };
 }
 
@@ -94,7 +144,9 @@ const TOKEN = /'([^']*)'|EEEE|yyyy|y|MMMM|MMM|MM|M|dd|d|HH|H|mm|ss/g;
  */
 export function formatFields(fields: DateFields, pattern: string): string {
   if (pattern === 'yMMMMd') return `${TOKENS.MMMM(fields)} ${fields.day}, ${fields.year}`;
-  return pattern.replace(TOKEN, (token, literal: string | undefined) => (literal !== undefined ? literal || "'" : TOKENS[token](fields)));
+  return pattern.replace(TOKEN, (token, literal: string | undefined) =>
+    literal !== undefined ? literal || "'" : TOKENS[token](fields),
+  );
 }
 
 /** A literal text inside a pattern. */
@@ -111,7 +163,11 @@ export const MISSING_DATE = '-';
  * A server date text in a pattern, "as received" or in local time; "-" for a
  * missing or unreadable text, so a view never fails on one.
  */
-export function formatDateText(text: string | null | undefined, pattern: string, { local }: { local: boolean }): string {
+export function formatDateText(
+  text: string | null | undefined,
+  pattern: string,
+  { local }: { local: boolean },
+): string {
   const parsed = parseIsoDate(text);
   if (!parsed) return MISSING_DATE;
   return formatFields(local ? parsed.local : parsed.received, pattern);

@@ -19,4 +19,3 @@ export default function HtmlTextView({ html }: { html: string }) {
   const clean = useMemo(() => recordHtmlForView(html), [html]);
   return <div className="html-text" onClick={openLinkOutside} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
-

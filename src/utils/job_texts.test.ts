@@ -7,7 +7,7 @@ const after = (ms: number) => new Date(Date.parse(OPENED) + ms);
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 
-describe('the running job\'s elapsed text', () => {
+describe("the running job's elapsed text", () => {
   it.each([
     ['40 seconds', 40_000, ' A moment ago has passed'],
     ['1 minute', MIN, ' 1 Minute has passed'],

@@ -38,5 +38,10 @@ const JOB_STATUS_COLORS: Record<string, StatusColors> = {
 
 /** A job's status chip colours, by the exact word; white on grey for any other. */
 export function jobStatusColors(status: string | null | undefined): StatusColors {
-  return (status != null && Object.hasOwn(JOB_STATUS_COLORS, status) ? JOB_STATUS_COLORS[status] : undefined) ?? { text: MaterialColors.white, background: MaterialColors.grey };
+  return (
+    (status != null && Object.hasOwn(JOB_STATUS_COLORS, status) ? JOB_STATUS_COLORS[status] : undefined) ?? {
+      text: MaterialColors.white,
+      background: MaterialColors.grey,
+    }
+  );
 }

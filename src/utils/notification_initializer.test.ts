@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeLocalNotifications, showLocalNotification } from '../platform/local_notifications';
-import { chooseTitleAndBody, messageHandler, NotificationInitializer, selectNotificationSubject } from './notification_initializer';
+import {
+  chooseTitleAndBody,
+  messageHandler,
+  NotificationInitializer,
+  selectNotificationSubject,
+} from './notification_initializer';
 
 vi.mock('../platform/local_notifications', () => ({
   initializeLocalNotifications: vi.fn(() => Promise.resolve()),
@@ -9,7 +14,11 @@ vi.mock('../platform/local_notifications', () => ({
 }));
 describe('the title and body of a push message', () => {
   it.each<[string, Record<string, unknown>, { title: string | null; body: string | null }]>([
-    ['the data part wins over the notification part', { data: { title: 'D', body: 'd' }, notification: { title: 'N', body: 'n' } }, { title: 'D', body: 'd' }],
+    [
+      'the data part wins over the notification part',
+      { data: { title: 'D', body: 'd' }, notification: { title: 'N', body: 'n' } },
+      { title: 'D', body: 'd' },
+    ],
     ['a data part without either gives nulls (the defaults apply)', { data: {} }, { title: null, body: null }],
     ['the notification part', { notification: { title: 'N', body: 'n' } }, { title: 'N', body: 'n' }],
     ['the top level when it holds "body"', { title: 'T', body: 'b' }, { title: 'T', body: 'b' }],
@@ -30,14 +39,37 @@ describe('the local notification a push message becomes', () => {
   const shown = () => vi.mocked(showLocalNotification).mock.calls[0][0];
 
   it.each<[string, Record<string, unknown>, { title: string; body: string; bigText: string; bigTitle: string }]>([
-    ['the chosen texts', { data: { title: 'Rapat', body: 'Mulai 10:00' } }, { title: 'Rapat', body: 'Mulai 10:00', bigText: 'Mulai 10:00', bigTitle: 'Rapat' }],
-    ['the defaults for missing texts; the big style keeps them empty', { data: {} }, { title: 'Tavrel Notifications', body: 'No content provided', bigText: '', bigTitle: '' }],
+    [
+      'the chosen texts',
+      { data: { title: 'Rapat', body: 'Mulai 10:00' } },
+      { title: 'Rapat', body: 'Mulai 10:00', bigText: 'Mulai 10:00', bigTitle: 'Rapat' },
+    ],
+    [
+      'the defaults for missing texts; the big style keeps them empty',
+      { data: {} },
+      { title: 'Tavrel Notifications', body: 'No content provided', bigText: '', bigTitle: '' },
+    ],
     ['empty texts stay empty', { title: 'T' }, { title: '', body: '', bigText: '', bigTitle: '' }],
-    ['markup in the big style is shown as plain text', { notification: { title: '<b>Hi</b>', body: '<i>x</i> &amp; y' } }, { title: '<b>Hi</b>', body: '<i>x</i> &amp; y', bigText: 'x & y', bigTitle: 'Hi' }],
+    [
+      'markup in the big style is shown as plain text',
+      { notification: { title: '<b>Hi</b>', body: '<i>x</i> &amp; y' } },
+      { title: '<b>Hi</b>', body: '<i>x</i> &amp; y', bigText: 'x & y', bigTitle: 'Hi' },
+    ],
   ])('%s', async (_name, message, expected) => {
     await messageHandler(message);
-    expect(shown()).toMatchObject({ ...expected, summary: expected.bigTitle, id: 0, payload: 'payload#7', ticker: 'tavrel-ticker' });
-    expect(shown().channel).toEqual({ id: 'tavrel', name: 'tavrel', description: 'Tavrel Notifications', importance: 5 });
+    expect(shown()).toMatchObject({
+      ...expected,
+      summary: expected.bigTitle,
+      id: 0,
+      payload: 'payload#7',
+      ticker: 'tavrel-ticker',
+    });
+    expect(shown().channel).toEqual({
+      id: 'tavrel',
+      name: 'tavrel',
+      description: 'Tavrel Notifications',
+      importance: 5,
+    });
   });
 
   it('a tap publishes the payload', async () => {

@@ -32,6 +32,10 @@ describe('report categories', () => {
     expect(['Petrol Claim', 'Toll Entry', 'Toll Exit'].map(reportTypeIcon)).toEqual([receipt, receipt, receipt]);
     expect(reportTypeIcon('Car Problem')).toBe(categoryIcon('Engine'));
     expect(reportTypeIcon('Accident')).toBe(categoryIcon('Accident'));
-    expect([reportTypeIcon('Others'), reportTypeIcon('Flat tyre'), reportTypeIcon(null)]).toEqual([categoryIcon('Others'), categoryIcon('Others'), categoryIcon('Others')]);
+    expect([reportTypeIcon('Others'), reportTypeIcon('Flat tyre'), reportTypeIcon(null)]).toEqual([
+      categoryIcon('Others'),
+      categoryIcon('Others'),
+      categoryIcon('Others'),
+    ]);
   });
 });

@@ -72,7 +72,11 @@ export function dropRunningWork(work: RunningWork, message: string): void {
  * it unreachable for the sign-out guard (`status` is the refused call's status, `loaded` whether
  * the work's record is held).
  */
-export function workLoadReaction(work: RunningWork, outcome: () => { loaded: boolean; failed: boolean; status: number | null }, onDropped?: () => void): IReactionDisposer {
+export function workLoadReaction(
+  work: RunningWork,
+  outcome: () => { loaded: boolean; failed: boolean; status: number | null },
+  onDropped?: () => void,
+): IReactionDisposer {
   return reaction(
     outcome,
     ({ loaded, failed, status }) => {

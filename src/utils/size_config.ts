@@ -23,7 +23,12 @@ function safeAreaInsets(): ScreenMetrics['insets'] {
   }
   const style = getComputedStyle(insetProbe);
   const px = (value: string) => Number.parseFloat(value) || 0;
-  return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+  return {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
 }
 
 function windowMetrics(): ScreenMetrics {

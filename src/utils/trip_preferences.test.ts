@@ -2,14 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceStore, type PreferenceBackend } from '../platform/preferences';
 import { bookingTime, isFlagKey, TripPreferences } from './trip_preferences';
 
-const memory: PreferenceBackend = { loadAll: async () => new Map(), set: async () => undefined, remove: async () => undefined, clear: async () => undefined };
+const memory: PreferenceBackend = {
+  loadAll: async () => new Map(),
+  set: async () => undefined,
+  remove: async () => undefined,
+  clear: async () => undefined,
+};
 
 const CAT_A = '6d1f3c20-7a4b-4c1e-9f00-000000000001';
 const CAT_B = '6d1f3c20-7a4b-4c1e-9f00-000000000002';
 
 let store: PreferenceStore;
 let trip: TripPreferences;
-const all = () => Object.fromEntries(store.keys().sort().map((k) => [k, store.getString(k)]));
+const all = () =>
+  Object.fromEntries(
+    store
+      .keys()
+      .sort()
+      .map((k) => [k, store.getString(k)]),
+  );
 
 beforeEach(async () => {
   store = await PreferenceStore.load(memory);
@@ -29,7 +40,12 @@ describe('the trip preferences', () => {
     trip.markCategoryDone(CAT_B);
     expect([trip.isOnPhoto, trip.isCategoryDone(CAT_A)]).toEqual([true, true]);
     trip.recordStart([CAT_A, CAT_B], trip.requestId);
-    expect(all()).toEqual({ access_token: 'tok', currentDrivingUuid: 'vr-9', isOnPhoto: 'false', isStartDriving: 'true' });
+    expect(all()).toEqual({
+      access_token: 'tok',
+      currentDrivingUuid: 'vr-9',
+      isOnPhoto: 'false',
+      isStartDriving: 'true',
+    });
 
     trip.markCategoryDone(CAT_B);
     trip.recordFinish([CAT_A, CAT_B]);
@@ -70,7 +86,7 @@ describe('the trip preferences', () => {
     expect(trip.isCategoryDone('pc-1')).toBe(false);
   });
 
-  it('names the running trip\'s keys only while it is driven', () => {
+  it("names the running trip's keys only while it is driven", () => {
     trip.recordBooking('vr-9');
     trip.markCategoryDone(CAT_A);
     expect(trip.runningKeys()).toEqual([]);

@@ -118,7 +118,13 @@ export class TripPreferences {
   runningKeys(): string[] {
     const store = this.store();
     if (store.getBool(IS_START_DRIVING) !== true) return [];
-    return [IS_START_DRIVING, CURRENT_DRIVING_UUID, CURRENT_DRIVING_USER, IS_ON_PHOTO, ...store.keys().filter(isFlagKey)].filter((key) => store.containsKey(key));
+    return [
+      IS_START_DRIVING,
+      CURRENT_DRIVING_UUID,
+      CURRENT_DRIVING_USER,
+      IS_ON_PHOTO,
+      ...store.keys().filter(isFlagKey),
+    ].filter((key) => store.containsKey(key));
   }
 
   private clearAllDone(): void {

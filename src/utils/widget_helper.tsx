@@ -11,7 +11,9 @@ import './widget_helper.css';
 
 /** First and last name with a blank between; what is absent is left out, "-" when both are. */
 export function fullName(person: { firstName: string | null; lastName: string | null } | null | undefined): string {
-  const name = [person?.firstName, person?.lastName].filter((part) => part !== null && part !== undefined && part !== '').join(' ');
+  const name = [person?.firstName, person?.lastName]
+    .filter((part) => part !== null && part !== undefined && part !== '')
+    .join(' ');
   return name || '-';
 }
 
@@ -33,9 +35,14 @@ function personRow(lines: { first: string; rest: string[]; divider: boolean; big
     <div className={`person-row${lines.divider ? ' person-row--divider' : ''}`}>
       {initProfilePict()}
       <div className="person-row__lines">
-        <div className={lines.big === false ? 'person-row__name person-row__name--report' : 'person-row__name'}>{lines.first}</div>
+        <div className={lines.big === false ? 'person-row__name person-row__name--report' : 'person-row__name'}>
+          {lines.first}
+        </div>
         {lines.rest.map((line, i) => (
-          <div key={i} className={lines.big === false ? 'person-row__line person-row__line--report' : 'person-row__line'}>
+          <div
+            key={i}
+            className={lines.big === false ? 'person-row__line person-row__line--report' : 'person-row__line'}
+          >
             {line}
           </div>
         ))}
@@ -51,12 +58,20 @@ export function titleParticipantWidget(title: string): ReactNode {
 
 /** An officer (leader, minute taker): name, role, department; no divider. */
 export function participantOfficerContainer(officer: UuidFullName | null | undefined): ReactNode {
-  return personRow({ first: fullName(officer), rest: [orDash(officer?.orgRole?.name), orDash(officer?.orgDepartment?.name)], divider: false });
+  return personRow({
+    first: fullName(officer),
+    rest: [orDash(officer?.orgRole?.name), orDash(officer?.orgDepartment?.name)],
+    divider: false,
+  });
 }
 
 /** A participant: the user's name, the participation's role and department; a divider below. */
 export function participantMemberContainer(participant: MeetingParticipant): ReactNode {
-  return personRow({ first: fullName(participant.user), rest: [orDash(participant.orgRole?.name), orDash(participant.orgDepartment?.name)], divider: true });
+  return personRow({
+    first: fullName(participant.user),
+    rest: [orDash(participant.orgRole?.name), orDash(participant.orgDepartment?.name)],
+    divider: true,
+  });
 }
 
 /** A guest: name and position; a divider below. */

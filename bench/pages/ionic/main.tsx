@@ -21,8 +21,17 @@ const SignIn = observer(function SignIn({ store }: { store: SignInStore }) {
       <IonContent className="ion-padding">
         <div className="bench-content">
           <h1>Sign in</h1>
-          <IonInput label="Username" value={store.username} onIonInput={(e) => (store.username = String(e.detail.value ?? ''))} />
-          <IonInput label="Password" type="password" value={store.password} onIonInput={(e) => (store.password = String(e.detail.value ?? ''))} />
+          <IonInput
+            label="Username"
+            value={store.username}
+            onIonInput={(e) => (store.username = String(e.detail.value ?? ''))}
+          />
+          <IonInput
+            label="Password"
+            type="password"
+            value={store.password}
+            onIonInput={(e) => (store.password = String(e.detail.value ?? ''))}
+          />
           <IonButton expand="block">Sign in</IonButton>
         </div>
       </IonContent>

@@ -29,8 +29,19 @@ class VisitorPages {
   future: ObservableFuture<Result> | null = null;
   private readonly requests = new DashboardRequestsBase();
 
-  constructor(private readonly context: AppContainer, private readonly token: string) {
-    makeObservable(this, { visitors: observable.shallow, page: observable, isLastPage: observable, loaded: observable, errorMessage: observable, future: observable.ref, next: action });
+  constructor(
+    private readonly context: AppContainer,
+    private readonly token: string,
+  ) {
+    makeObservable(this, {
+      visitors: observable.shallow,
+      page: observable,
+      isLastPage: observable,
+      loaded: observable,
+      errorMessage: observable,
+      future: observable.ref,
+      next: action,
+    });
   }
 
   get loading(): boolean {
@@ -48,7 +59,10 @@ class VisitorPages {
         list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
         setFlag: (value) => (this.loaded = value),
         pageCount: (r) => (typeof r === 'object' && r !== null && 'pageCount' in r ? r.pageCount : null),
-        paging: { get: () => ({ page: this.page, isLastPage: this.isLastPage }), set: (page, last) => ((this.page = page), (this.isLastPage = last)) },
+        paging: {
+          get: () => ({ page: this.page, isLastPage: this.isLastPage }),
+          set: (page, last) => ((this.page = page), (this.isLastPage = last)),
+        },
       },
       () => this.requests.getVisitorList(this.context, this.page ?? 1, null, this.token),
     );
@@ -64,7 +78,9 @@ const Row = ({ visitor }: { visitor: Visitor }) => (
 
 // What the bench reads: the rows drawn so far and whether the last page has come.
 const ListState = observer(function ListState({ pages }: { pages: VisitorPages }) {
-  return <div className="bench-list" hidden data-rows={pages.visitors?.length ?? 0} data-last={String(pages.isLastPage)} />;
+  return (
+    <div className="bench-list" hidden data-rows={pages.visitors?.length ?? 0} data-last={String(pages.isLastPage)} />
+  );
 });
 
 function VisitorList({ pages }: { pages: VisitorPages }) {
@@ -88,7 +104,10 @@ function VisitorList({ pages }: { pages: VisitorPages }) {
 
 setupIonicReact({ mode: 'md' });
 const token = localStorage.getItem('bench.token') ?? '';
-const pages = new VisitorPages(new AppContainer([], () => ApiAccessor.create(localStorage.getItem('bench.api') ?? location.origin)), token);
+const pages = new VisitorPages(
+  new AppContainer([], () => ApiAccessor.create(localStorage.getItem('bench.api') ?? location.origin)),
+  token,
+);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <VisitorList pages={pages} />

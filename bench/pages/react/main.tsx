@@ -5,7 +5,11 @@ import { createRoot } from 'react-dom/client';
 function SignIn() {
   const [name, setName] = useState('');
   return (
-    <form className="bench-content" style={{ padding: 24, fontFamily: 'sans-serif' }} onSubmit={(e) => e.preventDefault()}>
+    <form
+      className="bench-content"
+      style={{ padding: 24, fontFamily: 'sans-serif' }}
+      onSubmit={(e) => e.preventDefault()}
+    >
       <h1>Sign in</h1>
       <input aria-label="Username" value={name} onChange={(e) => setName(e.target.value)} />
       <input aria-label="Password" type="password" />

@@ -55,7 +55,8 @@ const isBoolean = (value: unknown): value is boolean => typeof value === 'boolea
 export const readText = (json: JsonObject, key: string): string | null => member(json, key, 'text', isString);
 export const readInt = (json: JsonObject, key: string): number | null => member(json, key, 'an integer', isInteger);
 export const readReal = (json: JsonObject, key: string): number | null => member(json, key, 'a number', isNumber);
-export const readBool = (json: JsonObject, key: string): boolean | null => member(json, key, 'true or false', isBoolean);
+export const readBool = (json: JsonObject, key: string): boolean | null =>
+  member(json, key, 'true or false', isBoolean);
 
 function nested<T>(path: string, read: () => T): T {
   try {
@@ -76,5 +77,7 @@ export function readRecord<T>(json: JsonObject, key: string, reader: RecordReade
 export function readList<T>(json: JsonObject, key: string, reader: RecordReader<T>): (T | null)[] | null {
   const value = member(json, key, 'an array', Array.isArray);
   if (value === null) return null;
-  return value.map((entry: unknown, index) => (entry === null ? null : nested(`${key}[${index}]`, () => reader.fromJson(entry))));
+  return value.map((entry: unknown, index) =>
+    entry === null ? null : nested(`${key}[${index}]`, () => reader.fromJson(entry)),
+  );
 }

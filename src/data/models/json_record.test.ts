@@ -22,7 +22,12 @@ describe('jsonRecord', () => {
   });
 
   it('writes every key in field order, nulls included, under the JSON key', () => {
-    const json = Node.fromJson({ leaves: [null, { name: 'n' }], item_count: 2, unknown: 'ignored', title: 't' }).toJson();
+    const json = Node.fromJson({
+      leaves: [null, { name: 'n' }],
+      item_count: 2,
+      unknown: 'ignored',
+      title: 't',
+    }).toJson();
     expect(JSON.stringify(json)).toBe(
       '{"title":"t","item_count":2,"parent":null,"leaf":null,"leaves":[null,{"uuid":null,"name":"n"}],"kind":null}',
     );
@@ -34,7 +39,14 @@ describe('jsonRecord', () => {
 
   it('constructs with the given fields, defaults, and null for the rest', () => {
     const node = new Node({ title: 'made', count: 1 });
-    expect(node.toJson()).toEqual({ title: 'made', item_count: 1, parent: null, leaf: null, leaves: null, kind: 'plain' });
+    expect(node.toJson()).toEqual({
+      title: 'made',
+      item_count: 1,
+      parent: null,
+      leaf: null,
+      leaves: null,
+      kind: 'plain',
+    });
     expect(new Node({ kind: null }).kind).toBe('plain');
   });
 

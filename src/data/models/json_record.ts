@@ -95,7 +95,8 @@ export function jsonRecord<S extends Schema>(schema: S): JsonRecordClass<S> {
     static fromJson(this: typeof JsonRecord, json: unknown): JsonRecord {
       const object = asObject(json);
       const record = Object.create(this.prototype) as Record<string, unknown>;
-      for (const [name, field] of entries) record[name] = field.read(object, field.key ?? name, this as RecordReader<unknown>);
+      for (const [name, field] of entries)
+        record[name] = field.read(object, field.key ?? name, this as RecordReader<unknown>);
       return record as unknown as JsonRecord;
     }
 

@@ -83,7 +83,13 @@ describe('each list kind reads its own key into its own element record', () => {
 
 describe('paged envelope', () => {
   it('reads an empty page with its paging values', () => {
-    const read = MeetingResponseCollection.fromJson({ _embedded: { meeting: [] }, page_count: 0, page_size: 25, total_items: 0, page: 1 });
+    const read = MeetingResponseCollection.fromJson({
+      _embedded: { meeting: [] },
+      page_count: 0,
+      page_size: 25,
+      total_items: 0,
+      page: 1,
+    });
     expect(read).toMatchObject({ pageCount: 0, pageSize: 25, totalItems: 0, page: 1 });
     expect(read.embedded?.meeting).toEqual([]);
   });
@@ -102,7 +108,10 @@ describe('paged envelope', () => {
   });
 
   it('reads mosques and prayer slots for "_embedded" alone', () => {
-    const read = MosqueResponseCollection.fromJson({ _embedded: { mosque: [{ name: 'Al-Ikhlas' }] }, page_count: 'ignored' });
+    const read = MosqueResponseCollection.fromJson({
+      _embedded: { mosque: [{ name: 'Al-Ikhlas' }] },
+      page_count: 'ignored',
+    });
     expect(read.embedded?.mosque?.[0]?.name).toBe('Al-Ikhlas');
     expect(MosqueScheduleResponseCollection.fromJson({ page: 1 }).toJson()).toEqual({ _embedded: null });
   });
@@ -126,7 +135,9 @@ describe('paged envelope', () => {
 
 describe('ErrorResponse', () => {
   it('reads a problem body, ignoring "type"', () => {
-    const read = ErrorResponse.fromText('{"type":"about:blank","title":"Unauthorized","status":401,"detail":"Token salah"}');
+    const read = ErrorResponse.fromText(
+      '{"type":"about:blank","title":"Unauthorized","status":401,"detail":"Token salah"}',
+    );
     expect(read.toJson()).toEqual({ title: 'Unauthorized', status: 401, detail: 'Token salah' });
   });
 

@@ -3,7 +3,14 @@ import type { Meeting } from '../../data/models/meeting/meeting';
 import { ApprovalDetailStore, responseMembers } from '../../stores/approvalDetail/approval_detail_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
-import { MeetingRedaction, MeetingSchedule, MeetingStatusChip, MeetingTabBar, MeetingTabPage, useMeetingTab } from '../../utils/meeting/meeting_tabs';
+import {
+  MeetingRedaction,
+  MeetingSchedule,
+  MeetingStatusChip,
+  MeetingTabBar,
+  MeetingTabPage,
+  useMeetingTab,
+} from '../../utils/meeting/meeting_tabs';
 import { navigator } from '../../utils/navigation/navigator';
 import { useRouteArgument, useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
@@ -51,7 +58,8 @@ export default function ApprovalDetailPage() {
     if (ok) void store.sendResponse(context, meeting.uuid ?? '', 'approve', null, token());
   };
   const reject = async () => {
-    if (await askReason(rejection.current, { title: 'Alasan penolakan' })) void store.sendResponse(context, meeting.uuid ?? '', 'reject', rejection.current.reason, token());
+    if (await askReason(rejection.current, { title: 'Alasan penolakan' }))
+      void store.sendResponse(context, meeting.uuid ?? '', 'reject', rejection.current.reason, token());
   };
 
   const detailTab = (
@@ -73,7 +81,11 @@ export default function ApprovalDetailPage() {
   );
 
   return (
-    <AppPage title={<span className="app-title--center">Detail Approval</span>} contentClassName="meeting-screen" footer={<MeetingTabBar selected={tab} onSelect={setTab} />}>
+    <AppPage
+      title={<span className="app-title--center">Detail Approval</span>}
+      contentClassName="meeting-screen"
+      footer={<MeetingTabBar selected={tab} onSelect={setTab} />}
+    >
       <MeetingTabPage tab={tab} meeting={meeting} detailTab={detailTab} />
     </AppPage>
   );

@@ -80,7 +80,14 @@ export default function CarsPage() {
           find(text);
         }}
       >
-        <input type="search" enterKeyHint="search" placeholder="Search plate number" aria-label="Search plate number" value={text} onChange={(e) => type(e.target.value)} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder="Search plate number"
+          aria-label="Search plate number"
+          value={text}
+          onChange={(e) => type(e.target.value)}
+        />
         <IonButton
           fill="clear"
           aria-label="Clear search"

@@ -45,10 +45,16 @@ export default function ChangePasswordPage() {
 
   const { current, next, confirm } = texts;
   const submit = () =>
-    form.submit([() => (!current || !next || !confirm ? 'Silahkan lengkapi form.' : null), () => (next !== confirm ? 'Password baru dengan konfirmasi tidak sama.' : null)], () => {
-      const token = localStorageService().getStringFromPref('access_token') ?? '';
-      void store.submitNewPassword(context, current ?? '', next ?? '', token);
-    });
+    form.submit(
+      [
+        () => (!current || !next || !confirm ? 'Silahkan lengkapi form.' : null),
+        () => (next !== confirm ? 'Password baru dengan konfirmasi tidak sama.' : null),
+      ],
+      () => {
+        const token = localStorageService().getStringFromPref('access_token') ?? '';
+        void store.submitNewPassword(context, current ?? '', next ?? '', token);
+      },
+    );
 
   return (
     <AppPage

@@ -17,7 +17,13 @@ import { commandDialogReaction, errorSnackBarReaction, useFirstLoad, useReaction
 import { showSnackBar } from '../../utils/ui/snack_bar';
 import { VersionChecker } from '../../utils/versionChecker/version_checker';
 import { DashboardDrawer } from './dashboard_drawer';
-import { DashboardHeader, FeatureGrid, InvitationSection, SentInvitationSection, VisitorSection } from './dashboard_sections';
+import {
+  DashboardHeader,
+  FeatureGrid,
+  InvitationSection,
+  SentInvitationSection,
+  VisitorSection,
+} from './dashboard_sections';
 import { ImageCarousel } from './image_carousel';
 import './dashboard_page.css';
 
@@ -83,7 +89,8 @@ export default function DashboardPage() {
   };
 
   /** A new invitation ("refresh") shows at the top of the invited visitors. */
-  const invite = () => void navigator.push('/visitorAddPage').then((result) => result === 'refresh' && loadSentInvitations());
+  const invite = () =>
+    void navigator.push('/visitorAddPage').then((result) => result === 'refresh' && loadSentInvitations());
 
   /** An awaited screen came back with "refresh": both lists again, or the splash when the token is gone. */
   const refreshAfter = (result: unknown) => {
@@ -139,10 +146,18 @@ export default function DashboardPage() {
   return (
     <div className="dashboard ion-page">
       <div className="dashboard__scroll">
-        <DashboardHeader store={store} onAvatar={() => setDrawerOpen(true)} onBell={() => showSnackBar('Coming soon!', MESSAGE_MS)} />
+        <DashboardHeader
+          store={store}
+          onAvatar={() => setDrawerOpen(true)}
+          onBell={() => showSnackBar('Coming soon!', MESSAGE_MS)}
+        />
         <FeatureGrid columns={SizeConfig.isPhone ? 4 : 6} onOpen={openFeature} />
         <ImageCarousel pictures={CAROUSEL} />
-        <InvitationSection store={store} onReload={loadInvitations} onOpen={(meeting: Meeting) => void navigator.push('/rapatDetailPage', meeting)} />
+        <InvitationSection
+          store={store}
+          onReload={loadInvitations}
+          onOpen={(meeting: Meeting) => void navigator.push('/rapatDetailPage', meeting)}
+        />
         <VisitorSection
           store={store}
           onReload={loadVisitors}
@@ -152,7 +167,11 @@ export default function DashboardPage() {
         <SentInvitationSection
           store={sent}
           onReload={loadSentInvitations}
-          onOpen={(invitation: InvitationModel) => void navigator.push('/visitorInvitationDetailPage', invitation).then((r) => r === 'refresh' && loadSentInvitations())}
+          onOpen={(invitation: InvitationModel) =>
+            void navigator
+              .push('/visitorInvitationDetailPage', invitation)
+              .then((r) => r === 'refresh' && loadSentInvitations())
+          }
           onInvite={invite}
         />
       </div>

@@ -57,19 +57,38 @@ export function ProfilePicture({ me, placeholderRing = 'white' }: { me: Me; plac
   );
 }
 
-export const DashboardHeader = observer(function DashboardHeader({ store, onAvatar, onBell }: { store: DashboardStore; onAvatar(): void; onBell(): void }) {
+export const DashboardHeader = observer(function DashboardHeader({
+  store,
+  onAvatar,
+  onBell,
+}: {
+  store: DashboardStore;
+  onAvatar(): void;
+  onBell(): void;
+}) {
   const state = store.stateMe;
   const me = store.me;
   let avatar: ReactNode = <span className="profile-picture profile-picture--empty" />;
   if (state === StoreState.successMe && me) avatar = <ProfilePicture me={me} />;
-  else if (state === StoreState.failedMe) avatar = <span className="dashboard-header__avatar-busy">{buildLoading()}</span>;
+  else if (state === StoreState.failedMe)
+    avatar = <span className="dashboard-header__avatar-busy">{buildLoading()}</span>;
   return (
     <header className="dashboard-header">
       <div className="dashboard-header__bar">
-        <button type="button" className="dashboard-header__avatar touch-target" aria-label="Open menu" onClick={onAvatar}>
+        <button
+          type="button"
+          className="dashboard-header__avatar touch-target"
+          aria-label="Open menu"
+          onClick={onAvatar}
+        >
           {avatar}
         </button>
-        <IonButton fill="clear" className="dashboard-header__bell touch-target" aria-label="Notifications" onClick={onBell}>
+        <IonButton
+          fill="clear"
+          className="dashboard-header__bell touch-target"
+          aria-label="Notifications"
+          onClick={onBell}
+        >
           <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
         </IonButton>
       </div>
@@ -94,7 +113,10 @@ export const DashboardHeader = observer(function DashboardHeader({ store, onAvat
 
 export function FeatureGrid({ columns, onOpen }: { columns: number; onOpen(key: string): void }) {
   return (
-    <nav className="feature-grid" style={{ gridTemplateColumns: `repeat(auto-fill, minmax(max(calc(100% / ${columns} - 4px), 5em), 1fr))` }}>
+    <nav
+      className="feature-grid"
+      style={{ gridTemplateColumns: `repeat(auto-fill, minmax(max(calc(100% / ${columns} - 4px), 5em), 1fr))` }}
+    >
       {FEATURE_KEYS.map((key) => {
         const feature = featureOf(key);
         return (
@@ -112,7 +134,13 @@ function SectionHeading(props: { title: string; onReload(): void; reloadLabel: s
   return (
     <div className="dashboard-section__heading">
       <h2 className="dashboard-section__title">{props.title}</h2>
-      <IonButton fill="clear" size="small" className="dashboard-section__reload touch-target" aria-label={props.reloadLabel} onClick={props.onReload}>
+      <IonButton
+        fill="clear"
+        size="small"
+        className="dashboard-section__reload touch-target"
+        aria-label={props.reloadLabel}
+        onClick={props.onReload}
+      >
         <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
       </IonButton>
       <span className="dashboard-section__spacer" />
@@ -155,7 +183,12 @@ function ListSection(props: {
 }) {
   return (
     <section className="dashboard-section" aria-label={props.label}>
-      <SectionHeading title={props.title} reloadLabel={props.reloadLabel} onReload={props.onReload} extra={props.extra} />
+      <SectionHeading
+        title={props.title}
+        reloadLabel={props.reloadLabel}
+        onReload={props.onReload}
+        extra={props.extra}
+      />
       <div className="dashboard-section__body">
         <LoadStateView
           phase={props.phase}
@@ -174,7 +207,11 @@ function ListSection(props: {
   );
 }
 
-export const InvitationSection = observer(function InvitationSection(props: { store: DashboardStore; onReload(): void; onOpen(meeting: Meeting): void }) {
+export const InvitationSection = observer(function InvitationSection(props: {
+  store: DashboardStore;
+  onReload(): void;
+  onOpen(meeting: Meeting): void;
+}) {
   const meetings = props.store.meetings ?? [];
   return (
     <ListSection
@@ -198,7 +235,15 @@ export const InvitationSection = observer(function InvitationSection(props: { st
 });
 
 /** A visitor waiting, or one the user invited: the name, the note, how long ago and the status. */
-function VisitorRow({ visitor, onOpen, className = '' }: { visitor: Visitor | InvitationModel; onOpen(): void; className?: string }) {
+function VisitorRow({
+  visitor,
+  onOpen,
+  className = '',
+}: {
+  visitor: Visitor | InvitationModel;
+  onOpen(): void;
+  className?: string;
+}) {
   const helper = new ClassHelper();
   return (
     <button type="button" className={`visitor-row ${className}`} onClick={onOpen}>
@@ -232,7 +277,13 @@ function VisitorListSectionView<T extends Visitor | InvitationModel>(props: {
       count={items.length}
       onReload={props.onReload}
       extra={
-        <IonButton fill="clear" size="small" className="dashboard-section__history touch-target" aria-label={control.label} onClick={control.onTap}>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="dashboard-section__history touch-target"
+          aria-label={control.label}
+          onClick={control.onTap}
+        >
           <IonIcon slot="icon-only" icon={control.icon} aria-hidden="true" />
         </IonButton>
       }
@@ -240,7 +291,12 @@ function VisitorListSectionView<T extends Visitor | InvitationModel>(props: {
       {() => (
         <div className="visitor-card">
           {items.map((item, i) => (
-            <VisitorRow key={item.uuid ?? i} visitor={item} className={props.rowClassName} onOpen={() => props.onOpen(item)} />
+            <VisitorRow
+              key={item.uuid ?? i}
+              visitor={item}
+              className={props.rowClassName}
+              onOpen={() => props.onOpen(item)}
+            />
           ))}
         </div>
       )}
@@ -251,10 +307,20 @@ function VisitorListSectionView<T extends Visitor | InvitationModel>(props: {
 // An observer of its own: it reads the list, which the store may change under the same section.
 const VisitorListSection = observer(VisitorListSectionView) as typeof VisitorListSectionView;
 
-export const VisitorSection = observer(function VisitorSection(props: { store: DashboardStore; onReload(): void; onOpen(visitor: Visitor): void; onHistory(): void }) {
+export const VisitorSection = observer(function VisitorSection(props: {
+  store: DashboardStore;
+  onReload(): void;
+  onOpen(visitor: Visitor): void;
+  onHistory(): void;
+}) {
   return (
     <VisitorListSection
-      texts={{ label: 'Tamu', title: 'Tamu Yang Perlu Direspon ', reloadLabel: 'Muat ulang tamu', emptyText: 'Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang.' }}
+      texts={{
+        label: 'Tamu',
+        title: 'Tamu Yang Perlu Direspon ',
+        reloadLabel: 'Muat ulang tamu',
+        emptyText: 'Tidak ada tamu untuk saat ini. Tekan untuk memuat ulang.',
+      }}
       phase={phaseOf(props.store.stateVisitor, operationMembers(StoreState, 'Visitor'))}
       items={props.store.visitors ?? []}
       control={{ label: 'Riwayat tamu', icon: calendarOutline, onTap: props.onHistory }}
@@ -273,7 +339,12 @@ export const SentInvitationSection = observer(function SentInvitationSection(pro
 }) {
   return (
     <VisitorListSection
-      texts={{ label: 'Tamu diundang', title: 'Tamu Yang Diundang', reloadLabel: 'Muat ulang daftar tamu diundang', emptyText: 'Belum ada tamu yang diundang. Tekan untuk memuat ulang.' }}
+      texts={{
+        label: 'Tamu diundang',
+        title: 'Tamu Yang Diundang',
+        reloadLabel: 'Muat ulang daftar tamu diundang',
+        emptyText: 'Belum ada tamu yang diundang. Tekan untuk memuat ulang.',
+      }}
       phase={props.store.phase}
       items={props.store.invitations}
       control={{ label: 'Undang tamu', icon: personAddOutline, onTap: props.onInvite }}

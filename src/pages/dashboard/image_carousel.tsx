@@ -48,7 +48,9 @@ export function ImageCarousel({ pictures }: { pictures: readonly string[] }) {
             <div
               key={slot}
               className={`carousel__slide ${centred ? 'is-current' : ''} ${drag !== 0 ? 'is-dragging' : ''}`}
-              style={{ transform: `translateX(calc(${slot - position} * 100% + ${drag}px)) scale(${centred ? 1 : 0.88})` }}
+              style={{
+                transform: `translateX(calc(${slot - position} * 100% + ${drag}px)) scale(${centred ? 1 : 0.88})`,
+              }}
               aria-hidden={!centred}
             >
               <img src={pictures[mod(slot, n)]} alt="" draggable={false} />
@@ -58,7 +60,11 @@ export function ImageCarousel({ pictures }: { pictures: readonly string[] }) {
       </div>
       <div className="carousel__bars" aria-hidden="true">
         {pictures.map((picture, i) => (
-          <span key={picture} className={`carousel__bar ${i === index ? 'is-current' : ''}`} aria-current={i === index} />
+          <span
+            key={picture}
+            className={`carousel__bar ${i === index ? 'is-current' : ''}`}
+            aria-current={i === index}
+          />
         ))}
       </div>
     </div>

@@ -33,18 +33,42 @@ export default function FileUploaderPage() {
   });
 
   const submit = () =>
-    form.submit([() => (!fields.title || !fields.description ? 'Silahkan lengkapi form.' : null), () => (!fields.file ? 'Silahkan upload file terlebih dahulu.' : null)], () => {
-      const token = localStorageService().getStringFromPref('access_token') ?? '';
-      void store.postOvertime(context, meeting?.uuid ?? '', fields.title ?? '', fields.description ?? '', MATERIALS, [fields.file!.path], token);
-    });
+    form.submit(
+      [
+        () => (!fields.title || !fields.description ? 'Silahkan lengkapi form.' : null),
+        () => (!fields.file ? 'Silahkan upload file terlebih dahulu.' : null),
+      ],
+      () => {
+        const token = localStorageService().getStringFromPref('access_token') ?? '';
+        void store.postOvertime(
+          context,
+          meeting?.uuid ?? '',
+          fields.title ?? '',
+          fields.description ?? '',
+          MATERIALS,
+          [fields.file!.path],
+          token,
+        );
+      },
+    );
 
   return (
-    <AppPage title={<span className="app-title--center">Upload File</span>} toolbarColor="light" contentClassName="upload-form">
+    <AppPage
+      title={<span className="app-title--center">Upload File</span>}
+      toolbarColor="light"
+      contentClassName="upload-form"
+    >
       <div className="upload-form__fields">
         <label className="file-field__label" htmlFor="file-uploader-title">
           Nama File
         </label>
-        <IonInput id="file-uploader-title" className="file-field__input" aria-label="Nama File" value={fields.title ?? ''} onIonInput={(e) => set('title')(String(e.detail.value ?? ''))} />
+        <IonInput
+          id="file-uploader-title"
+          className="file-field__input"
+          aria-label="Nama File"
+          value={fields.title ?? ''}
+          onIonInput={(e) => set('title')(String(e.detail.value ?? ''))}
+        />
         <label className="file-field__label" htmlFor="file-uploader-description">
           Deskripsi
         </label>

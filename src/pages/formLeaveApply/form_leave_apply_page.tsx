@@ -3,7 +3,17 @@ import { useState } from 'react';
 import type { LeaveType } from '../../data/models/leave/leave_type';
 import { LeaveApplyStore, LeaveApplyStoreState } from '../../stores/leaveApply/leave_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import {
+  FILL_ALL_FORMS,
+  FormScreen,
+  NoteField,
+  picked,
+  PickerBox,
+  RevealLine,
+  SubmitButton,
+  TypeBox,
+  useCloseScreen,
+} from '../../utils/customWidget/form_fields';
 import { usePickedSpan } from '../../utils/customWidget/picked_span';
 import { dayCountText, workingDays } from '../../utils/form_durations';
 import { localStorageService } from '../../utils/setup_locator';
@@ -30,15 +40,29 @@ const FormLeaveApplyPage = observer(function FormLeaveApplyPage() {
   const days = workingDays(start?.value ?? null, end?.value ?? null);
 
   // The form closes without a result after the success dialog.
-  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.postState, POST)],
+    errorMessage: () => store.errorMessage,
+    onDone: () => close(),
+  });
   useFirstLoad(() => {
     if (store.typeState !== LeaveApplyStoreState.loadingType) void store.getLeaveTypes(context, token);
   });
 
   const submit = () =>
-    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (days <= 0 ? 'Cannot select dates on weekend' : null)], () => {
-      if (start && end && type) void store.postLeave({ leaveType: type.uuid ?? '', startDate: start.sent, endDate: end.sent, note, photos }, token);
-    });
+    form.submit(
+      [
+        () => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null),
+        () => (days <= 0 ? 'Cannot select dates on weekend' : null),
+      ],
+      () => {
+        if (start && end && type)
+          void store.postLeave(
+            { leaveType: type.uuid ?? '', startDate: start.sent, endDate: end.sent, note, photos },
+            token,
+          );
+      },
+    );
 
   return (
     <FormScreen title="Apply for Leave">
@@ -52,7 +76,12 @@ const FormLeaveApplyPage = observer(function FormLeaveApplyPage() {
           onRetry={() => void store.getLeaveTypes(context, token)}
         />
         <PickerBox text={start?.shown ?? null} hint="Select start date" onTap={() => void pickStart()} />
-        <PickerBox text={end?.shown ?? null} hint="Select end date" shown={start !== null} onTap={() => void pickEnd()} />
+        <PickerBox
+          text={end?.shown ?? null}
+          hint="Select end date"
+          shown={start !== null}
+          onTap={() => void pickEnd()}
+        />
         <RevealLine label="Leave duration :" value={dayCountText(days)} shown={end !== null} />
         <NoteField value={note} onChange={setNote} />
         <SubmitButton onSubmit={submit} />

@@ -4,5 +4,7 @@ import { FORM_TILES, FormMenu } from '../../utils/customWidget/form_menu';
 const { overtime } = FORM_TILES;
 
 export default function FormOvertimePage() {
-  return <FormMenu store={FormSelectStore} title="Overtime" sections={[{ tiles: [overtime.apply, overtime.status] }]} />;
+  return (
+    <FormMenu store={FormSelectStore} title="Overtime" sections={[{ tiles: [overtime.apply, overtime.status] }]} />
+  );
 }

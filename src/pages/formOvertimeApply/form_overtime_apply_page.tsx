@@ -3,7 +3,17 @@ import { useState } from 'react';
 import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeApplyStore, OvertimeApplyStoreState } from '../../stores/overtimeApply/overtime_apply_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_ALL_FORMS, FormScreen, NoteField, picked, PickerBox, RevealLine, SubmitButton, TypeBox, useCloseScreen } from '../../utils/customWidget/form_fields';
+import {
+  FILL_ALL_FORMS,
+  FormScreen,
+  NoteField,
+  picked,
+  PickerBox,
+  RevealLine,
+  SubmitButton,
+  TypeBox,
+  useCloseScreen,
+} from '../../utils/customWidget/form_fields';
 import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
 import { PositionGate } from '../../utils/customWidget/position_gate';
 import { usePickedSpan } from '../../utils/customWidget/picked_span';
@@ -33,20 +43,39 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   const photos = usePhotos();
 
   // The form closes without a result after the success dialog.
-  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage, onDone: () => close() });
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.postState, POST)],
+    errorMessage: () => store.errorMessage,
+    onDone: () => close(),
+  });
   useFirstLoad(() => {
     if (store.typeState !== OvertimeApplyStoreState.loadingType) void store.getOvertimeTypes(context, token);
     // Asked once per opening (and on "Try again"); a position once obtained serves the whole run.
-    if (!store.currentPosition && store.locationState !== OvertimeApplyStoreState.loadingLocation) void store.getCurrentLocation();
+    if (!store.currentPosition && store.locationState !== OvertimeApplyStoreState.loadingLocation)
+      void store.getCurrentLocation();
   });
 
   const submit = () =>
-    form.submit([() => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
-      const position = store.currentPosition;
-      if (!start || !end || !type || !position) return;
-      const application = { latitude: realToText(position.latitude), longitude: realToText(position.longitude), overtimeType: type.uuid ?? '', startTime: start.sent, endTime: end.sent, note, photos: photos.photos };
-      void store.postOvertime(application, token);
-    });
+    form.submit(
+      [
+        () => (!start?.sent || !end?.sent || !note || !type ? FILL_ALL_FORMS : null),
+        () => (photos.photos.length === 0 ? 'Please take photo first.' : null),
+      ],
+      () => {
+        const position = store.currentPosition;
+        if (!start || !end || !type || !position) return;
+        const application = {
+          latitude: realToText(position.latitude),
+          longitude: realToText(position.longitude),
+          overtimeType: type.uuid ?? '',
+          startTime: start.sent,
+          endTime: end.sent,
+          note,
+          photos: photos.photos,
+        };
+        void store.postOvertime(application, token);
+      },
+    );
 
   const content = () => (
     <div className="form-fields">
@@ -60,7 +89,11 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
       />
       <PickerBox text={start?.shown ?? null} hint="Select start time" onTap={() => void pickStart()} />
       <PickerBox text={end?.shown ?? null} hint="Select end time" shown={start !== null} onTap={() => void pickEnd()} />
-      <RevealLine label="Overtime duration :" value={durationText(start?.value ?? null, end?.value ?? null)} shown={end !== null} />
+      <RevealLine
+        label="Overtime duration :"
+        value={durationText(start?.value ?? null, end?.value ?? null)}
+        shown={end !== null}
+      />
       <NoteField value={note} onChange={setNote} />
       <PhotoSection photos={photos} alt="Overtime photo" />
       <SubmitButton onSubmit={submit} />
@@ -68,7 +101,11 @@ const FormOvertimeApplyPage = observer(function FormOvertimeApplyPage() {
   );
   return (
     <FormScreen title="Apply for Overtime">
-      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+      <PositionGate
+        phase={phaseOf(store.locationState, LOCATION)}
+        located={store.currentPosition !== null}
+        onRetry={() => void store.getCurrentLocation()}
+      >
         {content}
       </PositionGate>
     </FormScreen>

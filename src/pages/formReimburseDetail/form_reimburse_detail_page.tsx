@@ -26,7 +26,10 @@ export default function FormReimburseDetailPage() {
             </div>
           </DetailBlock>
           {amount && <DetailBlock label="Amount" text={amount} />}
-          <DetailBlock label="Request Date" text={formatDateText(claim.createdAt, "dd MMM yyyy '@' HH:mm", { local: true })} />
+          <DetailBlock
+            label="Request Date"
+            text={formatDateText(claim.createdAt, "dd MMM yyyy '@' HH:mm", { local: true })}
+          />
           {(claim.options ?? []).map((option, i) => (
             <DetailBlock key={i} label={option?.name ?? '-'} text={option?.value} />
           ))}

@@ -5,5 +5,7 @@ const { hub } = FORM_TILES;
 
 /** The forms hub: leave, overtime and expense claims. */
 export default function FormSelectPage() {
-  return <FormMenu store={FormSelectStore} title="Forms" sections={[{ tiles: [hub.leave, hub.overtime, hub.reimburse] }]} />;
+  return (
+    <FormMenu store={FormSelectStore} title="Forms" sections={[{ tiles: [hub.leave, hub.overtime, hub.reimburse] }]} />
+  );
 }

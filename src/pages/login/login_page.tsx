@@ -48,7 +48,10 @@ export default function LoginPage() {
       await store.postFirebaseToken(context, pushToken, accessToken);
     };
     return [
-      reaction(() => store.errorMessage, (text) => text && showMessage(text)),
+      reaction(
+        () => store.errorMessage,
+        (text) => text && showMessage(text),
+      ),
       reaction(
         () => store.authResponse,
         (auth) => auth && void registerPushToken(auth.access_token ?? ''),
@@ -92,7 +95,14 @@ export default function LoginPage() {
             <img src={logo} alt="Dorvane" />
           </div>
         </div>
-        <SignInArea store={store} username={username} password={password} onUsername={setUsername} onPassword={setPassword} onSignIn={signIn} />
+        <SignInArea
+          store={store}
+          username={username}
+          password={password}
+          onUsername={setUsername}
+          onPassword={setPassword}
+          onSignIn={signIn}
+        />
       </div>
     </div>
   );
@@ -100,7 +110,11 @@ export default function LoginPage() {
 
 // The user name takes an e-mail keyboard but keeps what is typed, blanks included.
 const LOGIN_FIELDS: { id: string; label: string; input: Partial<ComponentProps<typeof IonInput>> }[] = [
-  { id: 'login-username', label: 'Username', input: { type: 'text', inputmode: 'email', autocapitalize: 'off', autocomplete: 'username' } },
+  {
+    id: 'login-username',
+    label: 'Username',
+    input: { type: 'text', inputmode: 'email', autocapitalize: 'off', autocomplete: 'username' },
+  },
   { id: 'login-password', label: 'Password', input: { type: 'password', autocomplete: 'current-password' } },
 ];
 
@@ -116,9 +130,7 @@ interface SignInAreaProps {
 const SignInArea = observer(function SignInArea(props: SignInAreaProps) {
   const state = props.store.state;
   if (state === StoreState.loading) {
-    return (
-      <div className="login-page__area login-page__area--busy">{buildLoading()}</div>
-    );
+    return <div className="login-page__area login-page__area--busy">{buildLoading()}</div>;
   }
   if (state === StoreState.loaded) return <div className="login-page__area" />;
   const fields = [
@@ -157,7 +169,11 @@ const SignInArea = observer(function SignInArea(props: SignInAreaProps) {
       </p>
       <p className="login-page__help">
         Don't have an account ?{' '}
-        <button type="button" className="login-page__help-link login-page__register" onClick={() => void navigator.push('/register')}>
+        <button
+          type="button"
+          className="login-page__help-link login-page__register"
+          onClick={() => void navigator.push('/register')}
+        >
           Register
         </button>
       </p>

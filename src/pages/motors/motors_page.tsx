@@ -22,7 +22,11 @@ export default function MotorsPage() {
         store={store}
         loads={loads}
         row={(car) => (
-          <VehicleRow car={car} onTap={() => void navigator.push('/vehicleDetail', car)} picture={<img src={motorcyclePicture} alt="" className="vehicle-row__motorcycle" />} />
+          <VehicleRow
+            car={car}
+            onTap={() => void navigator.push('/vehicleDetail', car)}
+            picture={<img src={motorcyclePicture} alt="" className="vehicle-row__motorcycle" />}
+          />
         )}
       />
     </FleetPage>

@@ -5,7 +5,14 @@ import icCalendarBlue from '../../assets/icons/ic_calendar_blue.png';
 import { MyJobStore, MyJobStoreState } from '../../stores/myJob/my_job_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
-import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
+import {
+  FILL_JOB_DETAIL,
+  JobButton,
+  JobCard,
+  JobScreen,
+  JobTextBox,
+  useJobCommand,
+} from '../../utils/customWidget/job_views';
 import { navigator } from '../../utils/navigation/navigator';
 import { PositionGate } from '../../utils/customWidget/position_gate';
 import { operationMembers, phaseOf } from '../../utils/store/operation_members';
@@ -37,12 +44,20 @@ const MyJobPage = observer(function MyJobPage() {
   return (
     <JobScreen
       actions={
-        <IonButton className="touch-target" aria-label="My Job History" onClick={() => void navigator.push('/myJobHistory')}>
+        <IonButton
+          className="touch-target"
+          aria-label="My Job History"
+          onClick={() => void navigator.push('/myJobHistory')}
+        >
           <img slot="icon-only" src={icCalendarBlue} alt="" width={20} height={20} />
         </IonButton>
       }
     >
-      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+      <PositionGate
+        phase={phaseOf(store.locationState, LOCATION)}
+        located={store.currentPosition !== null}
+        onRetry={() => void store.getCurrentLocation()}
+      >
         {() => (
           <JobCard>
             <p className="job-card__question">{QUESTION}</p>

@@ -16,7 +16,10 @@ export default function MyJobDetailPage() {
     <FormScreen title="Job Detail">
       {job && (
         <DetailColumn label="Job Detail">
-          <DetailBlock label={job.desc ?? '-'} text={formatDateText(job.createdAt, "dd MMM yyyy '@' HH:mm", { local: true })} />
+          <DetailBlock
+            label={job.desc ?? '-'}
+            text={formatDateText(job.createdAt, "dd MMM yyyy '@' HH:mm", { local: true })}
+          />
           <DetailBlock label="Duration" text={ageInHours(job.createdAt)} />
           <DetailBlock label="Status">
             <StatusChip status={job.status} colors={jobStatusColors(job.status)} />

@@ -7,7 +7,12 @@ import { StatusList } from '../../utils/customWidget/status_list';
 import { navigator } from '../../utils/navigation/navigator';
 import { phaseOf } from '../../utils/store/operation_members';
 
-const MEMBERS = { initial: MyJobHistoryState.initialJob, loading: MyJobHistoryState.loadingJob, success: MyJobHistoryState.loadedJob, failed: MyJobHistoryState.failedJob };
+const MEMBERS = {
+  initial: MyJobHistoryState.initialJob,
+  loading: MyJobHistoryState.loadingJob,
+  success: MyJobHistoryState.loadedJob,
+  failed: MyJobHistoryState.failedJob,
+};
 
 const openedOn = (job: JobModel) => formatDateText(job.createdAt, 'dd MMM yyyy', { local: false });
 

@@ -6,7 +6,14 @@ import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoading } from '../../utils/class_helper_views';
 import { RetryPanel } from '../../utils/customWidget/form_fields';
 import { PhotoSection, usePhotos } from '../../utils/customWidget/photo_section';
-import { FILL_JOB_DETAIL, JobButton, JobCard, JobScreen, JobTextBox, useJobCommand } from '../../utils/customWidget/job_views';
+import {
+  FILL_JOB_DETAIL,
+  JobButton,
+  JobCard,
+  JobScreen,
+  JobTextBox,
+  useJobCommand,
+} from '../../utils/customWidget/job_views';
 import { elapsedText } from '../../utils/job_texts';
 import { jobPreferences } from '../../utils/job_preferences';
 import { navigator } from '../../utils/navigation/navigator';
@@ -45,7 +52,11 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   useReactions(() => [
     workLoadReaction(
       'job',
-      () => ({ loaded: store.jobResponse !== null, failed: phaseOf(store.detailState, DETAIL) === 'failed', status: store.detailRefusedStatus }),
+      () => ({
+        loaded: store.jobResponse !== null,
+        failed: phaseOf(store.detailState, DETAIL) === 'failed',
+        status: store.detailRefusedStatus,
+      }),
       () => store.reset(),
     ),
   ]);
@@ -56,9 +67,12 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
     if (!store.currentPosition && store.currentPositionFuture?.settled !== false) void store.getCurrentLocation();
   });
   const finish = () =>
-    form.submit([() => (note ? null : FILL_JOB_DETAIL), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
-      if (jobId && token) void store.postFinishJob(context, note, photos.photos, jobId, token);
-    });
+    form.submit(
+      [() => (note ? null : FILL_JOB_DETAIL), () => (photos.photos.length === 0 ? 'Please take photo first.' : null)],
+      () => {
+        if (jobId && token) void store.postFinishJob(context, note, photos.photos, jobId, token);
+      },
+    );
 
   const phase = phaseOf(store.detailState, DETAIL);
   // A job that cannot be loaded does not hold the user here: the dashboard lets them sign out.
@@ -70,7 +84,8 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   });
   const detail = () => {
     const job = store.jobResponse;
-    if (!jobId || phase === 'failed' || (phase === 'success' && !job)) return <RetryPanel text={FAILED_DETAIL} onRetry={loadDetail} />;
+    if (!jobId || phase === 'failed' || (phase === 'success' && !job))
+      return <RetryPanel text={FAILED_DETAIL} onRetry={loadDetail} />;
     if (!job) return buildLoading();
     return (
       <JobCard>
@@ -87,7 +102,11 @@ const MyJobInProgressPage = observer(function MyJobInProgressPage() {
   };
   return (
     <JobScreen onBack={unloadable ? backOrHome : undefined}>
-      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+      <PositionGate
+        phase={phaseOf(store.locationState, LOCATION)}
+        located={store.currentPosition !== null}
+        onRetry={() => void store.getCurrentLocation()}
+      >
         {detail}
       </PositionGate>
     </JobScreen>

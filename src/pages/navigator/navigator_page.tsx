@@ -70,7 +70,15 @@ export default function NavigatorPage() {
 
   return (
     <div className="splash">
-      <ShapeAnimationView className="splash__animation" data={animationData} loop={false} autoplay label="Dorvane" onDrawn={shown} running={running} />
+      <ShapeAnimationView
+        className="splash__animation"
+        data={animationData}
+        loop={false}
+        autoplay
+        label="Dorvane"
+        onDrawn={shown}
+        running={running}
+      />
     </div>
   );
 }

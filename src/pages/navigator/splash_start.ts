@@ -17,7 +17,10 @@ function start(): void {
   if (!frame || !isShapeAnimation(animationData)) return;
   // The player draws the same first frame, so replacing index.html's copy changes no pixel.
   frame.replaceChildren();
-  started = { startedAt: performance.now(), player: playShapeAnimation(frame, animationData, { loop: false, autoplay: true }) };
+  started = {
+    startedAt: performance.now(),
+    player: playShapeAnimation(frame, animationData, { loop: false, autoplay: true }),
+  };
 }
 
 /** The animation started on the first frame, once: the first splash of a run takes it. */

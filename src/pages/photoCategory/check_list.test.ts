@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PhotoCategory } from '../../data/models/photoCategory/photo_category';
 import { categoryProgress, checkListComplete } from './check_list';
 
-describe('a tile\'s progress', () => {
+describe("a tile's progress", () => {
   it.each<[number | null, boolean, string]>([
     [3, false, '0/3'],
     [3, true, '3/3'],
@@ -20,7 +20,12 @@ describe('the check list', () => {
   it.each<[string, PhotoCategory[], string[], boolean]>([
     ['an empty list', [], [], true],
     ['a required category not done', [category('a', true), category('b', false)], ['b'], false],
-    ['optional and unmarked categories left out', [category('a', true), category('b', false), category('c', null)], ['a'], true],
+    [
+      'optional and unmarked categories left out',
+      [category('a', true), category('b', false), category('c', null)],
+      ['a'],
+      true,
+    ],
   ])('%s', (_name, categories, done, complete) => {
     expect(checkListComplete(categories, (id) => done.includes(id ?? ''))).toBe(complete);
   });

@@ -3,7 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import categoryFallback from '../../assets/img/illust_category_dashboard.jpg';
 import type { PhotoCategory } from '../../data/models/photoCategory/photo_category';
-import { cancelMembers, listMembers, PhotoCategoryStore, startMembers, stopMembers } from '../../stores/photoCategory/photo_category_store';
+import {
+  cancelMembers,
+  listMembers,
+  PhotoCategoryStore,
+  startMembers,
+  stopMembers,
+} from '../../stores/photoCategory/photo_category_store';
 import { useAccessToken } from '../../utils/access_token';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { PhotoCategoryArguments } from '../../utils/arguments/photo_category_arguments';
@@ -20,12 +26,17 @@ import { showSnackBar } from '../../utils/ui/snack_bar';
 import { categoryProgress, checkListComplete, photoCount } from './check_list';
 import './photo_category_page.css';
 
-
 function CategoryTile({ category, onOpen }: { category: PhotoCategory; onOpen(): void }) {
   const progress = categoryProgress(category, tripPreferences.isCategoryDone(category.uuid));
   return (
     <button type="button" className="category-tile" onClick={onOpen}>
-      <NetworkImage className="category-tile__picture" src={category.photo ?? ''} alt="" fit="contain" fallback={<img className="category-tile__picture" src={categoryFallback} alt="" />} />
+      <NetworkImage
+        className="category-tile__picture"
+        src={category.photo ?? ''}
+        alt=""
+        fit="contain"
+        fallback={<img className="category-tile__picture" src={categoryFallback} alt="" />}
+      />
       <span className="category-tile__line">
         <span className="category-tile__name fleet-two-lines">{category.name}</span>
         <span className={`category-tile__progress ${progress.done ? 'is-done' : ''}`}>{progress.text}</span>
@@ -35,10 +46,20 @@ function CategoryTile({ category, onOpen }: { category: PhotoCategory; onOpen():
   );
 }
 
-const CheckList = observer(function CheckList(props: { store: PhotoCategoryStore; preTrip: boolean; onReload(): Promise<void>; onOpen(category: PhotoCategory): void }) {
+const CheckList = observer(function CheckList(props: {
+  store: PhotoCategoryStore;
+  preTrip: boolean;
+  onReload(): Promise<void>;
+  onOpen(category: PhotoCategory): void;
+}) {
   const { store } = props;
   return (
-    <LoadStateView phase={phaseOf(store.state, listMembers)} failed={FAILED_PANEL_EN} panelClassName="fleet-failed" onReload={() => void props.onReload()}>
+    <LoadStateView
+      phase={phaseOf(store.state, listMembers)}
+      failed={FAILED_PANEL_EN}
+      panelClassName="fleet-failed"
+      onReload={() => void props.onReload()}
+    >
       {() => (
         <>
           <PullToRefresh onRefresh={props.onReload} />
@@ -100,16 +121,30 @@ export default function PhotoCategoryPage() {
     const done = tripPreferences.isCategoryDone(category.uuid);
     console.log(String(done));
     if (done) return showSnackBar('You already complete this category.', FLEET_MESSAGE_MS);
-    const argument = new PhotoCategoryArguments(requestId ?? '', category.name ?? '', category.uuid ?? '', preTrip ? 'started' : 'finished', photoCount(category) ?? 0);
+    const argument = new PhotoCategoryArguments(
+      requestId ?? '',
+      category.name ?? '',
+      category.uuid ?? '',
+      preTrip ? 'started' : 'finished',
+      photoCount(category) ?? 0,
+    );
     if ((await navigator.push('/photoCategorySubmitPage', argument)) === true) redraw();
   };
 
   const finish = () =>
-    form.submit([() => (checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id)) ? null : 'Plase complete the requirements first.')], () => {
-      if (token === null) return;
-      if (preTrip) void store.postStartDriving(context, requestId, token);
-      else void store.postStopDriving(context, requestId, token);
-    });
+    form.submit(
+      [
+        () =>
+          checkListComplete(store.categories, (id) => tripPreferences.isCategoryDone(id))
+            ? null
+            : 'Plase complete the requirements first.',
+      ],
+      () => {
+        if (token === null) return;
+        if (preTrip) void store.postStartDriving(context, requestId, token);
+        else void store.postStopDriving(context, requestId, token);
+      },
+    );
 
   const cancel = async () => {
     const answer = await showAlertDialog({

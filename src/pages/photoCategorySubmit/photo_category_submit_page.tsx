@@ -13,12 +13,15 @@ import { useRoute } from '../../utils/navigation/route_context';
 import { tripPreferences } from '../../utils/trip_preferences';
 import './photo_category_submit_page.css';
 
-
 /** The photos of one check-list category, one slot per photo asked for, sent in one upload. */
 export default function PhotoCategorySubmitPage() {
   const route = useRoute();
-  const [argument] = useState(() => (route.argument as PhotoCategoryArguments | undefined) ?? new PhotoCategoryArguments('', '', '', '', 0));
-  const [slots, setSlots] = useState<(string | null)[]>(() => Array.from({ length: Math.max(0, argument.minPhotoRequired) }, () => null));
+  const [argument] = useState(
+    () => (route.argument as PhotoCategoryArguments | undefined) ?? new PhotoCategoryArguments('', '', '', '', 0),
+  );
+  const [slots, setSlots] = useState<(string | null)[]>(() =>
+    Array.from({ length: Math.max(0, argument.minPhotoRequired) }, () => null),
+  );
   const store = useStore(PhotoCategorySubmitStore);
   const context = useAppContainer();
 
@@ -45,7 +48,15 @@ export default function PhotoCategorySubmitPage() {
   const submit = () =>
     form.submit([() => (slots.some((slot) => slot === null) ? 'Please take photo first.' : null)], () => {
       const token = accessTokenOrSignIn();
-      if (token !== null) void store.postNewSubmission(context, argument.requestUuid, slots as string[], argument.status, argument.photoCategoryUuid, token);
+      if (token !== null)
+        void store.postNewSubmission(
+          context,
+          argument.requestUuid,
+          slots as string[],
+          argument.status,
+          argument.photoCategoryUuid,
+          token,
+        );
     });
 
   return (
@@ -61,7 +72,13 @@ export default function PhotoCategorySubmitPage() {
       <div className="photo-submit__grid">
         {slots.map((slot, i) =>
           slot === null ? (
-            <button key={i} type="button" className="photo-submit__slot" aria-label={`Take photo ${i + 1}`} onClick={() => void take(i)}>
+            <button
+              key={i}
+              type="button"
+              className="photo-submit__slot"
+              aria-label={`Take photo ${i + 1}`}
+              onClick={() => void take(i)}
+            >
               {buildCameraWidget('Take Photo')}
             </button>
           ) : (

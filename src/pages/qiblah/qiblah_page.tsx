@@ -19,7 +19,8 @@ export default function QiblahPage() {
     let open = true;
     QiblahHelper.androidDeviceSensorSupport().then(
       (answer) => open && setSensor({ phase: 'answered', compass: answer === true }),
-      (error: unknown) => open && setSensor({ phase: 'failed', error: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        open && setSensor({ phase: 'failed', error: error instanceof Error ? error.message : String(error) }),
     );
     return () => void (open = false);
   }, []);
@@ -39,7 +40,11 @@ export default function QiblahPage() {
       </Suspense>
     );
   return (
-    <AppPage title="Qiblah" toolbarColor="light" contentClassName={`form-screen qiblah-page ${map ? 'qiblah-page--map' : ''}`}>
+    <AppPage
+      title="Qiblah"
+      toolbarColor="light"
+      contentClassName={`form-screen qiblah-page ${map ? 'qiblah-page--map' : ''}`}
+    >
       {body}
     </AppPage>
   );

@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Meeting } from '../../data/models/meeting/meeting';
-import { detailMembers, RapatDetailState, RapatDetailStore, responseMembers, validationMembers } from '../../stores/rapatDetail/rapat_detail_store';
+import {
+  detailMembers,
+  RapatDetailState,
+  RapatDetailStore,
+  responseMembers,
+  validationMembers,
+} from '../../stores/rapatDetail/rapat_detail_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { scanQrCode } from '../../utils/meeting/check_in';
@@ -39,7 +45,12 @@ export default function RapatDetailPage() {
   const routeMeeting = useRouteArgument<Meeting>();
   const uuid = routeMeeting?.uuid ?? '';
   const [tab, setTab] = useMeetingTab();
-  const opening = useRef<Opening>({ participation: NO_PARTICIPATION, decline: { reason: '' }, statusDialogShown: false, closed: false });
+  const opening = useRef<Opening>({
+    participation: NO_PARTICIPATION,
+    decline: { reason: '' },
+    statusDialogShown: false,
+    closed: false,
+  });
   SizeConfig.init();
 
   const close = () => navigator.popRoute(route, 'refresh');
@@ -59,13 +70,22 @@ export default function RapatDetailPage() {
   const fetchMeeting = async () => {
     await store.getMeetingDetail(context, uuid, pref('access_token'));
     if (opening.current.closed) return;
-    if (store.detailState === RapatDetailState.successDetail && store.meeting?.status !== AWAITING_ANSWER) void showStatusChanged();
+    if (store.detailState === RapatDetailState.successDetail && store.meeting?.status !== AWAITING_ANSWER)
+      void showStatusChanged();
   };
 
   const form = useFormScreen({
     commands: [
-      { phase: () => phaseOf(store.responseState, responseMembers), successMessage: 'Request berhasil', onDone: () => void fetchMeeting() },
-      { phase: () => phaseOf(store.validationState, validationMembers), successMessage: 'Check in berhasil.', onDone: () => void fetchMeeting() },
+      {
+        phase: () => phaseOf(store.responseState, responseMembers),
+        successMessage: 'Request berhasil',
+        onDone: () => void fetchMeeting(),
+      },
+      {
+        phase: () => phaseOf(store.validationState, validationMembers),
+        successMessage: 'Check in berhasil.',
+        onDone: () => void fetchMeeting(),
+      },
     ],
     errorMessage: () => store.errorMessage,
   });
@@ -89,12 +109,21 @@ export default function RapatDetailPage() {
           ],
           dismissible: true,
         });
-        if (ok) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'present', null, null, pref('access_token'));
+        if (ok)
+          void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'present', null, null, pref('access_token'));
       }),
     onDecline: () =>
       form.send(async () => {
         const submit = await askReason(opening.current.decline, { title: 'Konfirmasi', hint: 'Alasan Tidak Hadir' });
-        if (submit) void store.sendResponse(context, store.meeting?.uuid ?? uuid, 'absent', opening.current.decline.reason, null, pref('access_token'));
+        if (submit)
+          void store.sendResponse(
+            context,
+            store.meeting?.uuid ?? uuid,
+            'absent',
+            opening.current.decline.reason,
+            null,
+            pref('access_token'),
+          );
       }),
     onDelegate: async () => {
       const result = await navigator.push('/rapatDetailSelectUserPage', routeMeeting);
@@ -128,11 +157,21 @@ interface BodyProps {
 
 const DetailBody = observer(function DetailBody({ store, detail, opening, tab, actions }: BodyProps) {
   return (
-    <LoadStateView phase={detail.phase(phaseOf(store.detailState, detailMembers))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
+    <LoadStateView
+      phase={detail.phase(phaseOf(store.detailState, detailMembers))}
+      failed={FAILED_PANEL_ID}
+      onReload={detail.reload}
+    >
       {() => {
         const meeting = store.meeting!;
         opening.participation = findUserParticipant(meeting.meetingParticipant, pref('meUuid'), opening.participation);
-        return <MeetingTabPage tab={tab} meeting={meeting} detailRegion={<AttendRegion participation={opening.participation} actions={actions} />} />;
+        return (
+          <MeetingTabPage
+            tab={tab}
+            meeting={meeting}
+            detailRegion={<AttendRegion participation={opening.participation} actions={actions} />}
+          />
+        );
       }}
     </LoadStateView>
   );

@@ -4,7 +4,12 @@ import { checkInOf } from '../../utils/meeting/my_participation';
 import { ongoingOffers, ongoingParticipation } from './ongoing_offers';
 
 const ME = 'u-me';
-type Row = { user: string; respond: string | null; status: string | null; parent?: { user: string; respond: string | null } };
+type Row = {
+  user: string;
+  respond: string | null;
+  status: string | null;
+  parent?: { user: string; respond: string | null };
+};
 const meetingOf = (rows: Row[]) =>
   Meeting.fromJson({
     meetingParticipant: rows.map((r, i) => ({
@@ -24,8 +29,18 @@ describe('what the ongoing meeting offers', () => {
     ['present, not checked in', [{ user: ME, respond: 'present', status: null }], 'scan', [false, false, false]],
     ['present and checked in', [{ user: ME, respond: 'present', status: 'hadir' }], 'checkedIn', [true, false, true]],
     ['present, another status', [{ user: ME, respond: 'present', status: 'izin' }], 'none', [false, false, false]],
-    ['represented by a delegate', [{ user: 'u-delegate', respond: null, status: null, parent: { user: ME, respond: 'represented' } }], 'none', [true, true, false]],
-    ['himself a delegate, present', [{ user: ME, respond: 'present', status: null, parent: { user: 'u-boss', respond: 'represented' } }], 'scan', [false, false, false]],
+    [
+      'represented by a delegate',
+      [{ user: 'u-delegate', respond: null, status: null, parent: { user: ME, respond: 'represented' } }],
+      'none',
+      [true, true, false],
+    ],
+    [
+      'himself a delegate, present',
+      [{ user: ME, respond: 'present', status: null, parent: { user: 'u-boss', respond: 'represented' } }],
+      'scan',
+      [false, false, false],
+    ],
     [
       'the later of two matching records decides',
       [

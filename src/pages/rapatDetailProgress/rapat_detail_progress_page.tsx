@@ -3,13 +3,23 @@ import { useEffect, useRef } from 'react';
 import { documentOutline, documentTextOutline, readerOutline } from 'ionicons/icons';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import { MATERIALS } from '../../stores/rapatDetailProgress/meeting_lists';
-import { RapatDetailProgressState as S, RapatDetailProgressStore } from '../../stores/rapatDetailProgress/rapat_detail_progress_store';
+import {
+  RapatDetailProgressState as S,
+  RapatDetailProgressStore,
+} from '../../stores/rapatDetailProgress/rapat_detail_progress_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { CheckInView, scanQrCode } from '../../utils/meeting/check_in';
 import { IN_PROGRESS } from '../../utils/meeting/meeting_status';
 import { ActionBar, MaterialsTab } from '../../utils/meeting/materials_tab';
-import { MeetingDetailTab, MeetingDivider, MeetingParticipantTab, MeetingTabBar, useMeetingTab, type MeetingTab } from '../../utils/meeting/meeting_tabs';
+import {
+  MeetingDetailTab,
+  MeetingDivider,
+  MeetingParticipantTab,
+  MeetingTabBar,
+  useMeetingTab,
+  type MeetingTab,
+} from '../../utils/meeting/meeting_tabs';
 import { checkInOf } from '../../utils/meeting/my_participation';
 import { ongoingOffers, ongoingParticipation } from './ongoing_offers';
 import { NotesView, askNote, DocumentationButton } from '../../utils/meeting/meeting_notes';
@@ -31,7 +41,8 @@ import '../../utils/meeting/meeting_detail.css';
 import type { RapatDocumentationListArguments } from '../../utils/arguments/rapat_documentation_list_arguments';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
-const members = (op: 'Detail' | 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') => operationMembers(S, op);
+const members = (op: 'Detail' | 'Attachments' | 'UserNote' | 'Validation' | 'UserNoteSubmit') =>
+  operationMembers(S, op);
 
 /** What one opening keeps: the sticky view-only mark, the note being written (`reason`), the one warning. */
 interface Opening extends ReasonHolder {
@@ -57,10 +68,16 @@ export default function RapatDetailProgressPage() {
 
   const fetchMeeting = async () => {
     await store.getMeetingDetail(context, uuid, pref('access_token'));
-    if (opening.current.closed || store.detailState !== S.successDetail || store.meeting?.status === IN_PROGRESS) return;
+    if (opening.current.closed || store.detailState !== S.successDetail || store.meeting?.status === IN_PROGRESS)
+      return;
     if (opening.current.statusDialogShown) return;
     opening.current.statusDialogShown = true;
-    await showAlertDialog({ title: 'Peringatan', message: 'Status meeting telah berubah. Kembali ke daftar rapat', actions: [{ label: 'OK', result: true }], dismissible: true });
+    await showAlertDialog({
+      title: 'Peringatan',
+      message: 'Status meeting telah berubah. Kembali ke daftar rapat',
+      actions: [{ label: 'OK', result: true }],
+      dismissible: true,
+    });
     close();
   };
   const loadMaterials = () => store.getAttachments(context, true, uuid, MATERIALS, pref('access_token'));
@@ -116,7 +133,8 @@ export default function RapatDetailProgressPage() {
     onUpload: async () => whenRefreshed(await navigator.push('/fileUploaderPage', routeMeeting), loadMaterials),
     onWriteNote: () =>
       form.send(async () => {
-        if (await askNote(opening.current)) void store.sendUserNote(context, uuid, opening.current.reason, pref('access_token'));
+        if (await askNote(opening.current))
+          void store.sendUserNote(context, uuid, opening.current.reason, pref('access_token'));
       }),
     loadMaterials,
     loadNotes,
@@ -126,9 +144,18 @@ export default function RapatDetailProgressPage() {
     <AppPage
       title={<span className="app-title--center">Detail Rapat</span>}
       contentClassName="meeting-screen"
-      footer={<MeetingTabBar selected={tab} onSelect={setTab} extra={{ tab: 'note', label: 'Note', icon: readerOutline }} />}
+      footer={
+        <MeetingTabBar selected={tab} onSelect={setTab} extra={{ tab: 'note', label: 'Note', icon: readerOutline }} />
+      }
     >
-      <ProgressBody store={store} detail={detail} opening={opening.current} tab={tab} panels={panels} actions={actions} />
+      <ProgressBody
+        store={store}
+        detail={detail}
+        opening={opening.current}
+        tab={tab}
+        panels={panels}
+        actions={actions}
+      />
     </AppPage>
   );
 }
@@ -151,29 +178,45 @@ interface BodyProps {
   actions: ProgressActions;
 }
 
-
 const ProgressBody = observer(function ProgressBody({ store, detail, ...rest }: BodyProps) {
   return (
-    <LoadStateView phase={detail.phase(phaseOf(store.detailState, members('Detail')))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
+    <LoadStateView
+      phase={detail.phase(phaseOf(store.detailState, members('Detail')))}
+      failed={FAILED_PANEL_ID}
+      onReload={detail.reload}
+    >
       {() => <ProgressTabs store={store} meeting={store.meeting!} {...rest} />}
     </LoadStateView>
   );
 });
 
 // An observer of its own: the load-state view draws it outside the body's render.
-const ProgressTabs = observer(function ProgressTabs({ store, meeting, opening, tab, panels, actions }: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
+const ProgressTabs = observer(function ProgressTabs({
+  store,
+  meeting,
+  opening,
+  tab,
+  panels,
+  actions,
+}: Omit<BodyProps, 'detail'> & { meeting: Meeting }) {
   const participation = ongoingParticipation(meeting, pref('meUuid'));
   const offers = ongoingOffers(participation);
   if (offers.galleryViewOnly) opening.viewOnly = true;
   return (
-    <div className={`meeting-tab-page meeting-tab-page--${tab}`} role="tabpanel" aria-label={tab === 'note' ? 'Note' : undefined}>
+    <div
+      className={`meeting-tab-page meeting-tab-page--${tab}`}
+      role="tabpanel"
+      aria-label={tab === 'note' ? 'Note' : undefined}
+    >
       {tab === 'detail' && (
         <MeetingDetailTab
           meeting={meeting}
           region={
             <div className="attend-region">
               <MeetingDivider />
-              {participation.record && <AnswerBox participation={participation} noAnswerText="Anda tidak merespon kehadiran" />}
+              {participation.record && (
+                <AnswerBox participation={participation} noAnswerText="Anda tidak merespon kehadiran" />
+              )}
               <CheckInView checkIn={checkInOf(participation)} onScan={actions.onScan} />
             </div>
           }
@@ -186,7 +229,9 @@ const ProgressTabs = observer(function ProgressTabs({ store, meeting, opening, t
           phase={phaseOf(store.state, members('Attachments'))}
           materials={store.attachments}
           onReload={actions.loadMaterials}
-          uploadBar={offers.contributes && <ActionBar icon={documentOutline} label="UNGGAH FILE" onClick={actions.onUpload} />}
+          uploadBar={
+            offers.contributes && <ActionBar icon={documentOutline} label="UNGGAH FILE" onClick={actions.onUpload} />
+          }
         />
       )}
       {tab === 'peserta' && <MeetingParticipantTab meeting={meeting} emptyText="Tidak ada daftar peserta rapat." />}
@@ -197,7 +242,11 @@ const ProgressTabs = observer(function ProgressTabs({ store, meeting, opening, t
           panels={panels}
           onReload={actions.loadNotes}
           second={<span className="person-head__second">-EMPTY JABATAN-</span>}
-          bar={offers.contributes && <ActionBar icon={documentTextOutline} label="BUAT NOTE" onClick={actions.onWriteNote} />}
+          bar={
+            offers.contributes && (
+              <ActionBar icon={documentTextOutline} label="BUAT NOTE" onClick={actions.onWriteNote} />
+            )
+          }
         />
       )}
     </div>

@@ -1,7 +1,13 @@
 import { documentTextOutline } from 'ionicons/icons';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import { AppPage } from '../../utils/customWidget/app_page';
-import { MeetingAttachmentTab, MeetingDetailTab, MeetingTabBar, present, useMeetingTab } from '../../utils/meeting/meeting_tabs';
+import {
+  MeetingAttachmentTab,
+  MeetingDetailTab,
+  MeetingTabBar,
+  present,
+  useMeetingTab,
+} from '../../utils/meeting/meeting_tabs';
 import { SummaryCard } from '../../utils/meeting/summary_card';
 import { useRouteArgument } from '../../utils/navigation/route_context';
 import { SizeConfig } from '../../utils/size_config';
@@ -33,7 +39,13 @@ export default function RapatDetailResultPage() {
     <AppPage
       title={<span className="app-title--center">Detail Rapat</span>}
       contentClassName="meeting-screen"
-      footer={<MeetingTabBar selected={tab} onSelect={setTab} extra={{ tab: 'notulen', label: 'Notulen', icon: documentTextOutline }} />}
+      footer={
+        <MeetingTabBar
+          selected={tab}
+          onSelect={setTab}
+          extra={{ tab: 'notulen', label: 'Notulen', icon: documentTextOutline }}
+        />
+      }
     >
       <div className="meeting-tab-page" role="tabpanel" aria-label={tab === 'notulen' ? 'Notulen' : undefined}>
         {tab === 'detail' && <MeetingDetailTab meeting={meeting} divider={false} />}

@@ -5,7 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type FormEvent } from 'react';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import type { Me } from '../../data/models/profile/me';
-import { RapatDetailSelectUserState as S, RapatDetailSelectUserStore, representMembers, userMembers } from '../../stores/rapatDetailSelectUser/rapat_detail_select_user_store';
+import {
+  RapatDetailSelectUserState as S,
+  RapatDetailSelectUserStore,
+  representMembers,
+  userMembers,
+} from '../../stores/rapatDetailSelectUser/rapat_detail_select_user_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { navigator } from '../../utils/navigation/navigator';
@@ -51,7 +56,13 @@ export default function RapatDetailSelectUserPage() {
   };
 
   const form = useFormScreen({
-    commands: [{ phase: () => phaseOf(store.responseState, representMembers), successMessage: 'Request berhasil', onFinished: closeConfirmation }],
+    commands: [
+      {
+        phase: () => phaseOf(store.responseState, representMembers),
+        successMessage: 'Request berhasil',
+        onFinished: closeConfirmation,
+      },
+    ],
     errorMessage: () => store.errorMessage,
   });
   useReactions(() => [
@@ -72,7 +83,13 @@ export default function RapatDetailSelectUserPage() {
           title="Konfirmasi"
           actions={[
             { label: 'Cancel', onClick: closeConfirmation },
-            { label: 'OK', onClick: () => form.send(() => store.sendResponse(context, meeting?.uuid ?? '', 'represented', null, person.uuid ?? '', token())) },
+            {
+              label: 'OK',
+              onClick: () =>
+                form.send(() =>
+                  store.sendResponse(context, meeting?.uuid ?? '', 'represented', null, person.uuid ?? '', token()),
+                ),
+            },
           ]}
         >
           <div>Apakah anda yakin dengan pilihan anda?</div>
@@ -123,11 +140,22 @@ export default function RapatDetailSelectUserPage() {
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </span>
-          <button type="button" className="select-user__go touch-target" aria-label="Cari" onClick={() => doSearch(text)}>
+          <button
+            type="button"
+            className="select-user__go touch-target"
+            aria-label="Cari"
+            onClick={() => doSearch(text)}
+          >
             <IonIcon icon={searchIcon} aria-hidden="true" />
           </button>
         </form>
-        <StaffArea store={store} loadStarted={loadStarted} loads={loads} onRetry={() => search(text)} onChoose={choose} />
+        <StaffArea
+          store={store}
+          loadStarted={loadStarted}
+          loads={loads}
+          onRetry={() => search(text)}
+          onChoose={choose}
+        />
       </div>
     </AppPage>
   );

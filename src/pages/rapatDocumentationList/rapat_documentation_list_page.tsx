@@ -4,7 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { takePhoto } from '../../platform/camera';
 import { exists, remove } from '../../platform/files';
-import { RapatDocumentationListState as S, RapatDocumentationListStore } from '../../stores/rapatDocumentationList/rapat_documentation_list_store';
+import {
+  RapatDocumentationListState as S,
+  RapatDocumentationListStore,
+} from '../../stores/rapatDocumentationList/rapat_documentation_list_store';
 import type { RapatDocumentationListArguments } from '../../utils/arguments/rapat_documentation_list_arguments';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
@@ -86,7 +89,11 @@ export default function RapatDocumentationListPage() {
   };
 
   return (
-    <AppPage title={<span className="app-title--center">Dokumentasi Rapat</span>} contentClassName="documentation-screen" onScrollEnd={loads.loadMore}>
+    <AppPage
+      title={<span className="app-title--center">Dokumentasi Rapat</span>}
+      contentClassName="documentation-screen"
+      onScrollEnd={loads.loadMore}
+    >
       <PullToRefresh onRefresh={loads.refresh} />
       {refused && <RefusedPhoto path={refused} onRetry={() => void upload()} onDrop={drop} />}
       <Gallery store={store} loads={loads} />

@@ -38,7 +38,11 @@ export default function RapatHistoryPage() {
       loading={shimmerMeetingList()}
       listClassName="meeting-list meeting-list--status"
       row={(meeting, _i, loads) => (
-        <MeetingCard meeting={meeting} badge={<MeetingStatusCorner status={meeting.status} />} onOpen={async () => whenRefreshed(await navigator.push('/rapatHistoryDetailPage', meeting), loads.refresh)} />
+        <MeetingCard
+          meeting={meeting}
+          badge={<MeetingStatusCorner status={meeting.status} />}
+          onOpen={async () => whenRefreshed(await navigator.push('/rapatHistoryDetailPage', meeting), loads.refresh)}
+        />
       )}
       rowKey={(meeting, i) => meeting.uuid ?? i}
     />

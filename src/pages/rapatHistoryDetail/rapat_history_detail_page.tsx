@@ -2,12 +2,21 @@ import { documentTextOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import { MATERIALS } from '../../stores/rapatDetailProgress/meeting_lists';
-import { RapatHistoryDetailState as S, RapatHistoryDetailStore } from '../../stores/rapatHistoryDetail/rapat_history_detail_store';
+import {
+  RapatHistoryDetailState as S,
+  RapatHistoryDetailStore,
+} from '../../stores/rapatHistoryDetail/rapat_history_detail_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { MaterialsTab } from '../../utils/meeting/materials_tab';
 import { DocumentationButton, NotesView } from '../../utils/meeting/meeting_notes';
-import { MeetingDetailTab, MeetingParticipantTab, MeetingTabBar, useMeetingTab, type MeetingTab } from '../../utils/meeting/meeting_tabs';
+import {
+  MeetingDetailTab,
+  MeetingParticipantTab,
+  MeetingTabBar,
+  useMeetingTab,
+  type MeetingTab,
+} from '../../utils/meeting/meeting_tabs';
 import { useNotePanels, type NotePanels } from '../../utils/meeting/note_cards';
 import { SummaryCard } from '../../utils/meeting/summary_card';
 import { navigator } from '../../utils/navigation/navigator';
@@ -57,9 +66,23 @@ export default function RapatHistoryDetailPage() {
       title={<span className="app-title--center meeting-grey-title">History Rapat</span>}
       toolbarColor="light"
       contentClassName="meeting-screen"
-      footer={<MeetingTabBar selected={tab} onSelect={setTab} extra={{ tab: 'notulen', label: 'Notulen', icon: documentTextOutline }} />}
+      footer={
+        <MeetingTabBar
+          selected={tab}
+          onSelect={setTab}
+          extra={{ tab: 'notulen', label: 'Notulen', icon: documentTextOutline }}
+        />
+      }
     >
-      <RecordBody store={store} meeting={meeting} tab={tab} panels={panels} onDocumentation={openDocumentation} loadMaterials={loadMaterials} loadNotes={loadNotes} />
+      <RecordBody
+        store={store}
+        meeting={meeting}
+        tab={tab}
+        panels={panels}
+        onDocumentation={openDocumentation}
+        loadMaterials={loadMaterials}
+        loadNotes={loadNotes}
+      />
     </AppPage>
   );
 }
@@ -74,11 +97,36 @@ interface BodyProps {
   loadNotes(): Promise<unknown>;
 }
 
-const RecordBody = observer(function RecordBody({ store, meeting, tab, panels, onDocumentation, loadMaterials, loadNotes }: BodyProps) {
+const RecordBody = observer(function RecordBody({
+  store,
+  meeting,
+  tab,
+  panels,
+  onDocumentation,
+  loadMaterials,
+  loadNotes,
+}: BodyProps) {
   return (
-    <div className={`meeting-tab-page meeting-tab-page--${tab}`} role="tabpanel" aria-label={tab === 'notulen' ? 'Notulen' : undefined}>
-      {tab === 'detail' && <MeetingDetailTab meeting={meeting} divider={false} beforeRedaction={<DocumentationButton onClick={onDocumentation} />} />}
-      {tab === 'lampiran' && <MaterialsTab meeting={meeting} phase={phaseOf(store.state, operationMembers(S, 'Attachments'))} materials={store.attachments} onReload={loadMaterials} />}
+    <div
+      className={`meeting-tab-page meeting-tab-page--${tab}`}
+      role="tabpanel"
+      aria-label={tab === 'notulen' ? 'Notulen' : undefined}
+    >
+      {tab === 'detail' && (
+        <MeetingDetailTab
+          meeting={meeting}
+          divider={false}
+          beforeRedaction={<DocumentationButton onClick={onDocumentation} />}
+        />
+      )}
+      {tab === 'lampiran' && (
+        <MaterialsTab
+          meeting={meeting}
+          phase={phaseOf(store.state, operationMembers(S, 'Attachments'))}
+          materials={store.attachments}
+          onReload={loadMaterials}
+        />
+      )}
       {tab === 'peserta' && <MeetingParticipantTab meeting={meeting} emptyText="Tidak ada daftar peserta rapat." />}
       {tab === 'notulen' && (
         <NotesView

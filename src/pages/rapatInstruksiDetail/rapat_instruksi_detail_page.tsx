@@ -4,7 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { FollowUp } from '../../data/models/followUp/follow_up';
 import type { RapatInstruksiDetailArguments } from '../../data/models/followUp/rapat_instruksi_detail_arguments';
 import { COMPLETED } from '../../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
-import { actionMembers, detailMembers, RapatInstruksiDetailStore } from '../../stores/rapatInstruksiDetail/rapat_instruksi_detail_store';
+import {
+  actionMembers,
+  detailMembers,
+  RapatInstruksiDetailStore,
+} from '../../stores/rapatInstruksiDetail/rapat_instruksi_detail_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { ASSIGNED } from '../../utils/meeting/follow_up_status';
@@ -51,7 +55,14 @@ export default function RapatInstruksiDetailPage() {
     <AppPage
       title={<span className="app-title--center">Detail Instruksi</span>}
       contentClassName="meeting-screen"
-      footer={<ActionBar store={store} detail={detail} onComplete={() => form.send(() => store.sendAction(context, uuid, COMPLETED, token()))} onReply={() => void reply()} />}
+      footer={
+        <ActionBar
+          store={store}
+          detail={detail}
+          onComplete={() => form.send(() => store.sendAction(context, uuid, COMPLETED, token()))}
+          onReply={() => void reply()}
+        />
+      }
     >
       <PullToRefresh onRefresh={fetch} />
       <DetailBody store={store} detail={detail} meetingId={args?.meeting.meetingId ?? null} />
@@ -84,9 +95,17 @@ const ActionBar = observer(function ActionBar(props: BodyProps & { onComplete():
   );
 });
 
-const DetailBody = observer(function DetailBody({ store, detail, meetingId }: BodyProps & { meetingId: string | null }) {
+const DetailBody = observer(function DetailBody({
+  store,
+  detail,
+  meetingId,
+}: BodyProps & { meetingId: string | null }) {
   return (
-    <LoadStateView phase={detail.phase(phaseOf(store.detailState, detailMembers))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
+    <LoadStateView
+      phase={detail.phase(phaseOf(store.detailState, detailMembers))}
+      failed={FAILED_PANEL_ID}
+      onReload={detail.reload}
+    >
       {() => <FollowUpTaskView followUp={store.followUp!} meetingId={meetingId} />}
     </LoadStateView>
   );

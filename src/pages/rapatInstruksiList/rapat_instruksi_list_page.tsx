@@ -39,7 +39,11 @@ export default function RapatInstruksiListPage() {
         <MeetingCard
           meeting={group.meeting ?? NO_MEETING}
           badge={<FollowUpStatusChip status={group.meeting?.statusFollowUp} />}
-          onOpen={() => void navigator.push('/rapatInstruksiReviewPage', group).then((result) => whenRefreshed(result, () => void loads.refresh()))}
+          onOpen={() =>
+            void navigator
+              .push('/rapatInstruksiReviewPage', group)
+              .then((result) => whenRefreshed(result, () => void loads.refresh()))
+          }
         />
       )}
     />

@@ -3,7 +3,10 @@ import type { FollowUp } from '../../data/models/followUp/follow_up';
 import type { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
 import { RapatInstruksiDetailArguments } from '../../data/models/followUp/rapat_instruksi_detail_arguments';
 import { Meeting } from '../../data/models/meeting/meeting';
-import { detailMembers, RapatInstruksiReviewStore } from '../../stores/rapatInstruksiReview/rapat_instruksi_review_store';
+import {
+  detailMembers,
+  RapatInstruksiReviewStore,
+} from '../../stores/rapatInstruksiReview/rapat_instruksi_review_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { formatDateText } from '../../utils/date_text';
@@ -38,21 +41,39 @@ export default function RapatInstruksiReviewPage() {
   const detail = useDetailScreen({ load: fetch, closeWith: 'refresh' });
 
   const open = async (meeting: Meeting, followUp: FollowUp) => {
-    const result = await navigator.push('/rapatInstruksiDetailPage', new RapatInstruksiDetailArguments(meeting, followUp));
+    const result = await navigator.push(
+      '/rapatInstruksiDetailPage',
+      new RapatInstruksiDetailArguments(meeting, followUp),
+    );
     if (result === 'refresh') void fetch();
   };
 
   return (
-    <AppPage title={<span className="app-title--center">Detail Instruksi Meeting</span>} contentClassName="meeting-screen">
+    <AppPage
+      title={<span className="app-title--center">Detail Instruksi Meeting</span>}
+      contentClassName="meeting-screen"
+    >
       <PullToRefresh onRefresh={fetch} />
       <ReviewBody store={store} detail={detail} onOpen={(meeting, followUp) => void open(meeting, followUp)} />
     </AppPage>
   );
 }
 
-const ReviewBody = observer(function ReviewBody({ store, detail, onOpen }: { store: RapatInstruksiReviewStore; detail: DetailScreen; onOpen(meeting: Meeting, followUp: FollowUp): void }) {
+const ReviewBody = observer(function ReviewBody({
+  store,
+  detail,
+  onOpen,
+}: {
+  store: RapatInstruksiReviewStore;
+  detail: DetailScreen;
+  onOpen(meeting: Meeting, followUp: FollowUp): void;
+}) {
   return (
-    <LoadStateView phase={detail.phase(phaseOf(store.detailState, detailMembers))} failed={FAILED_PANEL_ID} onReload={detail.reload}>
+    <LoadStateView
+      phase={detail.phase(phaseOf(store.detailState, detailMembers))}
+      failed={FAILED_PANEL_ID}
+      onReload={detail.reload}
+    >
       {() => {
         const meeting = store.meetingFollowUp?.meeting ?? new Meeting({});
         const instructions = (store.meetingFollowUp?.followUp ?? []).filter((f): f is FollowUp => f !== null);
@@ -67,7 +88,13 @@ const ReviewBody = observer(function ReviewBody({ store, detail, onOpen }: { sto
             {instructions.length === 0 ? (
               <div className="instruction-review__none">Data tidak tersedia.</div>
             ) : (
-              instructions.map((followUp, i) => <InstructionCard key={followUp.uuid ?? i} followUp={followUp} onOpen={() => onOpen(meeting, followUp)} />)
+              instructions.map((followUp, i) => (
+                <InstructionCard
+                  key={followUp.uuid ?? i}
+                  followUp={followUp}
+                  onOpen={() => onOpen(meeting, followUp)}
+                />
+              ))
             )}
           </div>
         );

@@ -20,7 +20,10 @@ const pref = (key: string) => localStorageService().getStringFromPref(key) ?? ''
 /** Each status has its screen; only the answer and the ongoing meeting are awaited. */
 async function openMeeting(meeting: Meeting, loads: ListLoads): Promise<void> {
   if (meeting.status === AWAITING_ANSWER || meeting.status === IN_PROGRESS) {
-    const result = await navigator.push(meeting.status === AWAITING_ANSWER ? '/rapatDetailPage' : '/rapatDetailProgressPage', meeting);
+    const result = await navigator.push(
+      meeting.status === AWAITING_ANSWER ? '/rapatDetailPage' : '/rapatDetailProgressPage',
+      meeting,
+    );
     whenRefreshed(result, loads.refresh);
   } else {
     void navigator.push('/rapatDetailResultPage', meeting);
@@ -36,13 +39,13 @@ export default function RapatListPage() {
       title={<span className="app-title--center">List Rapat</span>}
       contentClassName="meeting-list-screen"
       actions={(loads) => (
-          <IonButton
-            className="meeting-history-button"
-            aria-label="History Rapat"
-            onClick={async () => whenRefreshed(await navigator.push('/rapatHistoryPage'), loads.refresh)}
-          >
-            <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
-          </IonButton>
+        <IonButton
+          className="meeting-history-button"
+          aria-label="History Rapat"
+          onClick={async () => whenRefreshed(await navigator.push('/rapatHistoryPage'), loads.refresh)}
+        >
+          <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
+        </IonButton>
       )}
       phase={() => phaseOf(store.state, meetingMembers)}
       items={() => store.meetings}
@@ -53,7 +56,13 @@ export default function RapatListPage() {
       errorMessage={() => store.errorMessage}
       loading={shimmerMeetingList()}
       listClassName="meeting-list meeting-list--status"
-      row={(meeting, _i, loads) => <MeetingCard meeting={meeting} badge={<MeetingStatusCorner status={meeting.status} />} onOpen={() => void openMeeting(meeting, loads)} />}
+      row={(meeting, _i, loads) => (
+        <MeetingCard
+          meeting={meeting}
+          badge={<MeetingStatusCorner status={meeting.status} />}
+          onOpen={() => void openMeeting(meeting, loads)}
+        />
+      )}
       rowKey={(meeting, i) => meeting.uuid ?? i}
     />
   );

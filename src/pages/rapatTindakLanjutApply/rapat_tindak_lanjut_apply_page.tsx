@@ -54,9 +54,18 @@ export default function RapatTindakLanjutApplyPage() {
         {/* The step label stays as it is on every page. */}
         <div className="follow-up-apply__step">1 of 3</div>
         <div className="follow-up-apply__viewport">
-          <div className="follow-up-apply__track" style={{ transform: `translateX(-${shown * 100}%)`, transitionDuration: `${SLIDE_MS}ms` }}>
+          <div
+            className="follow-up-apply__track"
+            style={{ transform: `translateX(-${shown * 100}%)`, transitionDuration: `${SLIDE_MS}ms` }}
+          >
             {PAGES.map((colour, i) => (
-              <section key={colour} className={`follow-up-apply__page ${colour}`} aria-hidden={i !== shown} inert={i !== shown} data-page={i}>
+              <section
+                key={colour}
+                className={`follow-up-apply__page ${colour}`}
+                aria-hidden={i !== shown}
+                inert={i !== shown}
+                data-page={i}
+              >
                 {i === 0 && <span className="follow-up-apply__form-title">Registration form</span>}
               </section>
             ))}

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RapatTindakLanjutDetailArguments } from '../../data/models/followUp/rapat_tindak_lanjut_detail_arguments';
-import { followUpDetailMembers, RapatTindakLanjutDetailStore } from '../../stores/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
+import {
+  followUpDetailMembers,
+  RapatTindakLanjutDetailStore,
+} from '../../stores/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { ASSIGNED } from '../../utils/meeting/follow_up_status';

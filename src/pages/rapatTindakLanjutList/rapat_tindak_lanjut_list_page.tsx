@@ -5,7 +5,10 @@ import type { FollowUp } from '../../data/models/followUp/follow_up';
 import type { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
 import { Meeting } from '../../data/models/meeting/meeting';
 import { RapatTindakLanjutDetailArguments } from '../../data/models/followUp/rapat_tindak_lanjut_detail_arguments';
-import { followUpGroupMembers, RapatTindakLanjutListStore } from '../../stores/rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
+import {
+  followUpGroupMembers,
+  RapatTindakLanjutListStore,
+} from '../../stores/rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { FollowUpStatusChip } from '../../utils/meeting/follow_up_status';
@@ -41,7 +44,10 @@ export default function RapatTindakLanjutListPage() {
       return next;
     });
   const openTask = async (meeting: Meeting, task: FollowUp, loads: ListLoads) =>
-    whenRefreshed(await navigator.push('/rapatTindakLanjutDetailPage', new RapatTindakLanjutDetailArguments(meeting, task)), loads.refresh);
+    whenRefreshed(
+      await navigator.push('/rapatTindakLanjutDetailPage', new RapatTindakLanjutDetailArguments(meeting, task)),
+      loads.refresh,
+    );
 
   return (
     <PagedListScreen<MeetingFollowUp>
@@ -63,14 +69,29 @@ export default function RapatTindakLanjutListPage() {
         const meeting = group.meeting ?? NO_MEETING;
         const id = meeting.uuid ?? '';
         return (
-          <FollowUpGroup group={group} expanded={open.has(id)} onToggle={() => toggle(id)} onOpen={(task) => void openTask(meeting, task, loads)} />
+          <FollowUpGroup
+            group={group}
+            expanded={open.has(id)}
+            onToggle={() => toggle(id)}
+            onOpen={(task) => void openTask(meeting, task, loads)}
+          />
         );
       }}
     />
   );
 }
 
-function FollowUpGroup({ group, expanded, onToggle, onOpen }: { group: MeetingFollowUp; expanded: boolean; onToggle(): void; onOpen(task: FollowUp): void }) {
+function FollowUpGroup({
+  group,
+  expanded,
+  onToggle,
+  onOpen,
+}: {
+  group: MeetingFollowUp;
+  expanded: boolean;
+  onToggle(): void;
+  onOpen(task: FollowUp): void;
+}) {
   const meeting = group.meeting ?? NO_MEETING;
   const tasks = (group.followUp ?? []).filter((task): task is FollowUp => task !== null);
   return (
@@ -88,7 +109,13 @@ function FollowUpGroup({ group, expanded, onToggle, onOpen }: { group: MeetingFo
           </div>
         )
       )}
-      <button type="button" className="follow-up-group__arrow" aria-label={expanded ? 'Tutup tugas' : 'Buka tugas'} aria-expanded={expanded} onClick={onToggle}>
+      <button
+        type="button"
+        className="follow-up-group__arrow"
+        aria-label={expanded ? 'Tutup tugas' : 'Buka tugas'}
+        aria-expanded={expanded}
+        onClick={onToggle}
+      >
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
     </div>

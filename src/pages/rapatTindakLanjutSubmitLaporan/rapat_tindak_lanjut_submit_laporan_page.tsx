@@ -1,7 +1,10 @@
 import { IonButton, IonInput, IonTextarea } from '@ionic/react';
 import type { FollowUp } from '../../data/models/followUp/follow_up';
 import type { PickedFile } from '../../platform/file_picker';
-import { postReportMembers, RapatTindakLanjutSubmitLaporanStore } from '../../stores/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
+import {
+  postReportMembers,
+  RapatTindakLanjutSubmitLaporanStore,
+} from '../../stores/rapatTindakLanjutSubmitLaporan/rapat_tindak_lanjut_submit_laporan_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { AppPage } from '../../utils/customWidget/app_page';
 import { useRouteArgument } from '../../utils/navigation/route_context';
@@ -40,24 +43,48 @@ export default function RapatTindakLanjutSubmitLaporanPage() {
       () => {
         const files = fields.file ? [fields.file.path] : [];
         const token = localStorageService().getStringFromPref('access_token') ?? '';
-        void store.postFollowUpReport(context, followUp?.uuid ?? '', fields.note ?? '', files.length ? [fields.title] : [], files, token);
+        void store.postFollowUpReport(
+          context,
+          followUp?.uuid ?? '',
+          fields.note ?? '',
+          files.length ? [fields.title] : [],
+          files,
+          token,
+        );
       },
     );
 
   return (
-    <AppPage title={<span className="app-title--center">Buat Laporan</span>} toolbarColor="light" contentClassName="upload-form">
+    <AppPage
+      title={<span className="app-title--center">Buat Laporan</span>}
+      toolbarColor="light"
+      contentClassName="upload-form"
+    >
       <div className="upload-form__fields">
         <label className="file-field__label" htmlFor="report-note">
           Catatan
         </label>
-        <IonTextarea id="report-note" className="file-field__input" aria-label="Catatan" rows={3} value={fields.note ?? ''} onIonInput={(e) => set('note')(String(e.detail.value ?? ''))} />
+        <IonTextarea
+          id="report-note"
+          className="file-field__input"
+          aria-label="Catatan"
+          rows={3}
+          value={fields.note ?? ''}
+          onIonInput={(e) => set('note')(String(e.detail.value ?? ''))}
+        />
         {fields.file && (
           <>
             <div className="upload-form__divider" />
             <label className="file-field__label" htmlFor="report-file-name">
               Nama File
             </label>
-            <IonInput id="report-file-name" className="file-field__input" aria-label="Nama File" value={fields.title} onIonInput={(e) => set('title')(String(e.detail.value ?? ''))} />
+            <IonInput
+              id="report-file-name"
+              className="file-field__input"
+              aria-label="Nama File"
+              value={fields.title}
+              onIonInput={(e) => set('title')(String(e.detail.value ?? ''))}
+            />
           </>
         )}
         <FileField file={fields.file} onChange={set('file')} />

@@ -57,13 +57,27 @@ export default function RegistrationPage() {
       <div className="registration">
         <h1 className="registration__title">Register</h1>
         <div className="registration__selfie">
-          {selfie === undefined ? <PersonDisc className="registration__disc" /> : <FileImage path={selfie} className="registration__disc registration__picture" alt="Your self picture" />}
           {selfie === undefined ? (
-            <button type="button" className="registration__selfie-button touch-target" aria-label="Take your self picture" onClick={() => void getImage()}>
+            <PersonDisc className="registration__disc" />
+          ) : (
+            <FileImage path={selfie} className="registration__disc registration__picture" alt="Your self picture" />
+          )}
+          {selfie === undefined ? (
+            <button
+              type="button"
+              className="registration__selfie-button touch-target"
+              aria-label="Take your self picture"
+              onClick={() => void getImage()}
+            >
               <IonIcon icon={camera} aria-hidden="true" />
             </button>
           ) : (
-            <button type="button" className="registration__selfie-button touch-target" aria-label="Take again" onClick={() => setPhotos((list) => list.slice(0, -1))}>
+            <button
+              type="button"
+              className="registration__selfie-button touch-target"
+              aria-label="Take again"
+              onClick={() => setPhotos((list) => list.slice(0, -1))}
+            >
               <IonIcon icon={refresh} aria-hidden="true" />
             </button>
           )}
@@ -92,9 +106,30 @@ export default function RegistrationPage() {
 
         <h2 className="registration__section">Account</h2>
         <div className="account-card registration__group">
-          <TextRow id="register-phone" label="Phone" type="tel" value={entered.phone} onChange={set('phone')} autoComplete="tel" />
-          <TextRow id="register-password" label="Password" type="password" value={entered.password} onChange={set('password')} autoComplete="new-password" />
-          <TextRow id="register-confirmation" label="Verify password" type="password" value={entered.confirmation} onChange={set('confirmation')} autoComplete="new-password" />
+          <TextRow
+            id="register-phone"
+            label="Phone"
+            type="tel"
+            value={entered.phone}
+            onChange={set('phone')}
+            autoComplete="tel"
+          />
+          <TextRow
+            id="register-password"
+            label="Password"
+            type="password"
+            value={entered.password}
+            onChange={set('password')}
+            autoComplete="new-password"
+          />
+          <TextRow
+            id="register-confirmation"
+            label="Verify password"
+            type="password"
+            value={entered.confirmation}
+            onChange={set('confirmation')}
+            autoComplete="new-password"
+          />
         </div>
 
         <IonButton className="blue-button registration__submit" expand="block" onClick={register}>

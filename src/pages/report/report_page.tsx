@@ -14,7 +14,11 @@ export default function ReportPage() {
     <FleetPage
       title="Report"
       actions={
-        <IonButton className="touch-target" aria-label="Report history" onClick={() => void navigator.push('/reportHistoryPage', requestUuid)}>
+        <IonButton
+          className="touch-target"
+          aria-label="Report history"
+          onClick={() => void navigator.push('/reportHistoryPage', requestUuid)}
+        >
           <IonIcon slot="icon-only" icon={timeOutline} className="report-chooser__history" aria-hidden="true" />
         </IonButton>
       }
@@ -25,7 +29,12 @@ export default function ReportPage() {
             key={card.category}
             type="button"
             className="report-card"
-            onClick={() => void navigator.push('/reportDetailPage', { requestUuid, reportCategory: card.category } satisfies ReportDetailArguments)}
+            onClick={() =>
+              void navigator.push('/reportDetailPage', {
+                requestUuid,
+                reportCategory: card.category,
+              } satisfies ReportDetailArguments)
+            }
           >
             <img src={categoryIcon(card.category) ?? ''} alt="" />
             <span>{card.label}</span>

@@ -14,7 +14,12 @@ import { useFields } from '../../utils/ui/form_kit';
 import '../../utils/customWidget/report_screens.css';
 import './report_detail_page.css';
 
-const MEMBERS = { initial: ReportDetailState.initial, loading: ReportDetailState.loading, success: ReportDetailState.success, failed: ReportDetailState.failed };
+const MEMBERS = {
+  initial: ReportDetailState.initial,
+  loading: ReportDetailState.loading,
+  success: ReportDetailState.success,
+  failed: ReportDetailState.failed,
+};
 
 /** One vehicle report: a description, one photo and, for a toll claim, entry or exit. */
 export default function ReportDetailPage() {
@@ -42,7 +47,15 @@ export default function ReportDetailPage() {
   const submit = () =>
     form.submit([() => (photos.photos.length === 0 ? 'Please take photo first.' : null)], () => {
       if (!argument || !token) return;
-      void store.postNewReport(context, argument.requestUuid, reportTypeId(category, fields.tollEntry) ?? '', '0', fields.description, photos.photos, token);
+      void store.postNewReport(
+        context,
+        argument.requestUuid,
+        reportTypeId(category, fields.tollEntry) ?? '',
+        '0',
+        fields.description,
+        photos.photos,
+        token,
+      );
     });
   const icon = categoryIcon(category);
   return (
@@ -52,11 +65,21 @@ export default function ReportDetailPage() {
           {icon && <img className="report-icon" src={icon} alt="" />}
           <b>{category}</b>
         </div>
-        <IonInput label="Description" labelPlacement="floating" fill="outline" value={fields.description} onIonInput={(e) => set('description')(String(e.detail.value ?? ''))} />
+        <IonInput
+          label="Description"
+          labelPlacement="floating"
+          fill="outline"
+          value={fields.description}
+          onIonInput={(e) => set('description')(String(e.detail.value ?? ''))}
+        />
         {category === TOLL_CLAIM && (
           <div className="report-form__toll">
             <span id="toll-type">Toll type:</span>
-            <IonRadioGroup aria-labelledby="toll-type" value={fields.tollEntry} onIonChange={(e) => set('tollEntry')(e.detail.value === true)}>
+            <IonRadioGroup
+              aria-labelledby="toll-type"
+              value={fields.tollEntry}
+              onIonChange={(e) => set('tollEntry')(e.detail.value === true)}
+            >
               <IonRadio value={true} labelPlacement="end">
                 Entry
               </IonRadio>

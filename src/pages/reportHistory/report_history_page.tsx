@@ -13,7 +13,12 @@ import '../../utils/customWidget/form_screen.css';
 import '../../utils/customWidget/report_screens.css';
 import '../../utils/customWidget/request_list.css';
 
-const MEMBERS = { initial: ReportHistoryState.initial, loading: ReportHistoryState.loading, success: ReportHistoryState.loaded, failed: ReportHistoryState.failed };
+const MEMBERS = {
+  initial: ReportHistoryState.initial,
+  loading: ReportHistoryState.loading,
+  success: ReportHistoryState.loaded,
+  failed: ReportHistoryState.failed,
+};
 
 /** The reports filed for one vehicle request, newest first as the server sends them. */
 export default function ReportHistoryPage() {
@@ -35,7 +40,11 @@ export default function ReportHistoryPage() {
       failed={FAILED_PANEL_EN}
       errorMessage={() => store.errorMessage}
       row={(report) => (
-        <button type="button" className="request-row" onClick={() => void navigator.push('/reportHistoryDetailPage', report)}>
+        <button
+          type="button"
+          className="request-row"
+          onClick={() => void navigator.push('/reportHistoryDetailPage', report)}
+        >
           <img className="report-icon" src={reportTypeIcon(report.reportType?.name)} alt="" />
           <span className="request-row__lines">
             <span className="request-row__name">{report.notes || 'No explanations provided.'}</span>

@@ -30,7 +30,8 @@ const STATUS_TEXTS: Record<string, string> = {
 const UNAVAILABLE = 'This request is unavailable.';
 export const TAKE_PHOTO_FIRST = 'Please take photo first.';
 
-const statusText = (status: string | null | undefined) => (status != null && Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : UNAVAILABLE);
+const statusText = (status: string | null | undefined) =>
+  status != null && Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : UNAVAILABLE;
 
 /** One vehicle request as the list received it; an approved one can be driven now. */
 export default function RequestDetailPage() {
@@ -43,7 +44,12 @@ export default function RequestDetailPage() {
   const form = useFleetCommands({
     commands: [
       {
-        phase: () => (store.startRequestState === RequestDetailState.loadingOrder ? 'loading' : store.startRequestState === RequestDetailState.successOrder ? 'success' : 'failed'),
+        phase: () =>
+          store.startRequestState === RequestDetailState.loadingOrder
+            ? 'loading'
+            : store.startRequestState === RequestDetailState.successOrder
+              ? 'success'
+              : 'failed',
         // The trip is recorded only once the server has started it; the driving screen is then the only one.
         onDone: () => {
           tripPreferences.recordStart([], uuid);
@@ -69,7 +75,12 @@ export default function RequestDetailPage() {
       <div className="request-detail__scroll">
         <div className="request-detail__banner">
           <img src={bannerCar} alt="" />
-          <button type="button" className="request-detail__back touch-target" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <button
+            type="button"
+            className="request-detail__back touch-target"
+            aria-label="Back"
+            onClick={() => void navigator.maybePop()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>
@@ -113,7 +124,11 @@ export default function RequestDetailPage() {
           ) : status === 'Started' && isPathId(request.uuid) ? (
             // A trip of the user's that runs at the server but not on this device (another phone, cleared data).
             <div className="request-detail__drive">
-              <IonButton className="request-detail__go" expand="block" onClick={() => continueWork('trip', request.uuid!)}>
+              <IonButton
+                className="request-detail__go"
+                expand="block"
+                onClick={() => continueWork('trip', request.uuid!)}
+              >
                 Continue driving
               </IonButton>
             </div>

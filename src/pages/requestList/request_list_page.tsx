@@ -12,7 +12,12 @@ import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
 import '../../utils/customWidget/form_screen.css';
 import '../../utils/customWidget/request_list.css';
 
-const MEMBERS = { initial: RequestsState.initial, loading: RequestsState.loading, success: RequestsState.loaded, failed: RequestsState.failed };
+const MEMBERS = {
+  initial: RequestsState.initial,
+  loading: RequestsState.loading,
+  success: RequestsState.loaded,
+  failed: RequestsState.failed,
+};
 
 /** The user's vehicle requests: the vehicle, the request's day as received and its status. */
 export default function RequestListPage() {

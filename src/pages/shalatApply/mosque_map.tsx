@@ -11,7 +11,9 @@ export default function MosqueMap({ device, mosque }: { device: LatLng; mosque: 
       zoom={14.4746}
       zoomButtons={false}
       onReady={(map) => {
-        L.marker(toLeaflet(mosque), { icon: defaultMarkerIcon(), alt: 'hospitalLocation', title: 'Destination' }).bindPopup('Destination').addTo(map);
+        L.marker(toLeaflet(mosque), { icon: defaultMarkerIcon(), alt: 'hospitalLocation', title: 'Destination' })
+          .bindPopup('Destination')
+          .addTo(map);
         addMyLocation(map, device);
         map.whenReady(() => map.flyTo(toLeaflet(mosque), 12.4746));
       }}

@@ -10,7 +10,14 @@ import { ShalatApplyStore, ShalatApplyStoreState as S } from '../../stores/shala
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { buildLoadingCustomText } from '../../utils/class_helper_views';
 import { PositionGate } from '../../utils/customWidget/position_gate';
-import { blurField, FormScreen, LATEST_PICK, picked, useCloseScreen, type PickedTime } from '../../utils/customWidget/form_fields';
+import {
+  blurField,
+  FormScreen,
+  LATEST_PICK,
+  picked,
+  useCloseScreen,
+  type PickedTime,
+} from '../../utils/customWidget/form_fields';
 import { navigator } from '../../utils/navigation/navigator';
 import { useWillPop } from '../../utils/navigation/route_context';
 import { localStorageService } from '../../utils/setup_locator';
@@ -49,9 +56,16 @@ function SlotRow({ slot, day, onBook }: { slot: MosqueSchedule; day: Date; onBoo
         <span className="slot-row__schedule">{slot.schedule?.slice(0, 5)}</span>
       </div>
       <div className="slot-row__offer">
-        <span className={`slot-row__text ${offer.button === 'closed' ? 'slot-row__text--passed' : ''}`}>{offer.text}</span>
+        <span className={`slot-row__text ${offer.button === 'closed' ? 'slot-row__text--passed' : ''}`}>
+          {offer.text}
+        </span>
         {button && (
-          <button type="button" className={`slot-button ${button.className}`} disabled={!button.enabled} onClick={onBook}>
+          <button
+            type="button"
+            className={`slot-button ${button.className}`}
+            disabled={!button.enabled}
+            onClick={onBook}
+          >
             {button.label}
           </button>
         )}
@@ -75,7 +89,13 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
     if (of && on) void store.getMosqueSchedules(context, of.uuid ?? '', on.sent, token());
   };
   const form = useFormScreen({
-    commands: [{ phase: () => phaseOf(store.postBookState, POST), successMessage: 'Booking success !', onDone: () => loadSchedules() }],
+    commands: [
+      {
+        phase: () => phaseOf(store.postBookState, POST),
+        successMessage: 'Booking success !',
+        onDone: () => loadSchedules(),
+      },
+    ],
     errorMessage: () => store.errorMessage,
   });
   useWillPop(() => {
@@ -90,7 +110,10 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
   const chooseMosque = async () => {
     const position = store.currentPosition;
     if (!position) return;
-    const result = await navigator.push('/shalatMosqueSelectPage', { latitude: position.latitude, longitude: position.longitude });
+    const result = await navigator.push('/shalatMosqueSelectPage', {
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
     if (!result || typeof result !== 'object') return;
     setDay(null);
     setMosque(result as Mosque);
@@ -113,7 +136,8 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
     else console.log('Could not launch ' + link);
   };
   // The user the dashboard stored, else the profile's (a booking for nobody would be refused).
-  const book = (slot: MosqueSchedule) => form.send(async () => store.postBook(context, await signedInUserId(context, token()), slot.uuid ?? '', token()));
+  const book = (slot: MosqueSchedule) =>
+    form.send(async () => store.postBook(context, await signedInUserId(context, token()), slot.uuid ?? '', token()));
 
   const schedules = () => {
     if (!day) return null;
@@ -127,7 +151,14 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
           </button>
         );
       case S.successSchedule:
-        if (store.schedules.length === 0) return <EmptyPanel text="There is no schedule available, tap to refresh" onReload={() => loadSchedules()} className="prayer-empty" />;
+        if (store.schedules.length === 0)
+          return (
+            <EmptyPanel
+              text="There is no schedule available, tap to refresh"
+              onReload={() => loadSchedules()}
+              className="prayer-empty"
+            />
+          );
         return (
           <div className="slot-list">
             {store.schedules.map((slot, i) => (
@@ -184,7 +215,11 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
               </div>
             )}
             <h2 className="prayer-heading prayer-heading--schedules">Schedules for</h2>
-            <button type="button" className={`prayer-box ${day ? '' : 'prayer-box--hint'}`} onClick={() => void chooseDay()}>
+            <button
+              type="button"
+              className={`prayer-box ${day ? '' : 'prayer-box--hint'}`}
+              onClick={() => void chooseDay()}
+            >
               <span>{day?.shown ?? 'Select booking date'}</span>
               <IonIcon icon={calendarOutline} className="prayer-box__pin" aria-hidden="true" />
             </button>
@@ -196,7 +231,11 @@ const ShalatApplyPage = observer(function ShalatApplyPage() {
   };
   return (
     <FormScreen title="Prayer Apply">
-      <PositionGate phase={phaseOf(store.locationState, LOCATION)} located={store.currentPosition !== null} onRetry={() => void store.getCurrentLocation()}>
+      <PositionGate
+        phase={phaseOf(store.locationState, LOCATION)}
+        located={store.currentPosition !== null}
+        onRetry={() => void store.getCurrentLocation()}
+      >
         {content}
       </PositionGate>
     </FormScreen>

@@ -42,12 +42,22 @@ export function slotOffer(slot: MosqueSchedule, day: Date, now: Date): SlotOffer
 export function mosquePosition(mosque: Mosque): { latitude: number; longitude: number } | null {
   const latitude = Number(mosque.latitude ?? '');
   const longitude = Number(mosque.longitude ?? '');
-  if (!mosque.latitude?.trim() || !mosque.longitude?.trim() || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (
+    !mosque.latitude?.trim() ||
+    !mosque.longitude?.trim() ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  )
+    return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }
 
 /** The maps service's driving directions from the device to the mosque. */
-export function directionsLink(base: string, from: Pick<Position, 'latitude' | 'longitude'>, to: { latitude: number; longitude: number }): string {
+export function directionsLink(
+  base: string,
+  from: Pick<Position, 'latitude' | 'longitude'>,
+  to: { latitude: number; longitude: number },
+): string {
   return `${base}?api=1&origin=${realToText(from.latitude)},${realToText(from.longitude)}&destination=${realToText(to.latitude)},${realToText(to.longitude)}&travelmode=driving`;
 }

@@ -1,5 +1,8 @@
 import type { Mosque } from '../../data/models/mosque/mosque';
-import { ShalatMosqueSelectState, ShalatMosqueSelectStore } from '../../stores/shalatMosqueSelect/shalat_mosque_select_store';
+import {
+  ShalatMosqueSelectState,
+  ShalatMosqueSelectStore,
+} from '../../stores/shalatMosqueSelect/shalat_mosque_select_store';
 import { useAppContainer, useStore } from '../../utils/app_container';
 import { useCloseScreen } from '../../utils/customWidget/form_fields';
 import { useRouteArgument } from '../../utils/navigation/route_context';
@@ -25,7 +28,14 @@ export default function ShalatMosqueSelectPage() {
       contentClassName="form-screen"
       phase={() => phaseOf(store.state, MEMBERS)}
       items={() => store.mosques}
-      load={() => store.getNearestMosque(context, position?.latitude ?? 0, position?.longitude ?? 0, localStorageService().getStringFromPref('access_token') ?? '')}
+      load={() =>
+        store.getNearestMosque(
+          context,
+          position?.latitude ?? 0,
+          position?.longitude ?? 0,
+          localStorageService().getStringFromPref('access_token') ?? '',
+        )
+      }
       failed={FAILED_PANEL_EN}
       errorMessage={() => store.errorMessage}
       rowKey={(mosque, i) => mosque.uuid ?? i}

@@ -20,8 +20,15 @@ import { errorSnackBarReaction, useFirstLoad, useReactions } from '../../utils/s
 import { tripPreferences } from '../../utils/trip_preferences';
 import './start_driving_page.css';
 
-
-const TripCard = observer(function TripCard({ store, tripId, onRetry }: { store: StartDrivingStore; tripId: string | null; onRetry(): void }) {
+const TripCard = observer(function TripCard({
+  store,
+  tripId,
+  onRetry,
+}: {
+  store: StartDrivingStore;
+  tripId: string | null;
+  onRetry(): void;
+}) {
   // Until the request of this very trip is held, the card waits.
   const request = store.holds(tripId) ? store.request : null;
   const phase = store.state === 'success' && !request ? 'loading' : store.state;
@@ -47,10 +54,18 @@ function TripDetails({ request }: { request: Request }) {
           <strong>{new ClassHelper().parseDate(request.requestTime)}</strong>
         </div>
       </div>
-      <IonButton expand="full" className="fleet-yellow-button" onClick={() => void navigator.push('/reportPage', request.uuid)}>
+      <IonButton
+        expand="full"
+        className="fleet-yellow-button"
+        onClick={() => void navigator.push('/reportPage', request.uuid)}
+      >
         Report
       </IonButton>
-      <IonButton expand="full" className="fleet-dark-button trip-card__finish" onClick={() => void navigator.push('/photoCategoryPage')}>
+      <IonButton
+        expand="full"
+        className="fleet-dark-button trip-card__finish"
+        onClick={() => void navigator.push('/photoCategoryPage')}
+      >
         Finish Driving
       </IonButton>
     </>
@@ -70,7 +85,11 @@ export default function StartDrivingPage() {
   useReactions(() => [
     // A trip the server does not know is dropped with a message of its own.
     errorSnackBarReaction(() => (store.refusedStatus === 404 ? null : store.errorMessage), FLEET_MESSAGE_MS),
-    workLoadReaction('trip', () => ({ loaded: store.holds(tripId), failed: store.state === 'failed', status: store.refusedStatus })),
+    workLoadReaction('trip', () => ({
+      loaded: store.holds(tripId),
+      failed: store.state === 'failed',
+      status: store.refusedStatus,
+    })),
   ]);
   // Without the trip's id nothing here can finish it.
   useFirstLoad(() => tripId === null && dropRunningWork('trip', NO_TRIP));
@@ -89,7 +108,15 @@ export default function StartDrivingPage() {
       </IonButton>
       <h1 className="start-driving__title">You are now driving</h1>
       <section className="trip-card" aria-label="Trip">
-        {tripId === null ? <p className="trip-card__none">{NO_TRIP}</p> : <TripCard store={store} tripId={tripId} onRetry={() => token !== null && void store.getRequestDetail(context, tripId, token)} />}
+        {tripId === null ? (
+          <p className="trip-card__none">{NO_TRIP}</p>
+        ) : (
+          <TripCard
+            store={store}
+            tripId={tripId}
+            onRetry={() => token !== null && void store.getRequestDetail(context, tripId, token)}
+          />
+        )}
       </section>
     </div>
   );

@@ -50,12 +50,18 @@ export default function UserProfileSubmitPage() {
 
   // A profile with a photo changes its phone only; the first submission sends the photo too.
   const submit = () =>
-    form.submit([() => (phone ? null : 'Please fill all the forms before submitting.'), () => (hasPhoto || photos.length > 0 ? null : 'Please take photo first.')], () => {
-      const token = localStorageService().getStringFromPref('access_token') ?? '';
-      const uuid = profile.uuid ?? '';
-      if (hasPhoto) void store.doUpdate(context, phone ?? '', uuid, token);
-      else void store.doSubmit(context, phone ?? '', uuid, photos, token);
-    });
+    form.submit(
+      [
+        () => (phone ? null : 'Please fill all the forms before submitting.'),
+        () => (hasPhoto || photos.length > 0 ? null : 'Please take photo first.'),
+      ],
+      () => {
+        const token = localStorageService().getStringFromPref('access_token') ?? '';
+        const uuid = profile.uuid ?? '';
+        if (hasPhoto) void store.doUpdate(context, phone ?? '', uuid, token);
+        else void store.doSubmit(context, phone ?? '', uuid, photos, token);
+      },
+    );
 
   const lastPhoto = photos[photos.length - 1];
   return (
@@ -70,7 +76,11 @@ export default function UserProfileSubmitPage() {
                 {buildCameraWidget('Take Photo')}
               </button>
             ) : (
-              <button type="button" className="profile-submit__taken" onClick={() => setPhotos((list) => list.slice(0, -1))}>
+              <button
+                type="button"
+                className="profile-submit__taken"
+                onClick={() => setPhotos((list) => list.slice(0, -1))}
+              >
                 <hr className="profile-submit__divider" />
                 <FileImage path={lastPhoto} className="profile-submit__image" alt="Taken photo" />
                 <strong className="profile-submit__retry">Try Again</strong>
@@ -78,7 +88,14 @@ export default function UserProfileSubmitPage() {
             )}
           </div>
           <h1 className="profile-submit__name">{`${profile.firstName ?? ''} ${profile.lastName ?? ''}`}</h1>
-          <IonInput className="profile-submit__field" fill="outline" label="Username" labelPlacement="floating" value={profile.icNumber ?? 'EMPTY'} disabled />
+          <IonInput
+            className="profile-submit__field"
+            fill="outline"
+            label="Username"
+            labelPlacement="floating"
+            value={profile.icNumber ?? 'EMPTY'}
+            disabled
+          />
           <p className="profile-submit__note">Username cannot be changed.</p>
           <IonInput
             className="profile-submit__field"

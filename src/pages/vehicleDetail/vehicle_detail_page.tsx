@@ -15,7 +15,6 @@ import { useRouteArgument } from '../../utils/navigation/route_context';
 import { bookingTime, tripPreferences } from '../../utils/trip_preferences';
 import './vehicle_detail_page.css';
 
-
 /** One cell of the vehicle's facts table: the value (or "-") above its label. */
 function Spec({ value, label }: { value: string | null; label: string }) {
   return (
@@ -56,7 +55,13 @@ export default function VehicleDetailPage() {
   return (
     <AppPage header={false} contentClassName="vehicle-detail">
       <div className="vehicle-detail__photo">
-        <NetworkImage className="vehicle-detail__image" src={car.photo ?? ''} alt={`${car.merk ?? ''} ${car.model ?? ''}`} fit="cover" fallback={<img className="vehicle-detail__placeholder" src={carPlaceholder} alt="" />} />
+        <NetworkImage
+          className="vehicle-detail__image"
+          src={car.photo ?? ''}
+          alt={`${car.merk ?? ''} ${car.model ?? ''}`}
+          fit="cover"
+          fallback={<img className="vehicle-detail__placeholder" src={carPlaceholder} alt="" />}
+        />
         <IonButton fill="clear" className="vehicle-detail__back" aria-label="Back" onClick={() => navigator.pop()}>
           <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>

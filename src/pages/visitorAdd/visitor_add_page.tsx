@@ -27,7 +27,10 @@ export default function VisitorAddPage() {
   const context = useAppContainer();
   // Each text stays null until first edited, so an untouched e-mail is sent as null.
   const [visitor, set] = useFields<NewVisitor>({ name: null, phone: null, type: null, email: null, note: null });
-  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.postState, POST)],
+    errorMessage: () => store.errorMessage,
+  });
 
   SizeConfig.init();
 

@@ -13,7 +13,12 @@ import { operationMembers, phaseOf } from '../../utils/store/operation_members';
 import { showAlertDialog } from '../../utils/ui/dialogs';
 import { useFormScreen } from '../../utils/ui/form_kit';
 import { askReason, type ReasonHolder } from '../../utils/ui/reason_dialog';
-import { appointmentText, awaitsDecision, showsRejectionReason, visitorStatusChip } from '../../utils/visitor/visitor_rules';
+import {
+  appointmentText,
+  awaitsDecision,
+  showsRejectionReason,
+  visitorStatusChip,
+} from '../../utils/visitor/visitor_rules';
 import { DetailRow, VisitorPhoto, VisitorScreen } from '../../utils/visitor/visitor_views';
 import './visitor_detail_page.css';
 
@@ -39,7 +44,10 @@ export default function VisitorDetailPage() {
   });
 
   // The decision behind the busy dialog; the success dialog closes the screen with "refresh".
-  const form = useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
+  const form = useFormScreen({
+    commands: [() => phaseOf(store.postState, POST)],
+    errorMessage: () => store.errorMessage,
+  });
 
   SizeConfig.init();
 
@@ -62,7 +70,13 @@ export default function VisitorDetailPage() {
   };
 
   const reject = async () => {
-    const confirmed = await askReason(reason.current, { title: 'Alasan penolakan', cancel: 'Kembali', submit: 'Tolak', submitColor: RED, cancelKeeps: true });
+    const confirmed = await askReason(reason.current, {
+      title: 'Alasan penolakan',
+      cancel: 'Kembali',
+      submit: 'Tolak',
+      submitColor: RED,
+      cancelKeeps: true,
+    });
     if (confirmed) decide(REJECTED, reason.current.reason);
   };
 

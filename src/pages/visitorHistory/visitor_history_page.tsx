@@ -18,7 +18,13 @@ export default function VisitorHistoryPage() {
   const context = useAppContainer();
   const prefs = localStorageService();
 
-  const load = (refresh: boolean) => store.getVisitorHistory(context, refresh, prefs.getStringFromPref('meUuid'), prefs.getStringFromPref('access_token') ?? '');
+  const load = (refresh: boolean) =>
+    store.getVisitorHistory(
+      context,
+      refresh,
+      prefs.getStringFromPref('meUuid'),
+      prefs.getStringFromPref('access_token') ?? '',
+    );
 
   const openVisitor = async (visitor: Visitor, loads: ListLoads) => {
     const result = await navigator.push('/visitorDetailPage', visitor);

@@ -1,7 +1,10 @@
 import { reaction } from 'mobx';
 import { useReducer } from 'react';
 import type { InvitationModel } from '../../data/models/invitation/invitation_model';
-import { VisitorInvitationDetailStore, VisitorInvitationDetailStoreState as S } from '../../stores/visitorInvitationDetail/visitor_invitation_detail_store';
+import {
+  VisitorInvitationDetailStore,
+  VisitorInvitationDetailStoreState as S,
+} from '../../stores/visitorInvitationDetail/visitor_invitation_detail_store';
 import { useStore } from '../../utils/app_container';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { formatDateText } from '../../utils/date_text';
@@ -28,7 +31,11 @@ export default function VisitorInvitationDetailPage() {
   // Each command behind the busy dialog, its own success text, then the screen closes with "refresh".
   useFormScreen({ commands: [() => phaseOf(store.postState, POST)], errorMessage: () => store.errorMessage });
   // The store's one message is already shown by the first.
-  useFormScreen({ commands: [() => phaseOf(store.rejectState, REJECT)], successMessage: REJECTED_TEXT, errorMessage: () => null });
+  useFormScreen({
+    commands: [() => phaseOf(store.rejectState, REJECT)],
+    successMessage: REJECTED_TEXT,
+    errorMessage: () => null,
+  });
   useReactions(() => [
     reaction(
       () => store.refreshState,

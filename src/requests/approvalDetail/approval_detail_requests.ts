@@ -8,11 +8,23 @@ export type ApprovalAction = 'approve' | 'reject';
 
 export interface ApprovalDetailRequests {
   /** "approve" without a note, "reject" with the reason; a failed call gives nothing. */
-  postResponse(context: ViewContext, meetingUuid: string, action: ApprovalAction, note: string | null, accessToken: string): Promise<true | ErrorResponse | null>;
+  postResponse(
+    context: ViewContext,
+    meetingUuid: string,
+    action: ApprovalAction,
+    note: string | null,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null>;
 }
 
 export class ApprovalDetailRequestsBase implements ApprovalDetailRequests {
-  postResponse(context: ViewContext, meetingUuid: string, action: ApprovalAction, note: string | null, accessToken: string): Promise<true | ErrorResponse | null> {
+  postResponse(
+    context: ViewContext,
+    meetingUuid: string,
+    action: ApprovalAction,
+    note: string | null,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null> {
     return guarded(
       async () => {
         const body = JSON.stringify(new MeetingActionBody({ uuid: meetingUuid, action, note }).toJson());

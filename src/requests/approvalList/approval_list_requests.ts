@@ -12,14 +12,29 @@ const PLACE_APPROVED = 'approve';
 
 export interface ApprovalListRequests {
   /** Without the user's id the profile is fetched first; a failed call gives its text. */
-  getMeetingStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MeetingResponseCollection | ErrorResponse | string>;
+  getMeetingStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<MeetingResponseCollection | ErrorResponse | string>;
 }
 
 export class ApprovalListRequestsBase implements ApprovalListRequests {
-  getMeetingStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MeetingResponseCollection | ErrorResponse | string> {
+  getMeetingStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<MeetingResponseCollection | ErrorResponse | string> {
     // Never asked without the approver: that would list drafts waiting for anyone.
     return readList(
-      () => forSignedInUser(context, accessToken, userId, (approver) => context.get(ApiAccessor).getApprovals(page, DRAFT, approver, NOT_APPROVED, PLACE_APPROVED, bearer(accessToken))),
+      () =>
+        forSignedInUser(context, accessToken, userId, (approver) =>
+          context
+            .get(ApiAccessor)
+            .getApprovals(page, DRAFT, approver, NOT_APPROVED, PLACE_APPROVED, bearer(accessToken)),
+        ),
       (json) => MeetingResponseCollection.fromJson(json),
     );
   }

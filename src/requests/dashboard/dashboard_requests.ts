@@ -14,8 +14,18 @@ export const PENDING_VISITOR = 'Pending';
 export interface DashboardRequests {
   getMe(context: ViewContext, accessToken: string): Promise<Me | ErrorResponse | null>;
   /** Failed calls give the failure's text. */
-  getMeetingStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MeetingResponseCollection | ErrorResponse | string>;
-  getVisitorList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorResponseCollection | ErrorResponse | string>;
+  getMeetingStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<MeetingResponseCollection | ErrorResponse | string>;
+  getVisitorList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<VisitorResponseCollection | ErrorResponse | string>;
   /** Revokes the access token; the token travels in the body only. A token already dead (401) counts as revoked. */
   postRevoke(context: ViewContext, accessToken: string): Promise<true | ErrorResponse | null>;
 }
@@ -25,19 +35,36 @@ const failureText = (error: unknown) => String(error);
 
 export class DashboardRequestsBase implements DashboardRequests {
   getMe(context: ViewContext, accessToken: string): Promise<Me | ErrorResponse | null> {
-    return guarded(async () => readReply(await context.get(ApiAccessor).getMe(bearer(accessToken)), (json) => Me.fromJson(json)), nothing);
+    return guarded(
+      async () => readReply(await context.get(ApiAccessor).getMe(bearer(accessToken)), (json) => Me.fromJson(json)),
+      nothing,
+    );
   }
 
-  getMeetingStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MeetingResponseCollection | ErrorResponse | string> {
+  getMeetingStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<MeetingResponseCollection | ErrorResponse | string> {
     return guarded(async () => {
-      const reply = await context.get(ApiAccessor).getActiveMeetingList(page, AWAITING_CONFIRMATION, userId, bearer(accessToken));
+      const reply = await context
+        .get(ApiAccessor)
+        .getActiveMeetingList(page, AWAITING_CONFIRMATION, userId, bearer(accessToken));
       return readReply(reply, (json) => MeetingResponseCollection.fromJson(json));
     }, failureText);
   }
 
-  getVisitorList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorResponseCollection | ErrorResponse | string> {
+  getVisitorList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<VisitorResponseCollection | ErrorResponse | string> {
     return guarded(async () => {
-      const reply = await context.get(ApiAccessor).getPendingVisitorList(page, PENDING_VISITOR, userId, bearer(accessToken));
+      const reply = await context
+        .get(ApiAccessor)
+        .getPendingVisitorList(page, PENDING_VISITOR, userId, bearer(accessToken));
       return readReply(reply, (json) => VisitorResponseCollection.fromJson(json));
     }, failureText);
   }

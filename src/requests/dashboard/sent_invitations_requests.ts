@@ -13,9 +13,12 @@ export interface SentInvitationsRequests {
 
 export class SentInvitationsRequestsBase implements SentInvitationsRequests {
   getInvitationList(context: ViewContext, page: number, accessToken: string): Promise<SentInvitationsResult> {
-    return guarded(async () => {
-      const reply = await context.get(ApiAccessor).getInvitationList(page, bearer(accessToken));
-      return readReply(reply, (json) => InvitationResponseCollection.fromJson(json));
-    }, (error) => String(error));
+    return guarded(
+      async () => {
+        const reply = await context.get(ApiAccessor).getInvitationList(page, bearer(accessToken));
+        return readReply(reply, (json) => InvitationResponseCollection.fromJson(json));
+      },
+      (error) => String(error),
+    );
   }
 }

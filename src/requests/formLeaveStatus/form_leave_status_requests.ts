@@ -7,13 +7,26 @@ import { bearer, readList } from '../request_reply';
 
 export interface FormLeaveStatusRequests {
   /** One page of the user's own leave requests; without `userId` the profile names the user, and a page without one fails. */
-  getLeaveStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<LeaveResponseCollection | ErrorResponse | string>;
+  getLeaveStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<LeaveResponseCollection | ErrorResponse | string>;
 }
 
 export class FormLeaveStatusRequestsBase implements FormLeaveStatusRequests {
-  getLeaveStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<LeaveResponseCollection | ErrorResponse | string> {
+  getLeaveStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<LeaveResponseCollection | ErrorResponse | string> {
     return readList(
-      () => forSignedInUser(context, accessToken, userId, (user) => context.get(ApiAccessor).getLeaveList(page, user, bearer(accessToken))),
+      () =>
+        forSignedInUser(context, accessToken, userId, (user) =>
+          context.get(ApiAccessor).getLeaveList(page, user, bearer(accessToken)),
+        ),
       (json) => LeaveResponseCollection.fromJson(json),
     );
   }

@@ -15,13 +15,21 @@ export interface LeaveApplication {
 }
 
 export interface LeaveApplyRequests {
-  getLeaveTypeList(context: ViewContext, page: number, accessToken: string): Promise<LeaveTypeResponseCollection | ErrorResponse | string>;
+  getLeaveTypeList(
+    context: ViewContext,
+    page: number,
+    accessToken: string,
+  ): Promise<LeaveTypeResponseCollection | ErrorResponse | string>;
   /** The position is always "0.0", "0.0": the upload sends it as fixed texts. */
   postNewLeave(application: LeaveApplication, accessToken: string): Promise<UploadResult>;
 }
 
 export class LeaveApplyRequestsBase implements LeaveApplyRequests {
-  getLeaveTypeList(context: ViewContext, page: number, accessToken: string): Promise<LeaveTypeResponseCollection | ErrorResponse | string> {
+  getLeaveTypeList(
+    context: ViewContext,
+    page: number,
+    accessToken: string,
+  ): Promise<LeaveTypeResponseCollection | ErrorResponse | string> {
     return readList(
       () => context.get(ApiAccessor).getLeaveTypeList(page, bearer(accessToken)),
       (json) => LeaveTypeResponseCollection.fromJson(json),

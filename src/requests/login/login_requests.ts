@@ -25,7 +25,11 @@ export class LoginRequestsBase implements LoginRequests {
     );
   }
 
-  postFirebaseToken(context: ViewContext, pushToken: string, accessToken: string): Promise<true | ErrorResponse | null> {
+  postFirebaseToken(
+    context: ViewContext,
+    pushToken: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null> {
     return guarded(
       async () => {
         const body = JSON.stringify(new FirebaseTokenBody({ firebaseId: pushToken }).toJson());

@@ -7,12 +7,30 @@ import { bearer, guarded, readReply } from '../request_reply';
 
 export interface MyJobRequests {
   /** Opens a job at a position (decimal texts); nothing when there was no readable reply. */
-  postNewJob(context: ViewContext, latitude: string, longitude: string, desc: string, accessToken: string): Promise<JobModel | ErrorResponse | null>;
+  postNewJob(
+    context: ViewContext,
+    latitude: string,
+    longitude: string,
+    desc: string,
+    accessToken: string,
+  ): Promise<JobModel | ErrorResponse | null>;
 }
 
 export class MyJobRequestsBase implements MyJobRequests {
-  postNewJob(context: ViewContext, latitude: string, longitude: string, desc: string, accessToken: string): Promise<JobModel | ErrorResponse | null> {
+  postNewJob(
+    context: ViewContext,
+    latitude: string,
+    longitude: string,
+    desc: string,
+    accessToken: string,
+  ): Promise<JobModel | ErrorResponse | null> {
     const body = JSON.stringify(new NewJobBody({ desc, latitude, longitude }).toJson());
-    return guarded(async () => readReply(await context.get(ApiAccessor).postNewJob(bearer(accessToken), body), (json) => JobModel.fromJson(json)), () => null);
+    return guarded(
+      async () =>
+        readReply(await context.get(ApiAccessor).postNewJob(bearer(accessToken), body), (json) =>
+          JobModel.fromJson(json),
+        ),
+      () => null,
+    );
   }
 }

@@ -7,13 +7,26 @@ import { bearer, readList } from '../request_reply';
 
 export interface MyJobHistoryRequests {
   /** One page of the user's own jobs; without `userId` the profile names the user, and a page without one fails. */
-  getMyJobHistoryList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MyJobHistoryResponseCollection | ErrorResponse | string>;
+  getMyJobHistoryList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<MyJobHistoryResponseCollection | ErrorResponse | string>;
 }
 
 export class MyJobHistoryRequestsBase implements MyJobHistoryRequests {
-  getMyJobHistoryList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<MyJobHistoryResponseCollection | ErrorResponse | string> {
+  getMyJobHistoryList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<MyJobHistoryResponseCollection | ErrorResponse | string> {
     return readList(
-      () => forSignedInUser(context, accessToken, userId, (user) => context.get(ApiAccessor).getJobList(page, user, bearer(accessToken))),
+      () =>
+        forSignedInUser(context, accessToken, userId, (user) =>
+          context.get(ApiAccessor).getJobList(page, user, bearer(accessToken)),
+        ),
       (json) => MyJobHistoryResponseCollection.fromJson(json),
     );
   }

@@ -16,11 +16,24 @@ export class RequestNetworkError extends Error {
 
 export interface OrderRequests {
   /** One page of the user's vehicle requests; a failed call gives the failure's text. */
-  getRequests(context: ViewContext, page: number, accessToken: string): Promise<OrderResponseCollection | ErrorResponse | string | null>;
+  getRequests(
+    context: ViewContext,
+    page: number,
+    accessToken: string,
+  ): Promise<OrderResponseCollection | ErrorResponse | string | null>;
   /** One vehicle request by its id; a failed call gives the failure's text. */
-  getRequestDetail(context: ViewContext, uuid: string, accessToken: string): Promise<Request | ErrorResponse | string | null>;
+  getRequestDetail(
+    context: ViewContext,
+    uuid: string,
+    accessToken: string,
+  ): Promise<Request | ErrorResponse | string | null>;
   /** Starts the trip of an approved request at the server; no reply at all fails with `RequestNetworkError`. */
-  postStartRequest(context: ViewContext, uuid: string, photo: string, accessToken: string): Promise<true | ErrorResponse>;
+  postStartRequest(
+    context: ViewContext,
+    uuid: string,
+    photo: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse>;
 }
 
 const failureText = (error: unknown): string => {
@@ -29,7 +42,10 @@ const failureText = (error: unknown): string => {
   return text;
 };
 
-async function readOrder<T>(send: () => Promise<ApiReply>, read: (json: unknown) => T): Promise<T | ErrorResponse | string | null> {
+async function readOrder<T>(
+  send: () => Promise<ApiReply>,
+  read: (json: unknown) => T,
+): Promise<T | ErrorResponse | string | null> {
   let reply;
   try {
     reply = await send();
@@ -46,19 +62,42 @@ async function readOrder<T>(send: () => Promise<ApiReply>, read: (json: unknown)
 
 /** The user's vehicle requests. */
 export class OrderRequestsBase implements OrderRequests {
-  getRequests(context: ViewContext, page: number, accessToken: string): Promise<OrderResponseCollection | ErrorResponse | string | null> {
-    return readOrder(() => context.get(ApiAccessor).getRequests(page, bearer(accessToken)), (json) => OrderResponseCollection.fromJson(json));
+  getRequests(
+    context: ViewContext,
+    page: number,
+    accessToken: string,
+  ): Promise<OrderResponseCollection | ErrorResponse | string | null> {
+    return readOrder(
+      () => context.get(ApiAccessor).getRequests(page, bearer(accessToken)),
+      (json) => OrderResponseCollection.fromJson(json),
+    );
   }
 
-  getRequestDetail(context: ViewContext, uuid: string, accessToken: string): Promise<Request | ErrorResponse | string | null> {
-    return readOrder(() => context.get(ApiAccessor).getRequestDetail(bearer(accessToken), uuid), (json) => Request.fromJson(json));
+  getRequestDetail(
+    context: ViewContext,
+    uuid: string,
+    accessToken: string,
+  ): Promise<Request | ErrorResponse | string | null> {
+    return readOrder(
+      () => context.get(ApiAccessor).getRequestDetail(bearer(accessToken), uuid),
+      (json) => Request.fromJson(json),
+    );
   }
 
   // The photo stays on the device: the trip start takes only the request's id.
-  async postStartRequest(context: ViewContext, uuid: string, _photo: string, accessToken: string): Promise<true | ErrorResponse> {
+  async postStartRequest(
+    context: ViewContext,
+    uuid: string,
+    _photo: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse> {
     const body = JSON.stringify(new StartRequestBody({ vehicleRequest: uuid }).toJson());
     try {
-      return readCommandReply(await printedFailure('CONNECTION ERROR (OrderRequests) : ', () => context.get(ApiAccessor).postStartDrive(bearer(accessToken), body)));
+      return readCommandReply(
+        await printedFailure('CONNECTION ERROR (OrderRequests) : ', () =>
+          context.get(ApiAccessor).postStartDrive(bearer(accessToken), body),
+        ),
+      );
     } catch (error) {
       throw new RequestNetworkError(error);
     }

@@ -18,12 +18,20 @@ export interface OvertimeApplication {
 }
 
 export interface OvertimeApplyRequests {
-  getOvertimeTypeList(context: ViewContext, page: number, accessToken: string): Promise<OvertimeTypeResponseCollection | ErrorResponse | string>;
+  getOvertimeTypeList(
+    context: ViewContext,
+    page: number,
+    accessToken: string,
+  ): Promise<OvertimeTypeResponseCollection | ErrorResponse | string>;
   postNewOvertime(application: OvertimeApplication, accessToken: string): Promise<UploadResult>;
 }
 
 export class OvertimeApplyRequestsBase implements OvertimeApplyRequests {
-  getOvertimeTypeList(context: ViewContext, page: number, accessToken: string): Promise<OvertimeTypeResponseCollection | ErrorResponse | string> {
+  getOvertimeTypeList(
+    context: ViewContext,
+    page: number,
+    accessToken: string,
+  ): Promise<OvertimeTypeResponseCollection | ErrorResponse | string> {
     return readList(
       () => context.get(ApiAccessor).getOvertimeTypeList(page, bearer(accessToken)),
       (json) => OvertimeTypeResponseCollection.fromJson(json),

@@ -7,13 +7,26 @@ import { bearer, readList } from '../request_reply';
 
 export interface OvertimeStatusRequests {
   /** One page of the user's own overtime requests; without `userId` the profile names the user, and a page without one fails. */
-  getOvertimeStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<OvertimeResponseCollection | ErrorResponse | string>;
+  getOvertimeStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<OvertimeResponseCollection | ErrorResponse | string>;
 }
 
 export class OvertimeStatusRequestsBase implements OvertimeStatusRequests {
-  getOvertimeStatusList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<OvertimeResponseCollection | ErrorResponse | string> {
+  getOvertimeStatusList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<OvertimeResponseCollection | ErrorResponse | string> {
     return readList(
-      () => forSignedInUser(context, accessToken, userId, (user) => context.get(ApiAccessor).getOvertimeList(page, user, bearer(accessToken))),
+      () =>
+        forSignedInUser(context, accessToken, userId, (user) =>
+          context.get(ApiAccessor).getOvertimeList(page, user, bearer(accessToken)),
+        ),
       (json) => OvertimeResponseCollection.fromJson(json),
     );
   }

@@ -43,9 +43,15 @@ describe('the trip commands', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     const requests = new PhotoCategoryRequestsBase();
-    const refused = await requests.postStartRequest(contextReplying(reply(409, '{"title":"Conflict","status":409,"detail":"Sudah berjalan"}')), 'vr-1', 't');
+    const refused = await requests.postStartRequest(
+      contextReplying(reply(409, '{"title":"Conflict","status":409,"detail":"Sudah berjalan"}')),
+      'vr-1',
+      't',
+    );
     expect((refused as ErrorResponse).detail).toBe('Sudah berjalan');
-    await expect(requests.postStopRequest(contextReplying(new Error('offline')), 'vr-1', 't')).rejects.toThrow('offline');
+    await expect(requests.postStopRequest(contextReplying(new Error('offline')), 'vr-1', 't')).rejects.toThrow(
+      'offline',
+    );
     expect(lines).toEqual(['CONNECTION ERROR (OrderRequests) : Error: offline']);
   });
 });
@@ -69,7 +75,9 @@ describe('the vehicle reads', () => {
   ])('%s fails the call', async (_name, answer, printed) => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-    await expect(new CarsRequestsBase().postNewRequest(contextReplying(answer), 'veh-1', '2020-03-07 09:05:03', 't')).rejects.toThrow();
+    await expect(
+      new CarsRequestsBase().postNewRequest(contextReplying(answer), 'veh-1', '2020-03-07 09:05:03', 't'),
+    ).rejects.toThrow();
     expect(lines).toEqual(printed ? [printed] : []);
   });
 });

@@ -8,11 +8,20 @@ import { bearer, commandBearer, guarded, readCommandReply, readReply } from '../
 
 export interface RapatDetailRequests {
   /** A failed call gives the failure's text. */
-  getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<Meeting | ErrorResponse | string>;
+  getMeetingDetail(
+    context: ViewContext,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<Meeting | ErrorResponse | string>;
   /** The answer "present", "absent" (with the reason) or "represented" (with the delegate). */
   postResponse: typeof postAttendConfirmation;
   /** The scanned text travels exactly as read. */
-  postAttendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<true | ErrorResponse | null>;
+  postAttendValidation(
+    context: ViewContext,
+    meetingUuid: string,
+    qrCode: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null>;
 }
 
 const nothing = () => null;
@@ -27,22 +36,36 @@ export function postAttendConfirmation(
   accessToken: string,
 ): Promise<true | ErrorResponse | null> {
   return guarded(async () => {
-    const body = JSON.stringify(new MeetingResponseBody({ meeting: meetingUuid, respond, note, representedBy }).toJson());
+    const body = JSON.stringify(
+      new MeetingResponseBody({ meeting: meetingUuid, respond, note, representedBy }).toJson(),
+    );
     return readCommandReply(await context.get(ApiAccessor).postAttendConfirmation(commandBearer(accessToken), body));
   }, nothing);
 }
 
 export class RapatDetailRequestsBase implements RapatDetailRequests {
-  getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<Meeting | ErrorResponse | string> {
+  getMeetingDetail(
+    context: ViewContext,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<Meeting | ErrorResponse | string> {
     return guarded(
-      async () => readReply(await context.get(ApiAccessor).getMeetingDetail(meetingUuid, bearer(accessToken)), (json) => Meeting.fromJson(json)),
+      async () =>
+        readReply(await context.get(ApiAccessor).getMeetingDetail(meetingUuid, bearer(accessToken)), (json) =>
+          Meeting.fromJson(json),
+        ),
       (error) => String(error),
     );
   }
 
   readonly postResponse = postAttendConfirmation;
 
-  postAttendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<true | ErrorResponse | null> {
+  postAttendValidation(
+    context: ViewContext,
+    meetingUuid: string,
+    qrCode: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null> {
     return guarded(async () => {
       const body = JSON.stringify(new MeetingValidationBody({ meeting: meetingUuid, qrCode }).toJson());
       return readCommandReply(await context.get(ApiAccessor).postAttendValidation(commandBearer(accessToken), body));

@@ -15,41 +15,85 @@ type CommandResult = true | ErrorResponse | null;
 const failureText = (error: unknown) => String(error);
 
 /** A meeting's attachments of one type ("BAHAN RAPAT": its materials). */
-export function meetingAttachments(context: ViewContext, page: number, meetingUuid: string, type: string, accessToken: string): Promise<AttachmentsResult> {
+export function meetingAttachments(
+  context: ViewContext,
+  page: number,
+  meetingUuid: string,
+  type: string,
+  accessToken: string,
+): Promise<AttachmentsResult> {
   return guarded(
     async () =>
-      readReply(await context.get(ApiAccessor).getAttachmentList(page, meetingUuid, type, bearer(accessToken)), (json) =>
-        MeetingAttachmentResponseCollection.fromJson(json),
+      readReply(
+        await context.get(ApiAccessor).getAttachmentList(page, meetingUuid, type, bearer(accessToken)),
+        (json) => MeetingAttachmentResponseCollection.fromJson(json),
       ),
     failureText,
   );
 }
 
 /** The user's own notes on a meeting. */
-export function userMeetingNotes(context: ViewContext, meetingUuid: string, userUuid: string, page: number, accessToken: string): Promise<NotesResult> {
+export function userMeetingNotes(
+  context: ViewContext,
+  meetingUuid: string,
+  userUuid: string,
+  page: number,
+  accessToken: string,
+): Promise<NotesResult> {
   return guarded(
     async () =>
-      readReply(await context.get(ApiAccessor).getUserMeetingNotes(page, meetingUuid, userUuid, bearer(accessToken)), (json) =>
-        MeetingNoteUserResponseCollection.fromJson(json),
+      readReply(
+        await context.get(ApiAccessor).getUserMeetingNotes(page, meetingUuid, userUuid, bearer(accessToken)),
+        (json) => MeetingNoteUserResponseCollection.fromJson(json),
       ),
     failureText,
   );
 }
 
 export interface RapatDetailProgressRequests {
-  getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<Meeting | ErrorResponse | string>;
-  getAttachments(context: ViewContext, page: number, meetingUuid: string, type: string, accessToken: string): Promise<AttachmentsResult>;
-  getUserMeetingNotes(context: ViewContext, meetingUuid: string, userUuid: string, page: number, accessToken: string): Promise<NotesResult>;
+  getMeetingDetail(
+    context: ViewContext,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<Meeting | ErrorResponse | string>;
+  getAttachments(
+    context: ViewContext,
+    page: number,
+    meetingUuid: string,
+    type: string,
+    accessToken: string,
+  ): Promise<AttachmentsResult>;
+  getUserMeetingNotes(
+    context: ViewContext,
+    meetingUuid: string,
+    userUuid: string,
+    page: number,
+    accessToken: string,
+  ): Promise<NotesResult>;
   /** The note travels as typed, an empty one too. */
-  postUserMeetingNotes(context: ViewContext, meetingUuid: string, note: string, accessToken: string): Promise<CommandResult>;
-  postAttendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<CommandResult>;
+  postUserMeetingNotes(
+    context: ViewContext,
+    meetingUuid: string,
+    note: string,
+    accessToken: string,
+  ): Promise<CommandResult>;
+  postAttendValidation(
+    context: ViewContext,
+    meetingUuid: string,
+    qrCode: string,
+    accessToken: string,
+  ): Promise<CommandResult>;
 }
 
 // The meeting fetch and the check-in are the meeting detail's own requests.
 const detailRequests = new RapatDetailRequestsBase();
 
 export class RapatDetailProgressRequestsBase implements RapatDetailProgressRequests {
-  getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<Meeting | ErrorResponse | string> {
+  getMeetingDetail(
+    context: ViewContext,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<Meeting | ErrorResponse | string> {
     return detailRequests.getMeetingDetail(context, meetingUuid, accessToken);
   }
 
@@ -57,14 +101,27 @@ export class RapatDetailProgressRequestsBase implements RapatDetailProgressReque
 
   getUserMeetingNotes = userMeetingNotes;
 
-  postUserMeetingNotes(context: ViewContext, meetingUuid: string, note: string, accessToken: string): Promise<CommandResult> {
-    return guarded(async () => {
-      const body = JSON.stringify(new MeetingNoteUserBody({ meeting: meetingUuid, note }).toJson());
-      return readCommandReply(await context.get(ApiAccessor).postUserMeetingNote(commandBearer(accessToken), body));
-    }, () => null);
+  postUserMeetingNotes(
+    context: ViewContext,
+    meetingUuid: string,
+    note: string,
+    accessToken: string,
+  ): Promise<CommandResult> {
+    return guarded(
+      async () => {
+        const body = JSON.stringify(new MeetingNoteUserBody({ meeting: meetingUuid, note }).toJson());
+        return readCommandReply(await context.get(ApiAccessor).postUserMeetingNote(commandBearer(accessToken), body));
+      },
+      () => null,
+    );
   }
 
-  postAttendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<CommandResult> {
+  postAttendValidation(
+    context: ViewContext,
+    meetingUuid: string,
+    qrCode: string,
+    accessToken: string,
+  ): Promise<CommandResult> {
     return detailRequests.postAttendValidation(context, meetingUuid, qrCode, accessToken);
   }
 }

@@ -10,7 +10,13 @@ type StaffPage = ProfileResponseCollection | ErrorResponse | string;
 export interface RapatDetailSelectUserRequests {
   /** Failed calls give the failure's text. */
   getUserList(context: ViewContext, page: number, role: string, accessToken: string): Promise<StaffPage>;
-  getFilteredUserList(context: ViewContext, page: number, role: string, search: string, accessToken: string): Promise<StaffPage>;
+  getFilteredUserList(
+    context: ViewContext,
+    page: number,
+    role: string,
+    search: string,
+    accessToken: string,
+  ): Promise<StaffPage>;
   postResponse: typeof postAttendConfirmation;
 }
 
@@ -19,11 +25,24 @@ const staffPage = (json: unknown) => ProfileResponseCollection.fromJson(json);
 
 export class RapatDetailSelectUserRequestsBase implements RapatDetailSelectUserRequests {
   getUserList(context: ViewContext, page: number, role: string, accessToken: string): Promise<StaffPage> {
-    return guarded(async () => readReply(await context.get(ApiAccessor).getUsers(page, role, bearer(accessToken)), staffPage), failureText);
+    return guarded(
+      async () => readReply(await context.get(ApiAccessor).getUsers(page, role, bearer(accessToken)), staffPage),
+      failureText,
+    );
   }
 
-  getFilteredUserList(context: ViewContext, page: number, role: string, search: string, accessToken: string): Promise<StaffPage> {
-    return guarded(async () => readReply(await context.get(ApiAccessor).getUsersByName(page, role, search, bearer(accessToken)), staffPage), failureText);
+  getFilteredUserList(
+    context: ViewContext,
+    page: number,
+    role: string,
+    search: string,
+    accessToken: string,
+  ): Promise<StaffPage> {
+    return guarded(
+      async () =>
+        readReply(await context.get(ApiAccessor).getUsersByName(page, role, search, bearer(accessToken)), staffPage),
+      failureText,
+    );
   }
 
   readonly postResponse = postAttendConfirmation;

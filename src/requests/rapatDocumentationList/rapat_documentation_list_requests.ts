@@ -9,12 +9,22 @@ export type DocumentationPageResult = MeetingDocumentationResponseCollection | E
 
 export interface RapatDocumentationListRequests {
   /** A call without a reply, or a reply that cannot be read, fails the returned promise. */
-  getMeetingDocumentations(context: ViewContext, page: number, meetingUuid: string, accessToken: string): Promise<DocumentationPageResult>;
+  getMeetingDocumentations(
+    context: ViewContext,
+    page: number,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<DocumentationPageResult>;
   postPhotoDocumentation(meetingUuid: string, photos: readonly string[], accessToken: string): Promise<UploadResult>;
 }
 
 export class RapatDocumentationListRequestsBase implements RapatDocumentationListRequests {
-  async getMeetingDocumentations(context: ViewContext, page: number, meetingUuid: string, accessToken: string): Promise<DocumentationPageResult> {
+  async getMeetingDocumentations(
+    context: ViewContext,
+    page: number,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<DocumentationPageResult> {
     let reply;
     try {
       reply = await context.get(ApiAccessor).getMeetingDocumentationList(page, meetingUuid, bearer(accessToken));

@@ -9,20 +9,41 @@ export const COMPLETED = 'completed';
 
 export interface RapatInstruksiDetailRequests {
   /** A failed call gives its text. */
-  getFollowUpDetail(context: ViewContext, followUpUuid: string, accessToken: string): Promise<FollowUp | ErrorResponse | string>;
+  getFollowUpDetail(
+    context: ViewContext,
+    followUpUuid: string,
+    accessToken: string,
+  ): Promise<FollowUp | ErrorResponse | string>;
   /** The completion; a failed call gives nothing. */
-  postCompleteFollowUp(context: ViewContext, followUpUuid: string, action: string, accessToken: string): Promise<true | ErrorResponse | null>;
+  postCompleteFollowUp(
+    context: ViewContext,
+    followUpUuid: string,
+    action: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null>;
 }
 
 export class RapatInstruksiDetailRequestsBase implements RapatInstruksiDetailRequests {
-  getFollowUpDetail(context: ViewContext, followUpUuid: string, accessToken: string): Promise<FollowUp | ErrorResponse | string> {
+  getFollowUpDetail(
+    context: ViewContext,
+    followUpUuid: string,
+    accessToken: string,
+  ): Promise<FollowUp | ErrorResponse | string> {
     return guarded(
-      async () => readReply(await context.get(ApiAccessor).getFollowUpDetail(followUpUuid, bearer(accessToken)), (json) => FollowUp.fromJson(json)),
+      async () =>
+        readReply(await context.get(ApiAccessor).getFollowUpDetail(followUpUuid, bearer(accessToken)), (json) =>
+          FollowUp.fromJson(json),
+        ),
       (error) => String(error),
     );
   }
 
-  postCompleteFollowUp(context: ViewContext, followUpUuid: string, action: string, accessToken: string): Promise<true | ErrorResponse | null> {
+  postCompleteFollowUp(
+    context: ViewContext,
+    followUpUuid: string,
+    action: string,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null> {
     return guarded(
       async () => {
         const body = JSON.stringify(new FollowUpActionBody({ uuid: followUpUuid, action }).toJson());

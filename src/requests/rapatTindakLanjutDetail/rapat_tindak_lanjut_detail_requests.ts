@@ -6,11 +6,19 @@ import { bearer, readList } from '../request_reply';
 
 export interface RapatTindakLanjutDetailRequests {
   /** One task with its reports; a failed call gives its text. */
-  getFollowUpDetail(context: ViewContext, followUpUuid: string, accessToken: string): Promise<FollowUp | ErrorResponse | string>;
+  getFollowUpDetail(
+    context: ViewContext,
+    followUpUuid: string,
+    accessToken: string,
+  ): Promise<FollowUp | ErrorResponse | string>;
 }
 
 export class RapatTindakLanjutDetailRequestsBase implements RapatTindakLanjutDetailRequests {
-  getFollowUpDetail(context: ViewContext, followUpUuid: string, accessToken: string): Promise<FollowUp | ErrorResponse | string> {
+  getFollowUpDetail(
+    context: ViewContext,
+    followUpUuid: string,
+    accessToken: string,
+  ): Promise<FollowUp | ErrorResponse | string> {
     return readList(
       () => context.get(ApiAccessor).getFollowUpDetail(followUpUuid, bearer(accessToken)),
       (json) => FollowUp.fromJson(json),

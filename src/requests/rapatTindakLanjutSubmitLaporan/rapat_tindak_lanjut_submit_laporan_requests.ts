@@ -22,6 +22,11 @@ export class RapatTindakLanjutSubmitLaporanRequestsBase implements RapatTindakLa
     files: readonly string[],
     accessToken: string,
   ): Promise<UploadResult> {
-    return uploads.followUpReport.send({ token: accessToken, fields: { meetingFollowUp: followUpUuid, note }, titles, files });
+    return uploads.followUpReport.send({
+      token: accessToken,
+      fields: { meetingFollowUp: followUpUuid, note },
+      titles,
+      files,
+    });
   }
 }

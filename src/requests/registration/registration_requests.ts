@@ -13,7 +13,15 @@ export class NetworkError extends Error {
 
 export interface RegistrationRequests {
   /** The new account, sent without a token; the role is always "pilgrim". */
-  postNewUser(context: ViewContext, name: string, gender: string, phone: string, password: string, role: string, photos: readonly string[]): Promise<UploadResult>;
+  postNewUser(
+    context: ViewContext,
+    name: string,
+    gender: string,
+    phone: string,
+    password: string,
+    role: string,
+    photos: readonly string[],
+  ): Promise<UploadResult>;
   /** The country's states by name; fails (with `NetworkError` for a refused reply). */
   getStateList(context: ViewContext): Promise<StateResponseCollection>;
 }
@@ -22,7 +30,15 @@ const LABEL = 'CONNECTION ERROR (RegistrationRequests) : ';
 
 export class RegistrationRequestsBase implements RegistrationRequests {
   // The upload's field table fixes the role, whatever the caller passes.
-  postNewUser(_context: ViewContext, name: string, gender: string, phone: string, password: string, _role: string, photos: readonly string[]): Promise<UploadResult> {
+  postNewUser(
+    _context: ViewContext,
+    name: string,
+    gender: string,
+    phone: string,
+    password: string,
+    _role: string,
+    photos: readonly string[],
+  ): Promise<UploadResult> {
     return uploads.registration.send({ fields: { firstName: name, gender, phone, password }, files: photos });
   }
 

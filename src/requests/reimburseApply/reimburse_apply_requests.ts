@@ -11,54 +11,131 @@ export function optionsText(pairs: readonly (readonly [string, string])[], separ
 }
 
 export interface ReimburseApplyTollRequests {
-  postNewToll(context: ViewContext, entry: string, exit: string, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult>;
+  postNewToll(
+    context: ViewContext,
+    entry: string,
+    exit: string,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult>;
 }
 
 export interface ReimburseApplyPetrolRequests {
-  postNewPetrol(context: ViewContext, litres: string, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult>;
+  postNewPetrol(
+    context: ViewContext,
+    litres: string,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult>;
 }
 
 export interface ReimburseApplyFoodRequests {
-  postNewApplyFood(context: ViewContext, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult>;
+  postNewApplyFood(
+    context: ViewContext,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult>;
 }
 
 export interface ReimburseApplyMileageRequests {
-  postNewApplyMileage(context: ViewContext, destination: string, totalMileage: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult>;
+  postNewApplyMileage(
+    context: ViewContext,
+    destination: string,
+    totalMileage: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult>;
 }
 
 export interface ReimburseApplyOthersRequests {
-  postNewApplyOthers(context: ViewContext, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult>;
+  postNewApplyOthers(
+    context: ViewContext,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult>;
 }
 
 export class ReimburseApplyTollRequestsBase implements ReimburseApplyTollRequests {
-  postNewToll(_context: ViewContext, entry: string, exit: string, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult> {
-    const options = optionsText([['Entry', entry], ['Exit', exit]]);
+  postNewToll(
+    _context: ViewContext,
+    entry: string,
+    exit: string,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult> {
+    const options = optionsText([
+      ['Entry', entry],
+      ['Exit', exit],
+    ]);
     return uploads.tollClaim.send({ token: accessToken, fields: { amount, note, options }, files: photos });
   }
 }
 
 export class ReimburseApplyPetrolRequestsBase implements ReimburseApplyPetrolRequests {
-  postNewPetrol(_context: ViewContext, litres: string, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult> {
+  postNewPetrol(
+    _context: ViewContext,
+    litres: string,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult> {
     const options = optionsText([['Total', `${litres}L`]]);
     return uploads.petrolClaim.send({ token: accessToken, fields: { amount, note, options }, files: photos });
   }
 }
 
 export class ReimburseApplyFoodRequestsBase implements ReimburseApplyFoodRequests {
-  postNewApplyFood(_context: ViewContext, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult> {
+  postNewApplyFood(
+    _context: ViewContext,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult> {
     return uploads.foodClaim.send({ token: accessToken, fields: { amount, note }, files: photos });
   }
 }
 
 export class ReimburseApplyMileageRequestsBase implements ReimburseApplyMileageRequests {
-  postNewApplyMileage(_context: ViewContext, destination: string, totalMileage: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult> {
-    const options = optionsText([['Destination', destination], ['Total Mileage', `${totalMileage} KM`]], ', ');
+  postNewApplyMileage(
+    _context: ViewContext,
+    destination: string,
+    totalMileage: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult> {
+    const options = optionsText(
+      [
+        ['Destination', destination],
+        ['Total Mileage', `${totalMileage} KM`],
+      ],
+      ', ',
+    );
     return uploads.mileageClaim.send({ token: accessToken, fields: { note, options }, files: photos });
   }
 }
 
 export class ReimburseApplyOthersRequestsBase implements ReimburseApplyOthersRequests {
-  postNewApplyOthers(_context: ViewContext, amount: string, note: string, photos: readonly string[], accessToken: string): Promise<UploadResult> {
+  postNewApplyOthers(
+    _context: ViewContext,
+    amount: string,
+    note: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<UploadResult> {
     return uploads.othersClaim.send({ token: accessToken, fields: { amount, note }, files: photos });
   }
 }

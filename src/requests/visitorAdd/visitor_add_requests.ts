@@ -20,10 +20,13 @@ export interface VisitorAddRequests {
 
 export class VisitorAddRequestsBase implements VisitorAddRequests {
   postNewVisitor(context: ViewContext, visitor: NewVisitor, accessToken: string): Promise<true | ErrorResponse | null> {
-    return guarded(async () => {
-      const body = JSON.stringify(new VisitorBody(visitor).toJson());
-      const reply = await context.get(ApiAccessor).postNewInvitation(bearer(accessToken), body);
-      return readRecordCommandReply(reply, (json) => InvitationModel.fromJson(json));
-    }, () => null);
+    return guarded(
+      async () => {
+        const body = JSON.stringify(new VisitorBody(visitor).toJson());
+        const reply = await context.get(ApiAccessor).postNewInvitation(bearer(accessToken), body);
+        return readRecordCommandReply(reply, (json) => InvitationModel.fromJson(json));
+      },
+      () => null,
+    );
   }
 }

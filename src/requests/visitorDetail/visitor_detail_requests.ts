@@ -11,15 +11,30 @@ export const REJECTED = 'Ditolak';
 
 export interface VisitorDetailRequests {
   /** Sends the host's decision; an accepted change answers with the visitor's invitation. */
-  patchVisitorStatus(context: ViewContext, visitorId: string, status: string, replyNote: string | null, accessToken: string): Promise<true | ErrorResponse | null>;
+  patchVisitorStatus(
+    context: ViewContext,
+    visitorId: string,
+    status: string,
+    replyNote: string | null,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null>;
 }
 
 export class VisitorDetailRequestsBase implements VisitorDetailRequests {
-  patchVisitorStatus(context: ViewContext, visitorId: string, status: string, replyNote: string | null, accessToken: string): Promise<true | ErrorResponse | null> {
-    return guarded(async () => {
-      const body = JSON.stringify(new InvitationBody({ status, replyNote: replyNote ?? '' }).toJson());
-      const reply = await context.get(ApiAccessor).patchVisitorStatus(visitorId, body, bearer(accessToken));
-      return readRecordCommandReply(reply, (json) => InvitationModel.fromJson(json));
-    }, () => null);
+  patchVisitorStatus(
+    context: ViewContext,
+    visitorId: string,
+    status: string,
+    replyNote: string | null,
+    accessToken: string,
+  ): Promise<true | ErrorResponse | null> {
+    return guarded(
+      async () => {
+        const body = JSON.stringify(new InvitationBody({ status, replyNote: replyNote ?? '' }).toJson());
+        const reply = await context.get(ApiAccessor).patchVisitorStatus(visitorId, body, bearer(accessToken));
+        return readRecordCommandReply(reply, (json) => InvitationModel.fromJson(json));
+      },
+      () => null,
+    );
   }
 }

@@ -12,14 +12,27 @@ export type VisitorHistoryResult = VisitorResponseCollection | ErrorResponse | s
 
 export interface VisitorHistoryRequests {
   /** Failed calls give the failure's text. */
-  getVisitorHistoryList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorHistoryResult>;
+  getVisitorHistoryList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<VisitorHistoryResult>;
 }
 
 export class VisitorHistoryRequestsBase implements VisitorHistoryRequests {
-  getVisitorHistoryList(context: ViewContext, page: number, userId: string | null, accessToken: string): Promise<VisitorHistoryResult> {
+  getVisitorHistoryList(
+    context: ViewContext,
+    page: number,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<VisitorHistoryResult> {
     // Never unfiltered: without the stored id the host's own profile names it.
     return readList(
-      () => forSignedInUser(context, accessToken, userId, (hostId) => context.get(ApiAccessor).getVisitorListWithFilter(page, DECIDED_VISITORS, hostId, bearer(accessToken))),
+      () =>
+        forSignedInUser(context, accessToken, userId, (hostId) =>
+          context.get(ApiAccessor).getVisitorListWithFilter(page, DECIDED_VISITORS, hostId, bearer(accessToken)),
+        ),
       (json) => VisitorResponseCollection.fromJson(json),
     );
   }

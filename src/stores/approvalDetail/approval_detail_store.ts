@@ -1,6 +1,10 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import { ApprovalDetailRequestsBase, type ApprovalAction, type ApprovalDetailRequests } from '../../requests/approvalDetail/approval_detail_requests';
+import {
+  ApprovalDetailRequestsBase,
+  type ApprovalAction,
+  type ApprovalDetailRequests,
+} from '../../requests/approvalDetail/approval_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -28,14 +32,26 @@ export class ApprovalDetailStore extends Store {
 
   constructor(readonly requests: ApprovalDetailRequests = new ApprovalDetailRequestsBase()) {
     super();
-    makeObservable(this, { successResponse: observable, errorMessage: observable, responseState: computed }, { name: NAME });
+    makeObservable(
+      this,
+      { successResponse: observable, errorMessage: observable, responseState: computed },
+      { name: NAME },
+    );
   }
 
   get responseState(): ApprovalDetailState {
     return this.responseOp.state;
   }
 
-  sendResponse(context: ViewContext, meetingUuid: string, action: ApprovalAction, note: string | null, accessToken: string): Promise<void> {
-    return this.responseOp.command(this, 'sendResponse', () => this.requests.postResponse(context, meetingUuid, action, note, accessToken));
+  sendResponse(
+    context: ViewContext,
+    meetingUuid: string,
+    action: ApprovalAction,
+    note: string | null,
+    accessToken: string,
+  ): Promise<void> {
+    return this.responseOp.command(this, 'sendResponse', () =>
+      this.requests.postResponse(context, meetingUuid, action, note, accessToken),
+    );
   }
 }

@@ -2,7 +2,10 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Meeting } from '../../data/models/meeting/meeting';
 import { MeetingResponseCollection } from '../../data/models/meeting/meeting_response_collection';
-import { ApprovalListRequestsBase, type ApprovalListRequests } from '../../requests/approvalList/approval_list_requests';
+import {
+  ApprovalListRequestsBase,
+  type ApprovalListRequests,
+} from '../../requests/approvalList/approval_list_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -25,7 +28,9 @@ const operation = operationsOf(NAME, ApprovalListState);
 
 /** The drafts waiting for the user's approval, paged. */
 export class ApprovalListStore extends Store {
-  private readonly listOp = operation<ListResult>('Meeting', '_approvalListFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) } });
+  private readonly listOp = operation<ListResult>('Meeting', '_approvalListFuture', {
+    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+  });
   successFetch: boolean | null = null;
   meetings: Meeting[] = [];
   page: number | null = null;

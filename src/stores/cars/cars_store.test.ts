@@ -10,7 +10,10 @@ import { CarsState, CarsStore } from './cars_store';
 const context = {} as ViewContext;
 
 const pageOf = (pageCount: number | null, ...plates: (string | null)[]) =>
-  CarsResponseCollection.fromJson({ _embedded: { vehicles: plates.map((plate) => (plate === null ? null : { plate })) }, page_count: pageCount });
+  CarsResponseCollection.fromJson({
+    _embedded: { vehicles: plates.map((plate) => (plate === null ? null : { plate })) },
+    page_count: pageCount,
+  });
 
 function storeAnswering(replies: unknown[]) {
   const calls: unknown[][] = [];
@@ -37,7 +40,12 @@ describe('the vehicle list', () => {
     const { store, calls } = storeAnswering([pageOf(3, 'A'), pageOf(3, 'B 1'), pageOf(2, 'X')]);
     await store.getCars(context, true, null, 't');
     await store.getFilteredCars(context, 'B 1', 't');
-    expect([plates(store), store.page, store.isLastPage, store.filteredState]).toEqual([['B 1'], 1, true, CarsState.filteredLoaded]);
+    expect([plates(store), store.page, store.isLastPage, store.filteredState]).toEqual([
+      ['B 1'],
+      1,
+      true,
+      CarsState.filteredLoaded,
+    ]);
     await store.getCars(context, true, null, 't');
     expect([plates(store), store.isLastPage]).toEqual([['X'], false]);
     expect(calls[1]).toEqual([1, 'B 1', 't']);

@@ -28,14 +28,23 @@ type CarsResult = CarsResponseCollection | ErrorResponse;
 const NAME = '_CarsStore';
 // The list's members are `initial` … `failed` (`loaded` for success); the search reports the `filtered…` ones.
 const operation = operationsOf(NAME, CarsState);
-const filteredMembers = { initial: CarsState.filteredInitial, loading: CarsState.filteredLoading, success: CarsState.filteredLoaded, failed: CarsState.filteredFailed };
+const filteredMembers = {
+  initial: CarsState.filteredInitial,
+  loading: CarsState.filteredLoading,
+  success: CarsState.filteredLoaded,
+  failed: CarsState.filteredFailed,
+};
 
 // A page without its page count or its list is no page.
-const vehiclesOf = (result: CarsResult) => (result instanceof CarsResponseCollection && result.pageCount !== null ? result.embedded?.vehicles : null);
+const vehiclesOf = (result: CarsResult) =>
+  result instanceof CarsResponseCollection && result.pageCount !== null ? result.embedded?.vehicles : null;
 
 /** The vehicle list of the car and motorcycle screens, page by page, and the plate search. */
 export class CarsStore extends Store {
-  private readonly listOp = operation<CarsResult>('', 'carsFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) }, test: 'flagNotTrue' });
+  private readonly listOp = operation<CarsResult>('', 'carsFuture', {
+    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+    test: 'flagNotTrue',
+  });
   successFetch: boolean | null = null;
   cars: Car[] = [];
   page: number | null = null;
@@ -72,13 +81,17 @@ export class CarsStore extends Store {
   /** Page 1 into an emptied list (restart), else the next page onto the list. */
   getCars(context: ViewContext, restart: boolean, category: string | null, accessToken: string): Promise<void> {
     this.lastLoad = () => this.getCars(context, restart, category, accessToken);
-    return this.load('getCars', restart, false, () => this.requests.getCars(context, this.page ?? 1, category, accessToken));
+    return this.load('getCars', restart, false, () =>
+      this.requests.getCars(context, this.page ?? 1, category, accessToken),
+    );
   }
 
   /** Page 1 of the vehicles whose plate matches, taken as the only page. */
   getFilteredCars(context: ViewContext, plate: string, accessToken: string): Promise<void> {
     this.lastLoad = () => this.getFilteredCars(context, plate, accessToken);
-    return this.load('getFilteredCars', true, true, () => this.requests.getFilteredCars(context, 1, plate, accessToken));
+    return this.load('getFilteredCars', true, true, () =>
+      this.requests.getFilteredCars(context, 1, plate, accessToken),
+    );
   }
 
   retry(): Promise<void> {

@@ -6,7 +6,11 @@ import { FAILED_RETRIEVING_DATA } from '../../utils/store/store_call';
 import { ChangePasswordStore, ChangePasswordStoreState as S } from './change_password_store';
 
 const context = {} as ViewContext;
-const refusal = ErrorResponse.fromJson({ title: 'Unprocessable Entity', status: 422, detail: 'Password saat ini salah' });
+const refusal = ErrorResponse.fromJson({
+  title: 'Unprocessable Entity',
+  status: 422,
+  detail: 'Password saat ini salah',
+});
 
 function store(...replies: (true | ErrorResponse | null)[]) {
   return new ChangePasswordStore({ postChangePassword: vi.fn(async () => replies.shift() ?? null) });
@@ -23,7 +27,10 @@ describe('ChangePasswordStore', () => {
   it('a refusal after an earlier success never passes through success', async () => {
     const s = store(true, refusal);
     const seen: S[] = [];
-    reaction(() => s.postState, (state) => seen.push(state));
+    reaction(
+      () => s.postState,
+      (state) => seen.push(state),
+    );
     await s.submitNewPassword(context, 'lama', 'baru', 'tok');
     await s.submitNewPassword(context, 'lama', 'baru', 'tok');
     expect(seen).toEqual([S.loadingPost, S.successPost, S.loadingPost, S.failedPost]);
@@ -34,9 +41,18 @@ describe('ChangePasswordStore', () => {
   it('two refusals with the same text show it twice; a failed call gives the fixed text', async () => {
     const s = store(refusal, refusal, null);
     const messages: (string | null)[] = [];
-    reaction(() => s.errorMessage, (m) => messages.push(m));
+    reaction(
+      () => s.errorMessage,
+      (m) => messages.push(m),
+    );
     for (let i = 0; i < 3; i++) await s.submitNewPassword(context, 'a', 'b', 'tok');
-    expect(messages).toEqual(['Password saat ini salah', null, 'Password saat ini salah', null, FAILED_RETRIEVING_DATA]);
+    expect(messages).toEqual([
+      'Password saat ini salah',
+      null,
+      'Password saat ini salah',
+      null,
+      FAILED_RETRIEVING_DATA,
+    ]);
     expect(s.successUpdatePassword).toBe(false);
   });
 });

@@ -12,9 +12,21 @@ import { DashboardStore, StoreState } from './dashboard_store';
 const context = {} as ViewContext;
 const problem = (detail: string) => ErrorResponse.fromJson({ title: 'Bad Request', status: 400, detail });
 const meetings = (...titles: string[]) =>
-  MeetingResponseCollection.fromJson({ _embedded: { meeting: titles.map((title) => ({ title })) }, page_count: 1, page_size: 10, total_items: titles.length, page: 1 });
+  MeetingResponseCollection.fromJson({
+    _embedded: { meeting: titles.map((title) => ({ title })) },
+    page_count: 1,
+    page_size: 10,
+    total_items: titles.length,
+    page: 1,
+  });
 const visitors = (...names: string[]) =>
-  VisitorResponseCollection.fromJson({ _embedded: { visitor: names.map((name) => ({ name })) }, page_count: 1, page_size: 10, total_items: names.length, page: 1 });
+  VisitorResponseCollection.fromJson({
+    _embedded: { visitor: names.map((name) => ({ name })) },
+    page_count: 1,
+    page_size: 10,
+    total_items: names.length,
+    page: 1,
+  });
 
 function fakeRequests(overrides: Partial<DashboardRequests> = {}): DashboardRequests {
   return {
@@ -32,7 +44,13 @@ describe('DashboardStore lists', () => {
     ['an empty page', meetings(), StoreState.successBooking, [], null],
     ['a refusal', problem('Token kedaluwarsa'), StoreState.failedBooking, [], 'Token kedaluwarsa'],
     ['a failed call (its text)', 'TypeError: Failed to fetch', StoreState.failedBooking, [], FAILED_RETRIEVING_DATA],
-    ['an envelope without its list', MeetingResponseCollection.fromJson({ page: 1 }), StoreState.failedBooking, [], FAILED_RETRIEVING_DATA],
+    [
+      'an envelope without its list',
+      MeetingResponseCollection.fromJson({ page: 1 }),
+      StoreState.failedBooking,
+      [],
+      FAILED_RETRIEVING_DATA,
+    ],
   ])('invitations: %s', async (_name, reply, state, titles, message) => {
     const requests = fakeRequests({ getMeetingStatusList: vi.fn(async () => reply as MeetingResponseCollection) });
     const store = new DashboardStore(requests);
@@ -78,7 +96,11 @@ describe('DashboardStore lists', () => {
 });
 
 describe('DashboardStore profile', () => {
-  const refused = ErrorResponse.fromJson({ title: 'Unauthorized', status: 401, detail: 'Invalid or expired access token' });
+  const refused = ErrorResponse.fromJson({
+    title: 'Unauthorized',
+    status: 401,
+    detail: 'Invalid or expired access token',
+  });
   it.each<[string, unknown, StoreState, string | null, number | null]>([
     ['a profile', Me.fromJson({ uuid: 'u-1' }), StoreState.successMe, null, null],
     ['a refused token', refused, StoreState.failedMe, 'Invalid or expired access token', 401],
@@ -87,7 +109,10 @@ describe('DashboardStore profile', () => {
   ])('%s', async (_name, reply, state, message, refusedWith) => {
     const store = new DashboardStore(fakeRequests({ getMe: vi.fn(async () => reply as Me) }));
     const seen: StoreState[] = [];
-    reaction(() => store.stateMe, (s) => seen.push(s));
+    reaction(
+      () => store.stateMe,
+      (s) => seen.push(s),
+    );
     await store.getMe(context, 'tok');
     expect(seen).toEqual([StoreState.loadingMe, state]);
     expect(store.errorMessage).toBe(message);
@@ -118,7 +143,10 @@ describe('DashboardStore revocation and reset', () => {
   ])('%s: loading, then its outcome only', async (_name, reply, final, revoked) => {
     const store = new DashboardStore(fakeRequests({ postRevoke: vi.fn(async () => reply as true) }));
     const seen: StoreState[] = [];
-    reaction(() => store.state, (s) => seen.push(s));
+    reaction(
+      () => store.state,
+      (s) => seen.push(s),
+    );
     await store.doRevoke(context, 'tok');
     expect(seen).toEqual([StoreState.loadingRevoke, final]);
     expect(store.revoked).toBe(revoked);
@@ -138,7 +166,12 @@ describe('DashboardStore revocation and reset', () => {
       StoreState.initialVisitor,
     ]);
     expect([store.me, store.meetings, store.visitors, store.revoked]).toEqual([null, null, null, null]);
-    expect([store.errorMessage, store.page, store.successFetch, store.successFetchVisitor]).toEqual(['Ditolak', 1, true, true]);
+    expect([store.errorMessage, store.page, store.successFetch, store.successFetchVisitor]).toEqual([
+      'Ditolak',
+      1,
+      true,
+      true,
+    ]);
     await store.getBookingList(context, true, 'u-2', 'tok');
     expect(store.meetings!.map((m) => m.title)).toEqual(['Rapat A']);
   });
@@ -147,9 +180,24 @@ describe('DashboardStore revocation and reset', () => {
     const store = new DashboardStore(fakeRequests());
     expect(getAtom(store, 'errorMessage').name_).toBe('_DashboardStore.errorMessage');
     expect(getAtom(store, 'meetings').name_).toBe('_DashboardStore.meetings');
-    expect(String(store).split(',\n').map((line) => line.split(':')[0])).toEqual([
-      'me', 'meetings', 'visitors', 'successFetch', 'successFetchVisitor', 'revoked', 'page', 'errorMessage',
-      'state', 'stateMe', 'stateBookings', 'stateVisitor', 'scanState',
+    expect(
+      String(store)
+        .split(',\n')
+        .map((line) => line.split(':')[0]),
+    ).toEqual([
+      'me',
+      'meetings',
+      'visitors',
+      'successFetch',
+      'successFetchVisitor',
+      'revoked',
+      'page',
+      'errorMessage',
+      'state',
+      'stateMe',
+      'stateBookings',
+      'stateVisitor',
+      'scanState',
     ]);
   });
 });

@@ -51,9 +51,15 @@ export class DashboardStore extends Store {
   errorMessage: string | null = null;
   /** The profile has no flag of its own: a completed call without a profile failed. */
   private readonly meOp = operation<MeResult>('Me', '_meFuture', { record: () => this.me });
-  private readonly bookingOp = operation<MeetingsResult>('Booking', '_rapatListFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) } });
-  private readonly visitorOp = operation<VisitorsResult>('Visitor', '_visitorFuture', { flag: { get: () => this.successFetchVisitor, set: (value) => (this.successFetchVisitor = value) } });
-  private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', { flag: { get: () => this.revoked, set: (value) => (this.revoked = value) } });
+  private readonly bookingOp = operation<MeetingsResult>('Booking', '_rapatListFuture', {
+    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+  });
+  private readonly visitorOp = operation<VisitorsResult>('Visitor', '_visitorFuture', {
+    flag: { get: () => this.successFetchVisitor, set: (value) => (this.successFetchVisitor = value) },
+  });
+  private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', {
+    flag: { get: () => this.revoked, set: (value) => (this.revoked = value) },
+  });
 
   constructor(readonly requests: DashboardRequests = new DashboardRequestsBase()) {
     super();
@@ -106,7 +112,13 @@ export class DashboardStore extends Store {
   }
 
   getMe(context: ViewContext, accessToken: string): Promise<void> {
-    return this.meOp.fetch(this, 'getMe', Me, (me) => (this.me = me), () => this.requests.getMe(context, accessToken));
+    return this.meOp.fetch(
+      this,
+      'getMe',
+      Me,
+      (me) => (this.me = me),
+      () => this.requests.getMe(context, accessToken),
+    );
   }
 
   getBookingList(context: ViewContext, restart: boolean, userId: string | null, accessToken: string): Promise<void> {

@@ -7,12 +7,24 @@ import { SentInvitationsState, SentInvitationsStore } from './sent_invitations_s
 
 const context = {} as ViewContext;
 const page = (...names: string[]) =>
-  InvitationResponseCollection.fromJson({ _embedded: { invitation: names.map((name) => ({ name })) }, page_count: 3, page_size: 10, total_items: 25, page: 1 });
+  InvitationResponseCollection.fromJson({
+    _embedded: { invitation: names.map((name) => ({ name })) },
+    page_count: 3,
+    page_size: 10,
+    total_items: 25,
+    page: 1,
+  });
 
 describe('SentInvitationsStore', () => {
   it.each<[string, unknown, SentInvitationsState, string[], string | null]>([
     ['a page', page('Rudi', 'Anisa'), SentInvitationsState.successInvitation, ['Rudi', 'Anisa'], null],
-    ['a refusal', ErrorResponse.fromJson({ status: 401, title: 'Unauthorized', detail: 'Token kedaluwarsa' }), SentInvitationsState.failedInvitation, [], 'Token kedaluwarsa'],
+    [
+      'a refusal',
+      ErrorResponse.fromJson({ status: 401, title: 'Unauthorized', detail: 'Token kedaluwarsa' }),
+      SentInvitationsState.failedInvitation,
+      [],
+      'Token kedaluwarsa',
+    ],
     ['a failed call', 'TypeError: Failed to fetch', SentInvitationsState.failedInvitation, [], FAILED_RETRIEVING_DATA],
   ])('%s', async (_name, reply, state, names, message) => {
     const getInvitationList = vi.fn(async () => reply as InvitationResponseCollection);

@@ -1,6 +1,9 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { UploadResult } from '../../data/multipart_upload';
-import { FileUploaderRequestsBase, type FileUploaderRequests } from '../../requests/fileUploader/file_uploader_requests';
+import {
+  FileUploaderRequestsBase,
+  type FileUploaderRequests,
+} from '../../requests/fileUploader/file_uploader_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -26,14 +29,28 @@ export class FileUploaderStore extends Store {
 
   constructor(readonly requests: FileUploaderRequests = new FileUploaderRequestsBase()) {
     super();
-    makeObservable(this, { successOvertime: observable, errorMessage: observable, postState: computed }, { name: NAME });
+    makeObservable(
+      this,
+      { successOvertime: observable, errorMessage: observable, postState: computed },
+      { name: NAME },
+    );
   }
 
   get postState(): FileUploaderStoreState {
     return this.postOp.state;
   }
 
-  postOvertime(context: ViewContext, meetingUuid: string, title: string, description: string, type: string, files: readonly string[], accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postOvertime', () => this.requests.postNewOvertime(context, meetingUuid, title, description, type, files, accessToken));
+  postOvertime(
+    context: ViewContext,
+    meetingUuid: string,
+    title: string,
+    description: string,
+    type: string,
+    files: readonly string[],
+    accessToken: string,
+  ): Promise<void> {
+    return this.postOp.command(this, 'postOvertime', () =>
+      this.requests.postNewOvertime(context, meetingUuid, title, description, type, files, accessToken),
+    );
   }
 }

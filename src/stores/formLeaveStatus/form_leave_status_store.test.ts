@@ -7,12 +7,26 @@ import { OvertimeStatusState, OvertimeStatusStore } from '../overtimeStatus/over
 const context = {} as ViewContext;
 
 const overtimePage = (page: number, count: number) =>
-  OvertimeResponseCollection.fromJson({ _embedded: { overtime: [{ uuid: `ovt-${page}`, status: 'Approved' }] }, page_count: count, page_size: 1, total_items: count, page });
+  OvertimeResponseCollection.fromJson({
+    _embedded: { overtime: [{ uuid: `ovt-${page}`, status: 'Approved' }] },
+    page_count: count,
+    page_size: 1,
+    total_items: count,
+    page,
+  });
 
 describe('the overtime status list', () => {
-  it('a refused page fails the list with the problem\'s detail', async () => {
-    const refusal = ErrorResponse.fromJson({ title: 'Unauthorized', status: 401, detail: 'Invalid or expired access token' });
-    const s = new OvertimeStatusStore({ getOvertimeStatusList: vi.fn(async (_c: ViewContext, page: number) => (page === 1 ? overtimePage(1, 2) : refusal)) });
+  it("a refused page fails the list with the problem's detail", async () => {
+    const refusal = ErrorResponse.fromJson({
+      title: 'Unauthorized',
+      status: 401,
+      detail: 'Invalid or expired access token',
+    });
+    const s = new OvertimeStatusStore({
+      getOvertimeStatusList: vi.fn(async (_c: ViewContext, page: number) =>
+        page === 1 ? overtimePage(1, 2) : refusal,
+      ),
+    });
     await s.getOvertimeStatus(context, true, 'u-rina', 'tok');
     expect(s.state).toBe(OvertimeStatusState.loadedOvertime);
     await s.getOvertimeStatus(context, false, 'u-rina', 'tok');

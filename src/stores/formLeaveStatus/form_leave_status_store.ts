@@ -1,7 +1,10 @@
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { LeaveModel } from '../../data/models/leave/leave_model';
 import { LeaveResponseCollection } from '../../data/models/leave/leave_response_collection';
-import { FormLeaveStatusRequestsBase, type FormLeaveStatusRequests } from '../../requests/formLeaveStatus/form_leave_status_requests';
+import {
+  FormLeaveStatusRequestsBase,
+  type FormLeaveStatusRequests,
+} from '../../requests/formLeaveStatus/form_leave_status_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
@@ -28,6 +31,8 @@ export class FormLeaveStatusStore extends OwnRequestsStore<LeaveModel, LeavesRes
   }
 
   getLeaveStatus(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return this.loadPage('getLeaveStatus', refresh, (page) => this.requests.getLeaveStatusList(context, page, userId, accessToken));
+    return this.loadPage('getLeaveStatus', refresh, (page) =>
+      this.requests.getLeaveStatusList(context, page, userId, accessToken),
+    );
   }
 }

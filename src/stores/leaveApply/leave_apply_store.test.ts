@@ -10,7 +10,15 @@ const context = {} as ViewContext;
 describe('LeaveApplyStore', () => {
   it('offers the types in server order, and fails the selector on a refusal', async () => {
     const replies: (LeaveTypeResponseCollection | ErrorResponse | string)[] = [
-      LeaveTypeResponseCollection.fromJson({ _embedded: { leaveType: [{ uuid: 'lt-1', name: 'Cuti Tahunan' }, { uuid: 'lt-2', name: 'Cuti Sakit' }] }, page_count: 1 }),
+      LeaveTypeResponseCollection.fromJson({
+        _embedded: {
+          leaveType: [
+            { uuid: 'lt-1', name: 'Cuti Tahunan' },
+            { uuid: 'lt-2', name: 'Cuti Sakit' },
+          ],
+        },
+        page_count: 1,
+      }),
       'TypeError: Failed to fetch',
     ];
     const s = new LeaveApplyStore({ getLeaveTypeList: vi.fn(async () => replies.shift()!), postNewLeave: vi.fn() });
@@ -23,9 +31,18 @@ describe('LeaveApplyStore', () => {
   });
 
   it('only an accepted upload reads success; a refusal shows its detail', async () => {
-    const replies = [ErrorResponse.fromJson({ status: 422, detail: 'Tidak ada hari kerja pada tanggal yang dipilih' }), true as const];
+    const replies = [
+      ErrorResponse.fromJson({ status: 422, detail: 'Tidak ada hari kerja pada tanggal yang dipilih' }),
+      true as const,
+    ];
     const s = new LeaveApplyStore({ getLeaveTypeList: vi.fn(), postNewLeave: vi.fn(async () => replies.shift()!) });
-    const application = { leaveType: 'lt-1', startDate: '2027-01-08', endDate: '2027-01-11', note: 'Mudik', photos: [] };
+    const application = {
+      leaveType: 'lt-1',
+      startDate: '2027-01-08',
+      endDate: '2027-01-11',
+      note: 'Mudik',
+      photos: [],
+    };
     await s.postLeave(application, 'tok');
     expect([s.postState, s.errorMessage]).toEqual([S.failedPost, 'Tidak ada hari kerja pada tanggal yang dipilih']);
     await s.postLeave(application, 'tok');

@@ -3,7 +3,11 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import type { LeaveType } from '../../data/models/leave/leave_type';
 import { LeaveTypeResponseCollection } from '../../data/models/leave/leave_type_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import { LeaveApplyRequestsBase, type LeaveApplication, type LeaveApplyRequests } from '../../requests/leaveApply/leave_apply_requests';
+import {
+  LeaveApplyRequestsBase,
+  type LeaveApplication,
+  type LeaveApplyRequests,
+} from '../../requests/leaveApply/leave_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -27,7 +31,9 @@ const operation = operationsOf(NAME, LeaveApplyStoreState);
 /** The leave form: the types it offers and the application's upload. */
 export class LeaveApplyStore extends Store {
   leaveTypes: LeaveType[] = [];
-  private readonly typeOp = operation<TypesResult>('Type', '_leaveTypesFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
+  private readonly typeOp = operation<TypesResult>('Type', '_leaveTypesFuture', {
+    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
+  });
   successFetch: boolean | null = null;
   /** Reads failed before the first submission; only an accepted reply reads success. */
   private readonly postOp = operation<UploadResult>('Post', '_leavePostFuture', {
@@ -42,7 +48,14 @@ export class LeaveApplyStore extends Store {
     super();
     makeObservable(
       this,
-      { leaveTypes: observable.shallow, successFetch: observable, successLeave: observable, errorMessage: observable, typeState: computed, postState: computed },
+      {
+        leaveTypes: observable.shallow,
+        successFetch: observable,
+        successLeave: observable,
+        errorMessage: observable,
+        typeState: computed,
+        postState: computed,
+      },
       { name: NAME },
     );
   }

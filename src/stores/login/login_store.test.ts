@@ -27,7 +27,10 @@ describe('LoginStore grant', () => {
   ])('%s: loading, then %s', async (_name, reply, final, message) => {
     const store = storeWith(async () => reply);
     const seen: StoreState[] = [];
-    reaction(() => store.state, (s) => seen.push(s));
+    reaction(
+      () => store.state,
+      (s) => seen.push(s),
+    );
     await store.postLogin(context, ' ', 'pw');
     expect(seen).toEqual([StoreState.loading, final]);
     expect(store.errorMessage).toBe(message);
@@ -50,7 +53,10 @@ describe('LoginStore push-token registration', () => {
   it('clears the flag at each call, so a second sign-in reports true again and never false on the way', async () => {
     const store = storeWith(async () => grant('t'));
     const flags: (boolean | null)[] = [];
-    reaction(() => store.successSendToken, (f) => flags.push(f));
+    reaction(
+      () => store.successSendToken,
+      (f) => flags.push(f),
+    );
     await store.postFirebaseToken(context, 'push', 't');
     await store.postFirebaseToken(context, 'push', 't');
     expect(flags).toEqual([true, null, true]);
@@ -60,7 +66,10 @@ describe('LoginStore push-token registration', () => {
     ['a refusal', problem('firebaseId wajib diisi'), 'firebaseId wajib diisi'],
     ['a failed call', null, FAILED_RETRIEVING_DATA],
   ])('%s sets the flag false and the message', async (_name, reply, message) => {
-    const store = storeWith(async () => grant('t'), async () => reply);
+    const store = storeWith(
+      async () => grant('t'),
+      async () => reply,
+    );
     await store.postFirebaseToken(context, 'push', 't');
     expect(store.successSendToken).toBe(false);
     expect(store.errorMessage).toBe(message);

@@ -50,7 +50,12 @@ export class LoginStore extends Store {
   /** Before the first grant the state reads failed, so the form shows. */
   get state(): StoreState {
     const phase = loadPhase(this.authResponseFuture, { flag: this.successAuth }, { beforeCall: 'failed' });
-    return stateOf(phase, { initial: StoreState.initial, loading: StoreState.loading, success: StoreState.loaded, failed: StoreState.failed });
+    return stateOf(phase, {
+      initial: StoreState.initial,
+      loading: StoreState.loading,
+      success: StoreState.loaded,
+      failed: StoreState.failed,
+    });
   }
 
   postLogin(context: ViewContext, username: string, password: string): Promise<void> {

@@ -15,7 +15,11 @@ export const POSITION_FIELDS = { currentPositionFuture: observable.ref, currentP
  * store's position. Without a fix nothing is sent; the command reads as
  * refused with the location message.
  */
-export async function atFreshPosition<R>(store: PositionHolder, locate: () => Promise<Position>, send: (latitude: string, longitude: string) => Promise<R>): Promise<R | ErrorResponse> {
+export async function atFreshPosition<R>(
+  store: PositionHolder,
+  locate: () => Promise<Position>,
+  send: (latitude: string, longitude: string) => Promise<R>,
+): Promise<R | ErrorResponse> {
   let position: Position;
   try {
     position = await locate();

@@ -12,8 +12,21 @@ import { MyJobInProgressStore, MyJobInProgressStoreState as P } from '../myJobIn
 import { MyJobStore, MyJobStoreState as S } from './my_job_store';
 
 const context = {} as ViewContext;
-const memory: PreferenceBackend = { loadAll: async () => new Map(), set: async () => undefined, remove: async () => undefined, clear: async () => undefined };
-const at = (latitude: number, longitude: number): Position => ({ latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 });
+const memory: PreferenceBackend = {
+  loadAll: async () => new Map(),
+  set: async () => undefined,
+  remove: async () => undefined,
+  clear: async () => undefined,
+};
+const at = (latitude: number, longitude: number): Position => ({
+  latitude,
+  longitude,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+});
 const refusal = ErrorResponse.fromJson({ title: 'Conflict', status: 409, detail: 'Pekerjaan ini sudah selesai' });
 const job = JobModel.fromJson({ desc: 'Survei', status: 'New', uuid: 'job-9', createdAt: '2026-12-26T08:00:00Z' });
 
@@ -30,21 +43,35 @@ async function setUp(fixes: (Position | Error)[]) {
 describe('the job start', () => {
   it('sends every start at a fresh fix, as decimal texts, and records an accepted job at once', async () => {
     const { prefs, locate, job: jobPrefs } = await setUp([at(-6.2, 106.8), at(-6.2, 106), at(-6.25, 106.9)]);
-    const postNewJob = vi.fn(async () => refusal as JobModel | ErrorResponse | null).mockResolvedValueOnce(refusal).mockResolvedValueOnce(job);
+    const postNewJob = vi
+      .fn(async () => refusal as JobModel | ErrorResponse | null)
+      .mockResolvedValueOnce(refusal)
+      .mockResolvedValueOnce(job);
     const store = new MyJobStore({ postNewJob }, locate, jobPrefs);
     await store.getCurrentLocation();
     const states: S[] = [];
-    reaction(() => store.postState, (state) => states.push(state));
+    reaction(
+      () => store.postState,
+      (state) => states.push(state),
+    );
 
     await store.postNewJob(context, 'Survei', 'tok');
-    expect([store.postState, store.errorMessage, prefs.getBool('isOnJob')]).toEqual([S.failedPost, 'Pekerjaan ini sudah selesai', null]);
+    expect([store.postState, store.errorMessage, prefs.getBool('isOnJob')]).toEqual([
+      S.failedPost,
+      'Pekerjaan ini sudah selesai',
+      null,
+    ]);
     await store.postNewJob(context, 'Survei', 'tok');
     expect(postNewJob.mock.calls.map((call) => call.slice(1, 3))).toEqual([
       ['-6.2', '106.0'],
       ['-6.25', '106.9'],
     ]);
     expect(states).toEqual([S.loadingPost, S.failedPost, S.loadingPost, S.successPost]);
-    expect([store.jobResponse?.uuid, prefs.getBool('isOnJob'), prefs.getString('currentJobUuid')]).toEqual(['job-9', true, 'job-9']);
+    expect([store.jobResponse?.uuid, prefs.getBool('isOnJob'), prefs.getString('currentJobUuid')]).toEqual([
+      'job-9',
+      true,
+      'job-9',
+    ]);
   });
 
   it.each([
@@ -56,7 +83,12 @@ describe('the job start', () => {
     const store = new MyJobStore({ postNewJob }, locate, jobPrefs);
     await store.getCurrentLocation();
     await store.postNewJob(context, 'Survei', 'tok');
-    expect([store.postState, store.errorMessage, postNewJob.mock.calls.length, prefs.containsKey('isOnJob')]).toEqual([S.failedPost, message, sent, false]);
+    expect([store.postState, store.errorMessage, postNewJob.mock.calls.length, prefs.containsKey('isOnJob')]).toEqual([
+      S.failedPost,
+      message,
+      sent,
+      false,
+    ]);
   });
 });
 
@@ -64,19 +96,47 @@ describe('the job finish', () => {
   it('is accepted only on true, clears the running job at once, and reset forgets it all', async () => {
     const { prefs, locate, job: jobPrefs } = await setUp([at(-6.2, 106.8), at(-6.3, 106.7), at(-6.3, 106.7)]);
     jobPrefs.recordStart('job-9');
-    const requests = { getJobDetails: vi.fn(async () => job), postFinishJob: vi.fn(async () => refusal as true | ErrorResponse | null).mockResolvedValueOnce(refusal).mockResolvedValueOnce(true) };
+    const requests = {
+      getJobDetails: vi.fn(async () => job),
+      postFinishJob: vi
+        .fn(async () => refusal as true | ErrorResponse | null)
+        .mockResolvedValueOnce(refusal)
+        .mockResolvedValueOnce(true),
+    };
     const store = new MyJobInProgressStore(requests, locate, jobPrefs);
     await store.getCurrentLocation();
     await store.getJobDetail(context, 'job-9', 'tok');
     expect(store.detailState).toBe(P.successDetail);
 
     await store.postFinishJob(context, 'Selesai', ['mem://1/a.jpg'], 'job-9', 'tok');
-    expect([store.postState, store.errorMessage, prefs.getBool('isOnJob')]).toEqual([P.failedPost, 'Pekerjaan ini sudah selesai', true]);
+    expect([store.postState, store.errorMessage, prefs.getBool('isOnJob')]).toEqual([
+      P.failedPost,
+      'Pekerjaan ini sudah selesai',
+      true,
+    ]);
     await store.postFinishJob(context, 'Selesai', ['mem://1/a.jpg'], 'job-9', 'tok');
-    expect(requests.postFinishJob).toHaveBeenLastCalledWith(context, '-6.3', '106.7', 'Selesai', ['mem://1/a.jpg'], 'job-9', 'tok');
-    expect([store.postState, prefs.getBool('isOnJob'), prefs.containsKey('currentJobUuid')]).toEqual([P.successPost, false, false]);
+    expect(requests.postFinishJob).toHaveBeenLastCalledWith(
+      context,
+      '-6.3',
+      '106.7',
+      'Selesai',
+      ['mem://1/a.jpg'],
+      'job-9',
+      'tok',
+    );
+    expect([store.postState, prefs.getBool('isOnJob'), prefs.containsKey('currentJobUuid')]).toEqual([
+      P.successPost,
+      false,
+      false,
+    ]);
 
     store.reset();
-    expect([store.jobResponse, store.currentPosition, store.successPost, store.postState, store.detailState]).toEqual([null, null, null, P.failedPost, P.initialDetail]);
+    expect([store.jobResponse, store.currentPosition, store.successPost, store.postState, store.detailState]).toEqual([
+      null,
+      null,
+      null,
+      P.failedPost,
+      P.initialDetail,
+    ]);
   });
 });

@@ -29,10 +29,14 @@ const LOCATION = operationMembers(MyJobStoreState, 'Location');
 
 /** The job start: the device's position, then the job opened there. */
 export class MyJobStore extends Store {
-  private readonly postOp = operationsOf(NAME, MyJobStoreState)<JobModel | ErrorResponse | null>('Post', '_jobPostFuture', {
-    flag: { get: () => this.successJobPost, set: (v) => (this.successJobPost = v) },
-    beforeCall: 'failed',
-  });
+  private readonly postOp = operationsOf(NAME, MyJobStoreState)<JobModel | ErrorResponse | null>(
+    'Post',
+    '_jobPostFuture',
+    {
+      flag: { get: () => this.successJobPost, set: (v) => (this.successJobPost = v) },
+      beforeCall: 'failed',
+    },
+  );
   currentPositionFuture: ObservableFuture<Position> | null = null;
   currentPosition: Position | null = null;
   jobResponse: JobModel | null = null;
@@ -87,7 +91,10 @@ export class MyJobStore extends Store {
         },
         onFailure: () => (this.successJobPost = false),
       },
-      () => atFreshPosition(this, this.locate, (latitude, longitude) => this.requests.postNewJob(context, latitude, longitude, desc, accessToken)),
+      () =>
+        atFreshPosition(this, this.locate, (latitude, longitude) =>
+          this.requests.postNewJob(context, latitude, longitude, desc, accessToken),
+        ),
     );
   }
 }

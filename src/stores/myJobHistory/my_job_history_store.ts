@@ -2,7 +2,10 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { JobModel } from '../../data/models/job/job_model';
 import { MyJobHistoryResponseCollection } from '../../data/models/job/my_job_history_response_collection';
-import { MyJobHistoryRequestsBase, type MyJobHistoryRequests } from '../../requests/myJobHistory/my_job_history_requests';
+import {
+  MyJobHistoryRequestsBase,
+  type MyJobHistoryRequests,
+} from '../../requests/myJobHistory/my_job_history_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -19,7 +22,9 @@ const NAME = '_MyJobHistoryStore';
 
 /** The signed-in user's jobs, page after page. */
 export class MyJobHistoryStore extends Store {
-  private readonly listOp = operationsOf(NAME, MyJobHistoryState)<MyJobHistoryResponseCollection | ErrorResponse | string>('Job', '_myJobHistoryFuture', {
+  private readonly listOp = operationsOf(NAME, MyJobHistoryState)<
+    MyJobHistoryResponseCollection | ErrorResponse | string
+  >('Job', '_myJobHistoryFuture', {
     flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
   });
   successFetch: boolean | null = null;
@@ -30,7 +35,18 @@ export class MyJobHistoryStore extends Store {
 
   constructor(readonly requests: MyJobHistoryRequests = new MyJobHistoryRequestsBase()) {
     super();
-    makeObservable(this, { successFetch: observable, jobs: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed }, { name: NAME });
+    makeObservable(
+      this,
+      {
+        successFetch: observable,
+        jobs: observable.shallow,
+        page: observable,
+        isLastPage: observable,
+        errorMessage: observable,
+        state: computed,
+      },
+      { name: NAME },
+    );
   }
 
   get state(): MyJobHistoryState {

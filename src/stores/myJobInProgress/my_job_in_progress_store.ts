@@ -3,7 +3,10 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { JobModel } from '../../data/models/job/job_model';
 import type { UploadResult } from '../../data/multipart_upload';
 import type { Position } from '../../platform/location';
-import { MyJobInProgressRequestsBase, type MyJobInProgressRequests } from '../../requests/myJobInProgress/my_job_in_progress_requests';
+import {
+  MyJobInProgressRequestsBase,
+  type MyJobInProgressRequests,
+} from '../../requests/myJobInProgress/my_job_in_progress_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { jobPreferences, type JobPreferences } from '../../utils/job_preferences';
 import { stateOf } from '../../utils/store/load_state';
@@ -39,7 +42,9 @@ export class MyJobInProgressStore extends Store {
     flag: { get: () => this.successPost, set: (v) => (this.successPost = v) },
     beforeCall: 'failed',
   });
-  private readonly detailOp = operation<JobModel | ErrorResponse | null>('Detail', '_jobDetailFuture', { record: () => this.jobResponse });
+  private readonly detailOp = operation<JobModel | ErrorResponse | null>('Detail', '_jobDetailFuture', {
+    record: () => this.jobResponse,
+  });
   currentPositionFuture: ObservableFuture<Position> | null = null;
   currentPosition: Position | null = null;
   successPost: boolean | null = null;
@@ -90,11 +95,23 @@ export class MyJobInProgressStore extends Store {
   }
 
   getJobDetail(context: ViewContext, id: string, accessToken: string): Promise<void> {
-    return this.detailOp.fetch(this, 'getJobDetail', JobModel, (job) => (this.jobResponse = job), () => this.requests.getJobDetails(context, id, accessToken));
+    return this.detailOp.fetch(
+      this,
+      'getJobDetail',
+      JobModel,
+      (job) => (this.jobResponse = job),
+      () => this.requests.getJobDetails(context, id, accessToken),
+    );
   }
 
   /** Finishes the job where the device is now; an accepted finish clears the running job at once. */
-  postFinishJob(context: ViewContext, note: string, files: readonly string[], id: string, accessToken: string): Promise<void> {
+  postFinishJob(
+    context: ViewContext,
+    note: string,
+    files: readonly string[],
+    id: string,
+    accessToken: string,
+  ): Promise<void> {
     return this.finishOp.run(
       this,
       'postFinishJob',
@@ -108,7 +125,10 @@ export class MyJobInProgressStore extends Store {
         },
         onFailure: () => (this.successPost = false),
       },
-      () => atFreshPosition(this, this.locate, (latitude, longitude) => this.requests.postFinishJob(context, latitude, longitude, note, files, id, accessToken)),
+      () =>
+        atFreshPosition(this, this.locate, (latitude, longitude) =>
+          this.requests.postFinishJob(context, latitude, longitude, note, files, id, accessToken),
+        ),
     );
   }
 

@@ -10,11 +10,35 @@ import { FAILED_FETCHING_LOCATION, OvertimeApplyStore, OvertimeApplyStoreState a
 
 const context = {} as ViewContext;
 const refusal = ErrorResponse.fromJson({ title: 'Unprocessable Entity', status: 422, detail: 'Lokasi tidak valid' });
-const types = OvertimeTypeResponseCollection.fromJson({ _embedded: { overtimeType: [{ uuid: 'ot-1', name: 'Lembur Hari Kerja' }] }, page_count: 1, page_size: 10, total_items: 1, page: 1 });
-const here: Position = { latitude: -6.2088, longitude: 106.8456, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 };
-const application: OvertimeApplication = { latitude: '-6.2088', longitude: '106.8456', overtimeType: 'ot-1', startTime: '2027-01-04T17:00:00', endTime: '2027-01-04T19:30:00', note: 'Rilis', photos: ['mem://1/a.jpg'] };
+const types = OvertimeTypeResponseCollection.fromJson({
+  _embedded: { overtimeType: [{ uuid: 'ot-1', name: 'Lembur Hari Kerja' }] },
+  page_count: 1,
+  page_size: 10,
+  total_items: 1,
+  page: 1,
+});
+const here: Position = {
+  latitude: -6.2088,
+  longitude: 106.8456,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+};
+const application: OvertimeApplication = {
+  latitude: '-6.2088',
+  longitude: '106.8456',
+  overtimeType: 'ot-1',
+  startTime: '2027-01-04T17:00:00',
+  endTime: '2027-01-04T19:30:00',
+  note: 'Rilis',
+  photos: ['mem://1/a.jpg'],
+};
 
-function store(options: { fixes?: (Position | Error)[]; posts?: (true | ErrorResponse | null)[]; types?: unknown[] } = {}) {
+function store(
+  options: { fixes?: (Position | Error)[]; posts?: (true | ErrorResponse | null)[]; types?: unknown[] } = {},
+) {
   const requests = {
     getOvertimeTypeList: vi.fn(async () => (options.types?.shift() ?? types) as OvertimeTypeResponseCollection),
     postNewOvertime: vi.fn(async () => options.posts?.shift() ?? null),
@@ -31,13 +55,26 @@ describe('OvertimeApplyStore', () => {
   it('keeps the position it obtained; a refusal shows the message once for two failures in a row', async () => {
     const { s } = store({ fixes: [new Error('denied'), new Error('denied'), here] });
     const messages: (string | null)[] = [];
-    reaction(() => s.errorMessage, (m) => messages.push(m));
+    reaction(
+      () => s.errorMessage,
+      (m) => messages.push(m),
+    );
     const states: S[] = [];
-    reaction(() => s.locationState, (state) => states.push(state));
+    reaction(
+      () => s.locationState,
+      (state) => states.push(state),
+    );
     await s.getCurrentLocation();
     await s.getCurrentLocation();
     await s.getCurrentLocation();
-    expect(states).toEqual([S.loadingLocation, S.failedLocation, S.loadingLocation, S.failedLocation, S.loadingLocation, S.successLocation]);
+    expect(states).toEqual([
+      S.loadingLocation,
+      S.failedLocation,
+      S.loadingLocation,
+      S.failedLocation,
+      S.loadingLocation,
+      S.successLocation,
+    ]);
     expect(messages).toEqual([FAILED_FETCHING_LOCATION]);
     expect(s.currentPosition).toEqual(here);
     expect(getAtom(s, 'currentPosition').name_).toBe('_OvertimeApplyStore.currentPosition');
@@ -55,9 +92,15 @@ describe('OvertimeApplyStore', () => {
     const { s, requests } = store({ posts: [refusal, true, refusal] });
     expect(s.postState).toBe(S.failedPost);
     const seen: S[] = [];
-    reaction(() => s.postState, (state) => seen.push(state));
+    reaction(
+      () => s.postState,
+      (state) => seen.push(state),
+    );
     for (let i = 0; i < 3; i++) await s.postOvertime(application, 'tok');
     expect(seen).toEqual([S.loadingPost, S.failedPost, S.loadingPost, S.successPost, S.loadingPost, S.failedPost]);
-    expect([s.errorMessage, requests.postNewOvertime.mock.calls[0]]).toEqual(['Lokasi tidak valid', [application, 'tok']]);
+    expect([s.errorMessage, requests.postNewOvertime.mock.calls[0]]).toEqual([
+      'Lokasi tidak valid',
+      [application, 'tok'],
+    ]);
   });
 });

@@ -4,7 +4,11 @@ import type { OvertimeType } from '../../data/models/overtime/overtime_type';
 import { OvertimeTypeResponseCollection } from '../../data/models/overtime/overtime_type_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
 import { currentPosition, type Position } from '../../platform/location';
-import { OvertimeApplyRequestsBase, type OvertimeApplication, type OvertimeApplyRequests } from '../../requests/overtimeApply/overtime_apply_requests';
+import {
+  OvertimeApplyRequestsBase,
+  type OvertimeApplication,
+  type OvertimeApplyRequests,
+} from '../../requests/overtimeApply/overtime_apply_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { stateOf } from '../../utils/store/load_state';
 import type { ObservableFuture } from '../../utils/store/observable_future';
@@ -42,7 +46,9 @@ export class OvertimeApplyStore extends Store {
   /** Once obtained, it serves every later opening of the form. */
   currentPosition: Position | null = null;
   overtimeTypes: OvertimeType[] = [];
-  private readonly typeOp = operation<TypesResult>('Type', '_overtimeTypesFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
+  private readonly typeOp = operation<TypesResult>('Type', '_overtimeTypesFuture', {
+    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
+  });
   successFetch: boolean | null = null;
   /** Reads failed before the first submission; only an accepted reply reads success. */
   private readonly postOp = operation<UploadResult>('Post', '_overtimePostFuture', {

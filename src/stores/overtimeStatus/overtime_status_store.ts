@@ -1,7 +1,10 @@
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Overtime } from '../../data/models/overtime/overtime';
 import { OvertimeResponseCollection } from '../../data/models/overtime/overtime_response_collection';
-import { OvertimeStatusRequestsBase, type OvertimeStatusRequests } from '../../requests/overtimeStatus/overtime_status_requests';
+import {
+  OvertimeStatusRequestsBase,
+  type OvertimeStatusRequests,
+} from '../../requests/overtimeStatus/overtime_status_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
@@ -28,6 +31,8 @@ export class OvertimeStatusStore extends OwnRequestsStore<Overtime, OvertimesRes
   }
 
   getOvertimeStatus(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return this.loadPage('getOvertimeStatus', refresh, (page) => this.requests.getOvertimeStatusList(context, page, userId, accessToken));
+    return this.loadPage('getOvertimeStatus', refresh, (page) =>
+      this.requests.getOvertimeStatusList(context, page, userId, accessToken),
+    );
   }
 }

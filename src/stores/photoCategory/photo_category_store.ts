@@ -2,7 +2,10 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { PhotoCategory } from '../../data/models/photoCategory/photo_category';
 import { PhotoCategoryResponseCollection } from '../../data/models/photoCategory/photo_category_response_collection';
-import { PhotoCategoryRequestsBase, type PhotoCategoryRequests } from '../../requests/photoCategory/photo_category_requests';
+import {
+  PhotoCategoryRequestsBase,
+  type PhotoCategoryRequests,
+} from '../../requests/photoCategory/photo_category_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -41,14 +44,24 @@ const operation = operationsOf(NAME, PhotoCategoryState);
 
 // A page without its page count or its list is no page.
 const categoriesOf = (result: ListResult) =>
-  result instanceof PhotoCategoryResponseCollection && result.pageCount !== null ? result.embedded?.vehiclePhotoCategory : null;
+  result instanceof PhotoCategoryResponseCollection && result.pageCount !== null
+    ? result.embedded?.vehiclePhotoCategory
+    : null;
 
 /** The trip's photo check list: the categories, and the start, finish and cancel of the trip. */
 export class PhotoCategoryStore extends Store {
-  private readonly listOp = operation<ListResult>('', 'photoCategoryFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v ?? false) } });
-  private readonly startOp = operation<CommandResult>('Start', '_startRequestResponseFuture', { flag: { get: () => this.successStart, set: (v) => (this.successStart = v === true) } });
-  private readonly stopOp = operation<CommandResult>('Stop', '_stopRequestResponseFuture', { flag: { get: () => this.successStop, set: (v) => (this.successStop = v === true) } });
-  private readonly cancelOp = operation<CommandResult>('ReqCancel', '_cancelRequestResponseFuture', { flag: { get: () => this.successCancel, set: (v) => (this.successCancel = v === true) } });
+  private readonly listOp = operation<ListResult>('', 'photoCategoryFuture', {
+    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v ?? false) },
+  });
+  private readonly startOp = operation<CommandResult>('Start', '_startRequestResponseFuture', {
+    flag: { get: () => this.successStart, set: (v) => (this.successStart = v === true) },
+  });
+  private readonly stopOp = operation<CommandResult>('Stop', '_stopRequestResponseFuture', {
+    flag: { get: () => this.successStop, set: (v) => (this.successStop = v === true) },
+  });
+  private readonly cancelOp = operation<CommandResult>('ReqCancel', '_cancelRequestResponseFuture', {
+    flag: { get: () => this.successCancel, set: (v) => (this.successCancel = v === true) },
+  });
   successFetch = false;
   categories: PhotoCategory[] = [];
   successStart = false;
@@ -113,14 +126,20 @@ export class PhotoCategoryStore extends Store {
   }
 
   postStartDriving(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<void> {
-    return this.startOp.command(this, 'postStartDriving', () => this.requests.postStartRequest(context, requestUuid, accessToken));
+    return this.startOp.command(this, 'postStartDriving', () =>
+      this.requests.postStartRequest(context, requestUuid, accessToken),
+    );
   }
 
   postStopDriving(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<void> {
-    return this.stopOp.command(this, 'postStopDriving', () => this.requests.postStopRequest(context, requestUuid, accessToken));
+    return this.stopOp.command(this, 'postStopDriving', () =>
+      this.requests.postStopRequest(context, requestUuid, accessToken),
+    );
   }
 
   postCancelRequest(context: ViewContext, requestUuid: string | null, accessToken: string): Promise<void> {
-    return this.cancelOp.command(this, 'postCancelRequest', () => this.requests.postCancelRequest(context, requestUuid, accessToken));
+    return this.cancelOp.command(this, 'postCancelRequest', () =>
+      this.requests.postCancelRequest(context, requestUuid, accessToken),
+    );
   }
 }

@@ -17,18 +17,29 @@ function pendingStore() {
   return { store: new RapatDetailStore(requests), pending, calls, called };
 }
 
-
 describe('the meeting fetch', () => {
   it.each<[string, unknown, S, string | null]>([
     ['a meeting', meeting('m1'), S.successDetail, null],
     ['a problem body', notFound, S.failedDetail, 'Rapat tidak ditemukan'],
-    ['a problem without detail shows its title', new ErrorResponse({ title: 'Conflict', status: 409 }), S.failedDetail, 'Conflict'],
+    [
+      'a problem without detail shows its title',
+      new ErrorResponse({ title: 'Conflict', status: 409 }),
+      S.failedDetail,
+      'Conflict',
+    ],
     ['the text of a failed call', 'SyntaxError: Unexpected token', S.failedDetail, FAILED_RETRIEVING_DATA],
   ])('%s → %s', async (_name, reply, state, message) => {
     const { store, pending, called } = pendingStore();
-    expect([store.detailState, store.responseState, store.validationState]).toEqual([S.initialDetail, S.initialResponse, S.initialValidation]);
+    expect([store.detailState, store.responseState, store.validationState]).toEqual([
+      S.initialDetail,
+      S.initialResponse,
+      S.initialValidation,
+    ]);
     const seen: S[] = [];
-    const stop = reaction(() => store.detailState, (s) => seen.push(s));
+    const stop = reaction(
+      () => store.detailState,
+      (s) => seen.push(s),
+    );
     const done = store.getMeetingDetail(context, 'm1', 't');
     await called(1);
     pending[0].resolve(reply);
@@ -70,13 +81,28 @@ describe('the meeting fetch', () => {
 describe('the answer and the check-in', () => {
   it.each<[string, 'sendResponse' | 'sendValidation', unknown, S, string | null]>([
     ['an accepted answer', 'sendResponse', true, S.successResponse, null],
-    ['a refused answer', 'sendResponse', new ErrorResponse({ title: 'Conflict', status: 409, detail: 'Anda sudah check in pada rapat ini' }), S.failedResponse, 'Anda sudah check in pada rapat ini'],
+    [
+      'a refused answer',
+      'sendResponse',
+      new ErrorResponse({ title: 'Conflict', status: 409, detail: 'Anda sudah check in pada rapat ini' }),
+      S.failedResponse,
+      'Anda sudah check in pada rapat ini',
+    ],
     ['an answer without a reply', 'sendResponse', null, S.failedResponse, FAILED_RETRIEVING_DATA],
     ['an accepted check-in', 'sendValidation', true, S.successValidation, null],
-    ['a refused check-in', 'sendValidation', new ErrorResponse({ title: 'x', status: 422, detail: 'QR Code tidak sesuai dengan rapat ini' }), S.failedValidation, 'QR Code tidak sesuai dengan rapat ini'],
+    [
+      'a refused check-in',
+      'sendValidation',
+      new ErrorResponse({ title: 'x', status: 422, detail: 'QR Code tidak sesuai dengan rapat ini' }),
+      S.failedValidation,
+      'QR Code tidak sesuai dengan rapat ini',
+    ],
   ])('%s', async (_name, action, reply, state, message) => {
     const { store, pending, calls, called } = pendingStore();
-    const done = action === 'sendResponse' ? store.sendResponse(context, 'm1', 'absent', '', null, 't') : store.sendValidation(context, 'm1', ' QR ', 't');
+    const done =
+      action === 'sendResponse'
+        ? store.sendResponse(context, 'm1', 'absent', '', null, 't')
+        : store.sendValidation(context, 'm1', ' QR ', 't');
     const read = () => (action === 'sendResponse' ? store.responseState : store.validationState);
     expect(read()).toBe(action === 'sendResponse' ? S.loadingResponse : S.loadingValidation);
     await called(1);
@@ -85,6 +111,8 @@ describe('the answer and the check-in', () => {
     expect(read()).toBe(state);
     expect(store.errorMessage).toBe(message);
     expect(store.detailState).toBe(S.initialDetail);
-    expect(calls[0].slice(1)).toEqual(action === 'sendResponse' ? ['m1', 'absent', '', null, 't'] : ['m1', ' QR ', 't']);
+    expect(calls[0].slice(1)).toEqual(
+      action === 'sendResponse' ? ['m1', 'absent', '', null, 't'] : ['m1', ' QR ', 't'],
+    );
   });
 });

@@ -39,9 +39,15 @@ const operation = operationsOf(NAME, RapatDetailState);
  * has started, whichever meeting that one asks for.
  */
 export class RapatDetailStore extends Store {
-  private readonly detailOp = operation<DetailResult>('Detail', '_rapatDetailFuture', { flag: { get: () => this.successFetchDetail, set: (value) => (this.successFetchDetail = value) } });
-  private readonly responseOp = operation<CommandResult>('Response', '_rapatResponseFuture', { flag: { get: () => this.successResponse, set: (value) => (this.successResponse = value) } });
-  private readonly validationOp = operation<CommandResult>('Validation', '_rapatValidationFuture', { flag: { get: () => this.successValidation, set: (value) => (this.successValidation = value) } });
+  private readonly detailOp = operation<DetailResult>('Detail', '_rapatDetailFuture', {
+    flag: { get: () => this.successFetchDetail, set: (value) => (this.successFetchDetail = value) },
+  });
+  private readonly responseOp = operation<CommandResult>('Response', '_rapatResponseFuture', {
+    flag: { get: () => this.successResponse, set: (value) => (this.successResponse = value) },
+  });
+  private readonly validationOp = operation<CommandResult>('Validation', '_rapatValidationFuture', {
+    flag: { get: () => this.successValidation, set: (value) => (this.successValidation = value) },
+  });
   successFetchDetail: boolean | null = null;
   successResponse: boolean | null = null;
   successValidation: boolean | null = null;
@@ -80,15 +86,32 @@ export class RapatDetailStore extends Store {
 
   /** Fetches the meeting; a failed fetch keeps the meeting fetched before. */
   getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<void> {
-    return this.detailOp.fetch(this, 'getMeetingDetail', Meeting, (meeting) => (this.meeting = meeting), () => this.requests.getMeetingDetail(context, meetingUuid, accessToken));
+    return this.detailOp.fetch(
+      this,
+      'getMeetingDetail',
+      Meeting,
+      (meeting) => (this.meeting = meeting),
+      () => this.requests.getMeetingDetail(context, meetingUuid, accessToken),
+    );
   }
 
   /** The answer: "present" or "absent" (with the reason) from the detail screen. */
-  sendResponse(context: ViewContext, meetingUuid: string, respond: string, note: string | null, representedBy: string | null, accessToken: string): Promise<void> {
-    return this.responseOp.command(this, 'sendResponse', () => this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken));
+  sendResponse(
+    context: ViewContext,
+    meetingUuid: string,
+    respond: string,
+    note: string | null,
+    representedBy: string | null,
+    accessToken: string,
+  ): Promise<void> {
+    return this.responseOp.command(this, 'sendResponse', () =>
+      this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken),
+    );
   }
 
   sendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<void> {
-    return this.validationOp.command(this, 'sendValidation', () => this.requests.postAttendValidation(context, meetingUuid, qrCode, accessToken));
+    return this.validationOp.command(this, 'sendValidation', () =>
+      this.requests.postAttendValidation(context, meetingUuid, qrCode, accessToken),
+    );
   }
 }

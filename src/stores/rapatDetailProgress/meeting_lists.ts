@@ -20,7 +20,8 @@ type Steps<T, R> = Omit<ListSteps<T, R>, 'name' | 'future' | 'setFlag'>;
 export function attachmentsSteps(store: MeetingLists, reset: boolean): Steps<MeetingAttachment, AttachmentsResult> {
   return {
     restart: reset,
-    records: (result) => (result instanceof MeetingAttachmentResponseCollection ? result.embedded?.meetingAttachment : null),
+    records: (result) =>
+      result instanceof MeetingAttachmentResponseCollection ? result.embedded?.meetingAttachment : null,
     list: { get: () => store.attachments, set: (list) => (store.attachments = list) },
     setFirstPage: () => (store.page = 1),
   };
@@ -29,7 +30,8 @@ export function attachmentsSteps(store: MeetingLists, reset: boolean): Steps<Mee
 export function notesSteps(store: MeetingLists, reset: boolean): Steps<MeetingNoteUser, NotesResult> {
   return {
     restart: reset,
-    records: (result) => (result instanceof MeetingNoteUserResponseCollection ? result.embedded?.meetingNoteUser : null),
+    records: (result) =>
+      result instanceof MeetingNoteUserResponseCollection ? result.embedded?.meetingNoteUser : null,
     list: { get: () => store.userNotes, set: (list) => (store.userNotes = list) },
     setFirstPage: () => (store.page = 1),
   };

@@ -6,13 +6,23 @@ import { MeetingNoteUserResponseCollection } from '../../data/models/meetingNote
 import type { RapatDetailProgressRequests } from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { FAILED_RETRIEVING_DATA } from '../../utils/store/store_call';
-import { RapatHistoryDetailState as H, RapatHistoryDetailStore } from '../rapatHistoryDetail/rapat_history_detail_store';
+import {
+  RapatHistoryDetailState as H,
+  RapatHistoryDetailStore,
+} from '../rapatHistoryDetail/rapat_history_detail_store';
 import { RapatDetailProgressState as S, RapatDetailProgressStore } from './rapat_detail_progress_store';
 
 const context = {} as ViewContext;
-const materials = (...titles: string[]) => MeetingAttachmentResponseCollection.fromJson({ _embedded: { meetingAttachment: titles.map((title) => ({ title })) }, page_count: 1 });
-const notes = (...texts: string[]) => MeetingNoteUserResponseCollection.fromJson({ _embedded: { meetingNoteUser: texts.map((note) => ({ note })) }, page_count: 1 });
-
+const materials = (...titles: string[]) =>
+  MeetingAttachmentResponseCollection.fromJson({
+    _embedded: { meetingAttachment: titles.map((title) => ({ title })) },
+    page_count: 1,
+  });
+const notes = (...texts: string[]) =>
+  MeetingNoteUserResponseCollection.fromJson({
+    _embedded: { meetingNoteUser: texts.map((note) => ({ note })) },
+    page_count: 1,
+  });
 
 describe.each([
   ['the ongoing meeting', (r: RapatDetailProgressRequests) => new RapatDetailProgressStore(r), S],
@@ -31,7 +41,11 @@ describe.each([
     await called(2);
     calls[1].resolve(materials('c'));
     await again;
-    expect([store.state, store.attachments.map((a) => a.title), store.page]).toEqual([states.successAttachments, ['c'], 1]);
+    expect([store.state, store.attachments.map((a) => a.title), store.page]).toEqual([
+      states.successAttachments,
+      ['c'],
+      1,
+    ]);
     expect(calls[0].args).toEqual([1, 'm1', 'BAHAN RAPAT', 't']);
   });
 
@@ -56,7 +70,10 @@ describe.each([
   ])('a notes load answered with %s fails and leaves the materials alone', async (_case, reply, message) => {
     const { requests, pending: calls, called } = deferredRequests<RapatDetailProgressRequests>();
     const store = make(requests);
-    const loads = [store.getAttachments(context, true, 'm1', 'BAHAN RAPAT', 't'), store.getUserNotes(context, 'm1', 'u1', true, 't')];
+    const loads = [
+      store.getAttachments(context, true, 'm1', 'BAHAN RAPAT', 't'),
+      store.getUserNotes(context, 'm1', 'u1', true, 't'),
+    ];
     await called(2);
     calls[0].resolve(materials('a'));
     calls[1].resolve(reply);
@@ -85,7 +102,10 @@ describe('the ongoing meeting: commands', () => {
     await called(2);
     calls[1].resolve(new ErrorResponse({ status: 422, detail: 'Catatan tidak boleh kosong' }));
     await refused;
-    expect([store.userNoteSubmitState, store.errorMessage]).toEqual([S.failedUserNoteSubmit, 'Catatan tidak boleh kosong']);
+    expect([store.userNoteSubmitState, store.errorMessage]).toEqual([
+      S.failedUserNoteSubmit,
+      'Catatan tidak boleh kosong',
+    ]);
     const checkIn = store.sendValidation(context, 'm1', 'QR', 't');
     await called(3);
     calls[2].resolve(null);

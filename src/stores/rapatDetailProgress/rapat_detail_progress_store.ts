@@ -3,7 +3,12 @@ import type { ErrorResponse } from '../../data/models/error_response/error_respo
 import { Meeting } from '../../data/models/meeting/meeting';
 import type { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import type { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
-import { RapatDetailProgressRequestsBase, type AttachmentsResult, type NotesResult, type RapatDetailProgressRequests } from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
+import {
+  RapatDetailProgressRequestsBase,
+  type AttachmentsResult,
+  type NotesResult,
+  type RapatDetailProgressRequests,
+} from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -43,11 +48,21 @@ type CommandResult = true | ErrorResponse | null;
  * operation drops the replies of calls a newer one overtook.
  */
 export class RapatDetailProgressStore extends Store {
-  private readonly attachmentsOp = operation<AttachmentsResult>('Attachments', '_meetingAttachmentsFuture', { flag: this.flag('successFetch') });
-  private readonly detailOp = operation<Meeting | ErrorResponse | string>('Detail', '_rapatDetailFuture', { flag: this.flag('successFetchDetail') });
-  private readonly validationOp = operation<CommandResult>('Validation', '_rapatValidationFuture', { flag: this.flag('successValidation') });
-  private readonly notesOp = operation<NotesResult>('UserNote', '_meetingUserNotesFuture', { flag: this.flag('successUserNoteFetch') });
-  private readonly noteSubmitOp = operation<CommandResult>('UserNoteSubmit', '_meetingUserNotesSubmitFuture', { flag: this.flag('successUserNoteSubmit') });
+  private readonly attachmentsOp = operation<AttachmentsResult>('Attachments', '_meetingAttachmentsFuture', {
+    flag: this.flag('successFetch'),
+  });
+  private readonly detailOp = operation<Meeting | ErrorResponse | string>('Detail', '_rapatDetailFuture', {
+    flag: this.flag('successFetchDetail'),
+  });
+  private readonly validationOp = operation<CommandResult>('Validation', '_rapatValidationFuture', {
+    flag: this.flag('successValidation'),
+  });
+  private readonly notesOp = operation<NotesResult>('UserNote', '_meetingUserNotesFuture', {
+    flag: this.flag('successUserNoteFetch'),
+  });
+  private readonly noteSubmitOp = operation<CommandResult>('UserNoteSubmit', '_meetingUserNotesSubmitFuture', {
+    flag: this.flag('successUserNoteSubmit'),
+  });
   successFetch: boolean | null = null;
   successFetchDetail: boolean | null = null;
   successValidation: boolean | null = null;
@@ -86,7 +101,10 @@ export class RapatDetailProgressStore extends Store {
     );
   }
 
-  private flag(field: 'successFetch' | 'successFetchDetail' | 'successValidation' | 'successUserNoteFetch' | 'successUserNoteSubmit') {
+  private flag(
+    field:
+      'successFetch' | 'successFetchDetail' | 'successValidation' | 'successUserNoteFetch' | 'successUserNoteSubmit',
+  ) {
     return { get: () => this[field], set: (value: boolean | null) => (this[field] = value) };
   }
 
@@ -112,26 +130,48 @@ export class RapatDetailProgressStore extends Store {
 
   /** A failed fetch keeps the meeting fetched before. */
   getMeetingDetail(context: ViewContext, meetingUuid: string, accessToken: string): Promise<void> {
-    return this.detailOp.fetch(this, 'getMeetingDetail', Meeting, (meeting) => (this.meeting = meeting), () => this.requests.getMeetingDetail(context, meetingUuid, accessToken));
+    return this.detailOp.fetch(
+      this,
+      'getMeetingDetail',
+      Meeting,
+      (meeting) => (this.meeting = meeting),
+      () => this.requests.getMeetingDetail(context, meetingUuid, accessToken),
+    );
   }
 
-  getAttachments(context: ViewContext, reset: boolean, meetingUuid: string, type: string, accessToken: string): Promise<void> {
+  getAttachments(
+    context: ViewContext,
+    reset: boolean,
+    meetingUuid: string,
+    type: string,
+    accessToken: string,
+  ): Promise<void> {
     return this.attachmentsOp.list(this, 'getAttachments', attachmentsSteps(this, reset), () =>
       this.requests.getAttachments(context, this.page ?? 1, meetingUuid, type, accessToken),
     );
   }
 
-  getUserNotes(context: ViewContext, meetingUuid: string, userUuid: string, reset: boolean, accessToken: string): Promise<void> {
+  getUserNotes(
+    context: ViewContext,
+    meetingUuid: string,
+    userUuid: string,
+    reset: boolean,
+    accessToken: string,
+  ): Promise<void> {
     return this.notesOp.list(this, 'getUserNotes', notesSteps(this, reset), () =>
       this.requests.getUserMeetingNotes(context, meetingUuid, userUuid, this.page ?? 1, accessToken),
     );
   }
 
   sendUserNote(context: ViewContext, meetingUuid: string, note: string, accessToken: string): Promise<void> {
-    return this.noteSubmitOp.command(this, 'sendUserNote', () => this.requests.postUserMeetingNotes(context, meetingUuid, note, accessToken));
+    return this.noteSubmitOp.command(this, 'sendUserNote', () =>
+      this.requests.postUserMeetingNotes(context, meetingUuid, note, accessToken),
+    );
   }
 
   sendValidation(context: ViewContext, meetingUuid: string, qrCode: string, accessToken: string): Promise<void> {
-    return this.validationOp.command(this, 'sendValidation', () => this.requests.postAttendValidation(context, meetingUuid, qrCode, accessToken));
+    return this.validationOp.command(this, 'sendValidation', () =>
+      this.requests.postAttendValidation(context, meetingUuid, qrCode, accessToken),
+    );
   }
 }

@@ -9,12 +9,22 @@ import { RapatDetailSelectUserState as S, RapatDetailSelectUserStore } from './r
 const context = {} as ViewContext;
 
 const staffPage = (names: string[], pageCount: number) =>
-  ProfileResponseCollection.fromJson({ _embedded: { profile: names.map((n) => ({ uuid: `u-${n}`, firstName: n })) }, page_count: pageCount, page_size: 10, total_items: 0, page: 1 });
+  ProfileResponseCollection.fromJson({
+    _embedded: { profile: names.map((n) => ({ uuid: `u-${n}`, firstName: n })) },
+    page_count: pageCount,
+    page_size: 10,
+    total_items: 0,
+    page: 1,
+  });
 
 function storeAnswering(replies: unknown[]) {
   const calls: unknown[][] = [];
   const answer = async (...args: unknown[]) => (calls.push(args), replies.shift());
-  const requests = { getUserList: answer, getFilteredUserList: answer, postResponse: answer } as unknown as RapatDetailSelectUserRequests;
+  const requests = {
+    getUserList: answer,
+    getFilteredUserList: answer,
+    postResponse: answer,
+  } as unknown as RapatDetailSelectUserRequests;
   return { store: new RapatDetailSelectUserStore(requests), calls };
 }
 
@@ -31,7 +41,10 @@ describe('the staff list', () => {
   });
 
   it('a failed next page keeps the rows loaded so far and reads failed', async () => {
-    const { store } = storeAnswering([staffPage(['a'], 2), new ErrorResponse({ title: 'x', status: 500, detail: 'Layanan sibuk' })]);
+    const { store } = storeAnswering([
+      staffPage(['a'], 2),
+      new ErrorResponse({ title: 'x', status: 500, detail: 'Layanan sibuk' }),
+    ]);
     await store.getUsers(context, true, 'user', 't');
     await store.getUsers(context, false, 'user', 't');
     expect([names(store), store.state, store.errorMessage]).toEqual([['a'], S.failedUser, 'Layanan sibuk']);

@@ -2,7 +2,10 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Me } from '../../data/models/profile/me';
 import { ProfileResponseCollection } from '../../data/models/profile/profile_response_collection';
-import { RapatDetailSelectUserRequestsBase, type RapatDetailSelectUserRequests } from '../../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
+import {
+  RapatDetailSelectUserRequestsBase,
+  type RapatDetailSelectUserRequests,
+} from '../../requests/rapatDetailSelectUser/rapat_detail_select_user_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf, type ListSteps } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -35,8 +38,12 @@ const operation = operationsOf(NAME, RapatDetailSelectUserState);
  * "represented" with the chosen person.
  */
 export class RapatDetailSelectUserStore extends Store {
-  private readonly staffOp = operation<StaffResult>('User', '_rapatDetailSelectUserFuture', { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) } });
-  private readonly representOp = operation<CommandResult>('Response', '_rapatPostRepresentFuture', { flag: { get: () => this.successResponse, set: (value) => (this.successResponse = value) } });
+  private readonly staffOp = operation<StaffResult>('User', '_rapatDetailSelectUserFuture', {
+    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+  });
+  private readonly representOp = operation<CommandResult>('Response', '_rapatPostRepresentFuture', {
+    flag: { get: () => this.successResponse, set: (value) => (this.successResponse = value) },
+  });
   successFetch: boolean | null = null;
   successResponse: boolean | null = null;
   users: Me[] = [];
@@ -82,20 +89,34 @@ export class RapatDetailSelectUserStore extends Store {
 
   /** The paged staff list: a reload starts again at page 1, else the next page is appended. */
   getUsers(context: ViewContext, reload: boolean, role: string, accessToken: string): Promise<void> {
-    return this.staffOp.list(this, 'getUsers', this.staffSteps(reload), () => this.requests.getUserList(context, this.page ?? 1, role, accessToken));
-  }
-
-  /** A name search shows the first page of its matches only: paging stops until the next reload. */
-  getFilteredUsers(context: ViewContext, reload: boolean, role: string, search: string, accessToken: string): Promise<void> {
-    return this.staffOp.list(
-      this,
-      'getFilteredUsers',
-      { ...this.staffSteps(reload), pageCount: () => 0 },
-      () => this.requests.getFilteredUserList(context, this.page ?? 1, role, search, accessToken),
+    return this.staffOp.list(this, 'getUsers', this.staffSteps(reload), () =>
+      this.requests.getUserList(context, this.page ?? 1, role, accessToken),
     );
   }
 
-  sendResponse(context: ViewContext, meetingUuid: string, respond: string, note: string | null, representedBy: string, accessToken: string): Promise<void> {
-    return this.representOp.command(this, 'sendResponse', () => this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken));
+  /** A name search shows the first page of its matches only: paging stops until the next reload. */
+  getFilteredUsers(
+    context: ViewContext,
+    reload: boolean,
+    role: string,
+    search: string,
+    accessToken: string,
+  ): Promise<void> {
+    return this.staffOp.list(this, 'getFilteredUsers', { ...this.staffSteps(reload), pageCount: () => 0 }, () =>
+      this.requests.getFilteredUserList(context, this.page ?? 1, role, search, accessToken),
+    );
+  }
+
+  sendResponse(
+    context: ViewContext,
+    meetingUuid: string,
+    respond: string,
+    note: string | null,
+    representedBy: string,
+    accessToken: string,
+  ): Promise<void> {
+    return this.representOp.command(this, 'sendResponse', () =>
+      this.requests.postResponse(context, meetingUuid, respond, note, representedBy, accessToken),
+    );
   }
 }

@@ -11,7 +11,10 @@ import { RapatDocumentationListState as S, RapatDocumentationListStore } from '.
 
 const context = {} as ViewContext;
 const photos = (paths: string[], pageCount: number) =>
-  MeetingDocumentationResponseCollection.fromJson({ _embedded: { meetingDocumentation: paths.map((path) => ({ path })) }, page_count: pageCount });
+  MeetingDocumentationResponseCollection.fromJson({
+    _embedded: { meetingDocumentation: paths.map((path) => ({ path })) },
+    page_count: pageCount,
+  });
 
 function galleryAnswering(pages: unknown[], uploads: unknown[] = []) {
   const asked: number[] = [];
@@ -32,9 +35,17 @@ describe('the photo gallery', () => {
     const { store, asked } = galleryAnswering([photos(['a'], 2), new TypeError('Failed to fetch'), photos(['b'], 2)]);
     await store.getMeetingDocumentations(context, true, 'm1', 't');
     await store.getMeetingDocumentations(context, false, 'm1', 't');
-    expect([store.state, store.errorMessage, store.page, store.documentations.length]).toEqual([S.failedFetch, FAILED_RETRIEVING_DATA, 2, 1]);
+    expect([store.state, store.errorMessage, store.page, store.documentations.length]).toEqual([
+      S.failedFetch,
+      FAILED_RETRIEVING_DATA,
+      2,
+      1,
+    ]);
     await store.getMeetingDocumentations(context, false, 'm1', 't');
-    expect([asked, store.documentations.map((d) => d.path)]).toEqual([[1, 2, 2], ['a', 'b']]);
+    expect([asked, store.documentations.map((d) => d.path)]).toEqual([
+      [1, 2, 2],
+      ['a', 'b'],
+    ]);
   });
 
   it('an upload refused after an accepted one never reads success on its way', async () => {
@@ -42,7 +53,10 @@ describe('the photo gallery', () => {
     await store.postNewDocumentation(context, 'm1', ['mem://x/p.jpg'], 't');
     expect(store.submitState).toBe(S.successSubmit);
     const seen: S[] = [];
-    const stop = reaction(() => store.submitState, (s) => seen.push(s));
+    const stop = reaction(
+      () => store.submitState,
+      (s) => seen.push(s),
+    );
     await store.postNewDocumentation(context, 'm1', ['mem://x/p.jpg'], 't');
     stop();
     expect([seen, store.errorMessage]).toEqual([[S.loadingSubmit, S.failedSubmit], 'Foto terlalu besar']);
@@ -52,7 +66,12 @@ describe('the photo gallery', () => {
 describe('the material upload', () => {
   it.each<[string, UploadResult, F, string | null]>([
     ['accepted', true, F.successPost, null],
-    ['refused with a problem', new ErrorResponse({ status: 422, detail: 'title wajib diisi' }), F.failedPost, 'title wajib diisi'],
+    [
+      'refused with a problem',
+      new ErrorResponse({ status: 422, detail: 'title wajib diisi' }),
+      F.failedPost,
+      'title wajib diisi',
+    ],
     ['not sent', null, F.failedPost, FAILED_RETRIEVING_DATA],
   ])('%s', async (_case, result, state, message) => {
     const sent: unknown[][] = [];
@@ -65,6 +84,10 @@ describe('the material upload', () => {
     // Before any upload the state reads failed, which the screen takes as nothing happened.
     expect(store.postState).toBe(F.failedPost);
     await store.postOvertime(context, 'm1', 'Judul', ' ', 'BAHAN RAPAT', ['mem://a/f.pdf'], 't');
-    expect([store.postState, store.errorMessage, sent[0]]).toEqual([state, message, ['m1', 'Judul', ' ', 'BAHAN RAPAT', ['mem://a/f.pdf'], 't']]);
+    expect([store.postState, store.errorMessage, sent[0]]).toEqual([
+      state,
+      message,
+      ['m1', 'Judul', ' ', 'BAHAN RAPAT', ['mem://a/f.pdf'], 't'],
+    ]);
   });
 });

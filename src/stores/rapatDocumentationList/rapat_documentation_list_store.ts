@@ -2,7 +2,11 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { MeetingDocumentation } from '../../data/models/documentation/meeting_documentation';
 import { MeetingDocumentationResponseCollection } from '../../data/models/documentation/meeting_documentation_response_collection';
 import type { UploadResult } from '../../data/multipart_upload';
-import { RapatDocumentationListRequestsBase, type DocumentationPageResult, type RapatDocumentationListRequests } from '../../requests/rapatDocumentationList/rapat_documentation_list_requests';
+import {
+  RapatDocumentationListRequestsBase,
+  type DocumentationPageResult,
+  type RapatDocumentationListRequests,
+} from '../../requests/rapatDocumentationList/rapat_documentation_list_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { pagingOf } from '../../utils/store/list_call';
 import { operationsOf } from '../../utils/store/operation';
@@ -63,13 +67,19 @@ export class RapatDocumentationListStore extends Store {
     return this.submitOp.state;
   }
 
-  getMeetingDocumentations(context: ViewContext, reset: boolean, meetingUuid: string, accessToken: string): Promise<void> {
+  getMeetingDocumentations(
+    context: ViewContext,
+    reset: boolean,
+    meetingUuid: string,
+    accessToken: string,
+  ): Promise<void> {
     return this.listOp.list(
       this,
       'getMeetingDocumentations',
       {
         restart: reset,
-        records: (result) => (result instanceof MeetingDocumentationResponseCollection ? result.embedded?.meetingDocumentation : null),
+        records: (result) =>
+          result instanceof MeetingDocumentationResponseCollection ? result.embedded?.meetingDocumentation : null,
         pageCount: (result) => (result as MeetingDocumentationResponseCollection).pageCount,
         list: { get: () => this.documentations, set: (list) => (this.documentations = list) },
         paging: pagingOf(this),
@@ -78,7 +88,14 @@ export class RapatDocumentationListStore extends Store {
     );
   }
 
-  postNewDocumentation(_context: ViewContext, meetingUuid: string, photos: readonly string[], accessToken: string): Promise<void> {
-    return this.submitOp.command(this, 'postNewDocumentation', () => this.requests.postPhotoDocumentation(meetingUuid, photos, accessToken));
+  postNewDocumentation(
+    _context: ViewContext,
+    meetingUuid: string,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<void> {
+    return this.submitOp.command(this, 'postNewDocumentation', () =>
+      this.requests.postPhotoDocumentation(meetingUuid, photos, accessToken),
+    );
   }
 }

@@ -1,4 +1,7 @@
-import { RapatHistoryRequestsBase, type RapatHistoryRequests } from '../../requests/rapatHistory/rapat_history_requests';
+import {
+  RapatHistoryRequestsBase,
+  type RapatHistoryRequests,
+} from '../../requests/rapatHistory/rapat_history_requests';
 import { MeetingPageState, MeetingPageStore } from '../rapatList/meeting_page_store';
 
 export { MeetingPageState as RapatHistoryState };

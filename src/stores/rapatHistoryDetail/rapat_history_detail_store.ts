@@ -2,7 +2,10 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import type { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
 import type { AttachmentsResult, NotesResult } from '../../requests/rapatDetailProgress/rapat_detail_progress_requests';
-import { RapatHistoryDetailRequestsBase, type RapatHistoryDetailRequests } from '../../requests/rapatHistoryDetail/rapat_history_detail_requests';
+import {
+  RapatHistoryDetailRequestsBase,
+  type RapatHistoryDetailRequests,
+} from '../../requests/rapatHistoryDetail/rapat_history_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -65,13 +68,25 @@ export class RapatHistoryDetailStore extends Store {
     return this.notesOp.state;
   }
 
-  getAttachments(context: ViewContext, reset: boolean, meetingUuid: string, type: string, accessToken: string): Promise<void> {
+  getAttachments(
+    context: ViewContext,
+    reset: boolean,
+    meetingUuid: string,
+    type: string,
+    accessToken: string,
+  ): Promise<void> {
     return this.attachmentsOp.list(this, 'getAttachments', attachmentsSteps(this, reset), () =>
       this.requests.getAttachments(context, this.page ?? 1, meetingUuid, type, accessToken),
     );
   }
 
-  getUserNotes(context: ViewContext, meetingUuid: string, userUuid: string, reset: boolean, accessToken: string): Promise<void> {
+  getUserNotes(
+    context: ViewContext,
+    meetingUuid: string,
+    userUuid: string,
+    reset: boolean,
+    accessToken: string,
+  ): Promise<void> {
     return this.notesOp.list(this, 'getUserNotes', notesSteps(this, reset), () =>
       this.requests.getUserMeetingNotes(context, meetingUuid, userUuid, this.page ?? 1, accessToken),
     );

@@ -1,7 +1,10 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { FollowUp } from '../../data/models/followUp/follow_up';
-import { RapatInstruksiDetailRequestsBase, type RapatInstruksiDetailRequests } from '../../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
+import {
+  RapatInstruksiDetailRequestsBase,
+  type RapatInstruksiDetailRequests,
+} from '../../requests/rapatInstruksiDetail/rapat_instruksi_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -74,6 +77,8 @@ export class RapatInstruksiDetailStore extends Store {
 
   /** The page always sends "completed". */
   sendAction(context: ViewContext, followUpUuid: string, action: string, accessToken: string): Promise<void> {
-    return this.actionOp.command(this, 'sendAction', () => this.requests.postCompleteFollowUp(context, followUpUuid, action, accessToken));
+    return this.actionOp.command(this, 'sendAction', () =>
+      this.requests.postCompleteFollowUp(context, followUpUuid, action, accessToken),
+    );
   }
 }

@@ -1,4 +1,7 @@
-import { RapatInstruksiListRequestsBase, type RapatInstruksiListRequests } from '../../requests/rapatInstruksiList/rapat_instruksi_list_requests';
+import {
+  RapatInstruksiListRequestsBase,
+  type RapatInstruksiListRequests,
+} from '../../requests/rapatInstruksiList/rapat_instruksi_list_requests';
 import { operationMembers } from '../../utils/store/operation_members';
 import { FollowUpGroupsStore } from '../follow_up_groups_store';
 

@@ -1,7 +1,10 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
-import { RapatInstruksiReviewRequestsBase, type RapatInstruksiReviewRequests } from '../../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
+import {
+  RapatInstruksiReviewRequestsBase,
+  type RapatInstruksiReviewRequests,
+} from '../../requests/rapatInstruksiReview/rapat_instruksi_review_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -25,16 +28,29 @@ const operation = operationsOf(NAME, RapatInstruksiReviewState);
  * dropped, so a group of an earlier visit never replaces this visit's.
  */
 export class RapatInstruksiReviewStore extends Store {
-  private readonly detailOp = operation<MeetingFollowUp | ErrorResponse | string>('Detail', '_rapatInstruksiReviewFuture', {
-    flag: { get: () => this.successFetchFollowup, set: (value) => (this.successFetchFollowup = value) },
-  });
+  private readonly detailOp = operation<MeetingFollowUp | ErrorResponse | string>(
+    'Detail',
+    '_rapatInstruksiReviewFuture',
+    {
+      flag: { get: () => this.successFetchFollowup, set: (value) => (this.successFetchFollowup = value) },
+    },
+  );
   successFetchFollowup: boolean | null = null;
   meetingFollowUp: MeetingFollowUp | null = null;
   errorMessage: string | null = null;
 
   constructor(readonly requests: RapatInstruksiReviewRequests = new RapatInstruksiReviewRequestsBase()) {
     super();
-    makeObservable(this, { successFetchFollowup: observable, meetingFollowUp: observable.ref, errorMessage: observable, detailState: computed }, { name: NAME });
+    makeObservable(
+      this,
+      {
+        successFetchFollowup: observable,
+        meetingFollowUp: observable.ref,
+        errorMessage: observable,
+        detailState: computed,
+      },
+      { name: NAME },
+    );
   }
 
   get detailState(): RapatInstruksiReviewState {

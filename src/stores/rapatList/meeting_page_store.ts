@@ -18,7 +18,12 @@ export enum MeetingPageState {
 export const meetingMembers = operationMembers(MeetingPageState, 'Meeting');
 
 export interface MeetingPageRequests {
-  getMeetingStatusList(context: ViewContext, page: number, participant: string | null, accessToken: string): Promise<MeetingPageResult>;
+  getMeetingStatusList(
+    context: ViewContext,
+    page: number,
+    participant: string | null,
+    accessToken: string,
+  ): Promise<MeetingPageResult>;
 }
 
 /**
@@ -45,7 +50,14 @@ export abstract class MeetingPageStore extends Store {
     });
     makeObservable(
       this,
-      { successFetch: observable, meetings: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed },
+      {
+        successFetch: observable,
+        meetings: observable.shallow,
+        page: observable,
+        isLastPage: observable,
+        errorMessage: observable,
+        state: computed,
+      },
       { name: storeName },
     );
   }

@@ -1,7 +1,10 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import { FollowUp } from '../../data/models/followUp/follow_up';
-import { RapatTindakLanjutDetailRequestsBase, type RapatTindakLanjutDetailRequests } from '../../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
+import {
+  RapatTindakLanjutDetailRequestsBase,
+  type RapatTindakLanjutDetailRequests,
+} from '../../requests/rapatTindakLanjutDetail/rapat_tindak_lanjut_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { operationMembers } from '../../utils/store/operation_members';
@@ -20,16 +23,24 @@ const NAME = '_RapatTindakLanjutDetailStore';
 
 /** One follow-up task with its reports, fetched by its id; the screen sends no command of its own. */
 export class RapatTindakLanjutDetailStore extends Store {
-  private readonly detailOp = operationsOf(NAME, RapatTindakLanjutDetailState)<FollowUp | ErrorResponse | string>('Detail', '_rapatTindakLanjutDetailFuture', {
-    flag: { get: () => this.successFetchFollowup, set: (value) => (this.successFetchFollowup = value) },
-  });
+  private readonly detailOp = operationsOf(NAME, RapatTindakLanjutDetailState)<FollowUp | ErrorResponse | string>(
+    'Detail',
+    '_rapatTindakLanjutDetailFuture',
+    {
+      flag: { get: () => this.successFetchFollowup, set: (value) => (this.successFetchFollowup = value) },
+    },
+  );
   successFetchFollowup: boolean | null = null;
   followUp: FollowUp | null = null;
   errorMessage: string | null = null;
 
   constructor(readonly requests: RapatTindakLanjutDetailRequests = new RapatTindakLanjutDetailRequestsBase()) {
     super();
-    makeObservable(this, { successFetchFollowup: observable, followUp: observable.ref, errorMessage: observable, detailState: computed }, { name: NAME });
+    makeObservable(
+      this,
+      { successFetchFollowup: observable, followUp: observable.ref, errorMessage: observable, detailState: computed },
+      { name: NAME },
+    );
   }
 
   get detailState(): RapatTindakLanjutDetailState {

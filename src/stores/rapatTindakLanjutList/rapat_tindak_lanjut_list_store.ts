@@ -1,4 +1,7 @@
-import { RapatTindakLanjutListRequestsBase, type RapatTindakLanjutListRequests } from '../../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
+import {
+  RapatTindakLanjutListRequestsBase,
+  type RapatTindakLanjutListRequests,
+} from '../../requests/rapatTindakLanjutList/rapat_tindak_lanjut_list_requests';
 import { operationMembers } from '../../utils/store/operation_members';
 import { FollowUpGroupsStore } from '../follow_up_groups_store';
 

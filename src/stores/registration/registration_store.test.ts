@@ -9,7 +9,13 @@ import { FAILED_FETCHING_DATA, RegistrationState, RegistrationStore } from './re
 const context = {} as ViewContext;
 
 const statesPage = (names: string[], pageCount: number) =>
-  StateResponseCollection.fromJson({ _embedded: { state: names.map((name) => ({ name })) }, page_count: pageCount, page_size: 50, total_items: 0, page: 1 });
+  StateResponseCollection.fromJson({
+    _embedded: { state: names.map((name) => ({ name })) },
+    page_count: pageCount,
+    page_size: 50,
+    total_items: 0,
+    page: 1,
+  });
 
 function storeWith(requests: Partial<RegistrationRequests>): RegistrationStore {
   return new RegistrationStore(requests as RegistrationRequests);
@@ -18,7 +24,13 @@ function storeWith(requests: Partial<RegistrationRequests>): RegistrationStore {
 describe('the registration', () => {
   it.each<[string, unknown, RegistrationState, boolean, string | null]>([
     ['accepted', true, RegistrationState.successSubmit, true, null],
-    ['refused', new ErrorResponse({ status: 422, title: 'Unprocessable Entity', detail: 'phone wajib diisi' }), RegistrationState.failedSubmit, false, 'phone wajib diisi'],
+    [
+      'refused',
+      new ErrorResponse({ status: 422, title: 'Unprocessable Entity', detail: 'phone wajib diisi' }),
+      RegistrationState.failedSubmit,
+      false,
+      'phone wajib diisi',
+    ],
     ['not sent', null, RegistrationState.failedSubmit, false, FAILED_RETRIEVING_DATA],
   ])('%s', async (_name, reply, state, flag, message) => {
     const sent: unknown[][] = [];
@@ -38,9 +50,17 @@ describe('the state lookup', () => {
     const store = storeWith({ getStateList: async () => replies.shift()! });
     expect(store.stateCountryState).toBe(RegistrationState.failedCountryState);
     await store.getStates(context, true);
-    expect([store.page, store.isLastPage, store.stateCountryState]).toEqual([2, false, RegistrationState.successCountryState]);
+    expect([store.page, store.isLastPage, store.stateCountryState]).toEqual([
+      2,
+      false,
+      RegistrationState.successCountryState,
+    ]);
     await store.getStates(context, false);
-    expect([store.page, store.isLastPage, store.states.map((s) => s.name)]).toEqual([2, true, ['Aceh', 'Bali', 'Banten']]);
+    expect([store.page, store.isLastPage, store.states.map((s) => s.name)]).toEqual([
+      2,
+      true,
+      ['Aceh', 'Bali', 'Banten'],
+    ]);
     await store.getStates(context, true);
     expect(store.states.map((s) => s.name)).toEqual(['Aceh']);
   });
@@ -48,15 +68,28 @@ describe('the state lookup', () => {
   it('a refused reply fails the lookup with its own message', async () => {
     const store = storeWith({ getStateList: () => Promise.reject(new NetworkError()) });
     await store.getStates(context, true);
-    expect([store.stateCountryState, store.errorMessage]).toEqual([RegistrationState.failedCountryState, FAILED_FETCHING_DATA]);
+    expect([store.stateCountryState, store.errorMessage]).toEqual([
+      RegistrationState.failedCountryState,
+      FAILED_FETCHING_DATA,
+    ]);
   });
 });
 
 it('the text form lists the public values in order, then the three states', () => {
   expect(String(storeWith({}))).toBe(
     [
-      'requestResponse: null', 'stateResponse: null', 'states: ', 'districtResponse: null', 'districts: ', 'page: null', 'isLastPage: null',
-      'successRegistration: null', 'errorMessage: null', 'state: initialSubmit', 'stateCountryState: failedCountryState', 'stateDistrict: failedDistrict',
+      'requestResponse: null',
+      'stateResponse: null',
+      'states: ',
+      'districtResponse: null',
+      'districts: ',
+      'page: null',
+      'isLastPage: null',
+      'successRegistration: null',
+      'errorMessage: null',
+      'state: initialSubmit',
+      'stateCountryState: failedCountryState',
+      'stateDistrict: failedDistrict',
     ].join(',\n') + '\n    ',
   );
 });

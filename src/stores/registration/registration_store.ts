@@ -89,8 +89,18 @@ export class RegistrationStore extends Store {
     return RegistrationState.failedDistrict;
   }
 
-  postNewRequest(context: ViewContext, name: string, gender: string, phone: string, password: string, role: string, photos: readonly string[]): Promise<void> {
-    return this.submitOp.command(this, 'postNewRequest', () => this.requests.postNewUser(context, name, gender, phone, password, role, photos));
+  postNewRequest(
+    context: ViewContext,
+    name: string,
+    gender: string,
+    phone: string,
+    password: string,
+    role: string,
+    photos: readonly string[],
+  ): Promise<void> {
+    return this.submitOp.command(this, 'postNewRequest', () =>
+      this.requests.postNewUser(context, name, gender, phone, password, role, photos),
+    );
   }
 
   /** One page of states, appended; `refresh` starts again from the first page. */
@@ -110,7 +120,10 @@ export class RegistrationStore extends Store {
           this.isLastPage = false;
           if (page < (result.pageCount ?? 0)) this.page = page + 1;
           else this.isLastPage = true;
-          this.states = [...this.states, ...(result.embedded?.state ?? []).filter((s): s is StateCountry => s !== null)];
+          this.states = [
+            ...this.states,
+            ...(result.embedded?.state ?? []).filter((s): s is StateCountry => s !== null),
+          ];
           return true;
         },
         fixedText: FAILED_FETCHING_DATA,

@@ -12,7 +12,8 @@ import {
 export const CLAIM_SENDERS = {
   toll: claimSender({
     store: ReimburseApplyTollStore,
-    send: (store, context, v, photos, token) => store.postApplyToll(context, v.entry, v.exit, v.amount, v.note, photos, token),
+    send: (store, context, v, photos, token) =>
+      store.postApplyToll(context, v.entry, v.exit, v.amount, v.note, photos, token),
   }),
   petrol: claimSender({
     store: ReimburseApplyPetrolStore,
@@ -24,7 +25,8 @@ export const CLAIM_SENDERS = {
   }),
   mileage: claimSender({
     store: ReimburseApplyMileageStore,
-    send: (store, context, v, photos, token) => store.postApplyMileage(context, v.destination, v.mileage, v.note, photos, token),
+    send: (store, context, v, photos, token) =>
+      store.postApplyMileage(context, v.destination, v.mileage, v.note, photos, token),
   }),
   others: claimSender({
     store: ReimburseApplyOthersStore,

@@ -38,7 +38,9 @@ export type ClaimStore<Kind extends string, Action extends string, Args extends 
   readonly requests: Requests;
   errorMessage: string | null;
   readonly postState: ClaimPostState;
-} & { [F in `successApply${Kind}`]: boolean | null } & { [A in Action]: (context: ViewContext, ...args: Args) => Promise<void> };
+} & { [F in `successApply${Kind}`]: boolean | null } & {
+  [A in Action]: (context: ViewContext, ...args: Args) => Promise<void>;
+};
 
 function claimStore<Requests, Args extends unknown[]>() {
   return <Kind extends string, Action extends string>(
@@ -62,7 +64,9 @@ function claimStore<Requests, Args extends unknown[]>() {
           flag: { get: () => self[flag] as boolean | null, set: (value) => (self[flag] = value) },
           beforeCall: 'failed',
         });
-        makeObservable(this, { [flag]: observable, errorMessage: observable, postState: computed } as never, { name: `_${name}` });
+        makeObservable(this, { [flag]: observable, errorMessage: observable, postState: computed } as never, {
+          name: `_${name}`,
+        });
       }
 
       get postState(): ClaimPostState {
@@ -79,31 +83,46 @@ function claimStore<Requests, Args extends unknown[]>() {
   };
 }
 
-export const ReimburseApplyTollStore = claimStore<ReimburseApplyTollRequests, [entry: string, exit: string, amount: string, note: string, photos: Photos, accessToken: string]>()(
+export const ReimburseApplyTollStore = claimStore<
+  ReimburseApplyTollRequests,
+  [entry: string, exit: string, amount: string, note: string, photos: Photos, accessToken: string]
+>()(
   'Toll',
   'postApplyToll',
   (requests, context, ...claim) => requests.postNewToll(context, ...claim),
   () => new ReimburseApplyTollRequestsBase(),
 );
-export const ReimburseApplyPetrolStore = claimStore<ReimburseApplyPetrolRequests, [litres: string, amount: string, note: string, photos: Photos, accessToken: string]>()(
+export const ReimburseApplyPetrolStore = claimStore<
+  ReimburseApplyPetrolRequests,
+  [litres: string, amount: string, note: string, photos: Photos, accessToken: string]
+>()(
   'Petrol',
   'postReimburse',
   (requests, context, ...claim) => requests.postNewPetrol(context, ...claim),
   () => new ReimburseApplyPetrolRequestsBase(),
 );
-export const ReimburseApplyFoodStore = claimStore<ReimburseApplyFoodRequests, [amount: string, note: string, photos: Photos, accessToken: string]>()(
+export const ReimburseApplyFoodStore = claimStore<
+  ReimburseApplyFoodRequests,
+  [amount: string, note: string, photos: Photos, accessToken: string]
+>()(
   'Food',
   'postApplyFood',
   (requests, context, ...claim) => requests.postNewApplyFood(context, ...claim),
   () => new ReimburseApplyFoodRequestsBase(),
 );
-export const ReimburseApplyMileageStore = claimStore<ReimburseApplyMileageRequests, [destination: string, totalMileage: string, note: string, photos: Photos, accessToken: string]>()(
+export const ReimburseApplyMileageStore = claimStore<
+  ReimburseApplyMileageRequests,
+  [destination: string, totalMileage: string, note: string, photos: Photos, accessToken: string]
+>()(
   'Mileage',
   'postApplyMileage',
   (requests, context, ...claim) => requests.postNewApplyMileage(context, ...claim),
   () => new ReimburseApplyMileageRequestsBase(),
 );
-export const ReimburseApplyOthersStore = claimStore<ReimburseApplyOthersRequests, [amount: string, note: string, photos: Photos, accessToken: string]>()(
+export const ReimburseApplyOthersStore = claimStore<
+  ReimburseApplyOthersRequests,
+  [amount: string, note: string, photos: Photos, accessToken: string]
+>()(
   'Others',
   'postApplyOthers',
   (requests, context, ...claim) => requests.postNewApplyOthers(context, ...claim),

@@ -7,16 +7,28 @@ import { ReimburseStatusState as S, ReimburseStatusStore } from './reimburse_sta
 
 const context = {} as ViewContext;
 const claimsPage = (page: number, count: number) =>
-  ReimburseResponseCollection.fromJson({ _embedded: { reimbursement: [{ uuid: `rmb-${page}`, status: 'Requested' }] }, page_count: count, page_size: 1, total_items: count, page });
+  ReimburseResponseCollection.fromJson({
+    _embedded: { reimbursement: [{ uuid: `rmb-${page}`, status: 'Requested' }] },
+    page_count: count,
+    page_size: 1,
+    total_items: count,
+    page,
+  });
 
 function store(reply: (page: number) => unknown) {
-  const getReimburseStatusList = vi.fn(async (_c: ViewContext, page: number, _user: string, _token: string) => reply(page) as ReimburseResponseCollection);
+  const getReimburseStatusList = vi.fn(
+    async (_c: ViewContext, page: number, _user: string, _token: string) => reply(page) as ReimburseResponseCollection,
+  );
   return { s: new ReimburseStatusStore({ getReimburseStatusList }), getReimburseStatusList };
 }
 
 describe('ReimburseStatusStore', () => {
   it.each([
-    ['a refusal', ErrorResponse.fromJson({ title: 'Unauthorized', status: 401, detail: 'Token tidak valid' }), 'Token tidak valid'],
+    [
+      'a refusal',
+      ErrorResponse.fromJson({ title: 'Unauthorized', status: 401, detail: 'Token tidak valid' }),
+      'Token tidak valid',
+    ],
     ['a failed call', 'TypeError: Failed to fetch', FAILED_RETRIEVING_DATA],
     ['a reply without its list', ReimburseResponseCollection.fromJson({ page_count: 1 }), FAILED_RETRIEVING_DATA],
   ])('%s on a further page fails the list with its message', async (_case, failure, message) => {

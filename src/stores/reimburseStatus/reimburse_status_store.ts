@@ -1,7 +1,10 @@
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
 import type { Reimburse } from '../../data/models/reimburse/reimburse';
 import { ReimburseResponseCollection } from '../../data/models/reimburse/reimburse_response_collection';
-import { ReimburseStatusRequestsBase, type ReimburseStatusRequests } from '../../requests/reimburseStatus/reimburse_status_requests';
+import {
+  ReimburseStatusRequestsBase,
+  type ReimburseStatusRequests,
+} from '../../requests/reimburseStatus/reimburse_status_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { OwnRequestsStore } from '../../utils/store/own_requests_store';
 
@@ -27,7 +30,14 @@ export class ReimburseStatusStore extends OwnRequestsStore<Reimburse, ClaimsResu
     });
   }
 
-  getReimburseStatus(context: ViewContext, refresh: boolean, userId: string | null, accessToken: string): Promise<void> {
-    return this.loadPage('getReimburseStatus', refresh, (page) => this.requests.getReimburseStatusList(context, page, userId, accessToken));
+  getReimburseStatus(
+    context: ViewContext,
+    refresh: boolean,
+    userId: string | null,
+    accessToken: string,
+  ): Promise<void> {
+    return this.loadPage('getReimburseStatus', refresh, (page) =>
+      this.requests.getReimburseStatusList(context, page, userId, accessToken),
+    );
   }
 }

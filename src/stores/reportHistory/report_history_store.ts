@@ -19,9 +19,13 @@ const NAME = '_ReportHistoryStore';
 
 /** The reports filed for one vehicle request, page after page. */
 export class ReportHistoryStore extends Store {
-  private readonly listOp = operationsOf(NAME, ReportHistoryState)<ReportResponseCollection | ErrorResponse>('', 'reportFuture', {
-    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
-  });
+  private readonly listOp = operationsOf(NAME, ReportHistoryState)<ReportResponseCollection | ErrorResponse>(
+    '',
+    'reportFuture',
+    {
+      flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
+    },
+  );
   successFetch: boolean | null = null;
   reports: Report[] = [];
   page: number | null = null;
@@ -32,7 +36,14 @@ export class ReportHistoryStore extends Store {
     super();
     makeObservable(
       this,
-      { successFetch: observable, reports: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed },
+      {
+        successFetch: observable,
+        reports: observable.shallow,
+        page: observable,
+        isLastPage: observable,
+        errorMessage: observable,
+        state: computed,
+      },
       { name: NAME },
     );
   }

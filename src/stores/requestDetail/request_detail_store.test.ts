@@ -12,12 +12,21 @@ describe('"Drive now"', () => {
   it.each([
     ['accepted', async () => true as const, S.successOrder, true, null],
     ['refused', async () => refusal, S.initialOrder, false, 'Kendaraan sedang digunakan'],
-    ['without a reply', async (): Promise<true> => Promise.reject(new RequestNetworkError('offline')), S.initialOrder, false, FAILED_COMPLETING_REQUEST],
+    [
+      'without a reply',
+      async (): Promise<true> => Promise.reject(new RequestNetworkError('offline')),
+      S.initialOrder,
+      false,
+      FAILED_COMPLETING_REQUEST,
+    ],
   ])('%s', async (_name, answer, state, success, message) => {
     const postStartRequest = vi.fn(answer);
     const store = new RequestDetailStore({ getRequests: vi.fn(), getRequestDetail: vi.fn(), postStartRequest });
     const states: S[] = [];
-    reaction(() => store.startRequestState, (s) => states.push(s));
+    reaction(
+      () => store.startRequestState,
+      (s) => states.push(s),
+    );
     await store.postStartDriving(context, 'vr-001', 'mem://1/p.jpg', 'tok');
     expect(postStartRequest).toHaveBeenCalledWith(context, 'vr-001', 'mem://1/p.jpg', 'tok');
     expect(states).toEqual([S.loadingOrder, state]);

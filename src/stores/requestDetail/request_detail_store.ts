@@ -18,17 +18,30 @@ const NAME = '_RequestDetailStore';
 /** "Drive now": the trip start of an approved request. */
 export class RequestDetailStore extends Store {
   // A refused start reads as before the first one: the state has no failed member.
-  private readonly startOp = new Operation<true | ErrorResponse, RequestDetailState>(NAME, '_startRequestResponseFuture', {
-    members: { initial: RequestDetailState.initialOrder, loading: RequestDetailState.loadingOrder, success: RequestDetailState.successOrder, failed: RequestDetailState.initialOrder },
-    flag: { get: () => this.successStart, set: (v) => (this.successStart = v) },
-    test: 'flagNotTrue',
-  });
+  private readonly startOp = new Operation<true | ErrorResponse, RequestDetailState>(
+    NAME,
+    '_startRequestResponseFuture',
+    {
+      members: {
+        initial: RequestDetailState.initialOrder,
+        loading: RequestDetailState.loadingOrder,
+        success: RequestDetailState.successOrder,
+        failed: RequestDetailState.initialOrder,
+      },
+      flag: { get: () => this.successStart, set: (v) => (this.successStart = v) },
+      test: 'flagNotTrue',
+    },
+  );
   successStart: boolean | null = null;
   errorMessage: string | null = null;
 
   constructor(readonly requests: OrderRequests = new OrderRequestsBase()) {
     super();
-    makeObservable(this, { successStart: observable, errorMessage: observable, startRequestState: computed }, { name: NAME });
+    makeObservable(
+      this,
+      { successStart: observable, errorMessage: observable, startRequestState: computed },
+      { name: NAME },
+    );
   }
 
   get startRequestState(): RequestDetailState {

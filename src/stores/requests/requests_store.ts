@@ -21,7 +21,9 @@ const NAME = '_RequestsStore';
 
 /** The user's vehicle requests, page after page, in the order received. */
 export class RequestsStore extends Store {
-  private readonly listOp = operationsOf(NAME, RequestsState)<OrdersResult>('', 'orderFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
+  private readonly listOp = operationsOf(NAME, RequestsState)<OrdersResult>('', 'orderFuture', {
+    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
+  });
   successFetch: boolean | null = null;
   requests: Request[] = [];
   page: number | null = null;
@@ -32,7 +34,14 @@ export class RequestsStore extends Store {
     super();
     makeObservable(
       this,
-      { successFetch: observable, requests: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed },
+      {
+        successFetch: observable,
+        requests: observable.shallow,
+        page: observable,
+        isLastPage: observable,
+        errorMessage: observable,
+        state: computed,
+      },
       { name: NAME },
     );
   }

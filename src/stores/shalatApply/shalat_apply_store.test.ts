@@ -9,17 +9,42 @@ import { ShalatApplyRequestsBase } from '../../requests/shalatApply/shalat_apply
 import { AppContainer, type ViewContext } from '../../utils/app_container';
 import { deferred } from '../../utils/deferred.test_support';
 import { FAILED_RETRIEVING_DATA } from '../../utils/store/store_call';
-import { ShalatMosqueSelectState as M, ShalatMosqueSelectStore } from '../shalatMosqueSelect/shalat_mosque_select_store';
+import {
+  ShalatMosqueSelectState as M,
+  ShalatMosqueSelectStore,
+} from '../shalatMosqueSelect/shalat_mosque_select_store';
 import { ShalatApplyStoreState as S, ShalatApplyStore } from './shalat_apply_store';
 
 const context = {} as ViewContext;
 const refusal = ErrorResponse.fromJson({ title: 'Conflict', status: 409, detail: 'Anda sudah memesan jadwal ini' });
-const slots = (...names: string[]) => MosqueScheduleResponseCollection.fromJson({ _embedded: { mosqueSchedule: names.map((name, i) => ({ uuid: `s${i}`, name, schedule: '12:00:00', slotAvailable: 3, isBooked: false })) } });
-const here: Position = { latitude: -6.2, longitude: 106.8, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 };
+const slots = (...names: string[]) =>
+  MosqueScheduleResponseCollection.fromJson({
+    _embedded: {
+      mosqueSchedule: names.map((name, i) => ({
+        uuid: `s${i}`,
+        name,
+        schedule: '12:00:00',
+        slotAvailable: 3,
+        isBooked: false,
+      })),
+    },
+  });
+const here: Position = {
+  latitude: -6.2,
+  longitude: 106.8,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+};
 
 function apiReplying(status: number, text: string, calls: unknown[][]): AppContainer {
   const ok = status >= 200 && status <= 299;
-  const reply = async (...args: unknown[]) => (calls.push(args), { status, body: ok ? text : null, error: ok ? null : text } as ApiReply);
+  const reply = async (...args: unknown[]) => (
+    calls.push(args),
+    { status, body: ok ? text : null, error: ok ? null : text } as ApiReply
+  );
   return new AppContainer([], () => fakeApi({ postNewBooking: reply, getMosqueSchedule: reply }));
 }
 
@@ -32,13 +57,23 @@ describe('ShalatApplyStore', () => {
     await s.postBook(apiReplying(201, '{}', calls), null, 'msj-1-2030-03-05-2', 'tok');
     expect(calls).toEqual([['bearer tok', '{"userProfile":null,"masjidScheedule":"msj-1-2030-03-05-2"}']]);
     expect(s.postBookState).toBe(S.successPost);
-    await s.getMosqueSchedules(apiReplying(200, '{"_embedded":{"mosqueSchedule":[]}}', calls), 'msj-1', '2030-03-05', 'tok');
+    await s.getMosqueSchedules(
+      apiReplying(200, '{"_embedded":{"mosqueSchedule":[]}}', calls),
+      'msj-1',
+      '2030-03-05',
+      'tok',
+    );
     expect(calls[1]).toEqual(['msj-1', '2030-03-05', 'bearer tok']);
     expect([s.scheduleState, s.schedules]).toEqual([S.successSchedule, []]);
   });
 
   it.each([
-    ['a refusal shows its detail', 409, '{"title":"Conflict","status":409,"detail":"Kuota jadwal ini sudah penuh"}', 'Kuota jadwal ini sudah penuh'],
+    [
+      'a refusal shows its detail',
+      409,
+      '{"title":"Conflict","status":409,"detail":"Kuota jadwal ini sudah penuh"}',
+      'Kuota jadwal ini sudah penuh',
+    ],
     ['an empty 2xx body is no booking', 200, '', FAILED_RETRIEVING_DATA],
     ['a 2xx list is no booking', 200, '[]', FAILED_RETRIEVING_DATA],
   ])('%s', async (_name, status, body, message) => {
@@ -68,17 +103,28 @@ describe('ShalatApplyStore', () => {
     await first;
     expect([s.locationState, s.currentPosition]).toEqual([S.successLocation, here]);
     await s.getCurrentLocation();
-    expect([s.locationState, s.currentPosition, s.errorMessage]).toEqual([S.failedLocation, here, 'Failed fetching data. Please try again later.']);
+    expect([s.locationState, s.currentPosition, s.errorMessage]).toEqual([
+      S.failedLocation,
+      here,
+      'Failed fetching data. Please try again later.',
+    ]);
     expect(String(s)).toContain('locationState: failedLocation');
   });
 });
 
 describe('ShalatMosqueSelectStore', () => {
-  const mosques = MosqueResponseCollection.fromJson({ _embedded: { mosque: [{ uuid: 'msj-7', name: 'Masjid Al-Ikhlas', distance: '0.12 km' }, null] } });
+  const mosques = MosqueResponseCollection.fromJson({
+    _embedded: { mosque: [{ uuid: 'msj-7', name: 'Masjid Al-Ikhlas', distance: '0.12 km' }, null] },
+  });
 
   it('starts each load from an empty list and fails with the detail or the fixed text', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const replies: unknown[] = [mosques, refusal, 'TypeError: Failed to fetch', MosqueResponseCollection.fromJson({ _embedded: { mosque: [] } })];
+    const replies: unknown[] = [
+      mosques,
+      refusal,
+      'TypeError: Failed to fetch',
+      MosqueResponseCollection.fromJson({ _embedded: { mosque: [] } }),
+    ];
     const getLeaveStatusList = vi.fn(async () => replies.shift() as MosqueResponseCollection);
     const s = new ShalatMosqueSelectStore({ getLeaveStatusList });
     expect(s.state).toBe(M.initialLeave);

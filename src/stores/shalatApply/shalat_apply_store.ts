@@ -42,7 +42,9 @@ export class ShalatApplyStore extends Store {
   successFetch: boolean | null = null;
   successBook: boolean | null = null;
   errorMessage: string | null = null;
-  private readonly scheduleOp = operation<SchedulesResult>('Schedule', '_mosqueScheduleFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
+  private readonly scheduleOp = operation<SchedulesResult>('Schedule', '_mosqueScheduleFuture', {
+    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
+  });
   /** Reads failed before the first booking. */
   private readonly bookOp = operation<true | ErrorResponse | null>('Post', '_mosqueBookFuture', {
     flag: { get: () => this.successBook, set: (v) => (this.successBook = v) },
@@ -95,7 +97,8 @@ export class ShalatApplyStore extends Store {
       'getMosqueSchedules',
       {
         restart: true,
-        records: (result) => (result instanceof MosqueScheduleResponseCollection ? result.embedded?.mosqueSchedule : null),
+        records: (result) =>
+          result instanceof MosqueScheduleResponseCollection ? result.embedded?.mosqueSchedule : null,
         list: { get: () => this.schedules, set: (list) => (this.schedules = list) },
       },
       () => this.requests.getSchedules(context, mosqueId, date, accessToken),
@@ -110,6 +113,8 @@ export class ShalatApplyStore extends Store {
   }
 
   postBook(context: ViewContext, userId: string | null, scheduleId: string, accessToken: string): Promise<void> {
-    return this.bookOp.command(this, 'postBook', () => this.requests.postNewBook(context, userId, scheduleId, accessToken));
+    return this.bookOp.command(this, 'postBook', () =>
+      this.requests.postNewBook(context, userId, scheduleId, accessToken),
+    );
   }
 }

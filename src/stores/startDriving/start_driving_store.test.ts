@@ -40,9 +40,14 @@ describe('the trip being driven', () => {
   it.each([
     ['missing', 'Permintaan kendaraan tidak ditemukan', 404],
     ['offline', FAILED_RETRIEVING_DATA, null],
-  ])('a failed fetch (%s) reads failed with its message and the refusal\'s status', async (id, message, status) => {
+  ])("a failed fetch (%s) reads failed with its message and the refusal's status", async (id, message, status) => {
     const { store } = storeAnswering();
     await store.getRequestDetail(context, id, 't');
-    expect([store.state, store.successRequest, store.errorMessage, store.refusedStatus]).toEqual([StartDrivingState.failed, false, message, status]);
+    expect([store.state, store.successRequest, store.errorMessage, store.refusedStatus]).toEqual([
+      StartDrivingState.failed,
+      false,
+      message,
+      status,
+    ]);
   });
 });

@@ -15,7 +15,9 @@ const operation = operationsOf(NAME, StartDrivingState);
 
 /** The request of the trip being driven. */
 export class StartDrivingStore extends Store {
-  private readonly detailOp = operation<Request | ErrorResponse | string | null>('', '_requestDetailFuture', { flag: { get: () => this.successRequest, set: () => undefined } });
+  private readonly detailOp = operation<Request | ErrorResponse | string | null>('', '_requestDetailFuture', {
+    flag: { get: () => this.successRequest, set: () => undefined },
+  });
   request: Request | null = null;
   successRequest: boolean | null = null;
   errorMessage: string | null = null;
@@ -24,7 +26,11 @@ export class StartDrivingStore extends Store {
 
   constructor(readonly requests: OrderRequests = new OrderRequestsBase()) {
     super();
-    makeObservable(this, { request: observable.ref, successRequest: observable, errorMessage: observable, state: computed, reset: action }, { name: NAME });
+    makeObservable(
+      this,
+      { request: observable.ref, successRequest: observable, errorMessage: observable, state: computed, reset: action },
+      { name: NAME },
+    );
   }
 
   get state(): StartDrivingState {

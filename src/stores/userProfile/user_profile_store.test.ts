@@ -48,7 +48,10 @@ describe('the revocation', () => {
     const store = storeAnswering([new Me({ firstName: 'Rina' })], [refused, true]);
     await store.getMe(context, 't');
     const seen: StoreState[] = [];
-    const stop = reaction(() => store.state, (s) => seen.push(s));
+    const stop = reaction(
+      () => store.state,
+      (s) => seen.push(s),
+    );
     await store.doRevoke(context, 't');
     expect(store.revoked).toBe(false);
     expect(store.errorMessage).toBe('Token tidak dikenal');
@@ -57,7 +60,13 @@ describe('the revocation', () => {
     expect(store.errorMessage).toBeNull();
     store.reset();
     stop();
-    expect(seen).toEqual([StoreState.loadingRevoke, StoreState.failedRevoke, StoreState.loadingRevoke, StoreState.successRevoke, StoreState.initialRevoke]);
+    expect(seen).toEqual([
+      StoreState.loadingRevoke,
+      StoreState.failedRevoke,
+      StoreState.loadingRevoke,
+      StoreState.successRevoke,
+      StoreState.initialRevoke,
+    ]);
     expect([store.me, store.revoked, store.stateMe]).toEqual([null, null, StoreState.initialMe]);
   });
 
@@ -70,5 +79,7 @@ describe('the revocation', () => {
 });
 
 it('the text form lists the public values, then the states', () => {
-  expect(String(storeAnswering([]))).toBe('me: null,\nrevoked: null,\nerrorMessage: null,\nstateMe: initialMe,\nstate: initialRevoke\n    ');
+  expect(String(storeAnswering([]))).toBe(
+    'me: null,\nrevoked: null,\nerrorMessage: null,\nstateMe: initialMe,\nstate: initialRevoke\n    ',
+  );
 });

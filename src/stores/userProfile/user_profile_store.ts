@@ -26,14 +26,27 @@ const operation = operationsOf(NAME, StoreState);
 /** The signed-in user's own profile, and the token revocation of the profile's sign-out. */
 export class UserProfileStore extends Store {
   private readonly meOp = operation<MeResult>('Me', '_meFuture', { record: () => this.me });
-  private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', { flag: { get: () => this.revoked, set: (value) => (this.revoked = value) } });
+  private readonly revokeOp = operation<RevokeResult>('Revoke', '_revokeFuture', {
+    flag: { get: () => this.revoked, set: (value) => (this.revoked = value) },
+  });
   me: Me | null = null;
   revoked: boolean | null = null;
   errorMessage: string | null = null;
 
   constructor(readonly requests: UserProfileRequests = new UserProfileRequestsBase()) {
     super();
-    makeObservable(this, { me: observable.ref, revoked: observable, errorMessage: observable, stateMe: computed, state: computed, reset: action }, { name: NAME });
+    makeObservable(
+      this,
+      {
+        me: observable.ref,
+        revoked: observable,
+        errorMessage: observable,
+        stateMe: computed,
+        state: computed,
+        reset: action,
+      },
+      { name: NAME },
+    );
   }
 
   get stateMe(): StoreState {
@@ -46,7 +59,13 @@ export class UserProfileStore extends Store {
 
   /** Fetches the profile; a failed fetch keeps the profile fetched before. */
   getMe(context: ViewContext, accessToken: string): Promise<void> {
-    return this.meOp.fetch(this, 'getMe', Me, (me) => (this.me = me), () => this.requests.getMe(context, accessToken));
+    return this.meOp.fetch(
+      this,
+      'getMe',
+      Me,
+      (me) => (this.me = me),
+      () => this.requests.getMe(context, accessToken),
+    );
   }
 
   doRevoke(context: ViewContext, accessToken: string): Promise<void> {

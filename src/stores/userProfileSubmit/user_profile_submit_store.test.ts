@@ -11,10 +11,13 @@ const refused = new ErrorResponse({ title: 'Unprocessable Entity', status: 422, 
 type Command = 'doUpdate' | 'doSubmit';
 
 function run(store: UserProfileSubmitStore, command: Command): Promise<void> {
-  return command === 'doUpdate' ? store.doUpdate(context, '0812', 'u1', 't') : store.doSubmit(context, '0812', 'u1', ['mem://a/p.jpeg'], 't');
+  return command === 'doUpdate'
+    ? store.doUpdate(context, '0812', 'u1', 't')
+    : store.doSubmit(context, '0812', 'u1', ['mem://a/p.jpeg'], 't');
 }
 
-const stateOf = (store: UserProfileSubmitStore, command: Command) => (command === 'doUpdate' ? store.stateUpdate : store.state);
+const stateOf = (store: UserProfileSubmitStore, command: Command) =>
+  command === 'doUpdate' ? store.stateUpdate : store.state;
 
 describe.each<[Command, StoreState[]]>([
   ['doUpdate', [StoreState.initialUpdate, StoreState.loadingUpdate, StoreState.successUpdate, StoreState.failedUpdate]],
@@ -26,7 +29,10 @@ describe.each<[Command, StoreState[]]>([
     ['not sent, or refused otherwise', null, 'failed', FAILED_RETRIEVING_DATA],
   ])('%s', async (_name, reply, outcome, message) => {
     const answer = async () => reply;
-    const store = new UserProfileSubmitStore({ postUpdate: answer, postSubmit: answer } as unknown as UserProfileSubmitRequests);
+    const store = new UserProfileSubmitStore({
+      postUpdate: answer,
+      postSubmit: answer,
+    } as unknown as UserProfileSubmitRequests);
     expect(stateOf(store, command)).toBe(initial);
     const pending = run(store, command);
     expect(stateOf(store, command)).toBe(loading);
@@ -36,7 +42,7 @@ describe.each<[Command, StoreState[]]>([
   });
 });
 
-it('one command leaves the other\'s state alone', async () => {
+it("one command leaves the other's state alone", async () => {
   const store = new UserProfileSubmitStore({ postUpdate: async () => true } as unknown as UserProfileSubmitRequests);
   await store.doUpdate(context, '0812', 'u1', 't');
   expect([store.state, store.stateUpdate]).toEqual([StoreState.initialSubmit, StoreState.successUpdate]);

@@ -15,21 +15,32 @@ const operation = operationsOf(NAME, VehicleDetailConfirmationState);
 
 /** The booking of one vehicle for the present moment. */
 export class VehicleDetailConfirmationStore extends Store {
-  private readonly bookingOp = operation<Request | ErrorResponse>('', '_newRequestResponseFuture', { flag: { get: () => this.successRequest, set: () => undefined } });
+  private readonly bookingOp = operation<Request | ErrorResponse>('', '_newRequestResponseFuture', {
+    flag: { get: () => this.successRequest, set: () => undefined },
+  });
   requestResponse: Request | null = null;
   successRequest: boolean | null = null;
   errorMessage: string | null = null;
 
   constructor(readonly requests: CarsRequests = new CarsRequestsBase()) {
     super();
-    makeObservable(this, { requestResponse: observable.ref, successRequest: observable, errorMessage: observable, state: computed }, { name: NAME });
+    makeObservable(
+      this,
+      { requestResponse: observable.ref, successRequest: observable, errorMessage: observable, state: computed },
+      { name: NAME },
+    );
   }
 
   get state(): VehicleDetailConfirmationState {
     return this.bookingOp.state;
   }
 
-  postNewRequest(context: ViewContext, vehicle: string | null, requestTime: string, accessToken: string): Promise<void> {
+  postNewRequest(
+    context: ViewContext,
+    vehicle: string | null,
+    requestTime: string,
+    accessToken: string,
+  ): Promise<void> {
     return this.bookingOp.run(
       this,
       'postNewRequest',

@@ -1,6 +1,10 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import { VisitorAddRequestsBase, type NewVisitor, type VisitorAddRequests } from '../../requests/visitorAdd/visitor_add_requests';
+import {
+  VisitorAddRequestsBase,
+  type NewVisitor,
+  type VisitorAddRequests,
+} from '../../requests/visitorAdd/visitor_add_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';

@@ -1,6 +1,9 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { ErrorResponse } from '../../data/models/error_response/error_response';
-import { VisitorDetailRequestsBase, type VisitorDetailRequests } from '../../requests/visitorDetail/visitor_detail_requests';
+import {
+  VisitorDetailRequestsBase,
+  type VisitorDetailRequests,
+} from '../../requests/visitorDetail/visitor_detail_requests';
 import type { ViewContext } from '../../utils/app_container';
 import { operationsOf } from '../../utils/store/operation';
 import { Store } from '../../utils/store/store_text';
@@ -35,7 +38,15 @@ export class VisitorDetailStore extends Store {
     return this.postOp.state;
   }
 
-  postVisitor(context: ViewContext, visitorId: string, status: string, replyNote: string | null, accessToken: string): Promise<void> {
-    return this.postOp.command(this, 'postVisitor', () => this.requests.patchVisitorStatus(context, visitorId, status, replyNote, accessToken));
+  postVisitor(
+    context: ViewContext,
+    visitorId: string,
+    status: string,
+    replyNote: string | null,
+    accessToken: string,
+  ): Promise<void> {
+    return this.postOp.command(this, 'postVisitor', () =>
+      this.requests.patchVisitorStatus(context, visitorId, status, replyNote, accessToken),
+    );
   }
 }

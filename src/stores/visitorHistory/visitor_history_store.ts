@@ -1,7 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorResponseCollection } from '../../data/models/visitor/visitor_response_collection';
-import { VisitorHistoryRequestsBase, type VisitorHistoryRequests, type VisitorHistoryResult } from '../../requests/visitorHistory/visitor_history_requests';
+import {
+  VisitorHistoryRequestsBase,
+  type VisitorHistoryRequests,
+  type VisitorHistoryResult,
+} from '../../requests/visitorHistory/visitor_history_requests';
 import type { ViewContext } from '../../utils/app_container';
 import type { Phase } from '../../utils/store/load_state';
 import { pagingOf } from '../../utils/store/list_call';
@@ -19,9 +23,13 @@ const NAME = '_VisitorHistoryStore';
 
 /** The host's decided visitors, page after page. */
 export class VisitorHistoryStore extends Store {
-  private readonly historyOp = operationsOf(NAME, VisitorHistoryState)<VisitorHistoryResult>('Visitor', '_visitorHistoryFuture', {
-    flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
-  });
+  private readonly historyOp = operationsOf(NAME, VisitorHistoryState)<VisitorHistoryResult>(
+    'Visitor',
+    '_visitorHistoryFuture',
+    {
+      flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+    },
+  );
   successFetch: boolean | null = null;
   visitors: Visitor[] = [];
   page: number | null = null;
@@ -32,7 +40,15 @@ export class VisitorHistoryStore extends Store {
     super();
     makeObservable(
       this,
-      { successFetch: observable, visitors: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed, reset: action },
+      {
+        successFetch: observable,
+        visitors: observable.shallow,
+        page: observable,
+        isLastPage: observable,
+        errorMessage: observable,
+        state: computed,
+        reset: action,
+      },
       { name: NAME },
     );
   }

@@ -2,7 +2,10 @@ import { getAtom, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { VisitorInvitationDetailRequestsBase } from '../../requests/visitorInvitationDetail/visitor_invitation_detail_requests';
-import { VisitorInvitationDetailStore, VisitorInvitationDetailStoreState as S } from './visitor_invitation_detail_store';
+import {
+  VisitorInvitationDetailStore,
+  VisitorInvitationDetailStoreState as S,
+} from './visitor_invitation_detail_store';
 
 const make = () => new VisitorInvitationDetailStore(new VisitorInvitationDetailRequestsBase());
 
@@ -17,9 +20,14 @@ describe('VisitorInvitationDetailStore', () => {
   it('each command moves its own state only, through loading to success or failed', async () => {
     const s = make();
     const seen: string[] = [];
-    reaction(() => [s.postState, s.refreshState, s.rejectState].join(' '), (states) => seen.push(states));
+    reaction(
+      () => [s.postState, s.refreshState, s.rejectState].join(' '),
+      (states) => seen.push(states),
+    );
     await s.postVisitor(async () => true);
-    await s.postReject(async () => ErrorResponse.fromJson({ title: 'Conflict', status: 409, detail: 'Sudah kedaluwarsa' }));
+    await s.postReject(async () =>
+      ErrorResponse.fromJson({ title: 'Conflict', status: 409, detail: 'Sudah kedaluwarsa' }),
+    );
     await s.postRefresh(async () => true);
     expect(seen).toEqual([
       'loadingPost failedRefresh failedReject',

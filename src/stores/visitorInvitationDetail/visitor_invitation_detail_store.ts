@@ -22,7 +22,9 @@ export enum VisitorInvitationDetailStoreState {
 /** What an invitation command gives: accepted, refused with a problem, or nothing. */
 export type InvitationCommand = () => Promise<true | ErrorResponse | null>;
 
-const operation = operationsOf('_VisitorInvitationDetailStore', VisitorInvitationDetailStoreState)<true | ErrorResponse | null>;
+const operation = operationsOf('_VisitorInvitationDetailStore', VisitorInvitationDetailStoreState)<
+  true | ErrorResponse | null
+>;
 
 /**
  * The invitation detail's three commands. No server operation is defined for
@@ -30,9 +32,18 @@ const operation = operationsOf('_VisitorInvitationDetailStore', VisitorInvitatio
  */
 export class VisitorInvitationDetailStore extends Store {
   // Before its first call each state reads failed.
-  private readonly postOp = operation('Post', '_visitorPostFuture', { flag: { get: () => this.successVisitor, set: (value) => (this.successVisitor = value) }, beforeCall: 'failed' });
-  private readonly refreshOp = operation('Refresh', '_refreshFuture', { flag: { get: () => this.successRefresh, set: (value) => (this.successRefresh = value) }, beforeCall: 'failed' });
-  private readonly rejectOp = operation('Reject', '_rejectFuture', { flag: { get: () => this.successReject, set: (value) => (this.successReject = value) }, beforeCall: 'failed' });
+  private readonly postOp = operation('Post', '_visitorPostFuture', {
+    flag: { get: () => this.successVisitor, set: (value) => (this.successVisitor = value) },
+    beforeCall: 'failed',
+  });
+  private readonly refreshOp = operation('Refresh', '_refreshFuture', {
+    flag: { get: () => this.successRefresh, set: (value) => (this.successRefresh = value) },
+    beforeCall: 'failed',
+  });
+  private readonly rejectOp = operation('Reject', '_rejectFuture', {
+    flag: { get: () => this.successReject, set: (value) => (this.successReject = value) },
+    beforeCall: 'failed',
+  });
   successVisitor: boolean | null = null;
   successRefresh: boolean | null = null;
   successReject: boolean | null = null;
@@ -42,7 +53,15 @@ export class VisitorInvitationDetailStore extends Store {
     super();
     makeObservable(
       this,
-      { successVisitor: observable, successRefresh: observable, successReject: observable, errorMessage: observable, postState: computed, refreshState: computed, rejectState: computed },
+      {
+        successVisitor: observable,
+        successRefresh: observable,
+        successReject: observable,
+        errorMessage: observable,
+        postState: computed,
+        refreshState: computed,
+        rejectState: computed,
+      },
       { name: '_VisitorInvitationDetailStore' },
     );
   }

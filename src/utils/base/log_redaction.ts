@@ -24,5 +24,7 @@ export function redactJsonText(text: string): string {
 
 /** A push message for the log: its shape, every value masked (titles and bodies are personal). */
 export function redactPushMessage(message: unknown): string {
-  return JSON.stringify(message, (_key, value: unknown) => (value !== null && typeof value === 'object' ? value : MASK));
+  return JSON.stringify(message, (_key, value: unknown) =>
+    value !== null && typeof value === 'object' ? value : MASK,
+  );
 }

@@ -20,7 +20,11 @@ export class BehaviorSubject<T> {
 }
 
 /** Emits [a, b] whenever either subject has a new value and both have one. */
-export function combineLatest<A, B>(a: BehaviorSubject<A>, b: BehaviorSubject<B>, listener: (values: [A, B]) => void): () => void {
+export function combineLatest<A, B>(
+  a: BehaviorSubject<A>,
+  b: BehaviorSubject<B>,
+  listener: (values: [A, B]) => void,
+): () => void {
   const emit = () => {
     if (a.value !== undefined && b.value !== undefined) listener([a.value, b.value]);
   };

@@ -19,7 +19,11 @@ describe('withTimeLimit', () => {
   });
 
   it.each([
-    ['a transport that honours the signal', (signal: AbortSignal) => new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)))],
+    [
+      'a transport that honours the signal',
+      (signal: AbortSignal) =>
+        new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
+    ],
     ['a transport that ignores it', never],
   ])('ends %s at the limit, as a timeout, and aborts its signal', async (_, call) => {
     let seen: AbortSignal | undefined;
@@ -57,7 +61,9 @@ describe('withTimeLimit', () => {
   });
 
   it('a failure wrapping such a timeout says so too', async () => {
-    const result = withTimeLimit(1000, never, undefined, true).catch((e: unknown) => new Error('wrapped', { cause: e }));
+    const result = withTimeLimit(1000, never, undefined, true).catch(
+      (e: unknown) => new Error('wrapped', { cause: e }),
+    );
     await vi.advanceTimersByTimeAsync(1000);
     expect(mayHaveActed(await result)).toBe(true);
   });

@@ -31,7 +31,12 @@ export function mayHaveActed(error: unknown): boolean {
  * that comes later has nobody waiting for it. `acting` marks the timeout of a call that asks the
  * server to act (see `mayHaveActed`).
  */
-export async function withTimeLimit<T>(ms: number, call: (signal: AbortSignal) => Promise<T>, outer?: AbortSignal, acting = false): Promise<T> {
+export async function withTimeLimit<T>(
+  ms: number,
+  call: (signal: AbortSignal) => Promise<T>,
+  outer?: AbortSignal,
+  acting = false,
+): Promise<T> {
   const controller = new AbortController();
   const abortWithOuter = () => controller.abort(outer?.reason);
   if (outer?.aborted) abortWithOuter();

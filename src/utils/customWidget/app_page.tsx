@@ -50,7 +50,10 @@ export function AppPage(props: AppPageProps) {
             <IonButtons slot="start">
               {props.leading ??
                 (showBack && (
-                  <IonButton aria-label="Back" onClick={() => (props.onBack ? props.onBack() : void navigator.maybePop())}>
+                  <IonButton
+                    aria-label="Back"
+                    onClick={() => (props.onBack ? props.onBack() : void navigator.maybePop())}
+                  >
                     <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                   </IonButton>
                 ))}

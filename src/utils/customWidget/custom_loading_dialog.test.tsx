@@ -108,7 +108,13 @@ describe("a claim form's busy dialog", () => {
     const show = vi.spyOn(CustomLoadingDialog.prototype, 'show');
     const hide = vi.spyOn(CustomLoadingDialog.prototype, 'hide');
     function ClaimLike() {
-      useFormScreen({ commands: [() => phase.get()], busy: useLoadingDialog(), successMessage: null, errorMessage: () => null, onDone: vi.fn() });
+      useFormScreen({
+        commands: [() => phase.get()],
+        busy: useLoadingDialog(),
+        successMessage: null,
+        errorMessage: () => null,
+        onDone: vi.fn(),
+      });
       return null;
     }
     const open = () => {

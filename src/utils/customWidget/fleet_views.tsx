@@ -34,12 +34,35 @@ export function useFleetCommands(options: {
 }
 
 /** A fleet screen: a flat white bar with the title centred, black, bold. */
-export function FleetPage({ title, className, ...props }: Omit<AppPageProps, 'title' | 'toolbarColor'> & { title: string }) {
-  return <AppPage {...props} className={`fleet-page ${className ?? ''}`} toolbarColor="light" title={<span className="fleet-page__title">{title}</span>} />;
+export function FleetPage({
+  title,
+  className,
+  ...props
+}: Omit<AppPageProps, 'title' | 'toolbarColor'> & { title: string }) {
+  return (
+    <AppPage
+      {...props}
+      className={`fleet-page ${className ?? ''}`}
+      toolbarColor="light"
+      title={<span className="fleet-page__title">{title}</span>}
+    />
+  );
 }
 
 /** A closing screen: the illustration, the lines and a round forward button. */
-export function FleetSuccessScreen({ picture, title, lines, onNext, pictureClassName }: { picture: string; title: string; lines: ReactNode[]; onNext(): void; pictureClassName?: string }) {
+export function FleetSuccessScreen({
+  picture,
+  title,
+  lines,
+  onNext,
+  pictureClassName,
+}: {
+  picture: string;
+  title: string;
+  lines: ReactNode[];
+  onNext(): void;
+  pictureClassName?: string;
+}) {
   return (
     <div className="fleet-success ion-page">
       <img className={`fleet-success__picture ${pictureClassName ?? ''}`} src={picture} alt="" />

@@ -22,7 +22,14 @@ export interface PickedTime {
 }
 
 export function picked(value: Date, sentPattern: string, shownPattern: string): PickedTime {
-  const fields = { year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate(), hour: value.getHours(), minute: value.getMinutes(), second: value.getSeconds() };
+  const fields = {
+    year: value.getFullYear(),
+    month: value.getMonth() + 1,
+    day: value.getDate(),
+    hour: value.getHours(),
+    minute: value.getMinutes(),
+    second: value.getSeconds(),
+  };
   return { value, sent: formatFields(fields, sentPattern), shown: formatFields(fields, shownPattern) };
 }
 
@@ -74,8 +81,16 @@ export function blurField(): void {
  * failed, else a selector over their names (a name two types share is listed
  * twice; either choice is the first of them).
  */
-export function TypeBox(props: { phase: Phase; names: readonly string[]; chosen: string | null; onChoose(name: string): void; onRetry(): void; label: string }) {
-  if (props.phase === 'initial' || props.phase === 'loading') return <div className="form-box form-box--muted">Loading...</div>;
+export function TypeBox(props: {
+  phase: Phase;
+  names: readonly string[];
+  chosen: string | null;
+  onChoose(name: string): void;
+  onRetry(): void;
+  label: string;
+}) {
+  if (props.phase === 'initial' || props.phase === 'loading')
+    return <div className="form-box form-box--muted">Loading...</div>;
   if (props.phase === 'failed')
     return (
       <button type="button" className="form-box form-box--muted" onClick={props.onRetry}>
@@ -129,14 +144,27 @@ export function PickerBox(props: { text: string | null; hint: string; shown?: bo
 /** "<label> <bold value>", collapsed to no height until `shown`. */
 export function RevealLine({ label, value, shown }: { label: string; value: string; shown: boolean }) {
   return (
-    <div className={`form-reveal ${shown ? '' : 'form-reveal--collapsed'}`} aria-hidden={!shown} data-testid="duration-line">
+    <div
+      className={`form-reveal ${shown ? '' : 'form-reveal--collapsed'}`}
+      aria-hidden={!shown}
+      data-testid="duration-line"
+    >
       {label} <b>{value}</b>
     </div>
   );
 }
 
 export function NoteField({ value, onChange }: { value: string; onChange(text: string): void }) {
-  return <IonInput className="form-note" label="Note" labelPlacement="floating" fill="outline" value={value} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} />;
+  return (
+    <IonInput
+      className="form-note"
+      label="Note"
+      labelPlacement="floating"
+      fill="outline"
+      value={value}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+    />
+  );
 }
 
 export function SubmitButton({ onSubmit }: { onSubmit(): void }) {

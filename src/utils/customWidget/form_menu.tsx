@@ -45,7 +45,15 @@ export interface MenuSection {
 }
 
 /** One menu screen: its sections of tiles, and the menus' shared store's message as a snack bar. */
-export function FormMenu({ title, sections, store: type }: { title: string; sections: readonly MenuSection[]; store: StoreType<{ readonly errorMessage: string | null }> }) {
+export function FormMenu({
+  title,
+  sections,
+  store: type,
+}: {
+  title: string;
+  sections: readonly MenuSection[];
+  store: StoreType<{ readonly errorMessage: string | null }>;
+}) {
   const store = useStore(type);
   useReactions(() => [errorSnackBarReaction(() => store.errorMessage)]);
   return (

@@ -12,7 +12,12 @@ export const FILL_JOB_DETAIL = 'Please fill your job detail before submitting.';
 
 export function JobScreen({ children, ...props }: Omit<AppPageProps, 'title' | 'toolbarColor' | 'className'>) {
   return (
-    <AppPage {...props} className="job-screen" toolbarColor="light" title={<span className="job-screen__title">My Job</span>}>
+    <AppPage
+      {...props}
+      className="job-screen"
+      toolbarColor="light"
+      title={<span className="job-screen__title">My Job</span>}
+    >
       {children}
     </AppPage>
   );
@@ -25,7 +30,14 @@ export function JobCard({ children }: { children: ReactNode }) {
 /** The borderless four-line text box; its label is the question above it. */
 export function JobTextBox({ label, value, onChange }: { label: string; value: string; onChange(text: string): void }) {
   return (
-    <IonTextarea className="job-text" aria-label={label} placeholder="Type here" rows={4} value={value} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} />
+    <IonTextarea
+      className="job-text"
+      aria-label={label}
+      placeholder="Type here"
+      rows={4}
+      value={value}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+    />
   );
 }
 
@@ -39,5 +51,12 @@ export function JobButton({ label, onClick }: { label: string; onClick(): void }
 
 /** A job command: "Processing..." closed at once on a refusal, then "Success" with its one "Continue". */
 export function useJobCommand(phase: () => Phase, errorMessage: () => string | null, onDone: () => void): FormScreen {
-  return useFormScreen({ commands: [phase], busy: 'processing', successMessage: REQUEST_SENT, successButton: 'Continue', errorMessage, onDone });
+  return useFormScreen({
+    commands: [phase],
+    busy: 'processing',
+    successMessage: REQUEST_SENT,
+    successButton: 'Continue',
+    errorMessage,
+    onDone,
+  });
 }

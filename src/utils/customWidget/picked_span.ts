@@ -12,7 +12,11 @@ export interface PickedSpan {
 }
 
 /** `earliest` is read at each start pick; `of` gives a picked value its sent and shown texts. */
-export function usePickedSpan(mode: 'date' | 'dateTime', earliest: () => Date, of: (value: Date) => PickedTime): PickedSpan {
+export function usePickedSpan(
+  mode: 'date' | 'dateTime',
+  earliest: () => Date,
+  of: (value: Date) => PickedTime,
+): PickedSpan {
   const [start, setStart] = useState<PickedTime | null>(null);
   const [end, setEnd] = useState<PickedTime | null>(null);
   return {

@@ -9,7 +9,12 @@ import type { Phase } from '../store/load_state';
  * until a fix is there, the failure text with "Try again", then the screen
  * (drawn here, so what it reads of a store is followed here too).
  */
-export const PositionGate = observer(function PositionGate(props: { phase: Phase; located: boolean; onRetry(): void; children: () => ReactNode }) {
+export const PositionGate = observer(function PositionGate(props: {
+  phase: Phase;
+  located: boolean;
+  onRetry(): void;
+  children: () => ReactNode;
+}) {
   if (props.phase === 'failed')
     return (
       <div className="list-center">

@@ -25,7 +25,12 @@ export function ProfilePhoto({ profile }: { profile: Me }) {
   if (!photoIsPresent(profile)) return <PersonDisc />;
   return (
     <span className="profile-photo profile-photo--ring">
-      <NetworkImage src={profile.photo} alt="Profile photo" className="profile-photo__image" fallback={<PersonDisc className="profile-photo--inner" />} />
+      <NetworkImage
+        src={profile.photo}
+        alt="Profile photo"
+        className="profile-photo__image"
+        fallback={<PersonDisc className="profile-photo--inner" />}
+      />
     </span>
   );
 }

@@ -50,12 +50,21 @@ export function useVehicleLoads(store: VehicleSource, category: string | null, t
   return loads;
 }
 
-export const VehicleList = observer(function VehicleList({ store, loads, row }: { store: VehicleSource; loads: ListLoads; row(car: Car): ReactNode }) {
+export const VehicleList = observer(function VehicleList({
+  store,
+  loads,
+  row,
+}: {
+  store: VehicleSource;
+  loads: ListLoads;
+  row(car: Car): ReactNode;
+}) {
   const state = store.state;
   // A next page keeps the rows in place and spins below them.
   const nextPageLoading = state === 'loading' && store.cars.length > 0 && store.page !== 1;
   let body: ReactNode;
-  if (state === 'failed') body = <FailedPanel className="fleet-failed" texts={FAILED_PANEL_EN} onRetry={() => void store.retry()} />;
+  if (state === 'failed')
+    body = <FailedPanel className="fleet-failed" texts={FAILED_PANEL_EN} onRetry={() => void store.retry()} />;
   else if (state === 'loaded' || nextPageLoading)
     body = (
       <ul className="vehicle-list">
@@ -81,7 +90,17 @@ export const VehicleList = observer(function VehicleList({ store, loads, row }: 
 });
 
 /** The picture and the texts of a row; the car list adds its availability. */
-export function VehicleRow({ car, picture, extra, onTap }: { car: Car; picture: ReactNode; extra?: ReactNode; onTap(): void }) {
+export function VehicleRow({
+  car,
+  picture,
+  extra,
+  onTap,
+}: {
+  car: Car;
+  picture: ReactNode;
+  extra?: ReactNode;
+  onTap(): void;
+}) {
   return (
     <button type="button" className="vehicle-row" onClick={onTap}>
       <span className="vehicle-row__picture">{picture}</span>

@@ -1,4 +1,11 @@
-import { useCallback, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent as ReactWheelEvent,
+} from 'react';
 import './zoomable_view.css';
 
 export interface ViewTransform {
@@ -39,7 +46,12 @@ interface Gesture {
  * A box whose content zooms and pans: pinch or the mouse wheel zooms, one
  * finger or the mouse drags the zoomed content, a double tap toggles a close-up.
  */
-export function ZoomableView({ children, className, minScale = 1, maxScale = 6 }: { children: ReactNode; className?: string } & Partial<ZoomLimits>) {
+export function ZoomableView({
+  children,
+  className,
+  minScale = 1,
+  maxScale = 6,
+}: { children: ReactNode; className?: string } & Partial<ZoomLimits>) {
   const box = useRef<HTMLDivElement>(null);
   const [transform, setTransform] = useState<ViewTransform>(IDENTITY);
   const current = useRef(transform);
@@ -75,7 +87,11 @@ export function ZoomableView({ children, className, minScale = 1, maxScale = 6 }
       const now = e.timeStamp;
       if (now - lastTap.current < DOUBLE_TAP_MS) {
         const p = local(e);
-        apply(current.current.scale > limits.minScale ? IDENTITY : zoomAbout(current.current, DOUBLE_TAP_SCALE / current.current.scale, p.x, p.y));
+        apply(
+          current.current.scale > limits.minScale
+            ? IDENTITY
+            : zoomAbout(current.current, DOUBLE_TAP_SCALE / current.current.scale, p.x, p.y),
+        );
         lastTap.current = 0;
         restartGesture();
       } else {
@@ -126,7 +142,10 @@ export function ZoomableView({ children, className, minScale = 1, maxScale = 6 }
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
     >
-      <div className="zoomable-view__content" style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}>
+      <div
+        className="zoomable-view__content"
+        style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
+      >
         {children}
       </div>
     </div>

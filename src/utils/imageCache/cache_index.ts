@@ -90,13 +90,10 @@ export class CacheIndex {
   record(entry: CacheEntry): Promise<string | null> {
     return this.serial(async () => {
       const [previous] = await this.sql.query<Row>('SELECT file FROM image_cache WHERE url = ?', [entry.url]);
-      await this.sql.run('INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used_at) VALUES (?, ?, ?, ?, ?)', [
-        entry.url,
-        entry.file,
-        entry.size,
-        entry.fetchedAt,
-        entry.lastUsedAt,
-      ]);
+      await this.sql.run(
+        'INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+        [entry.url, entry.file, entry.size, entry.fetchedAt, entry.lastUsedAt],
+      );
       return previous && previous.file !== entry.file ? previous.file : null;
     });
   }
@@ -112,11 +109,17 @@ export class CacheIndex {
 
   /** Every file the index names. */
   files(): Promise<Set<string>> {
-    return this.serial(async () => new Set((await this.sql.query<Row>('SELECT file FROM image_cache')).map((r) => r.file)));
+    return this.serial(
+      async () => new Set((await this.sql.query<Row>('SELECT file FROM image_cache')).map((r) => r.file)),
+    );
   }
 
   totalBytes(): Promise<number> {
-    return this.serial(async () => Number((await this.sql.query<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache'))[0]?.total ?? 0));
+    return this.serial(async () =>
+      Number(
+        (await this.sql.query<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache'))[0]?.total ?? 0,
+      ),
+    );
   }
 
   /**
@@ -129,7 +132,9 @@ export class CacheIndex {
       const stale = await this.sql.query<Row>('SELECT url, file FROM image_cache WHERE fetched_at < ?', [cutoff]);
       if (stale.length > 0) await this.sql.run('DELETE FROM image_cache WHERE fetched_at < ?', [cutoff]);
       const gone = stale.map((r) => r.file);
-      const rows = await this.sql.query<Row>('SELECT url, file, size FROM image_cache ORDER BY last_used_at ASC, fetched_at ASC');
+      const rows = await this.sql.query<Row>(
+        'SELECT url, file, size FROM image_cache ORDER BY last_used_at ASC, fetched_at ASC',
+      );
       let total = rows.reduce((sum, r) => sum + Number(r.size), 0);
       for (const row of rows) {
         if (total <= this.policy.maxBytes) break;

@@ -56,7 +56,13 @@ class FakeFiles implements ImageFileStore {
   }
 }
 
-const entry = (url: string, size: number, fetchedAt: number, lastUsedAt = fetchedAt) => ({ url, file: `f-${url}`, size, fetchedAt, lastUsedAt });
+const entry = (url: string, size: number, fetchedAt: number, lastUsedAt = fetchedAt) => ({
+  url,
+  file: `f-${url}`,
+  size,
+  fetchedAt,
+  lastUsedAt,
+});
 
 describe('cache index', () => {
   let index: CacheIndex;
@@ -70,7 +76,13 @@ describe('cache index', () => {
   it('misses an address it does not keep, and hits one it does, marking it shown', async () => {
     await index.record(entry('a', 10, NOW - DAY_MS));
     expect(await index.lookup('b', NOW)).toBeNull();
-    expect(await index.lookup('a', NOW)).toEqual({ url: 'a', file: 'f-a', size: 10, fetchedAt: NOW - DAY_MS, lastUsedAt: NOW });
+    expect(await index.lookup('a', NOW)).toEqual({
+      url: 'a',
+      file: 'f-a',
+      size: 10,
+      fetchedAt: NOW - DAY_MS,
+      lastUsedAt: NOW,
+    });
   });
 
   it.each([
@@ -119,7 +131,8 @@ describe('image cache', () => {
   let files: FakeFiles;
   let now: number;
   let db: Database;
-  const open = () => ImageCache.open(sqlPort(db), files, { policy: { maxAgeMs: 30 * DAY_MS, maxBytes: 250 }, clock: () => now });
+  const open = () =>
+    ImageCache.open(sqlPort(db), files, { policy: { maxAgeMs: 30 * DAY_MS, maxBytes: 250 }, clock: () => now });
 
   beforeEach(() => {
     files = new FakeFiles();

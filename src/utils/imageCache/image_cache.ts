@@ -16,7 +16,10 @@ export interface ImageSource extends OpenedImage {
 const direct = (url: string): ImageSource => ({ src: url, fromCache: false, release: () => undefined });
 
 function newFileName(): string {
-  const id = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+  const id =
+    typeof crypto.randomUUID === 'function'
+      ? crypto.randomUUID()
+      : `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
   return `img_${id}`;
 }
 
@@ -36,7 +39,11 @@ export class ImageCache {
   ) {}
 
   /** Opens the index, evicts what is due and deletes files the index no longer names. */
-  static async open(sql: SqlPort, files: ImageFileStore, options: { policy?: CachePolicy; clock?: () => number } = {}): Promise<ImageCache> {
+  static async open(
+    sql: SqlPort,
+    files: ImageFileStore,
+    options: { policy?: CachePolicy; clock?: () => number } = {},
+  ): Promise<ImageCache> {
     const cache = new ImageCache(new CacheIndex(sql, options.policy ?? DEFAULT_POLICY), files, options.clock);
     await cache.index.open();
     await cache.evict();
@@ -135,7 +142,10 @@ let opening: Promise<ImageCache | null> | undefined;
 
 async function openAppCache(): Promise<ImageCache | null> {
   try {
-    const [{ openDatabase }, { openImageFileStore }] = await Promise.all([import('../../platform/sqlite'), import('../../platform/image_files')]);
+    const [{ openDatabase }, { openImageFileStore }] = await Promise.all([
+      import('../../platform/sqlite'),
+      import('../../platform/image_files'),
+    ]);
     const [sql, files] = await Promise.all([openDatabase('dorvane_image_cache'), openImageFileStore()]);
     return await ImageCache.open(sql, files);
   } catch (e) {

@@ -16,12 +16,28 @@ export const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longi
 
 /** The map's own pin; `className` tints it (e.g. the orange Kaaba pin). */
 export function defaultMarkerIcon(className?: string): L.Icon {
-  return L.icon({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34], shadowSize: [41, 41], className });
+  return L.icon({
+    iconUrl: markerIcon,
+    iconRetinaUrl: markerIcon2x,
+    shadowUrl: markerShadow,
+    iconSize: [25, 41],
+    iconAnchor: [12, 41],
+    popupAnchor: [1, -34],
+    shadowSize: [41, 41],
+    className,
+  });
 }
 
 /** The device's own position: a blue dot, with a button that brings the camera back to it. */
 export function addMyLocation(map: L.Map, position: LatLng): L.CircleMarker {
-  const dot = L.circleMarker(toLeaflet(position), { radius: 7, color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1, className: 'my-location' }).addTo(map);
+  const dot = L.circleMarker(toLeaflet(position), {
+    radius: 7,
+    color: '#ffffff',
+    weight: 2,
+    fillColor: '#1a73e8',
+    fillOpacity: 1,
+    className: 'my-location',
+  }).addTo(map);
   const control = new L.Control({ position: 'topright' });
   control.onAdd = () => {
     const button = L.DomUtil.create('button', 'map-button map-button--my-location');
@@ -55,7 +71,11 @@ export function LeafletMap(props: LeafletMapProps) {
     const element = host.current;
     if (!element) return;
     const { center, zoom, zoomButtons, onReady } = latest.current;
-    const map = L.map(element, { zoomControl: zoomButtons, zoomSnap: 0, attributionControl: settings.mapTileAttribution !== '' });
+    const map = L.map(element, {
+      zoomControl: zoomButtons,
+      zoomSnap: 0,
+      attributionControl: settings.mapTileAttribution !== '',
+    });
     map.attributionControl?.setPrefix(false);
     L.tileLayer(settings.mapTileUrl, { maxZoom: 20, attribution: settings.mapTileAttribution }).addTo(map);
     map.setView(toLeaflet(center), zoom);

@@ -14,7 +14,13 @@ export interface AttendActions {
   onScan(): void;
 }
 
-function AnswerLine({ answer, noAnswerText = 'Anda belum merespon kehadiran' }: { answer: string | null; noAnswerText?: string }) {
+function AnswerLine({
+  answer,
+  noAnswerText = 'Anda belum merespon kehadiran',
+}: {
+  answer: string | null;
+  noAnswerText?: string;
+}) {
   const label = answerLabel(answer);
   if (!label) return <div className="attend-box__answer attend-box__answer--none">{noAnswerText}</div>;
   return (

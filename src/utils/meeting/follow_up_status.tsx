@@ -21,7 +21,10 @@ export function followUpStatus(status: string | null | undefined): { text: strin
 export function FollowUpStatusChip({ status, className }: { status: string | null | undefined; className?: string }) {
   const { text, colors } = followUpStatus(status);
   return (
-    <span className={`meeting-status-chip follow-up-status ${className ?? ''}`} style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}>
+    <span
+      className={`meeting-status-chip follow-up-status ${className ?? ''}`}
+      style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}
+    >
       {text}
     </span>
   );

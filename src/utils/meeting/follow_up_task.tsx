@@ -15,9 +15,16 @@ import './follow_up_task.css';
 
 const helper = new ClassHelper();
 
-const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
+const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
+  (list ?? []).filter((item): item is T => item !== null);
 
-export function FollowUpTaskView({ followUp, meetingId }: { followUp: FollowUp; meetingId: string | null | undefined }) {
+export function FollowUpTaskView({
+  followUp,
+  meetingId,
+}: {
+  followUp: FollowUp;
+  meetingId: string | null | undefined;
+}) {
   const reports = present(followUp.meetingFollowUpRespond);
   return (
     <div className="meeting-tab-page follow-up-task">
@@ -50,13 +57,23 @@ function ReportCard({ report }: { report: MeetingFollowUpRespond }) {
   return (
     <section className="meeting-card follow-up-report" aria-label={`Laporan ${name}`}>
       {reportUserProfileInfo(name, by?.orgRole?.name ?? '-', by?.orgDepartment?.name ?? '-')}
-      <span className="follow-up-report__date">{report.createdAt ? helper.parseDateTime(report.createdAt, '-') : '-REPORT DATES-'}</span>
+      <span className="follow-up-report__date">
+        {report.createdAt ? helper.parseDateTime(report.createdAt, '-') : '-REPORT DATES-'}
+      </span>
       <p className="follow-up-report__note">{report.note ?? '-REPORT NOTES-'}</p>
       {present<MeetingAttachment>(report.meetingFollowUpAttachment).map((file, i) => {
         const extension = file.extension ?? '-';
         return (
-          <button key={file.uuid ?? i} type="button" className="follow-up-report__file" onClick={() => void helper.downloadAttachment(context, file)}>
-            {initFileIcon(helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON), helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR))}
+          <button
+            key={file.uuid ?? i}
+            type="button"
+            className="follow-up-report__file"
+            onClick={() => void helper.downloadAttachment(context, file)}
+          >
+            {initFileIcon(
+              helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON),
+              helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR),
+            )}
             <span className="follow-up-report__file-title">{file.title ?? '-REPORT NOTES-'}</span>
           </button>
         );

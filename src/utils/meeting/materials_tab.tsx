@@ -24,7 +24,10 @@ function MaterialRow({ attachment, onOpen }: { attachment: MeetingAttachment; on
   const extension = attachment.extension ?? '-';
   return (
     <button type="button" className="material-row" onClick={onOpen}>
-      {initFileIcon(helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON), helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR))}
+      {initFileIcon(
+        helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON),
+        helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR),
+      )}
       <span className="material-row__lines">
         <span className="material-row__title">{attachment.title ?? EMPTY}</span>
         <span className="material-row__by">
@@ -75,7 +78,14 @@ export function MaterialsTab({ meeting, phase, materials, onReload, uploadBar }:
             ['attachments', 'Lampiran'],
           ] as const
         ).map(([key, label]) => (
-          <button key={key} type="button" role="tab" aria-selected={inner === key} className="materials-tab__tab" onClick={() => setInner(key)}>
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={inner === key}
+            className="materials-tab__tab"
+            onClick={() => setInner(key)}
+          >
             {label}
           </button>
         ))}
@@ -91,7 +101,11 @@ export function MaterialsTab({ meeting, phase, materials, onReload, uploadBar }:
               empty={{ text: 'Tidak ada lampiran tersedia. Tekan untuk memuat ulang.' }}
               onReload={() => void onReload()}
             >
-              {() => materials.map((file, i) => <MaterialRow key={file.uuid ?? i} attachment={file} onOpen={() => download(file)} />)}
+              {() =>
+                materials.map((file, i) => (
+                  <MaterialRow key={file.uuid ?? i} attachment={file} onOpen={() => download(file)} />
+                ))
+              }
             </LoadStateView>
           </div>
           {uploadBar}
@@ -101,7 +115,9 @@ export function MaterialsTab({ meeting, phase, materials, onReload, uploadBar }:
           {recordFiles.length === 0 ? (
             <div className="meeting-tab-empty">Tidak ada lampiran tersedia.</div>
           ) : (
-            recordFiles.map((file, i) => <AttachmentRow key={file.uuid ?? i} attachment={file} onOpen={() => download(file)} />)
+            recordFiles.map((file, i) => (
+              <AttachmentRow key={file.uuid ?? i} attachment={file} onOpen={() => download(file)} />
+            ))
           )}
         </div>
       )}

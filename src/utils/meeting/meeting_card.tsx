@@ -9,7 +9,8 @@ import './meeting_card.css';
 export const NO_MEETINGS = { text: 'Tidak ada rapat yang tersedia.\nTekan gambar untuk memuat ulang.' };
 
 /** The start in local time as the lists show it; "-" without one. */
-export const listStartTime = (meeting: Meeting): string => formatDateText(meeting.startTime, 'dd MMM yyyy, HH:mm', { local: true });
+export const listStartTime = (meeting: Meeting): string =>
+  formatDateText(meeting.startTime, 'dd MMM yyyy, HH:mm', { local: true });
 
 /**
  * One meeting of a list, tappable as a whole: the title, the start, the place

@@ -27,13 +27,28 @@ export interface NotesViewProps {
   bar?: ReactNode;
 }
 
-export function NotesView({ phase, notes, panels, onReload, failed = FAILED_PANEL_EN, second, header, bar }: NotesViewProps) {
+export function NotesView({
+  phase,
+  notes,
+  panels,
+  onReload,
+  failed = FAILED_PANEL_EN,
+  second,
+  header,
+  bar,
+}: NotesViewProps) {
   return (
     <div className="notes-view">
       <PullToRefresh onRefresh={onReload} />
       {header}
       <h2 className="notes-heading">Note Saya</h2>
-      <LoadStateView phase={phase} failed={failed} count={notes.length} empty={NO_NOTES} onReload={() => void onReload()}>
+      <LoadStateView
+        phase={phase}
+        failed={failed}
+        count={notes.length}
+        empty={NO_NOTES}
+        onReload={() => void onReload()}
+      >
         {() => (
           <div className="notes-view__cards">
             {notes.map((note, i) => (

@@ -44,8 +44,19 @@ const byText = (label: string) => [...host.querySelectorAll('button')].find((b) 
 describe('the materials tab', () => {
   it('lists the materials; its "Lampiran" view holds only the record\'s own attachments, or its notice', () => {
     const meeting = Meeting.fromJson({ meetingAttachment: [{ title: 'Materi', type: 'BAHAN RAPAT' }] });
-    show(<MaterialsTab meeting={meeting} phase="success" materials={[new MeetingAttachment({ title: 'Paparan', description: null })]} onReload={vi.fn()} />);
-    expect(text('.material-row__title, .material-row__by, .material-row__description')).toEqual(['Paparan', '-', '-EMPTY-']);
+    show(
+      <MaterialsTab
+        meeting={meeting}
+        phase="success"
+        materials={[new MeetingAttachment({ title: 'Paparan', description: null })]}
+        onReload={vi.fn()}
+      />,
+    );
+    expect(text('.material-row__title, .material-row__by, .material-row__description')).toEqual([
+      'Paparan',
+      '-',
+      '-EMPTY-',
+    ]);
     tap(byText('Lampiran'));
     expect(text('.meeting-tab-empty')).toEqual(['Tidak ada lampiran tersedia.']);
   });
@@ -92,7 +103,12 @@ describe('the note cards', () => {
 
 describe('the summary card', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a minute taker and no summary', { notulen: { firstName: 'Putri', lastName: null, orgRole: null, orgDepartment: { name: 'TI' } }, note: null }, 'Putri-TI', '-NO SUMMARY PROVIDED-'],
+    [
+      'a minute taker and no summary',
+      { notulen: { firstName: 'Putri', lastName: null, orgRole: null, orgDepartment: { name: 'TI' } }, note: null },
+      'Putri-TI',
+      '-NO SUMMARY PROVIDED-',
+    ],
     ['no minute taker', { notulen: null, note: null }, '-SUMMARY IS NOT AVAILABLE-', '-NO SUMMARY PROVIDED-'],
     ['an empty summary', { notulen: null, note: '' }, '-SUMMARY IS NOT AVAILABLE-', ''],
   ])('%s', (_case, json, head, panel) => {

@@ -12,7 +12,9 @@ const OTHER: StatusColors = { text: MaterialColors.white, background: MaterialCo
 
 /** The colours of a meeting status chip, matched exactly: "selesai" is another status. */
 export function meetingStatusColors(status: string | null | undefined): StatusColors {
-  return status !== null && status !== undefined && Object.hasOwn(MEETING_STATUS_COLORS, status) ? MEETING_STATUS_COLORS[status] : OTHER;
+  return status !== null && status !== undefined && Object.hasOwn(MEETING_STATUS_COLORS, status)
+    ? MEETING_STATUS_COLORS[status]
+    : OTHER;
 }
 
 export const AWAITING_ANSWER = 'Menunggu Konfirmasi';

@@ -5,7 +5,10 @@ import { meetingStatusColors } from './meeting_status';
 export function MeetingStatusCorner({ status }: { status: string | null | undefined }) {
   const colors = meetingStatusColors(status);
   return (
-    <span className="meeting-status-corner" style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}>
+    <span
+      className="meeting-status-corner"
+      style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}
+    >
       {status ?? ''}
     </span>
   );

@@ -12,7 +12,12 @@ import { cssColor } from '../argb_color';
 import { ATTACHMENT_COLOR, ATTACHMENT_ICON, ATTACHMENT_LABEL, ClassHelper } from '../class_helper';
 import { initFileIcon } from '../class_helper_views';
 import { SizeConfig } from '../size_config';
-import { participantGuestContainer, participantMemberContainer, participantOfficerContainer, titleParticipantWidget } from '../widget_helper';
+import {
+  participantGuestContainer,
+  participantMemberContainer,
+  participantOfficerContainer,
+  titleParticipantWidget,
+} from '../widget_helper';
 import { meetingStatusColors } from './meeting_status';
 import './meeting_tabs.css';
 
@@ -34,7 +39,8 @@ const TABS: { tab: MeetingTab; label: string; icon: string }[] = [
 const helper = new ClassHelper();
 
 /** A list's entries without the null ones. */
-export const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] => (list ?? []).filter((item): item is T => item !== null);
+export const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
+  (list ?? []).filter((item): item is T => item !== null);
 const EMPTY = '-EMPTY-';
 
 /** The selected tab of one screen's opening; the first tab when it opens. */
@@ -48,10 +54,22 @@ function typeChipWidth(width: number) {
   return { minWidth: width, maxWidth: `min(100%, max(${width}px, 13em))` };
 }
 
-export function MeetingTabBar({ selected, onSelect, extra }: { selected: MeetingTab; onSelect(tab: MeetingTab): void; extra?: ExtraTab }) {
+export function MeetingTabBar({
+  selected,
+  onSelect,
+  extra,
+}: {
+  selected: MeetingTab;
+  onSelect(tab: MeetingTab): void;
+  extra?: ExtraTab;
+}) {
   SizeConfig.init();
   return (
-    <nav className="meeting-tab-bar" role="tablist" style={{ minHeight: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}>
+    <nav
+      className="meeting-tab-bar"
+      role="tablist"
+      style={{ minHeight: Math.max(56, SizeConfig.tenPercentOfScreenHeight * 0.75) }}
+    >
       {(extra ? [...TABS, extra] : TABS).map(({ tab, label, icon }) => (
         <button
           key={tab}
@@ -73,7 +91,17 @@ export function MeetingTabBar({ selected, onSelect, extra }: { selected: Meeting
  * The selected tab's page for the meeting; `detailRegion` goes into the Detail
  * tab after the schedule, or `detailTab` takes the Detail tab's place.
  */
-export function MeetingTabPage({ tab, meeting, detailRegion, detailTab }: { tab: MeetingTab; meeting: Meeting; detailRegion?: ReactNode; detailTab?: ReactNode }) {
+export function MeetingTabPage({
+  tab,
+  meeting,
+  detailRegion,
+  detailTab,
+}: {
+  tab: MeetingTab;
+  meeting: Meeting;
+  detailRegion?: ReactNode;
+  detailTab?: ReactNode;
+}) {
   return (
     <div className="meeting-tab-page" role="tabpanel" aria-label={TABS.find((t) => t.tab === tab)?.label}>
       {tab === 'detail' && (detailTab ?? <MeetingDetailTab meeting={meeting} region={detailRegion} />)}
@@ -87,7 +115,10 @@ export function MeetingTabPage({ tab, meeting, detailRegion, detailTab }: { tab:
 export function MeetingStatusChip({ status }: { status: string | null | undefined }) {
   const colors = meetingStatusColors(status);
   return (
-    <span className="meeting-status-chip" style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}>
+    <span
+      className="meeting-status-chip"
+      style={{ color: cssColor(colors.text), background: cssColor(colors.background) }}
+    >
       {status ?? ''}
     </span>
   );
@@ -130,7 +161,17 @@ export function MeetingRedaction({ meeting }: { meeting: Meeting }) {
   );
 }
 
-export function MeetingDetailTab({ meeting, region, divider = true, beforeRedaction }: { meeting: Meeting; region?: ReactNode; divider?: boolean; beforeRedaction?: ReactNode }) {
+export function MeetingDetailTab({
+  meeting,
+  region,
+  divider = true,
+  beforeRedaction,
+}: {
+  meeting: Meeting;
+  region?: ReactNode;
+  divider?: boolean;
+  beforeRedaction?: ReactNode;
+}) {
   return (
     <div className="meeting-detail-tab">
       <MeetingStatusChip status={meeting.status} />
@@ -149,7 +190,10 @@ export function AttachmentRow({ attachment, onOpen }: { attachment: MeetingAttac
   const extension = attachment.extension ?? '-';
   return (
     <button type="button" className="meeting-attachment" onClick={onOpen}>
-      {initFileIcon(helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON), helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR))}
+      {initFileIcon(
+        helper.assignAttachmentsDetails(extension, ATTACHMENT_ICON),
+        helper.assignAttachmentsDetails(extension, ATTACHMENT_COLOR),
+      )}
       <span className="meeting-attachment__lines">
         <span className="meeting-attachment__title">{attachment.title ?? EMPTY}</span>
         <span className="meeting-attachment__type">{helper.assignAttachmentsDetails(extension, ATTACHMENT_LABEL)}</span>
@@ -167,14 +211,24 @@ export function MeetingAttachmentTab({ meeting }: { meeting: Meeting }) {
   return (
     <div className="meeting-attachments">
       {files.map((file, i) => (
-        <AttachmentRow key={file.uuid ?? i} attachment={file} onOpen={() => void helper.downloadAttachment(context, file)} />
+        <AttachmentRow
+          key={file.uuid ?? i}
+          attachment={file}
+          onOpen={() => void helper.downloadAttachment(context, file)}
+        />
       ))}
     </div>
   );
 }
 
 /** Leader, minute taker, members (delegates included) and guests; nothing but the notice without participants. */
-export function MeetingParticipantTab({ meeting, emptyText = 'No Participant provided' }: { meeting: Meeting; emptyText?: string }) {
+export function MeetingParticipantTab({
+  meeting,
+  emptyText = 'No Participant provided',
+}: {
+  meeting: Meeting;
+  emptyText?: string;
+}) {
   const participants = present(meeting.meetingParticipant);
   if (participants.length === 0) return <div className="meeting-tab-empty">{emptyText}</div>;
   const guests = present(meeting.meetingGuest);

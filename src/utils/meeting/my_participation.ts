@@ -52,7 +52,8 @@ export const CHECKED_IN = 'hadir';
 export type AnswerButtons = 'none' | 'attendOnly' | 'all';
 
 export function answerButtons({ record, answer, delegate }: MyParticipation): AnswerButtons {
-  const open = (record !== null && record.status !== CHECKED_IN && answer !== 'represented') || (delegate && answer !== 'present');
+  const open =
+    (record !== null && record.status !== CHECKED_IN && answer !== 'represented') || (delegate && answer !== 'present');
   if (!open) return 'none';
   return delegate ? 'attendOnly' : 'all';
 }

@@ -8,9 +8,28 @@ import { fullName, initProfilePict } from '../widget_helper';
 import './materials_tab.css';
 
 /** A collapsible card: its head, the panel while expanded, a line and the arrow; a tap anywhere toggles it. */
-export function CollapsibleCard({ head, expanded, onToggle, children, className }: { head: ReactNode; expanded: boolean; onToggle(): void; children: ReactNode; className?: string }) {
+export function CollapsibleCard({
+  head,
+  expanded,
+  onToggle,
+  children,
+  className,
+}: {
+  head: ReactNode;
+  expanded: boolean;
+  onToggle(): void;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
-    <div className={`collapsible-card ${className ?? ''}`} role="button" tabIndex={0} aria-expanded={expanded} onClick={onToggle} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onToggle()}>
+    <div
+      className={`collapsible-card ${className ?? ''}`}
+      role="button"
+      tabIndex={0}
+      aria-expanded={expanded}
+      onClick={onToggle}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onToggle()}
+    >
       {head}
       {expanded && <div className="collapsible-card__panel">{children}</div>}
       <div className="collapsible-card__line" />

@@ -39,7 +39,9 @@ export function SummaryCard({ meeting, title = 'Kesimpulan rapat' }: { meeting: 
         </>
       }
     >
-      {meeting.note === null || meeting.note === undefined ? '-NO SUMMARY PROVIDED-' : helper.htmlTextWidget(meeting.note)}
+      {meeting.note === null || meeting.note === undefined
+        ? '-NO SUMMARY PROVIDED-'
+        : helper.htmlTextWidget(meeting.note)}
     </CollapsibleCard>
   );
 }

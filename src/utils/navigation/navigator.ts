@@ -144,7 +144,8 @@ export class AppNavigator {
     const adopt = this.prepared?.name === name && argument === undefined;
     const [entry, promise] = adopt ? [this.prepared!, this.preparedPromise!] : this.entryOf(name, argument);
     this.prepared = this.preparedPromise = undefined;
-    for (const removed of this.stack.splice(this.stack.length - replaceCount, replaceCount)) this.willPop.delete(removed.key);
+    for (const removed of this.stack.splice(this.stack.length - replaceCount, replaceCount))
+      this.willPop.delete(removed.key);
     this.stack.push(entry);
     return promise;
   }

@@ -113,7 +113,8 @@ describe('NavigatorHost', () => {
     });
 
     const panel = (name: string) => routeView(name)!.querySelector('[role="alert"]');
-    const retryButton = (name: string) => [...routeView(name)!.querySelectorAll('ion-button')].find((b) => b.textContent === 'Try again')!;
+    const retryButton = (name: string) =>
+      [...routeView(name)!.querySelectorAll('ion-button')].find((b) => b.textContent === 'Try again')!;
 
     it.each([
       ['its code does not load, then loads on the retry', '/about', () => expect(aboutLoads).toBe(2)],
@@ -122,7 +123,9 @@ describe('NavigatorHost', () => {
       broken = true;
       await act(async () => void navigator.push(name));
       expect(panel(name)?.textContent).toContain('Failed retrieving data. Please check your connection and try again');
-      expect(severe).toEqual([expect.stringMatching(new RegExp(`^The screen ${name} failed: .*(Failed to fetch|no record)`))]);
+      expect(severe).toEqual([
+        expect.stringMatching(new RegExp(`^The screen ${name} failed: .*(Failed to fetch|no record)`)),
+      ]);
       // The screen beneath was neither closed nor built again.
       expect(log).toEqual(['render /navigator', 'open /navigator']);
       expect(routeView('/navigator')!.classList).toContain('is-covered');
@@ -152,13 +155,26 @@ describe('NavigatorHost', () => {
       try {
         let loads = 0;
         // The first request hangs for good; the next one is answered.
-        const page = lazyPage(() => withTimeLimit(1000, () => (++loads === 1 ? new Promise<never>(() => {}) : Promise.resolve({ default: screenOf('/slow').page }))));
-        await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/slow': { pageClass: 'SlowPage', page } }} failurePanel={ScreenFailedPanel} />));
+        const page = lazyPage(() =>
+          withTimeLimit(1000, () =>
+            ++loads === 1 ? new Promise<never>(() => {}) : Promise.resolve({ default: screenOf('/slow').page }),
+          ),
+        );
+        await act(async () =>
+          root.render(
+            <NavigatorHost
+              routes={{ ...routes, '/slow': { pageClass: 'SlowPage', page } }}
+              failurePanel={ScreenFailedPanel}
+            />,
+          ),
+        );
         await act(async () => void navigator.push('/slow'));
         await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
         expect(panel('/slow')).toBeNull();
         await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
-        expect(panel('/slow')?.textContent).toContain('Failed retrieving data. Please check your connection and try again');
+        expect(panel('/slow')?.textContent).toContain(
+          'Failed retrieving data. Please check your connection and try again',
+        );
         expect(severe).toEqual([expect.stringMatching(/^The screen \/slow failed: TimeoutError/)]);
         await act(async () => retryButton('/slow').click());
         expect(routeView('/slow')!.textContent).toBe('/slow');
@@ -172,7 +188,14 @@ describe('NavigatorHost', () => {
       let loads = 0;
       const page = lazyPage(async () => ({ default: (loads++, screenOf('/loaded').page as ComponentType) }));
       page.reloadAfterFailure!();
-      await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/loaded': { pageClass: 'LoadedPage', page } }} failurePanel={ScreenFailedPanel} />));
+      await act(async () =>
+        root.render(
+          <NavigatorHost
+            routes={{ ...routes, '/loaded': { pageClass: 'LoadedPage', page } }}
+            failurePanel={ScreenFailedPanel}
+          />,
+        ),
+      );
       await act(async () => void navigator.push('/loaded'));
       page.reloadAfterFailure!();
       await act(async () => void navigator.push('/loaded', { again: true }));
@@ -222,7 +245,13 @@ describe('a lazy screen', () => {
     const ahead = Page.preload!();
     calls[0].resolve();
     await ahead;
-    await act(async () => root.render(<Suspense fallback={<Fallback />}><Page /></Suspense>));
+    await act(async () =>
+      root.render(
+        <Suspense fallback={<Fallback />}>
+          <Page />
+        </Suspense>,
+      ),
+    );
     expect(host.textContent).toBe('/held');
     expect(fallbacks).toEqual([]);
     expect(calls).toHaveLength(1);
@@ -233,7 +262,14 @@ describe('a lazy screen', () => {
     const ahead = Page.preload!();
     calls[0].reject(offline());
     await expect(ahead).rejects.toThrow('Failed to fetch');
-    await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/held': { pageClass: 'HeldPage', page: Page } }} failurePanel={ScreenFailedPanel} />));
+    await act(async () =>
+      root.render(
+        <NavigatorHost
+          routes={{ ...routes, '/held': { pageClass: 'HeldPage', page: Page } }}
+          failurePanel={ScreenFailedPanel}
+        />,
+      ),
+    );
     await act(async () => void navigator.push('/held'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve());
@@ -244,7 +280,14 @@ describe('a lazy screen', () => {
   it('opened by a push while its code loads: its frame shows at once, then its page, on one load', async () => {
     const { page: Page, calls } = controlled();
     void Page.preload!();
-    await act(async () => root.render(<NavigatorHost routes={{ ...routes, '/held': { pageClass: 'HeldPage', page: Page } }} failurePanel={ScreenFailedPanel} />));
+    await act(async () =>
+      root.render(
+        <NavigatorHost
+          routes={{ ...routes, '/held': { pageClass: 'HeldPage', page: Page } }}
+          failurePanel={ScreenFailedPanel}
+        />,
+      ),
+    );
     await act(async () => void navigator.push('/held'));
     const screen = routeView('/held')!;
     expect(screen.classList).toContain('is-top');

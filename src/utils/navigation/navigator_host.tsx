@@ -48,7 +48,10 @@ const log = new Logger('NavigatorHost');
  * One screen's failure (its code did not load, or it threw while drawing) stays in the screen's
  * own place: the screens beneath stay alive, and back still pops it.
  */
-class ScreenBoundary extends Component<{ route: string; Page: ReloadablePage; children: ReactNode }, { failed: boolean }> {
+class ScreenBoundary extends Component<
+  { route: string; Page: ReloadablePage; children: ReactNode },
+  { failed: boolean }
+> {
   static override contextType = FailurePanelContext;
   declare context: ContextType<typeof FailurePanelContext>;
   override state = { failed: false };
@@ -58,7 +61,9 @@ class ScreenBoundary extends Component<{ route: string; Page: ReloadablePage; ch
   }
 
   override componentDidCatch(error: unknown) {
-    log.severe(`The screen ${this.props.route} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    log.severe(
+      `The screen ${this.props.route} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     // Armed now, not when the load fails: React draws the page again with the rejection before
     // this, and a fresh load there would retry for ever. Reopening the route loads afresh too.
     this.props.Page.reloadAfterFailure?.();
@@ -103,7 +108,15 @@ function ScreenPage({ Page, deferred }: { Page: ReloadablePage; deferred: boolea
   return ready && shown ? <Page /> : <div className="nav-route__loading" />;
 }
 
-const RouteView = observer(function RouteView({ entry, place, Page }: { entry: RouteEntry; place: Place; Page: ReloadablePage }) {
+const RouteView = observer(function RouteView({
+  entry,
+  place,
+  Page,
+}: {
+  entry: RouteEntry;
+  place: Place;
+  Page: ReloadablePage;
+}) {
   // Pushed screens slide in; the first screen and one drawn ahead are drawn in their own build.
   const [deferred] = useState(() => place === 'top' && entry.key > 1);
   // The same element each time, so a screen is not rendered again when it is covered, uncovered
@@ -152,12 +165,18 @@ export const NavigatorHost = observer(function NavigatorHost({
   const { stack, prepared } = navigator;
   // The screen drawn ahead comes last in the same list, where it stays when it opens on top.
   const entries = prepared ? [...stack, prepared] : stack;
-  const placeOf = (index: number): Place => (index < stack.length - 1 ? 'covered' : index === stack.length - 1 ? 'top' : 'prepared');
+  const placeOf = (index: number): Place =>
+    index < stack.length - 1 ? 'covered' : index === stack.length - 1 ? 'top' : 'prepared';
   return (
     <FailurePanelContext.Provider value={failurePanel}>
       <div className="nav-host">
         {entries.map((entry, index) => (
-          <RouteView key={entry.key} entry={entry} place={placeOf(index)} Page={routes[entry.name]?.page ?? UnknownRoute} />
+          <RouteView
+            key={entry.key}
+            entry={entry}
+            place={placeOf(index)}
+            Page={routes[entry.name]?.page ?? UnknownRoute}
+          />
         ))}
       </div>
     </FailurePanelContext.Provider>

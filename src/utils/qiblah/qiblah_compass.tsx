@@ -61,8 +61,20 @@ export function QiblahCompassWidget({ onShowMap }: { onShowMap(): void }) {
   }
   return (
     <div className="qiblah-compass">
-      <img className="qiblah-compass__dial" src={compassDial} alt="" aria-hidden="true" style={{ transform: `rotate(${-reading.direction}deg)` }} />
-      <img className="qiblah-compass__needle" src={needle} alt="Qibla direction" data-testid="qiblah-needle" style={{ transform: `rotate(${-reading.qiblah}deg)` }} />
+      <img
+        className="qiblah-compass__dial"
+        src={compassDial}
+        alt=""
+        aria-hidden="true"
+        style={{ transform: `rotate(${-reading.direction}deg)` }}
+      />
+      <img
+        className="qiblah-compass__needle"
+        src={needle}
+        alt="Qibla direction"
+        data-testid="qiblah-needle"
+        style={{ transform: `rotate(${-reading.qiblah}deg)` }}
+      />
       <div className="qiblah-compass__offset" data-testid="qiblah-offset">
         {reading.offset.toFixed(3)}°
       </div>

@@ -35,7 +35,14 @@ const headings = () => device.headings as BehaviorSubject<number>;
 
 beforeEach(() => {
   QiblahHelper.instance.dispose();
-  Object.assign(device, { calls: [], permission: 'granted', service: 'enabled', positions: [], stopped: 0, disposed: 0 });
+  Object.assign(device, {
+    calls: [],
+    permission: 'granted',
+    service: 'enabled',
+    positions: [],
+    stopped: 0,
+    disposed: 0,
+  });
 });
 
 describe('QiblahHelper', () => {

@@ -1,7 +1,14 @@
 // The compass heading and the position joined into qibla readings, and the
 // location checks the qibla screens make before they draw.
 import { compassHeadings, disposeCompass } from '../../platform/compass';
-import { locationPermissionStatus, locationServiceStatus, requestLocationPermission, watchPosition, type LocationPermissionStatus, type Position } from '../../platform/location';
+import {
+  locationPermissionStatus,
+  locationServiceStatus,
+  requestLocationPermission,
+  watchPosition,
+  type LocationPermissionStatus,
+  type Position,
+} from '../../platform/location';
 import { androidSupportSensor } from '../../platform/sensor_support';
 import { BehaviorSubject, combineLatest } from '../base/subject';
 import { Utils } from './qiblah_utils';
@@ -52,12 +59,17 @@ function buildStream(): { stream: QiblahStream; stop(): void } {
     (error) => console.log('ERROR : ' + error.message),
     { highAccuracy: true, maximumAgeMs: 0 },
   );
-  const stopCombined = combineLatest(compassHeadings(), positions, ([heading, position]) => readings.add(QiblahDirection.of(heading, position)));
+  const stopCombined = combineLatest(compassHeadings(), positions, ([heading, position]) =>
+    readings.add(QiblahDirection.of(heading, position)),
+  );
   return {
     stream: { listen: (listener) => readings.listen(listener) },
     stop: () => {
       stopCombined();
-      void stopWatch.then((stop) => stop(), () => undefined);
+      void stopWatch.then(
+        (stop) => stop(),
+        () => undefined,
+      );
     },
   };
 }

@@ -7,7 +7,11 @@ import { QiblahHelper } from './qiblah_helper';
 import { greatCirclePoints, KAABA, type LatLng } from './qiblah_utils';
 import './qiblah.css';
 
-type Check = { phase: 'checking' } | { phase: 'off' } | { phase: 'failed'; message: string } | { phase: 'located'; position: LatLng };
+type Check =
+  | { phase: 'checking' }
+  | { phase: 'off' }
+  | { phase: 'failed'; message: string }
+  | { phase: 'located'; position: LatLng };
 
 /** The map's coordinate type keeps a latitude in -90..90 and a longitude in -180..180. */
 function normalized(p: LatLng): LatLng {
@@ -20,10 +24,30 @@ const primary = () => getComputedStyle(document.documentElement).getPropertyValu
 /** Draws the Kaaba's pin, the user's pin with its circle, and the great-circle line between them. */
 function drawQibla(map: L.Map, start: LatLng, located: boolean): () => void {
   let position = start;
-  L.marker(toLeaflet(KAABA), { icon: defaultMarkerIcon('marker--orange'), alt: 'mecca', title: 'mecca', keyboard: false, zIndexOffset: 0 }).addTo(map);
-  const circle = L.circle(toLeaflet(position), { radius: 10, color: '#07947e', opacity: 100 / 255, fillColor: '#21b19e', fillOpacity: 100 / 255, weight: 1, className: 'qiblah-circle' }).addTo(map);
+  L.marker(toLeaflet(KAABA), {
+    icon: defaultMarkerIcon('marker--orange'),
+    alt: 'mecca',
+    title: 'mecca',
+    keyboard: false,
+    zIndexOffset: 0,
+  }).addTo(map);
+  const circle = L.circle(toLeaflet(position), {
+    radius: 10,
+    color: '#07947e',
+    opacity: 100 / 255,
+    fillColor: '#21b19e',
+    fillOpacity: 100 / 255,
+    weight: 1,
+    className: 'qiblah-circle',
+  }).addTo(map);
   const line = L.polyline([], { color: primary(), weight: 5, lineCap: 'butt', className: 'qiblah-line' }).addTo(map);
-  const marker = L.marker(toLeaflet(position), { icon: defaultMarkerIcon(), draggable: true, alt: 'Marker', title: 'Marker', zIndexOffset: 500 }).addTo(map);
+  const marker = L.marker(toLeaflet(position), {
+    icon: defaultMarkerIcon(),
+    draggable: true,
+    alt: 'Marker',
+    title: 'Marker',
+    zIndexOffset: 500,
+  }).addTo(map);
   const redraw = () => {
     circle.setLatLng(toLeaflet(position));
     line.setLatLngs(greatCirclePoints(position, KAABA).map(toLeaflet));
@@ -69,6 +93,15 @@ export function QiblahMaps() {
     case 'failed':
       return <CustomLocationErrorWidget message={check.message} onRetry={() => void run()} />;
     case 'located':
-      return <LeafletMap className="qiblah-map" label="Qibla map" center={check.position} zoom={11} zoomButtons onReady={(map) => drawQibla(map, check.position, true)} />;
+      return (
+        <LeafletMap
+          className="qiblah-map"
+          label="Qibla map"
+          center={check.position}
+          zoom={11}
+          zoomButtons
+          onReady={(map) => drawQibla(map, check.position, true)}
+        />
+      );
   }
 }

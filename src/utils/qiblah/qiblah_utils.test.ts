@@ -50,6 +50,7 @@ describe('greatCirclePoints', () => {
 
   it('runs on across ±180 without a jump', () => {
     const points = greatCirclePoints({ latitude: -17.7, longitude: -149.5 }, KAABA);
-    for (let i = 1; i < points.length; i++) expect(Math.abs(points[i].longitude - points[i - 1].longitude)).toBeLessThan(30);
+    for (let i = 1; i < points.length; i++)
+      expect(Math.abs(points[i].longitude - points[i - 1].longitude)).toBeLessThan(30);
   });
 });

@@ -54,7 +54,11 @@ export interface LatLng {
  */
 export function greatCirclePoints(from: LatLng, to: LatLng, segments = 64): LatLng[] {
   const [la1, lo1, la2, lo2] = [from.latitude * K, from.longitude * K, to.latitude * K, to.longitude * K];
-  const angle = 2 * Math.asin(Math.sqrt(Math.sin((la2 - la1) / 2) ** 2 + Math.cos(la1) * Math.cos(la2) * Math.sin((lo2 - lo1) / 2) ** 2));
+  const angle =
+    2 *
+    Math.asin(
+      Math.sqrt(Math.sin((la2 - la1) / 2) ** 2 + Math.cos(la1) * Math.cos(la2) * Math.sin((lo2 - lo1) / 2) ** 2),
+    );
   if (!(angle > 0)) return [from, to];
   const points: LatLng[] = [];
   let previous = from.longitude;

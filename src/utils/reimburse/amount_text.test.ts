@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TextRule } from '../ui/ruled_input';
-import { amountEdit, amountOf, amountText, formatAmountText, numberEdit, numberText, sentNumberText } from './amount_text';
+import {
+  amountEdit,
+  amountOf,
+  amountText,
+  formatAmountText,
+  numberEdit,
+  numberText,
+  sentNumberText,
+} from './amount_text';
 
 /** What the field shows after each key is typed at its end, as the element hands the text over. */
 const typedKeyByKey = (keys: string, format: (typed: string) => string) => {

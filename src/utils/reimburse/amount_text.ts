@@ -22,7 +22,11 @@ interface Kept {
  * are refused, so a digit typed into a full number changes nothing and a long
  * paste keeps its first 12.
  */
-function keptNumber(typed: string, caret: number, { leadingZeros }: { leadingZeros: boolean }): { whole: Kept[]; decimals: Kept[] | null } {
+function keptNumber(
+  typed: string,
+  caret: number,
+  { leadingZeros }: { leadingZeros: boolean },
+): { whole: Kept[]; decimals: Kept[] | null } {
   let whole: Kept[] = [];
   let decimals: Kept[] | null = null;
   for (let at = 0; at < typed.length; at++) {

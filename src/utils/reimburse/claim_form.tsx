@@ -12,14 +12,25 @@ import { amountOf, amountText, sentNumberText } from './amount_text';
 import { CLAIM_FIELDS, fieldPasses, type ClaimKind, type ClaimValue, type ClaimValues } from './claim_kinds';
 import './claim_form.css';
 
-const POST: Record<string, Phase> = { initialPost: 'initial', loadingPost: 'loading', successPost: 'success', failedPost: 'failed' };
+const POST: Record<string, Phase> = {
+  initialPost: 'initial',
+  loadingPost: 'loading',
+  successPost: 'success',
+  failedPost: 'failed',
+};
 
 const EMPTY: ClaimValues = { entry: '', exit: '', litres: '', destination: '', mileage: '', amount: '', note: '' };
 
 function ClaimField({ field, value, onChange }: { field: ClaimValue; value: string; onChange(text: string): void }) {
   const look = CLAIM_FIELDS[field];
   const input = (extra: { label?: string; labelPlacement?: 'floating'; placeholder?: string }) => {
-    const common = { className: 'claim-field__input', 'aria-label': look.hint, inputmode: look.inputMode, enterkeyhint: 'enter', ...extra } as const;
+    const common = {
+      className: 'claim-field__input',
+      'aria-label': look.hint,
+      inputmode: look.inputMode,
+      enterkeyhint: 'enter',
+      ...extra,
+    } as const;
     return look.rule ? (
       <RuledInput {...common} rule={look.rule} value={value} onChange={onChange} />
     ) : (
@@ -34,7 +45,10 @@ function ClaimField({ field, value, onChange }: { field: ClaimValue; value: stri
         {input({ placeholder: look.hint })}
       </div>
     );
-  if (field === 'note') return <div className="claim-field claim-field--note">{input({ label: look.hint, labelPlacement: 'floating' })}</div>;
+  if (field === 'note')
+    return (
+      <div className="claim-field claim-field--note">{input({ label: look.hint, labelPlacement: 'floating' })}</div>
+    );
   return <div className="claim-field">{input({ placeholder: look.hint })}</div>;
 }
 

@@ -48,7 +48,13 @@ export interface ClaimLook {
 /** The store a form sends through, and how its values become the store's action. */
 export interface ClaimSender<S extends ClaimStore = ClaimStore> {
   store: StoreType<S>;
-  send(store: S, context: ViewContext, values: ClaimValues, photos: readonly string[], accessToken: string): Promise<void>;
+  send(
+    store: S,
+    context: ViewContext,
+    values: ClaimValues,
+    photos: readonly string[],
+    accessToken: string,
+  ): Promise<void>;
 }
 
 export type ClaimKind = ClaimLook & ClaimSender;
@@ -60,7 +66,11 @@ export const CLAIM_KINDS = {
   toll: { title: 'Toll Reimburse', fields: ['entry', 'exit', 'amount', 'note'], amount: 'aboveZero', printed: [] },
   petrol: { title: 'Petrol Reimburse', fields: ['litres', 'amount', 'note'], amount: 'present', printed: [] },
   food: { title: 'Food Reimburse', fields: ['amount', 'note'], amount: 'present', printed: ['amount', 'note'] },
-  mileage: { title: 'Mileage Reimburse', fields: ['destination', 'mileage', 'note'], printed: ['destination', 'mileage', 'note'] },
+  mileage: {
+    title: 'Mileage Reimburse',
+    fields: ['destination', 'mileage', 'note'],
+    printed: ['destination', 'mileage', 'note'],
+  },
   others: { title: 'Others Reimburse', fields: ['amount', 'note'], amount: 'present', printed: ['amount', 'note'] },
 } satisfies Record<string, ClaimLook>;
 

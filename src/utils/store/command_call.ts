@@ -9,7 +9,11 @@ export interface CommandSteps<T> {
 }
 
 /** A command's action: accepted only when the request object answers `true`. */
-export function runCommandCall<T>(store: StoreWithError, steps: CommandSteps<T>, call: () => Promise<T>): Promise<void> {
+export function runCommandCall<T>(
+  store: StoreWithError,
+  steps: CommandSteps<T>,
+  call: () => Promise<T>,
+): Promise<void> {
   return runStoreCall<T>(
     store,
     {

@@ -17,7 +17,14 @@ class ListProbe {
   success: boolean | null = null;
 
   constructor() {
-    makeObservable(this, { errorMessage: observable, future: observable.ref, items: observable.ref, page: observable, isLastPage: observable, success: observable });
+    makeObservable(this, {
+      errorMessage: observable,
+      future: observable.ref,
+      items: observable.ref,
+      page: observable,
+      isLastPage: observable,
+      success: observable,
+    });
   }
 
   load(restart: boolean, reply: Page | string): Promise<void> {

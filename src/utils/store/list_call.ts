@@ -40,7 +40,11 @@ export interface ListSteps<T, R> {
  * after each page the page advances while it is below the page count, else
  * the last page has arrived. A failed read keeps the list and the page.
  */
-export function runListCall<T, R>(store: StoreWithError, steps: ListSteps<T, R>, call: () => Promise<R>): Promise<void> {
+export function runListCall<T, R>(
+  store: StoreWithError,
+  steps: ListSteps<T, R>,
+  call: () => Promise<R>,
+): Promise<void> {
   return runStoreCall<R>(
     store,
     {

@@ -3,7 +3,12 @@ import type { ObservableFuture } from './observable_future';
 export type Phase = 'initial' | 'loading' | 'success' | 'failed';
 
 /** The members of a store's state enumeration for its one operation, when they are the phases themselves. */
-export const PhaseState = { initial: 'initial', loading: 'loading', success: 'success', failed: 'failed' } as const satisfies Record<Phase, Phase>;
+export const PhaseState = {
+  initial: 'initial',
+  loading: 'loading',
+  success: 'success',
+  failed: 'failed',
+} as const satisfies Record<Phase, Phase>;
 
 /**
  * How a state judges a completed call (the third test of the rule):

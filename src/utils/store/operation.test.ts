@@ -25,12 +25,21 @@ class ProbeStore extends Store {
   successFetch: boolean | null = null;
   sent: boolean | null = null;
   errorMessage: string | null = null;
-  private readonly listOp = operation<unknown>('List', '_listFuture', { flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) } });
-  private readonly sendOp = operation<unknown>('Send', '_sendFuture', { flag: { get: () => this.sent, set: (v) => (this.sent = v) }, beforeCall: 'failed' });
+  private readonly listOp = operation<unknown>('List', '_listFuture', {
+    flag: { get: () => this.successFetch, set: (v) => (this.successFetch = v) },
+  });
+  private readonly sendOp = operation<unknown>('Send', '_sendFuture', {
+    flag: { get: () => this.sent, set: (v) => (this.sent = v) },
+    beforeCall: 'failed',
+  });
 
   constructor() {
     super();
-    makeObservable(this, { successFetch: observable, sent: observable, errorMessage: observable, state: computed, sendState: computed }, { name: '_ProbeStore' });
+    makeObservable(
+      this,
+      { successFetch: observable, sent: observable, errorMessage: observable, state: computed, sendState: computed },
+      { name: '_ProbeStore' },
+    );
   }
 
   get state(): ProbeState {
@@ -48,11 +57,25 @@ class ProbeStore extends Store {
   record: Probe | null = null;
 
   fetch(reply: unknown): Promise<void> {
-    return this.listOp.fetch(this, 'fetch', Probe, (probe) => (this.record = probe), async () => reply);
+    return this.listOp.fetch(
+      this,
+      'fetch',
+      Probe,
+      (probe) => (this.record = probe),
+      async () => reply,
+    );
   }
 
   load(reply: unknown): Promise<void> {
-    return this.listOp.run(this, 'load', { onResult: (r) => r === 'ok' && ((this.successFetch = true), true), onFailure: () => (this.successFetch = false) }, async () => reply);
+    return this.listOp.run(
+      this,
+      'load',
+      {
+        onResult: (r) => r === 'ok' && ((this.successFetch = true), true),
+        onFailure: () => (this.successFetch = false),
+      },
+      async () => reply,
+    );
   }
 }
 
@@ -64,7 +87,11 @@ describe('declared operations', () => {
     await store.send(true);
     expect([store.state, store.sendState]).toEqual([ProbeState.loadedList, ProbeState.successSend]);
     await store.send(null);
-    expect([store.sendState, store.sent, store.errorMessage]).toEqual([ProbeState.failedSend, false, 'Failed retrieving data from server. Please try again later.']);
+    expect([store.sendState, store.sent, store.errorMessage]).toEqual([
+      ProbeState.failedSend,
+      false,
+      'Failed retrieving data from server. Please try again later.',
+    ]);
   });
 
   it('a fetch keeps a record of its class only; anything else fails and leaves the record before', async () => {
@@ -87,6 +114,8 @@ describe('declared operations', () => {
     await store.send(true);
     stop();
     expect(actions).toContain('_ProbeStore.send');
-    expect(String(store)).toBe('successFetch: true,\nsent: true,\nerrorMessage: null,\nstate: loadedList,\nsendState: successSend\n    ');
+    expect(String(store)).toBe(
+      'successFetch: true,\nsent: true,\nerrorMessage: null,\nstate: loadedList,\nsendState: successSend\n    ',
+    );
   });
 });

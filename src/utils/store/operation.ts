@@ -38,7 +38,10 @@ export class Operation<R, S> {
     private readonly declaration: OperationDeclaration<S>,
   ) {
     this.future = futureBox<R>(store, futureField);
-    this.rule = { beforeCall: declaration.beforeCall, test: declaration.test ?? (declaration.record ? 'recordNull' : 'flagFalse') };
+    this.rule = {
+      beforeCall: declaration.beforeCall,
+      test: declaration.test ?? (declaration.record ? 'recordNull' : 'flagFalse'),
+    };
   }
 
   get phase(): Phase {
@@ -71,7 +74,13 @@ export class Operation<R, S> {
    * class, then kept; the flag is cleared while it runs. A failure keeps the
    * record fetched before.
    */
-  fetch<T extends R>(target: StoreWithError, action: string, record: abstract new (...args: never[]) => T, keep: (value: T) => void, call: () => Promise<R>): Promise<void> {
+  fetch<T extends R>(
+    target: StoreWithError,
+    action: string,
+    record: abstract new (...args: never[]) => T,
+    keep: (value: T) => void,
+    call: () => Promise<R>,
+  ): Promise<void> {
     return this.run(
       target,
       action,
@@ -91,12 +100,25 @@ export class Operation<R, S> {
 
   /** A command: accepted only on `true`, recorded in the flag. */
   command(target: StoreWithError, action: string, call: () => Promise<R>): Promise<void> {
-    return runCommandCall(target, { name: `${this.store}.${action}`, future: this.future, setFlag: (value) => this.setFlag(value) }, call);
+    return runCommandCall(
+      target,
+      { name: `${this.store}.${action}`, future: this.future, setFlag: (value) => this.setFlag(value) },
+      call,
+    );
   }
 
   /** A list load with its paging rule, recorded in the flag. */
-  list<T>(target: StoreWithError, action: string, steps: Omit<ListSteps<T, R>, 'name' | 'future' | 'setFlag'>, call: () => Promise<R>): Promise<void> {
-    return runListCall<T, R>(target, { name: `${this.store}.${action}`, future: this.future, setFlag: (value) => this.setFlag(value), ...steps }, call);
+  list<T>(
+    target: StoreWithError,
+    action: string,
+    steps: Omit<ListSteps<T, R>, 'name' | 'future' | 'setFlag'>,
+    call: () => Promise<R>,
+  ): Promise<void> {
+    return runListCall<T, R>(
+      target,
+      { name: `${this.store}.${action}`, future: this.future, setFlag: (value) => this.setFlag(value), ...steps },
+      call,
+    );
   }
 
   /** Forgets the call: the state reads as before the first one. */
@@ -118,9 +140,18 @@ export type OperationName<E> = { [K in keyof E]: K extends `initial${infer Op}` 
  * `failedMe`), the atoms and actions from the store's name.
  */
 export function operationsOf<E extends Record<string, unknown>>(store: string, enumeration: E) {
-  return <R>(operation: OperationName<E>, futureField: string, declaration: Omit<OperationDeclaration<E[keyof E]>, 'members'>): Operation<R, E[keyof E]> => {
+  return <R>(
+    operation: OperationName<E>,
+    futureField: string,
+    declaration: Omit<OperationDeclaration<E[keyof E]>, 'members'>,
+  ): Operation<R, E[keyof E]> => {
     const member = (phase: string) => enumeration[`${phase}${operation}`] as E[keyof E];
-    const members = { initial: member('initial'), loading: member('loading'), success: member('success') ?? member('loaded'), failed: member('failed') };
+    const members = {
+      initial: member('initial'),
+      loading: member('loading'),
+      success: member('success') ?? member('loaded'),
+      failed: member('failed'),
+    };
     return new Operation<R, E[keyof E]>(store, futureField, { ...declaration, members });
   };
 }

@@ -40,10 +40,19 @@ export abstract class OwnRequestsStore<T, R, E extends Record<string, string>> e
     self.page = null;
     self.isLastPage = null;
     self.errorMessage = null;
-    this.listOp = operationsOf(name, enumeration)<R>(operation, futureField, { flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) } });
+    this.listOp = operationsOf(name, enumeration)<R>(operation, futureField, {
+      flag: { get: () => this.successFetch, set: (value) => (this.successFetch = value) },
+    });
     makeObservable(
       this,
-      { successFetch: observable, [listField]: observable.shallow, page: observable, isLastPage: observable, errorMessage: observable, state: computed } as never,
+      {
+        successFetch: observable,
+        [listField]: observable.shallow,
+        page: observable,
+        isLastPage: observable,
+        errorMessage: observable,
+        state: computed,
+      } as never,
       { name },
     );
   }

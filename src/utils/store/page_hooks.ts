@@ -37,7 +37,10 @@ export function useFirstLoad(load: () => void): void {
 }
 
 /** The error reaction: a snack bar whenever the message becomes a text (never on registration). */
-export function errorSnackBarReaction(message: () => string | null | undefined, durationMs?: number): IReactionDisposer {
+export function errorSnackBarReaction(
+  message: () => string | null | undefined,
+  durationMs?: number,
+): IReactionDisposer {
   return reaction(message, (text) => {
     if (text) showSnackBar(text, durationMs);
   });

@@ -5,7 +5,8 @@ import { ObservableFuture } from './observable_future';
 
 export const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
 /** A command that got no reply within its time limit: unlike a refusal, it may have been carried out. */
-export const NO_ANSWER_IN_TIME = 'No answer from the server in time. It may have received your request: check before you send it again.';
+export const NO_ANSWER_IN_TIME =
+  'No answer from the server in time. It may have received your request: check before you send it again.';
 
 /** The text a store shows for a failed call: the problem's detail, else its title, else the fixed text. */
 export function failureMessage(result: unknown, fixedText: string = FAILED_RETRIEVING_DATA): string {
@@ -37,7 +38,11 @@ export interface CallSteps<T> {
  * A reply that arrives after a newer call of the same operation was started
  * is dropped, so it never overwrites the newer call's outcome.
  */
-export async function runStoreCall<T>(store: StoreWithError, steps: CallSteps<T>, call: () => Promise<T>): Promise<void> {
+export async function runStoreCall<T>(
+  store: StoreWithError,
+  steps: CallSteps<T>,
+  call: () => Promise<T>,
+): Promise<void> {
   const future = action(`${steps.name}`, () => {
     store.errorMessage = null;
     steps.beforeCall?.();

@@ -15,7 +15,11 @@ class ProbeStore {
   success: boolean | null = null;
 
   constructor() {
-    makeObservable(this, { errorMessage: observable, future: observable.ref, record: observable, success: observable }, { name: '_ProbeStore' });
+    makeObservable(
+      this,
+      { errorMessage: observable, future: observable.ref, record: observable, success: observable },
+      { name: '_ProbeStore' },
+    );
   }
 
   get phase(): Phase {
@@ -43,28 +47,32 @@ class ProbeStore {
 
 const settledFuture = (status: 'fulfilled' | 'rejected', settled = true) => {
   const f = new ObservableFuture(status === 'fulfilled' ? Promise.resolve(1) : Promise.reject(new Error('x')));
-  return f.promise.then(
-    () => f,
-    () => f,
-  ).then((done) => {
-    if (settled) done.markSettled();
-    return done;
-  });
+  return f.promise
+    .then(
+      () => f,
+      () => f,
+    )
+    .then((done) => {
+      if (settled) done.markSettled();
+      return done;
+    });
 };
 
 describe('the load-state rule', () => {
-  it.each<[string, 'none' | 'pending' | 'fulfilled' | 'rejected' | 'unrecorded', boolean | null, LoadStateRule, Phase]>([
-    ['no call yet', 'none', null, {}, 'initial'],
-    ['no call yet, a state that starts failed', 'none', null, { beforeCall: 'failed' }, 'failed'],
-    ['pending', 'pending', null, {}, 'loading'],
-    ['completed but not yet recorded', 'unrecorded', true, {}, 'loading'],
-    ['rejected', 'rejected', null, {}, 'failed'],
-    ['refused (flag false)', 'fulfilled', false, {}, 'failed'],
-    ['success', 'fulfilled', true, {}, 'success'],
-    ['unset flag passes the usual test', 'fulfilled', null, {}, 'success'],
-    ['unset flag fails the not-true test', 'fulfilled', null, { test: 'flagNotTrue' }, 'failed'],
-    ['no flag test at all', 'fulfilled', false, { test: 'none' }, 'success'],
-  ])('%s → %s', async (_name, kind, flag, rule, expected) => {
+  it.each<[string, 'none' | 'pending' | 'fulfilled' | 'rejected' | 'unrecorded', boolean | null, LoadStateRule, Phase]>(
+    [
+      ['no call yet', 'none', null, {}, 'initial'],
+      ['no call yet, a state that starts failed', 'none', null, { beforeCall: 'failed' }, 'failed'],
+      ['pending', 'pending', null, {}, 'loading'],
+      ['completed but not yet recorded', 'unrecorded', true, {}, 'loading'],
+      ['rejected', 'rejected', null, {}, 'failed'],
+      ['refused (flag false)', 'fulfilled', false, {}, 'failed'],
+      ['success', 'fulfilled', true, {}, 'success'],
+      ['unset flag passes the usual test', 'fulfilled', null, {}, 'success'],
+      ['unset flag fails the not-true test', 'fulfilled', null, { test: 'flagNotTrue' }, 'failed'],
+      ['no flag test at all', 'fulfilled', false, { test: 'none' }, 'success'],
+    ],
+  )('%s → %s', async (_name, kind, flag, rule, expected) => {
     let future: ObservableFuture<unknown> | null = null;
     if (kind === 'pending') future = new ObservableFuture(new Promise(() => undefined));
     if (kind === 'fulfilled') future = await settledFuture('fulfilled');
@@ -84,7 +92,10 @@ describe('store actions', () => {
   it('a refused call never shows success and sets the message before the state turns failed', async () => {
     const store = new ProbeStore();
     const seen: [Phase, string | null][] = [];
-    reaction(() => store.phase, (phase) => seen.push([phase, store.errorMessage]));
+    reaction(
+      () => store.phase,
+      (phase) => seen.push([phase, store.errorMessage]),
+    );
     await store.load(async () => 'first');
     await store.load(async () => ErrorResponse.fromJson({ title: 'Bad', status: 400, detail: 'Ditolak server' }));
     expect(seen).toEqual([
@@ -120,10 +131,34 @@ describe('store actions', () => {
   // A command with no reply in time may have been carried out; a read that timed out did nothing.
   it.each<[string, () => Promise<unknown>, string]>([
     ['a command past its limit', () => Promise.reject(new CallTimeout(5000, true)), NO_ANSWER_IN_TIME],
-    ['a command past its limit, through a guarded request', () => guarded(() => Promise.reject(new CallTimeout(5000, true)), () => null), NO_ANSWER_IN_TIME],
+    [
+      'a command past its limit, through a guarded request',
+      () =>
+        guarded(
+          () => Promise.reject(new CallTimeout(5000, true)),
+          () => null,
+        ),
+      NO_ANSWER_IN_TIME,
+    ],
     ['a read past its limit', () => Promise.reject(new CallTimeout(5000)), FAILED_RETRIEVING_DATA],
-    ['a read past its limit, through a guarded request', () => guarded(() => Promise.reject(new CallTimeout(5000)), () => null), FAILED_RETRIEVING_DATA],
-    ['a command refused by a dropped connection', () => guarded(() => Promise.reject(new TypeError('Failed to fetch')), () => null), FAILED_RETRIEVING_DATA],
+    [
+      'a read past its limit, through a guarded request',
+      () =>
+        guarded(
+          () => Promise.reject(new CallTimeout(5000)),
+          () => null,
+        ),
+      FAILED_RETRIEVING_DATA,
+    ],
+    [
+      'a command refused by a dropped connection',
+      () =>
+        guarded(
+          () => Promise.reject(new TypeError('Failed to fetch')),
+          () => null,
+        ),
+      FAILED_RETRIEVING_DATA,
+    ],
   ])('%s gives its message', async (_name, call, message) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new ProbeStore();
@@ -136,7 +171,10 @@ describe('store actions', () => {
   it('the same failure twice shows the message twice', async () => {
     const store = new ProbeStore();
     const messages: (string | null)[] = [];
-    reaction(() => store.errorMessage, (m) => messages.push(m));
+    reaction(
+      () => store.errorMessage,
+      (m) => messages.push(m),
+    );
     const refuse = async () => ErrorResponse.fromJson({ detail: 'Sama' });
     await store.load(refuse);
     await store.load(refuse);

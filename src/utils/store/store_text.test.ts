@@ -19,7 +19,7 @@ class Sample extends Store {
 
 class Empty extends Store {}
 
-describe('a store\'s text form', () => {
+describe("a store's text form", () => {
   it('lists observables, then computed values, and ends with a line break and four blanks', () => {
     expect(String(new Sample())).toBe('errorMessage: null,\npage: 1,\nstate: first\n    ');
   });

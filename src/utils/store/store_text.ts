@@ -7,7 +7,11 @@ import { isComputedProp, isObservableProp } from 'mobx';
 export function storeText(store: object): string {
   const record = store as Record<string, unknown>;
   const computedNames: string[] = [];
-  for (let proto = Object.getPrototypeOf(store); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto = Object.getPrototypeOf(store);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
     for (const key of Object.getOwnPropertyNames(proto)) {
       if (!computedNames.includes(key) && isComputedProp(store, key)) computedNames.push(key);
     }

@@ -29,9 +29,9 @@ export class BusyDialog {
 
   show(text?: string): void {
     if (this.isShown) return;
-    this.handle = showDialog(() => (
-      <AlertDialog>{this.content ?? <LoadingDialogContent text={text} />}</AlertDialog>
-    ), { dismissible: false });
+    this.handle = showDialog(() => <AlertDialog>{this.content ?? <LoadingDialogContent text={text} />}</AlertDialog>, {
+      dismissible: false,
+    });
   }
 
   hide(): void {

@@ -28,14 +28,20 @@ function fromPickerValue(value: string): Date | null {
 
 /** A date is picked as its midnight; a time to the minute. */
 function clamp(date: Date, pick: DatePick): Date {
-  const earliest = pick.mode === 'date' ? new Date(pick.earliest.getFullYear(), pick.earliest.getMonth(), pick.earliest.getDate()) : pick.earliest;
+  const earliest =
+    pick.mode === 'date'
+      ? new Date(pick.earliest.getFullYear(), pick.earliest.getMonth(), pick.earliest.getDate())
+      : pick.earliest;
   const t = Math.min(Math.max(date.getTime(), earliest.getTime()), pick.latest.getTime());
   return new Date(t);
 }
 
 function Sheet({ pick, onDone }: { pick: DatePick; onDone(date: Date | null): void }) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
-  const earliest = pick.mode === 'date' ? pickerValue(new Date(pick.earliest.getFullYear(), pick.earliest.getMonth(), pick.earliest.getDate())) : pickerValue(pick.earliest);
+  const earliest =
+    pick.mode === 'date'
+      ? pickerValue(new Date(pick.earliest.getFullYear(), pick.earliest.getMonth(), pick.earliest.getDate()))
+      : pickerValue(pick.earliest);
   const confirm = () => {
     const value = datetime.current?.value;
     const text = Array.isArray(value) ? value[0] : value;
@@ -43,7 +49,11 @@ function Sheet({ pick, onDone }: { pick: DatePick; onDone(date: Date | null): vo
     onDone(date ? clamp(date, pick) : null);
   };
   return (
-    <div className="date-sheet" role="dialog" aria-label={pick.mode === 'date' ? 'Pick a date' : 'Pick a date and time'}>
+    <div
+      className="date-sheet"
+      role="dialog"
+      aria-label={pick.mode === 'date' ? 'Pick a date' : 'Pick a date and time'}
+    >
       <div className="date-sheet__actions">
         <IonButton fill="clear" color="medium" onClick={() => onDone(null)}>
           Cancel
@@ -73,6 +83,9 @@ function Sheet({ pick, onDone }: { pick: DatePick; onDone(date: Date | null): vo
  * date-time, or null when it was left any other way.
  */
 export async function pickDate(pick: DatePick): Promise<Date | null> {
-  const chosen = await showDialog<Date | null>((handle) => <Sheet pick={pick} onDone={(date) => handle.close(date)} />, { className: 'dialog-barrier--sheet' }).closed;
+  const chosen = await showDialog<Date | null>(
+    (handle) => <Sheet pick={pick} onDone={(date) => handle.close(date)} />,
+    { className: 'dialog-barrier--sheet' },
+  ).closed;
   return chosen ?? null;
 }

@@ -45,7 +45,10 @@ export class Dialogs {
     return true;
   }
 
-  show<R = unknown>(render: (handle: DialogHandle<R>) => ReactNode, options: { dismissible?: boolean; className?: string } = {}): DialogHandle<R> {
+  show<R = unknown>(
+    render: (handle: DialogHandle<R>) => ReactNode,
+    options: { dismissible?: boolean; className?: string } = {},
+  ): DialogHandle<R> {
     const id = this.nextId++;
     let resolve!: (result: R | undefined) => void;
     const closed = new Promise<R | undefined>((r) => (resolve = r));
@@ -64,7 +67,13 @@ export class Dialogs {
         return isOpen;
       },
     };
-    this.open.push({ id, render: render as OpenDialog['render'], dismissible: options.dismissible ?? true, handle: handle as DialogHandle<unknown>, className: options.className });
+    this.open.push({
+      id,
+      render: render as OpenDialog['render'],
+      dismissible: options.dismissible ?? true,
+      handle: handle as DialogHandle<unknown>,
+      className: options.className,
+    });
     return handle;
   }
 
@@ -106,7 +115,14 @@ export function showAlertDialog<R = string>(options: AlertOptions<R>): Promise<R
 export function openAlertDialog<R = string>(options: AlertOptions<R>): DialogHandle<R> {
   return showDialog<R>(
     (handle) => (
-      <AlertDialog title={options.title} actions={options.actions.map((a) => ({ label: a.label, color: a.color, onClick: () => handle.close(a.result) }))}>
+      <AlertDialog
+        title={options.title}
+        actions={options.actions.map((a) => ({
+          label: a.label,
+          color: a.color,
+          onClick: () => handle.close(a.result),
+        }))}
+      >
         {options.message}
       </AlertDialog>
     ),
@@ -115,7 +131,11 @@ export function openAlertDialog<R = string>(options: AlertOptions<R>): DialogHan
 }
 
 /** The card of an alert dialog, for dialogs that bring their own content. */
-export function AlertDialog(props: { title?: string; children?: ReactNode; actions?: { label: string; color?: string; onClick: () => void }[] }) {
+export function AlertDialog(props: {
+  title?: string;
+  children?: ReactNode;
+  actions?: { label: string; color?: string; onClick: () => void }[];
+}) {
   return (
     <div className="alert-dialog" role="alertdialog" aria-label={props.title}>
       {props.title !== undefined && <h2 className="alert-dialog__title">{props.title}</h2>}
@@ -123,7 +143,12 @@ export function AlertDialog(props: { title?: string; children?: ReactNode; actio
       {props.actions && props.actions.length > 0 && (
         <div className="alert-dialog__actions">
           {props.actions.map((a) => (
-            <IonButton key={a.label} fill="clear" style={a.color ? { '--color': a.color } : undefined} onClick={a.onClick}>
+            <IonButton
+              key={a.label}
+              fill="clear"
+              style={a.color ? { '--color': a.color } : undefined}
+              onClick={a.onClick}
+            >
               {a.label}
             </IonButton>
           ))}
@@ -138,7 +163,11 @@ function DialogFrame({ dialog: d }: { dialog: OpenDialog }) {
   const barrier = useRef<HTMLDivElement>(null);
   useModalFocus(barrier);
   return (
-    <div ref={barrier} className={`dialog-barrier ${d.className ?? ''}`} onClick={(e) => d.dismissible && e.target === e.currentTarget && d.handle.close()}>
+    <div
+      ref={barrier}
+      className={`dialog-barrier ${d.className ?? ''}`}
+      onClick={(e) => d.dismissible && e.target === e.currentTarget && d.handle.close()}
+    >
       {d.render(d.handle as DialogHandle<never>)}
     </div>
   );

@@ -25,7 +25,12 @@ export function FileField({ file, onChange }: { file: PickedFile | null; onChang
       <div className="file-field__picked">
         <IonIcon icon={documentOutline} className="file-field__picked-icon" aria-hidden="true" />
         <span className="file-field__picked-name">{file.name}</span>
-        <IonButton fill="clear" className="file-field__remove touch-target" aria-label="Hapus file" onClick={() => onChange(null)}>
+        <IonButton
+          fill="clear"
+          className="file-field__remove touch-target"
+          aria-label="Hapus file"
+          onClick={() => onChange(null)}
+        >
           <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
         </IonButton>
       </div>

@@ -68,7 +68,8 @@ export interface FormScreen {
   send(start: () => unknown): void;
 }
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 /**
  * Lets a screen's commands out one at a time, whatever starts them (a tap, a key on the focused
@@ -114,14 +115,23 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
   const route = useContext(RouteContext);
   const latest = useRef(options);
   latest.current = options;
-  const [gate] = useState(() => new CommandGate(() => latest.current.commands.some((command) => phaseOfCommand(command) === 'loading')));
+  const [gate] = useState(
+    () => new CommandGate(() => latest.current.commands.some((command) => phaseOfCommand(command) === 'loading')),
+  );
   useReactions(() => {
     const busy = (): BusyIndicator =>
-      typeof options.busy === 'object' ? options.busy : options.busy === 'upload' ? new UploadProgress() : options.busy === 'processing' ? processingDialog() : new BusyDialog();
+      typeof options.busy === 'object'
+        ? options.busy
+        : options.busy === 'upload'
+          ? new UploadProgress()
+          : options.busy === 'processing'
+            ? processingDialog()
+            : new BusyDialog();
     // Something opened above the form meanwhile (a dialog is no route) is never closed in its place.
     const formDone = options.onDone ?? (() => void navigator.popRoute(route ?? undefined, 'refresh'));
     const reactionOf = (command: FormCommand) => {
-      const { phase, successMessage, onDone, onFinished, onFailed } = typeof command === 'function' ? { phase: command } : command;
+      const { phase, successMessage, onDone, onFinished, onFailed } =
+        typeof command === 'function' ? { phase: command } : command;
       const done = onDone ?? formDone;
       const chosen = successMessage !== undefined ? successMessage : options.successMessage;
       const message = chosen === undefined ? REQUEST_SENT : chosen;
@@ -134,7 +144,11 @@ export function useFormScreen(options: FormScreenOptions): FormScreen {
         onFinished?.();
         onFailed?.();
       };
-      return commandDialogReaction(phase, { onSuccess, onFailed: failed, failedCloseMs: options.failedCloseMs }, busy());
+      return commandDialogReaction(
+        phase,
+        { onSuccess, onFailed: failed, failedCloseMs: options.failedCloseMs },
+        busy(),
+      );
     };
     return [errorReaction(options, gate), ...options.commands.map(reactionOf)];
   });
@@ -161,7 +175,9 @@ export const TRY_AGAIN = 'Try again';
  * load of the same store does not offer to resend it.
  */
 function errorReaction(options: FormScreenOptions, gate: CommandGate) {
-  const retried = options.commands.flatMap((command) => (typeof command !== 'function' && command.retry ? [command] : []));
+  const retried = options.commands.flatMap((command) =>
+    typeof command !== 'function' && command.retry ? [command] : [],
+  );
   if (retried.length === 0) return errorSnackBarReaction(options.errorMessage, options.messageMs);
   return reaction(
     () => ({ text: options.errorMessage(), failed: retried.filter((command) => command.phase() === 'failed') }),

@@ -24,7 +24,11 @@ export interface ListLoads {
  * The loads of a paged list. A page is asked for at most once: a failed
  * further page is not asked again by scrolling, only by a refresh.
  */
-export function usePagedList(options: { load: ListLoad; paging: () => ReturnType<Paging['get']>; loading: () => boolean }): ListLoads {
+export function usePagedList(options: {
+  load: ListLoad;
+  paging: () => ReturnType<Paging['get']>;
+  loading: () => boolean;
+}): ListLoads {
   const latest = useRef(options);
   latest.current = options;
   const asked = useRef<number | null>(null);
@@ -57,7 +61,11 @@ const fixedSlot = (element: HTMLIonRefresherElement | null) => element?.setAttri
 /** Pull-to-refresh inside a screen's scrolling content; it spins until the load has finished. */
 export function PullToRefresh({ onRefresh }: { onRefresh(): Promise<unknown> | void }) {
   return (
-    <IonRefresher ref={fixedSlot} slot="fixed" onIonRefresh={(e) => void Promise.resolve(onRefresh()).finally(() => e.detail.complete())}>
+    <IonRefresher
+      ref={fixedSlot}
+      slot="fixed"
+      onIonRefresh={(e) => void Promise.resolve(onRefresh()).finally(() => e.detail.complete())}
+    >
       <IonRefresherContent />
     </IonRefresher>
   );
@@ -67,7 +75,13 @@ export function PullToRefresh({ onRefresh }: { onRefresh(): Promise<unknown> | v
  * The list screen's pull-to-refresh, set up once its first load has ended: its elements and
  * gesture are not built with the screen's first frames, which draw the rows first.
  */
-const RefreshWhenLoaded = observer(function RefreshWhenLoaded({ phase, onRefresh }: { phase: () => Phase; onRefresh(): Promise<unknown> | void }) {
+const RefreshWhenLoaded = observer(function RefreshWhenLoaded({
+  phase,
+  onRefresh,
+}: {
+  phase: () => Phase;
+  onRefresh(): Promise<unknown> | void;
+}) {
   const [ready, setReady] = useState(false);
   const now = phase();
   const settled = now !== 'loading' && now !== 'initial';
@@ -141,7 +155,17 @@ function ListEnd({ onReached }: { onReached(): void }) {
  * One row, rebuilt only when its record, place or row builder changes (observer rows still
  * follow their own fields), so a page that arrives builds its own rows and no others.
  */
-const ListRow = observer(function ListRow<T>({ item, index, row, loads }: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) {
+const ListRow = observer(function ListRow<T>({
+  item,
+  index,
+  row,
+  loads,
+}: {
+  item: T;
+  index: number;
+  row: PagedListScreenProps<T>['row'];
+  loads: ListLoads;
+}) {
   return <div className="paged-list__row">{row(item, index, loads)}</div>;
 }) as <T>(props: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) => ReactNode;
 
@@ -157,7 +181,12 @@ interface BlockProps<T> {
 }
 
 const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
-  a.start === b.start && a.row === b.row && a.rowKey === b.rowKey && a.loads === b.loads && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]);
+  a.start === b.start &&
+  a.row === b.row &&
+  a.rowKey === b.rowKey &&
+  a.loads === b.loads &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
 
 /**
  * A run of rows, rebuilt only when one of its records changes: a page that arrives
@@ -165,12 +194,15 @@ const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
  * skipped by style, layout and paint (`content-visibility`), keeping its drawn height.
  */
 const ListBlock = memo(function ListBlock<T>({ items, start, row, rowKey, loads }: BlockProps<T>) {
-  return items.map((item, i) => <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />);
+  return items.map((item, i) => (
+    <ListRow<T> key={rowKey?.(item, start + i) ?? start + i} item={item} index={start + i} row={row} loads={loads} />
+  ));
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
 
 function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] }[] {
   const blocks = [];
-  for (let start = 0; start < items.length; start += BLOCK_ROWS) blocks.push({ start, items: items.slice(start, start + BLOCK_ROWS) });
+  for (let start = 0; start < items.length; start += BLOCK_ROWS)
+    blocks.push({ start, items: items.slice(start, start + BLOCK_ROWS) });
   return blocks;
 }
 
@@ -202,9 +234,11 @@ class BlockWindow {
         (entries) => {
           for (const entry of entries) {
             const height = entry.boundingClientRect.height;
-            if (entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height) this.estimate = height;
+            if (entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height)
+              this.estimate = height;
             // A block leaving keeps the height it was drawn at.
-            if (!entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height) this.heights.set(entry.target, height);
+            if (!entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height)
+              this.heights.set(entry.target, height);
             this.watched.get(entry.target)?.(entry.isIntersecting);
           }
         },
@@ -244,7 +278,13 @@ function WindowedBlock<T>({
   windowed,
   blockWindow,
   ...rest
-}: Omit<BlockProps<T>, 'items' | 'start'> & { block: { start: number; items: readonly T[] }; count: number; index: number; windowed: boolean; blockWindow: BlockWindow | null }) {
+}: Omit<BlockProps<T>, 'items' | 'start'> & {
+  block: { start: number; items: readonly T[] };
+  count: number;
+  index: number;
+  windowed: boolean;
+  blockWindow: BlockWindow | null;
+}) {
   const box = useRef<HTMLDivElement>(null);
   // Until the window has looked, a windowed list draws its first blocks and its newest ones.
   const [near, setNear] = useState(() => !windowed || index < 2 || index >= count - 2);
@@ -254,14 +294,23 @@ function WindowedBlock<T>({
   }, [blockWindow]);
   const drawn = !windowed || near;
   return (
-    <div ref={box} className="paged-list__block" style={drawn ? undefined : { height: blockWindow?.heightOf(box.current) ?? UNMEASURED_BLOCK_PX }}>
+    <div
+      ref={box}
+      className="paged-list__block"
+      style={drawn ? undefined : { height: blockWindow?.heightOf(box.current) ?? UNMEASURED_BLOCK_PX }}
+    >
       {drawn && <ListBlock<T> items={block.items} start={block.start} {...rest} />}
     </div>
   );
 }
 
 /** The list's blocks, windowed once there are more than `WINDOW_FROM_BLOCKS`. */
-function ListRows<T>({ items, className, after, ...rest }: Omit<BlockProps<T>, 'start'> & { className: string; after: ReactNode }) {
+function ListRows<T>({
+  items,
+  className,
+  after,
+  ...rest
+}: Omit<BlockProps<T>, 'start'> & { className: string; after: ReactNode }) {
   const list = useRef<HTMLDivElement>(null);
   const blocks = blocksOf(items);
   const windowed = blocks.length > WINDOW_FROM_BLOCKS;
@@ -278,7 +327,15 @@ function ListRows<T>({ items, className, after, ...rest }: Omit<BlockProps<T>, '
   return (
     <div ref={list} className={className}>
       {blocks.map((block, index) => (
-        <WindowedBlock<T> key={block.start} block={block} index={index} count={blocks.length} windowed={windowed} blockWindow={windowed ? blockWindow : null} {...rest} />
+        <WindowedBlock<T>
+          key={block.start}
+          block={block}
+          index={index}
+          count={blocks.length}
+          windowed={windowed}
+          blockWindow={windowed ? blockWindow : null}
+          {...rest}
+        />
       ))}
       {after}
     </div>
@@ -297,7 +354,14 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
   const further = phase === 'loading' && items.length > 0;
   const reload = () => void props.loads.refresh();
   return (
-    <LoadStateView phase={further ? 'success' : phase} loading={props.loading} failed={props.failed} empty={props.empty} count={items.length} onReload={reload}>
+    <LoadStateView
+      phase={further ? 'success' : phase}
+      loading={props.loading}
+      failed={props.failed}
+      empty={props.empty}
+      count={items.length}
+      onReload={reload}
+    >
       {() => (
         <ListRows<T>
           className={`paged-list ${props.listClassName ?? ''}`}
@@ -305,7 +369,13 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
           row={props.row}
           rowKey={props.rowKey}
           loads={props.loads}
-          after={further ? <div className="paged-list__more">{buildLoading()}</div> : props.paging && <ListEnd onReached={props.loads.loadMore} />}
+          after={
+            further ? (
+              <div className="paged-list__more">{buildLoading()}</div>
+            ) : (
+              props.paging && <ListEnd onReached={props.loads.loadMore} />
+            )
+          }
         />
       )}
     </LoadStateView>

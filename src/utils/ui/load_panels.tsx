@@ -13,9 +13,15 @@ export interface FailedTexts {
 }
 
 /** The Indonesian failure panel of the meeting, follow-up and dashboard screens. */
-export const FAILED_PANEL_ID: FailedTexts = { text: 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali', retry: 'Memuat Ulang' };
+export const FAILED_PANEL_ID: FailedTexts = {
+  text: 'Pengambilan data gagal. Periksa koneksi internet anda dan coba kembali',
+  retry: 'Memuat Ulang',
+};
 /** The English failure panel of the visitor, form, fleet and prayer screens. */
-export const FAILED_PANEL_EN: FailedTexts = { text: 'Failed retrieving data. Please check your connection and try again', retry: 'Try again' };
+export const FAILED_PANEL_EN: FailedTexts = {
+  text: 'Failed retrieving data. Please check your connection and try again',
+  retry: 'Try again',
+};
 
 /** The empty panel's hint and picture (the empty-list illustration unless a screen names its own). */
 export interface EmptyTexts {
@@ -24,7 +30,12 @@ export interface EmptyTexts {
 }
 
 /** An empty list: the picture and the hint; a tap anywhere on it reloads. */
-export function EmptyPanel({ text, picture = emptyPicture, onReload, className }: EmptyTexts & { onReload(): void; className?: string }) {
+export function EmptyPanel({
+  text,
+  picture = emptyPicture,
+  onReload,
+  className,
+}: EmptyTexts & { onReload(): void; className?: string }) {
   return (
     <button type="button" className={`load-panel load-panel--empty ${className ?? ''}`} onClick={onReload}>
       <img src={picture} alt="" aria-hidden="true" />
@@ -34,7 +45,15 @@ export function EmptyPanel({ text, picture = emptyPicture, onReload, className }
 }
 
 /** A failed load: the reason and a button that tries again. */
-export function FailedPanel({ texts, onRetry, className }: { texts: FailedTexts; onRetry(): void; className?: string }) {
+export function FailedPanel({
+  texts,
+  onRetry,
+  className,
+}: {
+  texts: FailedTexts;
+  onRetry(): void;
+  className?: string;
+}) {
   return (
     <div className={`load-panel load-panel--failed ${className ?? ''}`} role="alert">
       <span>{texts.text}</span>
@@ -87,9 +106,12 @@ export function LoadStateView(props: LoadStateViewProps) {
     case 'loading':
       return <>{loading}</>;
     case 'failed':
-      return <FailedPanel texts={props.failed} onRetry={props.onRetry ?? props.onReload} className={props.panelClassName} />;
+      return (
+        <FailedPanel texts={props.failed} onRetry={props.onRetry ?? props.onReload} className={props.panelClassName} />
+      );
     case 'success':
-      if (props.empty && props.count === 0) return <EmptyPanel {...props.empty} onReload={props.onReload} className={props.panelClassName} />;
+      if (props.empty && props.count === 0)
+        return <EmptyPanel {...props.empty} onReload={props.onReload} className={props.panelClassName} />;
       return <>{props.children()}</>;
   }
 }

@@ -3,7 +3,8 @@ import { useLayoutEffect, type RefObject } from 'react';
 // The modal layers open now, the latest last: only the top one holds the focus.
 const layers: HTMLElement[] = [];
 
-const focusable = (element: Element | null): element is HTMLElement => element instanceof HTMLElement && element.isConnected;
+const focusable = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLElement && element.isConnected;
 
 /** The focused element itself, inside the shadow roots of the kit's controls (the button of an `ion-button`). */
 function focusedElement(): Element | null {
@@ -14,7 +15,8 @@ function focusedElement(): Element | null {
 
 /** The element of a layer that takes the focus: its dialog (or progress bar), else the layer itself. */
 function focusTarget(layer: HTMLElement): HTMLElement {
-  const target = layer.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"], [role="progressbar"]') ?? layer;
+  const target =
+    layer.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"], [role="progressbar"]') ?? layer;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   return target;
 }
@@ -46,7 +48,8 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
       if (!ours) return;
       // Back to the layer beneath when there is one, else to what had the focus before.
       const beneath = layers[layers.length - 1];
-      if (beneath && !(focusable(before) && beneath.contains(before))) focusTarget(beneath).focus({ preventScroll: true });
+      if (beneath && !(focusable(before) && beneath.contains(before)))
+        focusTarget(beneath).focus({ preventScroll: true });
       else if (focusable(before)) before.focus({ preventScroll: true });
     };
   }, [ref]);

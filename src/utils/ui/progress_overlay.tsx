@@ -16,7 +16,14 @@ class ProgressOverlay {
   value: number | null = null;
 
   constructor() {
-    makeObservable(this, { visible: observable, progressText: observable, value: observable, show: action, progress: action, hide: action });
+    makeObservable(this, {
+      visible: observable,
+      progressText: observable,
+      value: observable,
+      show: action,
+      progress: action,
+      hide: action,
+    });
   }
 
   show(progressText: string | null = null, value: number | null = null): void {
@@ -47,8 +54,21 @@ const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 function ProgressRing({ value }: { value: number }) {
   return (
-    <svg className="progress-overlay__ring" width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true">
-      <circle className="progress-overlay__track" cx={RING_SIZE / 2} cy={RING_SIZE / 2} r={RING_RADIUS} strokeWidth={RING_STROKE} fill="none" />
+    <svg
+      className="progress-overlay__ring"
+      width={RING_SIZE}
+      height={RING_SIZE}
+      viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+      aria-hidden="true"
+    >
+      <circle
+        className="progress-overlay__track"
+        cx={RING_SIZE / 2}
+        cy={RING_SIZE / 2}
+        r={RING_RADIUS}
+        strokeWidth={RING_STROKE}
+        fill="none"
+      />
       <circle
         className="progress-overlay__fill"
         cx={RING_SIZE / 2}

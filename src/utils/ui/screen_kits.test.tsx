@@ -47,7 +47,19 @@ class FakeStore {
   private readonly sendFuture = futureBox<unknown>('_FakeStore', '_sendFuture');
 
   constructor() {
-    makeObservable(this, { errorMessage: observable, items: observable.ref, page: observable, isLastPage: observable, successFetch: observable, record: observable, sent: observable, listPhase: computed, recordPhase: computed, sendPhase: computed, setRecord: action });
+    makeObservable(this, {
+      errorMessage: observable,
+      items: observable.ref,
+      page: observable,
+      isLastPage: observable,
+      successFetch: observable,
+      record: observable,
+      sent: observable,
+      listPhase: computed,
+      recordPhase: computed,
+      sendPhase: computed,
+      setRecord: action,
+    });
   }
 
   get listPhase(): Phase {
@@ -74,24 +86,39 @@ class FakeStore {
   }
 
   load(restart: boolean): Promise<void> {
-    return this.started(runListCall<string, unknown>(
-      this,
-      {
-        name: '_FakeStore.load',
-        future: this.listFuture,
-        restart,
-        records: (r) => (r && typeof r === 'object' ? (r as Page).items : null),
-        pageCount: (r) => (r as Page).pageCount,
-        list: { get: () => this.items, set: (l) => (this.items = l) },
-        setFlag: (v) => (this.successFetch = v),
-        paging: { get: () => ({ page: this.page, isLastPage: this.isLastPage }), set: (p, last) => ((this.page = p), (this.isLastPage = last)) },
-      },
-      () => this.reply(this.page ?? 1),
-    ));
+    return this.started(
+      runListCall<string, unknown>(
+        this,
+        {
+          name: '_FakeStore.load',
+          future: this.listFuture,
+          restart,
+          records: (r) => (r && typeof r === 'object' ? (r as Page).items : null),
+          pageCount: (r) => (r as Page).pageCount,
+          list: { get: () => this.items, set: (l) => (this.items = l) },
+          setFlag: (v) => (this.successFetch = v),
+          paging: {
+            get: () => ({ page: this.page, isLastPage: this.isLastPage }),
+            set: (p, last) => ((this.page = p), (this.isLastPage = last)),
+          },
+        },
+        () => this.reply(this.page ?? 1),
+      ),
+    );
   }
 
   getRecord(id: string): Promise<void> {
-    return this.started(runStoreCall(this, { name: '_FakeStore.getRecord', future: this.recordFuture, onResult: (r) => typeof r === 'string' && (this.setRecord(r), true) }, () => this.reply(id)));
+    return this.started(
+      runStoreCall(
+        this,
+        {
+          name: '_FakeStore.getRecord',
+          future: this.recordFuture,
+          onResult: (r) => typeof r === 'string' && (this.setRecord(r), true),
+        },
+        () => this.reply(id),
+      ),
+    );
   }
 
   setRecord(value: string): void {
@@ -99,7 +126,11 @@ class FakeStore {
   }
 
   send(): Promise<void> {
-    return this.started(runCommandCall(this, { name: '_FakeStore.send', future: this.sendFuture, setFlag: (v) => (this.sent = v) }, () => this.reply('send')));
+    return this.started(
+      runCommandCall(this, { name: '_FakeStore.send', future: this.sendFuture, setFlag: (v) => (this.sent = v) }, () =>
+        this.reply('send'),
+      ),
+    );
   }
 
   /** Resolves once every action started so far has made its call. */
@@ -134,7 +165,8 @@ function render(node: ReactNode): void {
 }
 
 const tap = (element: Element | null | undefined) => act(() => (element as HTMLElement).click());
-const byText = (text: string) => [...host.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim() === text);
+const byText = (text: string) =>
+  [...host.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim() === text);
 
 beforeEach(() => {
   host = document.createElement('div');
@@ -153,7 +185,13 @@ afterEach(() => {
 
 describe('the load-state panels', () => {
   const view = (phase: Phase, count: number, onReload = vi.fn()) => (
-    <LoadStateView phase={phase} count={count} failed={FAILED_PANEL_EN} empty={{ text: 'Your list is empty, tap to refresh' }} onReload={onReload}>
+    <LoadStateView
+      phase={phase}
+      count={count}
+      failed={FAILED_PANEL_EN}
+      empty={{ text: 'Your list is empty, tap to refresh' }}
+      onReload={onReload}
+    >
       {() => <p className="content">rows</p>}
     </LoadStateView>
   );
@@ -172,7 +210,11 @@ describe('the load-state panels', () => {
       empty: host.querySelector('.load-panel--empty') !== null,
       content: host.querySelector('.content') !== null,
     };
-    expect(Object.entries(seen).filter(([, on]) => on).map(([name]) => name)).toEqual([shown]);
+    expect(
+      Object.entries(seen)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual([shown]);
   });
 
   it('the retry and the empty picture reload; the picture is decorative', () => {
@@ -190,7 +232,11 @@ describe('the load-state panels', () => {
 describe('paged list loads', () => {
   let loads!: ListLoads;
   function Probe({ store }: { store: FakeStore }) {
-    loads = usePagedList({ load: (restart) => store.load(restart), paging: () => store, loading: () => store.listPhase === 'loading' });
+    loads = usePagedList({
+      load: (restart) => store.load(restart),
+      paging: () => store,
+      loading: () => store.listPhase === 'loading',
+    });
     return null;
   }
 
@@ -263,10 +309,7 @@ describe('a whole list screen', () => {
     const store = new FakeStore();
     const built: string[] = [];
     render(
-      <PagedListScreen
-        {...listOf(store)}
-        row={(item) => (built.push(item), <span className="row">{item}</span>)}
-      >
+      <PagedListScreen {...listOf(store)} row={(item) => (built.push(item), (<span className="row">{item}</span>))}>
         {(loads) => (
           <button type="button" onClick={loads.loadMore}>
             more
@@ -297,10 +340,11 @@ describe('a whole list screen', () => {
   it('a long list keeps its rows in order across pages, builds each record once, and shows a record replaced in place', async () => {
     const store = new FakeStore();
     const built: string[] = [];
-    const names = (prefix: string, from: number, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${from + i}`);
+    const names = (prefix: string, from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => `${prefix}${from + i}`);
     let loads!: ListLoads;
     render(
-      <PagedListScreen {...listOf(store)} row={(item) => (built.push(item), <span className="row">{item}</span>)}>
+      <PagedListScreen {...listOf(store)} row={(item) => (built.push(item), (<span className="row">{item}</span>))}>
         {(l) => ((loads = l), null)}
       </PagedListScreen>,
     );
@@ -325,7 +369,15 @@ describe('a list loading page 1 again', () => {
     const store = new FakeStore();
     let loads!: ListLoads;
     render(
-      <PagedListScreen title="T" phase={() => store.listPhase} items={() => store.items} paging={() => store} load={(r) => store.load(r)} failed={FAILED_PANEL_EN} row={(item) => <span className="row">{item}</span>}>
+      <PagedListScreen
+        title="T"
+        phase={() => store.listPhase}
+        items={() => store.items}
+        paging={() => store}
+        load={(r) => store.load(r)}
+        failed={FAILED_PANEL_EN}
+        row={(item) => <span className="row">{item}</span>}
+      >
         {(l) => ((loads = l), null)}
       </PagedListScreen>,
     );
@@ -366,7 +418,11 @@ describe('a long list', () => {
     near(isNear: (block: number) => boolean) {
       const blocks = [...host.querySelectorAll('.paged-list__block')];
       this.report(
-        [...this.targets].map((target) => ({ target, isIntersecting: isNear(blocks.indexOf(target)), boundingClientRect: { height: (target as HTMLElement).style.height ? 1000 : 1200 } as DOMRectReadOnly })),
+        [...this.targets].map((target) => ({
+          target,
+          isIntersecting: isNear(blocks.indexOf(target)),
+          boundingClientRect: { height: (target as HTMLElement).style.height ? 1000 : 1200 } as DOMRectReadOnly,
+        })),
       );
     }
   }
@@ -375,7 +431,8 @@ describe('a long list', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const scroller = document.createElement('div');
-    (HTMLElement.prototype as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement = () => Promise.resolve(scroller);
+    (HTMLElement.prototype as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement = () =>
+      Promise.resolve(scroller);
     return () => {
       vi.unstubAllGlobals();
       delete (HTMLElement.prototype as unknown as { getScrollElement?: unknown }).getScrollElement;
@@ -387,7 +444,16 @@ describe('a long list', () => {
 
   async function listOf(count: number) {
     const store = new FakeStore();
-    render(<PagedListScreen title="T" phase={() => store.listPhase} items={() => store.items} load={(r) => store.load(r)} failed={FAILED_PANEL_EN} row={(item) => <span className="row">{item}</span>} />);
+    render(
+      <PagedListScreen
+        title="T"
+        phase={() => store.listPhase}
+        items={() => store.items}
+        load={(r) => store.load(r)}
+        failed={FAILED_PANEL_EN}
+        row={(item) => <span className="row">{item}</span>}
+      />,
+    );
     await store.answer({ items: names(count), pageCount: 1 });
     return store;
   }
@@ -436,7 +502,7 @@ describe('detail loads', () => {
     );
   };
 
-  it('never shows an earlier opening\'s record, and drops its late reply', async () => {
+  it("never shows an earlier opening's record, and drops its late reply", async () => {
     const store = new FakeStore();
     open(store, 'A');
     await store.answer('record A');
@@ -470,7 +536,12 @@ describe('detail loads', () => {
 
 describe('form commands', () => {
   function Form(props: { store: FakeStore; checks: FormCheck[]; busy?: 'dialog' | 'upload'; onDone?(): void }) {
-    const form = useFormScreen({ commands: [() => props.store.sendPhase], busy: props.busy, errorMessage: () => props.store.errorMessage, onDone: props.onDone });
+    const form = useFormScreen({
+      commands: [() => props.store.sendPhase],
+      busy: props.busy,
+      errorMessage: () => props.store.errorMessage,
+      onDone: props.onDone,
+    });
     return (
       <button type="button" onClick={() => form.submit(props.checks, () => props.store.send())}>
         Submit
@@ -483,7 +554,11 @@ describe('form commands', () => {
     const later = vi.fn(() => 'later');
     render(<Form store={store} checks={[() => null, () => 'Please take photo first.', later]} onDone={vi.fn()} />);
     tap(byText('Submit'));
-    expect([snackBars.current?.message, later.mock.calls.length, store.asked]).toEqual(['Please take photo first.', 0, []]);
+    expect([snackBars.current?.message, later.mock.calls.length, store.asked]).toEqual([
+      'Please take photo first.',
+      0,
+      [],
+    ]);
   });
 
   it('a refused command closes the busy dialog and stays; an accepted one shows "Success" and then is done', async () => {
@@ -535,7 +610,11 @@ describe('form commands', () => {
     const store = new FakeStore();
     let confirm!: (ok: boolean) => void;
     function Detail() {
-      const form = useFormScreen({ commands: [() => store.sendPhase], errorMessage: () => store.errorMessage, onDone: vi.fn() });
+      const form = useFormScreen({
+        commands: [() => store.sendPhase],
+        errorMessage: () => store.errorMessage,
+        onDone: vi.fn(),
+      });
       const start = async () => {
         if (await new Promise<boolean>((r) => (confirm = r))) void store.send();
       };
@@ -562,7 +641,11 @@ describe('form commands', () => {
   it('a refusal of a command that can be resent offers "Try again"; a later failed load of the store does not', async () => {
     const store = new FakeStore();
     function Resend() {
-      useFormScreen({ commands: [{ phase: () => store.sendPhase, retry: () => void store.send() }], errorMessage: () => store.errorMessage, onDone: vi.fn() });
+      useFormScreen({
+        commands: [{ phase: () => store.sendPhase, retry: () => void store.send() }],
+        errorMessage: () => store.errorMessage,
+        onDone: vi.fn(),
+      });
       return null;
     }
     render(<Resend />);
@@ -575,7 +658,10 @@ describe('form commands', () => {
     expect(snackBars.current?.action?.label).toBe('Try again');
     act(() => void store.load(true));
     await store.answer(null);
-    expect([snackBars.current?.message, snackBars.current?.action]).toEqual(['Failed retrieving data from server. Please try again later.', undefined]);
+    expect([snackBars.current?.message, snackBars.current?.action]).toEqual([
+      'Failed retrieving data from server. Please try again later.',
+      undefined,
+    ]);
   });
 
   it('the fleet\'s "Processing..." stays 500 ms after a refusal, and a new command in that time keeps one dialog', async () => {
@@ -583,7 +669,14 @@ describe('form commands', () => {
     try {
       const store = new FakeStore();
       function FleetForm() {
-        const form = useFormScreen({ commands: [() => store.sendPhase], busy: 'processing', failedCloseMs: 500, successMessage: null, errorMessage: () => store.errorMessage, onDone: vi.fn() });
+        const form = useFormScreen({
+          commands: [() => store.sendPhase],
+          busy: 'processing',
+          failedCloseMs: 500,
+          successMessage: null,
+          errorMessage: () => store.errorMessage,
+          onDone: vi.fn(),
+        });
         return (
           <button type="button" onClick={() => form.submit([], () => store.send())}>
             Submit
@@ -615,8 +708,18 @@ describe('form commands', () => {
     function TwoCommands() {
       useFormScreen({
         commands: [
-          { phase: () => answer.sendPhase, successMessage: 'Request berhasil', onDone: () => steps.push('answer done'), onFinished: () => steps.push('answer finished') },
-          { phase: () => checkIn.sendPhase, successMessage: 'Check in berhasil.', onDone: () => steps.push('check-in done'), onFailed: () => steps.push('check-in refused') },
+          {
+            phase: () => answer.sendPhase,
+            successMessage: 'Request berhasil',
+            onDone: () => steps.push('answer done'),
+            onFinished: () => steps.push('answer finished'),
+          },
+          {
+            phase: () => checkIn.sendPhase,
+            successMessage: 'Check in berhasil.',
+            onDone: () => steps.push('check-in done'),
+            onFailed: () => steps.push('check-in refused'),
+          },
         ],
         errorMessage: () => answer.errorMessage ?? checkIn.errorMessage,
       });

@@ -50,7 +50,10 @@ const linear = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 
 describe('a value at a frame', () => {
   const keyed = (k: unknown): AnimatedValue => ({ a: 1, k }) as AnimatedValue;
-  const ramp = keyed([{ t: 10, s: [0, 100], ...linear }, { t: 20, s: [50, 0] }]);
+  const ramp = keyed([
+    { t: 10, s: [0, 100], ...linear },
+    { t: 20, s: [50, 0] },
+  ]);
   const [ring, dot] = (splash as unknown as ShapeAnimationData).layers;
   it.each([
     { what: 'a fixed number', value: { a: 0, k: 7 } as AnimatedValue, frame: 3, expected: [7] },
@@ -64,13 +67,21 @@ describe('a value at a frame', () => {
     { what: 'after the last keyframe', value: ramp, frame: 90, expected: [50, 0] },
     {
       what: 'a held keyframe',
-      value: keyed([{ t: 0, s: [1], h: 1 }, { t: 10, s: [5], ...linear }, { t: 20, s: [9] }]),
+      value: keyed([
+        { t: 0, s: [1], h: 1 },
+        { t: 10, s: [5], ...linear },
+        { t: 20, s: [9] },
+      ]),
       frame: 9.9,
       expected: [1],
     },
     {
       what: 'after a held keyframe, the next segment',
-      value: keyed([{ t: 0, s: [1], h: 1 }, { t: 10, s: [5], ...linear }, { t: 20, s: [9] }]),
+      value: keyed([
+        { t: 0, s: [1], h: 1 },
+        { t: 10, s: [5], ...linear },
+        { t: 20, s: [9] },
+      ]),
       frame: 15,
       expected: [7],
     },
@@ -82,7 +93,10 @@ describe('a value at a frame', () => {
     },
     {
       what: 'an easing per dimension',
-      value: keyed([{ t: 0, s: [0, 0], i: { x: [1, 1], y: [1, 0] }, o: { x: [0, 0], y: [0, 1] } }, { t: 10, s: [10, 10] }]),
+      value: keyed([
+        { t: 0, s: [0, 0], i: { x: [1, 1], y: [1, 0] }, o: { x: [0, 0], y: [0, 1] } },
+        { t: 10, s: [10, 10] },
+      ]),
       frame: 5,
       expected: [5, 5],
     },
@@ -116,10 +130,23 @@ describe('the subset this player draws', () => {
   const group = (copy: Edited) => copy.layers[0].shapes[0].it as Edited[];
   it.each([
     { what: 'the splash animation', data: splash },
-    { what: 'a rounded rectangle', data: changed((d) => group(d).unshift({ ty: 'rc', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [20, 10] }, r: { a: 0, k: 4 } })) },
-    { what: 'nested groups', data: changed((d) => group(d).unshift({ ty: 'gr', it: [{ ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [5, 5] } }] })) },
+    {
+      what: 'a rounded rectangle',
+      data: changed((d) =>
+        group(d).unshift({ ty: 'rc', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [20, 10] }, r: { a: 0, k: 4 } }),
+      ),
+    },
+    {
+      what: 'nested groups',
+      data: changed((d) =>
+        group(d).unshift({ ty: 'gr', it: [{ ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [5, 5] } }] }),
+      ),
+    },
     { what: 'hold keyframes', data: changed((d) => (d.layers[0].ks.o.k[0].h = 1)) },
-    { what: 'zero spatial tangents', data: changed((d) => Object.assign(d.layers[0].ks.s.k[0], { ti: [0, 0, 0], to: [0, 0, 0] })) },
+    {
+      what: 'zero spatial tangents',
+      data: changed((d) => Object.assign(d.layers[0].ks.s.k[0], { ti: [0, 0, 0], to: [0, 0, 0] })),
+    },
     { what: 'a layer starting later', data: changed((d) => (d.layers[0].st = 12)) },
   ])('takes $what', ({ data }) => {
     expect(isShapeAnimation(data)).toBe(true);
@@ -130,7 +157,10 @@ describe('the subset this player draws', () => {
     { what: 'a list', data: [] },
     { what: 'an image layer', data: changed((d) => (d.layers[0].ty = 2)) },
     { what: 'a layer with a parent', data: changed((d) => (d.layers[1].parent = 1)) },
-    { what: 'a masked layer', data: changed((d) => Object.assign(d.layers[0], { hasMask: true, masksProperties: [] })) },
+    {
+      what: 'a masked layer',
+      data: changed((d) => Object.assign(d.layers[0], { hasMask: true, masksProperties: [] })),
+    },
     { what: 'a track matte', data: changed((d) => (d.layers[1].tt = 1)) },
     { what: 'a 3D layer', data: changed((d) => (d.layers[0].ddd = 1)) },
     { what: 'a hidden layer', data: changed((d) => (d.layers[0].hd = true)) },
@@ -139,14 +169,28 @@ describe('the subset this player draws', () => {
     { what: 'effects', data: changed((d) => (d.layers[0].ef = [])) },
     { what: 'images', data: changed((d) => (d.assets = [{ id: 'a', p: 'x.png' }])) },
     { what: 'an expression', data: changed((d) => (d.layers[0].ks.r.x = 'time * 10')) },
-    { what: 'a separated position', data: changed((d) => (d.layers[0].ks.p = { s: true, x: { a: 0, k: 1 }, y: { a: 0, k: 2 } })) },
-    { what: 'curved motion', data: changed((d) => Object.assign(d.layers[0].ks.s.k[0], { ti: [10, 0, 0], to: [0, 0, 0] })) },
+    {
+      what: 'a separated position',
+      data: changed((d) => (d.layers[0].ks.p = { s: true, x: { a: 0, k: 1 }, y: { a: 0, k: 2 } })),
+    },
+    {
+      what: 'curved motion',
+      data: changed((d) => Object.assign(d.layers[0].ks.s.k[0], { ti: [10, 0, 0], to: [0, 0, 0] })),
+    },
     { what: 'a skew', data: changed((d) => (d.layers[0].ks.sk = { a: 0, k: 15 })) },
     { what: 'a 3D rotation', data: changed((d) => (d.layers[0].ks.rx = { a: 0, k: 15 })) },
-    { what: 'a free path', data: changed((d) => group(d).unshift({ ty: 'sh', ks: { a: 0, k: { c: true, v: [], i: [], o: [] } } })) },
+    {
+      what: 'a free path',
+      data: changed((d) => group(d).unshift({ ty: 'sh', ks: { a: 0, k: { c: true, v: [], i: [], o: [] } } })),
+    },
     { what: 'a gradient fill', data: changed((d) => (group(d)[1].ty = 'gf')) },
     { what: 'a dashed stroke', data: changed((d) => (group(d)[1].d = [{ n: 'd', v: { a: 0, k: 4 } }])) },
-    { what: 'a trim', data: changed((d) => group(d).splice(1, 0, { ty: 'tm', s: { a: 0, k: 0 }, e: { a: 0, k: 50 }, o: { a: 0, k: 0 } })) },
+    {
+      what: 'a trim',
+      data: changed((d) =>
+        group(d).splice(1, 0, { ty: 'tm', s: { a: 0, k: 0 }, e: { a: 0, k: 50 }, o: { a: 0, k: 0 } }),
+      ),
+    },
     { what: 'a transform before the end of a group', data: changed((d) => group(d).reverse()) },
     { what: 'a transform at the top of a layer', data: changed((d) => d.layers[0].shapes.push(group(d)[2])) },
     { what: 'one keyframe', data: changed((d) => d.layers[0].ks.o.k.pop()) },
@@ -188,7 +232,13 @@ describe('a drawn frame', () => {
     const stroke = { ty: 'st', c: fixed([0, 0, 1, 1]), o: fixed(50), w: fixed(2), lc: 1, lj: 1, ml: 3 };
     const [strokePath, fillPath] = paths(layerOf(scene([shifted, fill, circle, stroke])));
     // The stroke comes last, so it is drawn first, under the fill.
-    expect(strokePath.attrs).toMatchObject({ stroke: 'rgb(0,0,255)', 'stroke-opacity': '0.5', 'stroke-linecap': 'butt', 'stroke-linejoin': 'miter', 'stroke-miterlimit': '3' });
+    expect(strokePath.attrs).toMatchObject({
+      stroke: 'rgb(0,0,255)',
+      'stroke-opacity': '0.5',
+      'stroke-linecap': 'butt',
+      'stroke-linejoin': 'miter',
+      'stroke-miterlimit': '3',
+    });
     expect(strokePath.attrs.d.match(/M/g)).toHaveLength(2);
     expect(strokePath.attrs.d).toContain(' M30,-5 ');
     expect(fillPath.attrs).toMatchObject({ fill: 'rgb(255,0,0)', 'fill-opacity': '1' });
@@ -197,10 +247,46 @@ describe('a drawn frame', () => {
   });
 
   it.each([
-    { what: 'a square corner rectangle', shape: { ty: 'rc', d: 1, p: fixed([5, 5]), s: fixed([20, 10]), r: fixed(0) }, corners: [[15, 0], [15, 10], [-5, 10], [-5, 0]] },
-    { what: 'a rectangle drawn the other way', shape: { ty: 'rc', d: 3, p: fixed([5, 5]), s: fixed([20, 10]), r: fixed(0) }, corners: [[15, 0], [-5, 0], [-5, 10], [15, 10]] },
-    { what: 'an ellipse', shape: { ty: 'el', d: 1, p: fixed([0, 0]), s: fixed([20, 10]) }, corners: [[0, -5], [10, 0], [0, 5], [-10, 0]] },
-    { what: 'an ellipse drawn the other way', shape: { ty: 'el', d: 3, p: fixed([0, 0]), s: fixed([20, 10]) }, corners: [[0, -5], [-10, 0], [0, 5], [10, 0]] },
+    {
+      what: 'a square corner rectangle',
+      shape: { ty: 'rc', d: 1, p: fixed([5, 5]), s: fixed([20, 10]), r: fixed(0) },
+      corners: [
+        [15, 0],
+        [15, 10],
+        [-5, 10],
+        [-5, 0],
+      ],
+    },
+    {
+      what: 'a rectangle drawn the other way',
+      shape: { ty: 'rc', d: 3, p: fixed([5, 5]), s: fixed([20, 10]), r: fixed(0) },
+      corners: [
+        [15, 0],
+        [-5, 0],
+        [-5, 10],
+        [15, 10],
+      ],
+    },
+    {
+      what: 'an ellipse',
+      shape: { ty: 'el', d: 1, p: fixed([0, 0]), s: fixed([20, 10]) },
+      corners: [
+        [0, -5],
+        [10, 0],
+        [0, 5],
+        [-10, 0],
+      ],
+    },
+    {
+      what: 'an ellipse drawn the other way',
+      shape: { ty: 'el', d: 3, p: fixed([0, 0]), s: fixed([20, 10]) },
+      corners: [
+        [0, -5],
+        [-10, 0],
+        [0, 5],
+        [10, 0],
+      ],
+    },
   ])('draws $what through its outline points in order', ({ shape, corners }) => {
     const [path] = paths(layerOf(scene([shape, { ty: 'fl', c: fixed([0, 0, 0]), o: fixed(100) }])));
     const ends = path.attrs.d
@@ -213,7 +299,15 @@ describe('a drawn frame', () => {
   });
 
   it('rounds a rectangle by at most half its shorter side', () => {
-    const rect = (r: number) => paths(layerOf(scene([{ ty: 'rc', p: fixed([0, 0]), s: fixed([20, 10]), r: fixed(r) }, { ty: 'fl', c: fixed([0, 0, 0]), o: fixed(100) }])))[0].attrs.d;
+    const rect = (r: number) =>
+      paths(
+        layerOf(
+          scene([
+            { ty: 'rc', p: fixed([0, 0]), s: fixed([20, 10]), r: fixed(r) },
+            { ty: 'fl', c: fixed([0, 0, 0]), o: fixed(100) },
+          ]),
+        ),
+      )[0].attrs.d;
     expect(rect(99)).toBe(rect(5));
     expect(rect(5)).not.toBe(rect(2));
     expect(rect(2).match(/C/g)).toHaveLength(8);
@@ -230,7 +324,15 @@ describe('a drawn frame', () => {
   });
 
   it('shows a layer only between its in and out points, its keyframes in the animation time whatever its start', () => {
-    const data = scene([], { o: { a: 1, k: [{ t: 0, s: [0], ...linear }, { t: 4, s: [100] }] } });
+    const data = scene([], {
+      o: {
+        a: 1,
+        k: [
+          { t: 0, s: [0], ...linear },
+          { t: 4, s: [100] },
+        ],
+      },
+    });
     Object.assign(data.layers[0], { ip: 3, op: 8, st: 2 });
     const at = (frame: number) => layerOf(data, frame);
     expect(at(2).style?.display).toBe('none');

@@ -64,7 +64,8 @@ export interface ShapeAnimationData {
 type Check = (value: unknown) => boolean;
 type Fields = Record<string, unknown>;
 
-const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isNumbers = (v: unknown): v is number[] => Array.isArray(v) && v.length > 0 && v.every(isNumber);
 const isOneOf =
@@ -79,12 +80,27 @@ const NAMES = { nm: label, mn: label, ix: label };
 const fieldsOf =
   (fields: Record<string, Check>, required: readonly string[] = []): Check =>
   (v) =>
-    isFields(v) && Object.entries(v).every(([key, field]) => fields[key]?.(field) === true) && required.every((key) => key in v);
+    isFields(v) &&
+    Object.entries(v).every(([key, field]) => fields[key]?.(field) === true) &&
+    required.every((key) => key in v);
 
 const isHandle = fieldsOf({ x: (v) => isNumber(v) || isNumbers(v), y: (v) => isNumber(v) || isNumbers(v) }, ['x', 'y']);
 // Spatial tangents that are all zero move in a straight line, as plain interpolation does.
 const isZeros: Check = (v) => isNumbers(v) && v.every((n) => n === 0);
-const isKeyframe = fieldsOf({ t: isNumber, s: isNumbers, e: isNumbers, i: isHandle, o: isHandle, h: isOneOf(0, 1), ti: isZeros, to: isZeros, n: label }, ['t']);
+const isKeyframe = fieldsOf(
+  {
+    t: isNumber,
+    s: isNumbers,
+    e: isNumbers,
+    i: isHandle,
+    o: isHandle,
+    h: isOneOf(0, 1),
+    ti: isZeros,
+    to: isZeros,
+    n: label,
+  },
+  ['t'],
+);
 
 function isKeyframes(v: unknown): boolean {
   if (!Array.isArray(v) || v.length < 2 || !v.every(isKeyframe)) return false;
@@ -105,9 +121,19 @@ function isKeyframes(v: unknown): boolean {
 }
 
 const isValue: Check = (v) =>
-  fieldsOf({ a: isOneOf(0), k: (k) => isNumber(k) || isNumbers(k), ix: label }, ['k'])(v) || fieldsOf({ a: isOneOf(1), k: isKeyframes, ix: label }, ['a', 'k'])(v);
+  fieldsOf({ a: isOneOf(0), k: (k) => isNumber(k) || isNumbers(k), ix: label }, ['k'])(v) ||
+  fieldsOf({ a: isOneOf(1), k: isKeyframes, ix: label }, ['a', 'k'])(v);
 const isFixedZero: Check = (v) => fieldsOf({ a: isOneOf(0), k: isOneOf(0), ix: label }, ['k'])(v);
-const TRANSFORM = { p: isValue, a: isValue, s: isValue, r: isValue, o: isValue, sk: isFixedZero, sa: isFixedZero, ...NAMES };
+const TRANSFORM = {
+  p: isValue,
+  a: isValue,
+  s: isValue,
+  r: isValue,
+  o: isValue,
+  sk: isFixedZero,
+  sa: isFixedZero,
+  ...NAMES,
+};
 const SHOWN = { hd: isOneOf(false), bm: isOneOf(0) };
 
 const isItem: Check = (v) => {
@@ -116,13 +142,32 @@ const isItem: Check = (v) => {
     case 'gr':
       return fieldsOf({ ty: label, it: isGroupItems, np: label, cix: label, ...NAMES, ...SHOWN }, ['it'])(v);
     case 'el':
-      return fieldsOf({ ty: label, p: isValue, s: isValue, d: isOneOf(1, 2, 3), ...NAMES, hd: isOneOf(false) }, ['p', 's'])(v);
+      return fieldsOf({ ty: label, p: isValue, s: isValue, d: isOneOf(1, 2, 3), ...NAMES, hd: isOneOf(false) }, [
+        'p',
+        's',
+      ])(v);
     case 'rc':
-      return fieldsOf({ ty: label, p: isValue, s: isValue, r: isValue, d: isOneOf(1, 2, 3), ...NAMES, hd: isOneOf(false) }, ['p', 's', 'r'])(v);
+      return fieldsOf(
+        { ty: label, p: isValue, s: isValue, r: isValue, d: isOneOf(1, 2, 3), ...NAMES, hd: isOneOf(false) },
+        ['p', 's', 'r'],
+      )(v);
     case 'fl':
       return fieldsOf({ ty: label, c: isValue, o: isValue, r: isOneOf(1, 2), ...NAMES, ...SHOWN }, ['c', 'o'])(v);
     case 'st':
-      return fieldsOf({ ty: label, c: isValue, o: isValue, w: isValue, lc: isOneOf(1, 2, 3), lj: isOneOf(1, 2, 3), ml: isNumber, ...NAMES, ...SHOWN }, ['c', 'o', 'w'])(v);
+      return fieldsOf(
+        {
+          ty: label,
+          c: isValue,
+          o: isValue,
+          w: isValue,
+          lc: isOneOf(1, 2, 3),
+          lj: isOneOf(1, 2, 3),
+          ml: isNumber,
+          ...NAMES,
+          ...SHOWN,
+        },
+        ['c', 'o', 'w'],
+      )(v);
     default:
       return false;
   }
@@ -132,7 +177,9 @@ const isItem: Check = (v) => {
 function isGroupItems(v: unknown): boolean {
   if (!Array.isArray(v)) return false;
   const last = v.length - 1;
-  return v.every((item, n) => (n === last && isFields(item) && item.ty === 'tr' ? fieldsOf({ ty: label, ...TRANSFORM })(item) : isItem(item)));
+  return v.every((item, n) =>
+    n === last && isFields(item) && item.ty === 'tr' ? fieldsOf({ ty: label, ...TRANSFORM })(item) : isItem(item),
+  );
 }
 
 const isLayer = fieldsOf(
@@ -283,7 +330,10 @@ function transformAt(data: TransformData, frame: number): { matrix: Matrix; opac
   const cos = r === 0 ? 1 : Math.cos(r * DEG);
   const sin = r === 0 ? 0 : Math.sin(r * DEG);
   const [a, b, c, d] = [sx * cos, sx * sin, -sy * sin, sy * cos];
-  return { matrix: [a, b, c, d, px - ax * a - ay * c, py - ax * b - ay * d], opacity: valueAt(data.o, frame, [100])[0] / 100 };
+  return {
+    matrix: [a, b, c, d, px - ax * a - ay * c, py - ax * b - ay * d],
+    opacity: valueAt(data.o, frame, [100])[0] / 100,
+  };
 }
 
 const isIdentity = (m: Matrix) => m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 && m[4] === 0 && m[5] === 0;
@@ -383,16 +433,20 @@ function rectPath([p0, p1]: number[], [w, h]: number[], radius: number, clockwis
 /** The path's `d` text in the coordinates `m` leads to (rounded to 0.01 when transformed). */
 function pathText({ v, i, o }: Path, m: Matrix | null): string {
   const point = ([x, y]: number[]) =>
-    m === null ? `${x},${y}` : `${Math.round((x * m[0] + y * m[2] + m[4]) * 100) / 100},${Math.round((x * m[1] + y * m[3] + m[5]) * 100) / 100}`;
+    m === null
+      ? `${x},${y}`
+      : `${Math.round((x * m[0] + y * m[2] + m[4]) * 100) / 100},${Math.round((x * m[1] + y * m[3] + m[5]) * 100) / 100}`;
   let text = ` M${point(v[0])}`;
-  for (let n = 1; n <= v.length; n += 1) text += ` C${point(o[n - 1])} ${point(i[n % v.length])} ${point(v[n % v.length])}`;
+  for (let n = 1; n <= v.length; n += 1)
+    text += ` C${point(o[n - 1])} ${point(i[n % v.length])} ${point(v[n % v.length])}`;
   return `${text}z`;
 }
 
-const colour = (c: number[]) => `rgb(${c
-  .slice(0, 3)
-  .map((x) => Math.floor(Math.fround(x * 255)))
-  .join(',')})`;
+const colour = (c: number[]) =>
+  `rgb(${c
+    .slice(0, 3)
+    .map((x) => Math.floor(Math.fround(x * 255)))
+    .join(',')})`;
 const LINE_CAPS: Record<number, string> = { 1: 'butt', 2: 'round', 3: 'square' };
 const LINE_JOINS: Record<number, string> = { 1: 'miter', 2: 'round', 3: 'bevel' };
 
@@ -417,7 +471,11 @@ function drawItems(items: ShapeItem[], frame: number, outer: OpenStyle[], styles
         const [opacity] = valueAt(item.o, frame, [100]);
         const attrs: Record<string, string> =
           item.ty === 'fl'
-            ? { fill: colour(valueAt(item.c, frame, [0, 0, 0])), 'fill-opacity': String(opacity / 100), ...(item.r === 2 ? { 'fill-rule': 'evenodd' } : {}) }
+            ? {
+                fill: colour(valueAt(item.c, frame, [0, 0, 0])),
+                'fill-opacity': String(opacity / 100),
+                ...(item.r === 2 ? { 'fill-rule': 'evenodd' } : {}),
+              }
             : {
                 'stroke-linecap': LINE_CAPS[item.lc ?? 2],
                 'stroke-linejoin': LINE_JOINS[item.lj ?? 2],
@@ -441,15 +499,27 @@ function drawItems(items: ShapeItem[], frame: number, outer: OpenStyle[], styles
           const next = m === null ? transform.matrix : compose(transform.matrix, m);
           return isIdentity(next) ? null : next;
         };
-        const children = drawItems(item.it, frame, [...outer, ...own].map((s) => ({ node: s.node, matrix: into(s.matrix) })), styles);
-        nodes.push({ tag: 'g', attrs: transform ? { opacity: String(transform.opacity), transform: matrixText(transform.matrix) } : {}, children });
+        const children = drawItems(
+          item.it,
+          frame,
+          [...outer, ...own].map((s) => ({ node: s.node, matrix: into(s.matrix) })),
+          styles,
+        );
+        nodes.push({
+          tag: 'g',
+          attrs: transform ? { opacity: String(transform.opacity), transform: matrixText(transform.matrix) } : {},
+          children,
+        });
         break;
       }
       case 'el':
       case 'rc': {
         const p = valueAt(item.p, frame, [0, 0]);
         const s = valueAt(item.s, frame, [0, 0]);
-        const path = item.ty === 'el' ? ellipsePath(p, s, item.d !== 3) : rectPath(p, s, valueAt(item.r, frame, [0])[0], item.d === 1 || item.d === 2);
+        const path =
+          item.ty === 'el'
+            ? ellipsePath(p, s, item.d !== 3)
+            : rectPath(p, s, valueAt(item.r, frame, [0])[0], item.d === 1 || item.d === 2);
         for (const style of [...outer, ...own]) style.node.attrs.d += pathText(path, style.matrix);
         break;
       }
@@ -468,7 +538,12 @@ function drawLayer(layer: ShapeLayer, frame: number): SvgNode {
   for (const style of styles) style.attrs.d ||= 'M0 0';
   // Layers outside their time and fully transparent ones are not drawn at all.
   const shown = layer.ip <= frame && frame < layer.op && opacity > 0;
-  return { tag: 'g', attrs: { transform: matrixText(matrix), opacity: String(opacity) }, style: { display: shown ? 'block' : 'none' }, children };
+  return {
+    tag: 'g',
+    attrs: { transform: matrixText(matrix), opacity: String(opacity) },
+    style: { display: shown ? 'block' : 'none' },
+    children,
+  };
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -478,12 +553,32 @@ export function drawFrame(data: ShapeAnimationData, frame: number, clipId: strin
   const { w, h } = data;
   return {
     tag: 'svg',
-    attrs: { xmlns: SVG_NS, viewBox: `0 0 ${w} ${h}`, width: String(w), height: String(h), preserveAspectRatio: 'xMidYMid meet' },
+    attrs: {
+      xmlns: SVG_NS,
+      viewBox: `0 0 ${w} ${h}`,
+      width: String(w),
+      height: String(h),
+      preserveAspectRatio: 'xMidYMid meet',
+    },
     style: { width: '100%', height: '100%', transform: 'translate3d(0px, 0px, 0px)', 'content-visibility': 'visible' },
     children: [
-      { tag: 'defs', attrs: {}, children: [{ tag: 'clipPath', attrs: { id: clipId }, children: [{ tag: 'rect', attrs: { width: String(w), height: String(h), x: '0', y: '0' }, children: [] }] }] },
+      {
+        tag: 'defs',
+        attrs: {},
+        children: [
+          {
+            tag: 'clipPath',
+            attrs: { id: clipId },
+            children: [{ tag: 'rect', attrs: { width: String(w), height: String(h), x: '0', y: '0' }, children: [] }],
+          },
+        ],
+      },
       // The first layer is the top one.
-      { tag: 'g', attrs: { 'clip-path': `url(#${clipId})` }, children: data.layers.map((layer) => drawLayer(layer, frame)).reverse() },
+      {
+        tag: 'g',
+        attrs: { 'clip-path': `url(#${clipId})` },
+        children: data.layers.map((layer) => drawLayer(layer, frame)).reverse(),
+      },
     ],
   };
 }
@@ -492,8 +587,16 @@ const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;
 
 /** The tree as SVG markup. */
 export function svgMarkup(node: SvgNode): string {
-  const style = node.style ? ` style="${escapeAttr(Object.entries(node.style).map(([k, v]) => `${k}: ${v};`).join(' '))}"` : '';
-  const attrs = Object.entries(node.attrs).map(([k, v]) => ` ${k}="${escapeAttr(v)}"`).join('');
+  const style = node.style
+    ? ` style="${escapeAttr(
+        Object.entries(node.style)
+          .map(([k, v]) => `${k}: ${v};`)
+          .join(' '),
+      )}"`
+    : '';
+  const attrs = Object.entries(node.attrs)
+    .map(([k, v]) => ` ${k}="${escapeAttr(v)}"`)
+    .join('');
   return `<${node.tag}${attrs}${style}>${node.children.map(svgMarkup).join('')}</${node.tag}>`;
 }
 
@@ -506,8 +609,10 @@ export function createSvgElement(node: SvgNode, doc: Document = document): SVGEl
 }
 
 function setValues(element: SVGElement, node: SvgNode): void {
-  for (const [key, value] of Object.entries(node.attrs)) if (key !== 'xmlns' && element.getAttribute(key) !== value) element.setAttribute(key, value);
-  for (const [key, value] of Object.entries(node.style ?? {})) if (element.style.getPropertyValue(key) !== value) element.style.setProperty(key, value);
+  for (const [key, value] of Object.entries(node.attrs))
+    if (key !== 'xmlns' && element.getAttribute(key) !== value) element.setAttribute(key, value);
+  for (const [key, value] of Object.entries(node.style ?? {}))
+    if (element.style.getPropertyValue(key) !== value) element.style.setProperty(key, value);
 }
 
 /** Brings elements made from a tree of the same shape up to this tree's values. */
@@ -529,7 +634,11 @@ let players = 0;
  * time from the next display frame on (in between frames too): once, stopping on its last
  * frame, or looping.
  */
-export function playShapeAnimation(container: Element, data: ShapeAnimationData, options: { loop: boolean; autoplay: boolean }): ShapeAnimationPlayer {
+export function playShapeAnimation(
+  container: Element,
+  data: ShapeAnimationData,
+  options: { loop: boolean; autoplay: boolean },
+): ShapeAnimationPlayer {
   players += 1;
   const clipId = `shape_animation_clip_${players}`;
   const svg = createSvgElement(drawFrame(data, data.ip, clipId), container.ownerDocument);

@@ -19,7 +19,9 @@ afterEach(() => {
 async function show(data: unknown, onDrawn = vi.fn()) {
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
-  await act(async () => root.render(<ShapeAnimationView data={data} loop={false} autoplay label="Dorvane" onDrawn={onDrawn} />));
+  await act(async () =>
+    root.render(<ShapeAnimationView data={data} loop={false} autoplay label="Dorvane" onDrawn={onDrawn} />),
+  );
   return { host, root, onDrawn };
 }
 
@@ -35,12 +37,22 @@ describe('the animation view', () => {
 
   it('hands any other file to lottie-web with the same options, and ends it on unmount', async () => {
     const listeners: Record<string, () => void> = {};
-    const animation = { destroy: vi.fn(), addEventListener: (name: string, f: () => void) => (listeners[name] = f), removeEventListener: vi.fn() };
+    const animation = {
+      destroy: vi.fn(),
+      addEventListener: (name: string, f: () => void) => (listeners[name] = f),
+      removeEventListener: vi.fn(),
+    };
     lottie.loadAnimation.mockReturnValue(animation);
     const other = { ...splash, layers: [{ ...splash.layers[0], ty: 2 }] };
     const { host, root, onDrawn } = await show(other);
     await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalled());
-    expect(lottie.loadAnimation).toHaveBeenCalledWith({ container: host.querySelector('[role="img"]'), renderer: 'svg', loop: false, autoplay: true, animationData: other });
+    expect(lottie.loadAnimation).toHaveBeenCalledWith({
+      container: host.querySelector('[role="img"]'),
+      renderer: 'svg',
+      loop: false,
+      autoplay: true,
+      animationData: other,
+    });
     expect(onDrawn).not.toHaveBeenCalled();
     listeners.enterFrame();
     await vi.waitFor(() => expect(onDrawn).toHaveBeenCalled());
@@ -56,7 +68,11 @@ describe('the animation view', () => {
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
     const onDrawn = vi.fn();
-    await act(async () => root.render(<ShapeAnimationView data={splash} loop={false} autoplay label="Dorvane" onDrawn={onDrawn} running={running} />));
+    await act(async () =>
+      root.render(
+        <ShapeAnimationView data={splash} loop={false} autoplay label="Dorvane" onDrawn={onDrawn} running={running} />,
+      ),
+    );
     // The very drawing moved over: no second one was made.
     expect(host.querySelectorAll('svg')).toHaveLength(1);
     expect(host.querySelector('[role="img"] > svg')).toBe(drawing);

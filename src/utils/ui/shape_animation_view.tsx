@@ -18,7 +18,15 @@ export interface ShapeAnimationViewProps {
  * Plays a vector animation: with the app's own player when the file stays inside what it draws,
  * else with lottie-web's light build, which is then loaded for it.
  */
-export function ShapeAnimationView({ data, loop, autoplay, className, label, onDrawn, running }: ShapeAnimationViewProps) {
+export function ShapeAnimationView({
+  data,
+  loop,
+  autoplay,
+  className,
+  label,
+  onDrawn,
+  running,
+}: ShapeAnimationViewProps) {
   const stage = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -14,7 +14,12 @@ export const REQUEST_SENT = 'Your request is successfully sent !';
  */
 export async function showSuccessDialog(message: string, then?: { pop: unknown }, button?: string): Promise<void> {
   // A dialog with its own button (the job screens' "Continue") closes only by it.
-  const handle = openAlertDialog({ title: 'Success', message, actions: [{ label: button ?? 'OK', result: true }], dismissible: button === undefined });
+  const handle = openAlertDialog({
+    title: 'Success',
+    message,
+    actions: [{ label: button ?? 'OK', result: true }],
+    dismissible: button === undefined,
+  });
   await handle.closed;
   if (then) navigator.popRoute(handle.opener, then.pop);
 }

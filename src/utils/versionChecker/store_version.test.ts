@@ -27,7 +27,8 @@ describe('version comparison', () => {
 });
 
 describe('store listing page', () => {
-  const row = (label: string, value: string) => `<div class="hAyfc"><div class="BgcNfc">${label}</div><span class="htlgb">${value}</span></div>`;
+  const row = (label: string, value: string) =>
+    `<div class="hAyfc"><div class="BgcNfc">${label}</div><span class="htlgb">${value}</span></div>`;
 
   it.each([
     ['the Current Version row', row('Updated', 'May 1, 2026') + row('Current Version', '1.2.3'), '1.2.3'],
@@ -44,7 +45,11 @@ describe('store listing page', () => {
 
 describe('store lookup reply', () => {
   it.each([
-    ['the first result', '{"resultCount":2,"results":[{"version":"1.4.0","trackViewUrl":"https://apps.apple.com/app/id1"},{"version":"9"}]}', { version: '1.4.0', trackViewUrl: 'https://apps.apple.com/app/id1' }],
+    [
+      'the first result',
+      '{"resultCount":2,"results":[{"version":"1.4.0","trackViewUrl":"https://apps.apple.com/app/id1"},{"version":"9"}]}',
+      { version: '1.4.0', trackViewUrl: 'https://apps.apple.com/app/id1' },
+    ],
     ['a result without a link', '{"results":[{"version":"1.4.0"}]}', { version: '1.4.0', trackViewUrl: null }],
     ['no results', '{"resultCount":0,"results":[]}', null],
     ['a result without a version', '{"results":[{"trackViewUrl":"https://apps.apple.com/x"}]}', null],

@@ -26,7 +26,8 @@ export interface BusyFlags {
   isOnJob?: boolean | null;
 }
 
-const isBusy = (busy: boolean | BusyFlags): boolean => (typeof busy === 'boolean' ? busy : busy.isDriving === true || busy.isOnJob === true);
+const isBusy = (busy: boolean | BusyFlags): boolean =>
+  typeof busy === 'boolean' ? busy : busy.isDriving === true || busy.isOnJob === true;
 
 /** The store's look: iOS inside an iOS shell; everywhere else the app wears its Android (Material) form. */
 const storePlatform = (): 'android' | 'ios' => (platformName() === 'ios' ? 'ios' : 'android');
@@ -73,7 +74,10 @@ export class VersionChecker {
       const info = await getPackageInfo();
       this.packageName = info.packageName;
       const platform = storePlatform();
-      const status = platform === 'android' ? await this.androidStoreVersion(info.version) : await this.iosStoreVersion(info.version);
+      const status =
+        platform === 'android'
+          ? await this.androidStoreVersion(info.version)
+          : await this.iosStoreVersion(info.version);
       if (!status) return;
       if (platform === 'android') {
         console.log(status.storeVersion);
@@ -128,9 +132,11 @@ export class VersionChecker {
       // The Material dialog leaves out "Update" while busy; the iOS one always offers it.
       const offerUpdate = !busy || storePlatform() !== 'android';
       const actions = [{ label: dismiss, result: false }, ...(offerUpdate ? [{ label: 'Update', result: true }] : [])];
-      void showAlertDialog({ title: 'Update Available', message: content, actions, dismissible: true }).then((update) => {
-        if (update) void this._launchAppStore(status.appStoreLink).catch((e: unknown) => console.log(String(e)));
-      });
+      void showAlertDialog({ title: 'Update Available', message: content, actions, dismissible: true }).then(
+        (update) => {
+          if (update) void this._launchAppStore(status.appStoreLink).catch((e: unknown) => console.log(String(e)));
+        },
+      );
     } catch (e) {
       console.log(String(e));
     }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentText, awaitsDecision, photoAddress, showsRejectionReason, visitorStatusChip } from './visitor_rules';
+import {
+  appointmentText,
+  awaitsDecision,
+  photoAddress,
+  showsRejectionReason,
+  visitorStatusChip,
+} from './visitor_rules';
 
 describe('visitor display rules', () => {
   it.each<[string | null, string, number, number, boolean, boolean]>([

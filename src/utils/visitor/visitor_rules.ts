@@ -13,7 +13,10 @@ const OWN_WORDS = new Set(['Pending', 'Disetujui', 'Ditolak', 'Canceled']);
 export function visitorStatusChip(status: string | null | undefined): { text: string; colors: StatusColors } {
   const helper = new ClassHelper();
   const word = status && OWN_WORDS.has(status) ? status : null;
-  return { text: status ?? NO_STATUS, colors: { text: helper.getStatusTextColor(word), background: helper.getStatusBackgroundColor(word) } };
+  return {
+    text: status ?? NO_STATUS,
+    colors: { text: helper.getStatusTextColor(word), background: helper.getStatusBackgroundColor(word) },
+  };
 }
 
 /** The rejection reason shows for a rejected visitor, and for one not yet given a status. */

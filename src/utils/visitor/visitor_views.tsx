@@ -15,7 +15,12 @@ export const VISITOR_SCREEN = { toolbarColor: 'light', contentClassName: 'form-s
 /** A visitor screen with the back arrow. */
 export function VisitorScreen(props: { title: string; onBack?: () => void; className?: string; children: ReactNode }) {
   return (
-    <AppPage title={props.title} toolbarColor={VISITOR_SCREEN.toolbarColor} onBack={props.onBack} contentClassName={`${VISITOR_SCREEN.contentClassName} ${props.className ?? ''}`}>
+    <AppPage
+      title={props.title}
+      toolbarColor={VISITOR_SCREEN.toolbarColor}
+      onBack={props.onBack}
+      contentClassName={`${VISITOR_SCREEN.contentClassName} ${props.className ?? ''}`}
+    >
       {props.children}
     </AppPage>
   );
@@ -39,7 +44,15 @@ export function VisitorPhoto({ photo }: { photo: string | null | undefined }) {
 
 /** A label on the left, its value on the right; a missing value reads "Empty" in red. */
 /** `whole`: a number or an id, broken only when it cannot fit on a line of its own. */
-export function DetailRow({ label, value, whole = false }: { label: string; value: string | null | undefined; whole?: boolean }) {
+export function DetailRow({
+  label,
+  value,
+  whole = false,
+}: {
+  label: string;
+  value: string | null | undefined;
+  whole?: boolean;
+}) {
   return (
     <div className="detail-row">
       <span className="detail-row__label">{label}</span>

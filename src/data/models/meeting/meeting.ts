@@ -10,7 +10,20 @@ import { UuidFullName } from '../profile/uuid_full_name';
 
 /** A meeting; `status` is "Draft", "Menunggu Konfirmasi", "Sedang Berlangsung" or "Selesai" (others are kept as sent). */
 export class Meeting extends jsonRecord({
-  ...texts('title', 'startTime', 'endTime', 'status', 'meetingId', 'qrCode', 'redaction', 'note', 'statusFollowUp', 'createdAt', 'updatedAt', 'uuid'),
+  ...texts(
+    'title',
+    'startTime',
+    'endTime',
+    'status',
+    'meetingId',
+    'qrCode',
+    'redaction',
+    'note',
+    'statusFollowUp',
+    'createdAt',
+    'updatedAt',
+    'uuid',
+  ),
   meetingAttachment: listOf(MeetingAttachment),
   meetingHistory: listOf(MeetingHistory),
   meetingParticipant: listOf(MeetingParticipant),

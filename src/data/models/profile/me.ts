@@ -6,8 +6,30 @@ import { OrgRole } from './org_role';
 
 /** A user profile: the signed-in user, and the person of a participation, a note or the staff list. */
 export class Me extends jsonRecord({
-  ...texts('email', 'ficNumber', 'icNumber', 'secret', 'firstName', 'lastName', 'currentAddress', 'role', 'phone', 'mobile'),
-  ...texts('dob', 'gender', 'address', 'city', 'state', 'postalCode', 'country', 'identityType', 'nationality', 'bloodType'),
+  ...texts(
+    'email',
+    'ficNumber',
+    'icNumber',
+    'secret',
+    'firstName',
+    'lastName',
+    'currentAddress',
+    'role',
+    'phone',
+    'mobile',
+  ),
+  ...texts(
+    'dob',
+    'gender',
+    'address',
+    'city',
+    'state',
+    'postalCode',
+    'country',
+    'identityType',
+    'nationality',
+    'bloodType',
+  ),
   ...texts('timezone', 'photo', 'firebaseId', 'androidDeviceId', 'iosDeviceToken', 'uuid', 'qrCode', 'lastScanTime'),
   lastScanTemp: real,
   department: recordOf(Department),

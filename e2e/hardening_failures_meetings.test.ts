@@ -104,6 +104,9 @@ const DECISION = {
   done: succeeded('Request berhasil'),
 };
 
+const staffRows = (page: Page) => screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row');
+let firstStaff: string | null = null;
+
 const UPLOAD = '/fileUploaderPage';
 const REPORT = '/rapatTindakLanjutSubmitLaporanPage';
 
@@ -237,13 +240,17 @@ const ROWS: FailureRow[] = [
     content: 'Santoso',
     key: 'lastName',
     modes: COMMAND_MODES,
-    prepare: (page) => expect(screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row')).toHaveCount(10),
-    submit: confirmed((page) =>
-      screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row').first().click(),
-    ),
+    prepare: async (page) => {
+      await expect(staffRows(page)).toHaveCount(10);
+      firstStaff = await staffRows(page).first().textContent();
+    },
+    submit: confirmed((page) => staffRows(page).first().click()),
+    // The list stays as it was. Its first page reaches the screen's very end (it overflows by a
+    // pixel), so any scroll may rightly add the second page: the first page is what must stay.
     kept: async (page) => {
       await expect(dialog(page, 'Konfirmasi')).toHaveCount(0);
-      await expect(screen(page, '/rapatDetailSelectUserPage').locator('.select-user__row')).toHaveCount(10);
+      await expect(staffRows(page).first()).toHaveText(firstStaff ?? '');
+      expect(await staffRows(page).count()).toBeGreaterThanOrEqual(10);
     },
     done: succeeded('Request berhasil'),
   },

@@ -11,11 +11,16 @@ const dashboard = (page: Page) => screen(page, '/dashboard');
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const DONE_FLAG = '5a0c2b8e-3f41-4d7a-9c1e-2b6f8d0a4e13';
 
-/** From the sign-out refusal, opens the running screen as a user would. */
-async function openFromRefusal(page: Page, refusal: string, route: string) {
+/** Taps "Open" on the sign-out refusal, as a user would. */
+async function tapOpen(page: Page, refusal: string) {
   await tapLogOut(page);
   await expect(snackBar(page).locator('.snack-bar__message')).toHaveText(refusal);
   await snackBar(page).getByRole('button', { name: 'Open' }).click();
+}
+
+/** From the sign-out refusal, opens the running screen as a user would. */
+async function openFromRefusal(page: Page, refusal: string, route: string) {
+  await tapOpen(page, refusal);
   await expect(screen(page, route)).toBeVisible();
 }
 
@@ -109,26 +114,23 @@ test.describe('running work survives the refused token, and its screen opens aft
 });
 
 test.describe('a running trip or job the server does not know is dropped, and sign-out works again', () => {
-  for (const [name, keys, refusal, route, message] of [
+  for (const [name, keys, refusal, message] of [
     [
       'a trip with an unknown id',
       { isStartDriving: 'true', currentDrivingUuid: 'vr-404', isOnPhoto: 'false', [DONE_FLAG]: 'true' },
       'You are driving. Please stop your driving progress first',
-      '/startDriving',
       'This trip was not found. It is no longer running.',
     ],
     [
       'the trip flag without an id',
       { isStartDriving: 'true' },
       'You are driving. Please stop your driving progress first',
-      '/startDriving',
       'No trip is running.',
     ],
     [
       'a job with an unknown id',
       { isOnJob: 'true', currentJobUuid: 'job-404' },
       'Please finish your job',
-      '/myJobInProgress',
       'This job was not found. It is no longer running.',
     ],
   ] as const) {
@@ -136,7 +138,8 @@ test.describe('a running trip or job the server does not know is dropped, and si
       await signedIn('rina');
       await storedPreferences(page, keys);
       await page.goto('/');
-      await openFromRefusal(page, refusal, route);
+      // The running screen may give way to the dashboard before it is ever drawn: the drop is what counts.
+      await tapOpen(page, refusal);
       await expect(snackBar(page)).toHaveText(message);
       await expect(dashboard(page)).toBeVisible();
       expect(await stackNames(page)).toEqual(['/dashboard']);

@@ -31,10 +31,8 @@ export default function UserProfilePage() {
   useReactions(() => [
     errorSnackBarReaction(() => store.errorMessage, MESSAGE_MS),
     commandDialogReaction(() => phaseOf(store.state, revokeMembers), {
-      onSuccess: () => {
-        store.reset();
-        completeSignOut(context);
-      },
+      // The sign-out makes every store afresh, this one too.
+      onSuccess: () => completeSignOut(context),
     }),
   ]);
   // Going back tells the opener to read the profile again.

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { atScrollEnd } from '../ui/scroll_end';
 
@@ -23,24 +23,36 @@ export interface AppPageProps {
   className?: string;
 }
 
-async function reportScrollEnd(content: HTMLIonContentElement, onEnd?: () => void): Promise<void> {
-  const element = await content.getScrollElement();
-  if (atScrollEnd(element)) onEnd?.();
-}
-
 /**
  * The scroll area takes the keyboard's focus, so its content can be scrolled by keys even when it
- * holds no control (a detail that outgrows the screen at a large text size).
+ * holds no control (a detail that outgrows the screen at a large text size). A paged list hears of
+ * every scroll that leaves it at its very end, from one passive listener (the kit's own scroll
+ * events would add their work to every frame of a scroll).
  */
-function focusableScroll(content: HTMLIonContentElement | null): void {
-  void content?.getScrollElement().then((element) => {
-    if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
-  });
+function useScrollArea(onScrollEnd: (() => void) | undefined) {
+  const onEnd = useRef(onScrollEnd);
+  onEnd.current = onScrollEnd;
+  return useCallback((content: HTMLIonContentElement | null) => {
+    if (!content) return;
+    let element: HTMLElement | undefined;
+    let closed = false;
+    const scrolled = () => element && onEnd.current && atScrollEnd(element) && onEnd.current();
+    void content.getScrollElement().then((scroller) => {
+      if (closed) return;
+      element = scroller;
+      if (!scroller.hasAttribute('tabindex')) scroller.tabIndex = 0;
+      scroller.addEventListener('scroll', scrolled, { passive: true });
+    });
+    return () => {
+      closed = true;
+      element?.removeEventListener('scroll', scrolled);
+    };
+  }, []);
 }
 
 /** The screen scaffold: an app bar with a back arrow, title and actions over scrolling content. */
 export function AppPage(props: AppPageProps) {
-  const contentRef = useCallback(focusableScroll, []);
+  const contentRef = useScrollArea(props.onScrollEnd);
   const showBack = props.leading === undefined && (navigator.canPop() || props.onBack !== undefined);
   return (
     <div className={`app-page ion-page ${props.className ?? ''}`}>
@@ -68,12 +80,7 @@ export function AppPage(props: AppPageProps) {
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent
-        ref={contentRef}
-        className={props.contentClassName}
-        scrollEvents={props.onScrollEnd !== undefined}
-        onIonScroll={props.onScrollEnd && ((e) => void reportScrollEnd(e.target, props.onScrollEnd))}
-      >
+      <IonContent ref={contentRef} className={props.contentClassName}>
         {props.children}
       </IonContent>
       {props.footer}

@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { navigator } from '../navigation/navigator';
 import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
@@ -144,12 +144,39 @@ function ListEnd({ onReached }: { onReached(): void }) {
   useEffect(() => {
     const element = mark.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current());
+    // In a task of its own: the request, the store's change and the spinner's build would
+    // otherwise join the frame the observer reports in.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) timer = setTimeout(() => latest.current(), 0);
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
   }, []);
   return <div ref={mark} className="paged-list__end" aria-hidden="true" />;
 }
+
+/** Rows per block: the unit a long list is rebuilt, laid out and drawn in (one or two per task). */
+export const BLOCK_ROWS = 10;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  row: PagedListScreenProps<T>['row'];
+  rowKey: PagedListScreenProps<T>['rowKey'];
+  loads: ListLoads;
+}
+
+const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
+  a.start === b.start &&
+  a.row === b.row &&
+  a.rowKey === b.rowKey &&
+  a.loads === b.loads &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
 
 /**
  * One row, rebuilt only when its record, place or row builder changes (observer rows still
@@ -169,29 +196,10 @@ const ListRow = observer(function ListRow<T>({
   return <div className="paged-list__row">{row(item, index, loads)}</div>;
 }) as <T>(props: { item: T; index: number; row: PagedListScreenProps<T>['row']; loads: ListLoads }) => ReactNode;
 
-/** Rows per block: the unit a long list is rebuilt, laid out and drawn in. */
-export const BLOCK_ROWS = 20;
-
-interface BlockProps<T> {
-  items: readonly T[];
-  start: number;
-  row: PagedListScreenProps<T>['row'];
-  rowKey: PagedListScreenProps<T>['rowKey'];
-  loads: ListLoads;
-}
-
-const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
-  a.start === b.start &&
-  a.row === b.row &&
-  a.rowKey === b.rowKey &&
-  a.loads === b.loads &&
-  a.items.length === b.items.length &&
-  a.items.every((item, i) => item === b.items[i]);
-
 /**
  * A run of rows, rebuilt only when one of its records changes: a page that arrives
- * reconciles one block per 20 rows instead of every row, and a block out of view is
- * skipped by style, layout and paint (`content-visibility`), keeping its drawn height.
+ * reconciles one block per 10 rows instead of every row, and a block out of view of a
+ * short list is skipped by style, layout and paint (`content-visibility`).
  */
 const ListBlock = memo(function ListBlock<T>({ items, start, row, rowKey, loads }: BlockProps<T>) {
   return items.map((item, i) => (
@@ -199,112 +207,142 @@ const ListBlock = memo(function ListBlock<T>({ items, start, row, rowKey, loads 
   ));
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactNode;
 
-function blocksOf<T>(items: readonly T[]): { start: number; items: readonly T[] }[] {
-  const blocks = [];
-  for (let start = 0; start < items.length; start += BLOCK_ROWS)
-    blocks.push({ start, items: items.slice(start, start + BLOCK_ROWS) });
-  return blocks;
-}
-
 /**
- * Lists of more blocks than this keep only the blocks near the view in the document (the others
- * keep their place at their drawn height): a list of a few pages keeps every row, for find-in-page
- * and the accessibility tree, while thousands of rows stay within a few thousand nodes.
+ * Lists of more rows than this keep only the blocks near the view in the document, between two
+ * spacers of the others' height: a list of a few pages keeps every row, for find-in-page and the
+ * accessibility tree, while thousands of rows stay within a few hundred nodes and a scroll frame
+ * that brings no block in does no layout at all.
  */
-export const WINDOW_FROM_BLOCKS = 15;
-/** How far beyond the view a block is still drawn: blocks come in before a scroll reaches them. */
-const NEAR_MARGIN_PX = 1600;
+export const WINDOW_FROM_ROWS = 300;
+/** How far beyond the view blocks are still drawn: they come in before a scroll reaches them. */
+export const NEAR_MARGIN_PX = 1200;
 const UNMEASURED_BLOCK_PX = BLOCK_ROWS * 64;
 
-/** Which blocks of a windowed list lie near the view of its scrolling content. */
-class BlockWindow {
-  private readonly watched = new Map<Element, (near: boolean) => void>();
-  private readonly heights = new WeakMap<Element, number>();
-  private observer: IntersectionObserver | undefined;
-  private closed = false;
-  /** The height a block not drawn yet is given: the last one measured. */
-  estimate = UNMEASURED_BLOCK_PX;
+/** The heights of a list's blocks: as drawn once measured, else the mean of those measured. */
+export class BlockHeights {
+  private readonly measured: number[] = [];
+  private sum = 0;
+  private count = 0;
 
-  constructor(list: HTMLElement) {
-    const content = list.closest('ion-content');
-    if (typeof IntersectionObserver === 'undefined' || !content) return;
-    void content.getScrollElement().then((root) => {
-      if (this.closed) return;
-      this.observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            const height = entry.boundingClientRect.height;
-            if (entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height)
-              this.estimate = height;
-            // A block leaving keeps the height it was drawn at.
-            if (!entry.isIntersecting && height > 0 && !(entry.target as HTMLElement).style.height)
-              this.heights.set(entry.target, height);
-            this.watched.get(entry.target)?.(entry.isIntersecting);
-          }
-        },
-        { root, rootMargin: `${NEAR_MARGIN_PX}px 0px` },
-      );
-      for (const element of this.watched.keys()) this.observer.observe(element);
-    });
+  set(block: number, height: number): void {
+    if (!(height > 0)) return;
+    const old = this.measured[block];
+    if (old === undefined) this.count++;
+    this.sum += height - (old ?? 0);
+    this.measured[block] = height;
   }
 
-  watch(element: Element, onChange: (near: boolean) => void): () => void {
-    this.watched.set(element, onChange);
-    this.observer?.observe(element);
-    return () => {
-      this.watched.delete(element);
-      this.observer?.unobserve(element);
-    };
-  }
-
-  heightOf(element: Element | null): number {
-    return (element && this.heights.get(element)) ?? this.estimate;
-  }
-
-  close(): void {
-    this.closed = true;
-    this.observer?.disconnect();
+  of(block: number): number {
+    return this.measured[block] ?? (this.count ? this.sum / this.count : UNMEASURED_BLOCK_PX);
   }
 }
+
+/** The blocks of a list of `count` that meet the span [from, to) of its height (at least one). */
+export function blockRange(count: number, heights: BlockHeights, from: number, to: number) {
+  let first = -1;
+  let top = 0;
+  for (let block = 0; block < count; block++) {
+    if (first < 0 && top + heights.of(block) > from) first = block;
+    else if (first >= 0 && top >= to) return { first, last: block - 1 };
+    top += heights.of(block);
+  }
+  return first < 0 ? { first: count - 1, last: count - 1 } : { first, last: count - 1 };
+}
+
+/** Every block of the list, or a run of them. */
+type Drawn = 'all' | Span;
+type Span = { first: number; last: number };
 
 /**
- * A block of a list: drawn while near the view or while the list is short, else an empty box of
- * its height. A block made before the list was windowed stays drawn until it is seen to be away.
+ * The blocks to draw next, given those drawn, those in the view and those near it: the blocks in
+ * the view at once, the others near it one more on each side per step, the blocks away dropped.
+ * A scroll that brings in many blocks builds them over several tasks, none of them long.
  */
-function WindowedBlock<T>({
-  block,
-  count,
-  index,
-  windowed,
-  blockWindow,
-  ...rest
-}: Omit<BlockProps<T>, 'items' | 'start'> & {
-  block: { start: number; items: readonly T[] };
-  count: number;
-  index: number;
-  windowed: boolean;
-  blockWindow: BlockWindow | null;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  // Until the window has looked, a windowed list draws its first blocks and its newest ones.
-  const [near, setNear] = useState(() => !windowed || index < 2 || index >= count - 2);
-  useLayoutEffect(() => {
-    if (!blockWindow || !box.current) return;
-    return blockWindow.watch(box.current, setNear);
-  }, [blockWindow]);
-  const drawn = !windowed || near;
-  return (
-    <div
-      ref={box}
-      className="paged-list__block"
-      style={drawn ? undefined : { height: blockWindow?.heightOf(box.current) ?? UNMEASURED_BLOCK_PX }}
-    >
-      {drawn && <ListBlock<T> items={block.items} start={block.start} {...rest} />}
-    </div>
-  );
+export function nextDrawn(now: Drawn, view: Span, near: Span): Span {
+  if (now === 'all') return near;
+  const first = Math.max(now.first, near.first);
+  const last = Math.min(now.last, near.last);
+  const base = first > last ? view : { first: Math.min(first, view.first), last: Math.max(last, view.last) };
+  return { first: Math.max(near.first, base.first - 1), last: Math.min(near.last, base.last + 1) };
 }
 
-/** The list's blocks, windowed once there are more than `WINDOW_FROM_BLOCKS`. */
+const sameSpan = (a: Drawn, b: Drawn) =>
+  a === b || (a !== 'all' && b !== 'all' && a.first === b.first && a.last === b.last);
+
+function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, windowed: boolean) {
+  const heights = useRef<BlockHeights>(null);
+  heights.current ??= new BlockHeights();
+  const [drawn, setDrawn] = useState<Drawn>(() => (windowed ? { first: 0, last: Math.min(count, 2) - 1 } : 'all'));
+  const scroller = useRef<HTMLElement | null>(null);
+  const later = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // "step" draws the next blocks now; "measure" takes the drawn blocks' heights (the layout of those
+  // just built, in the task that built them); "later" leaves both to a task of its own.
+  const look = useRef<(how: 'step' | 'measure' | 'later') => void>(() => undefined);
+  look.current = (how) => {
+    const element = list.current;
+    const view = scroller.current;
+    if (!windowed) {
+      if (drawn !== 'all') setDrawn('all');
+      return;
+    }
+    if (!element || !view) return;
+    clearTimeout(later.current);
+    const again = () => (later.current = setTimeout(() => look.current('step'), 0));
+    if (how === 'later') return void again();
+    for (const child of element.children) {
+      const block = (child as HTMLElement).dataset.block;
+      if (block !== undefined) heights.current!.set(Number(block), child.getBoundingClientRect().height);
+    }
+    const top = view.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    const bottom = top + view.clientHeight;
+    const near = blockRange(count, heights.current!, top - NEAR_MARGIN_PX, bottom + NEAR_MARGIN_PX);
+    const next = how === 'step' ? nextDrawn(drawn, blockRange(count, heights.current!, top, bottom), near) : drawn;
+    if (!sameSpan(drawn, next)) setDrawn(next);
+    if (!sameSpan(next, near)) again();
+  };
+  useLayoutEffect(() => {
+    const element = list.current;
+    const content = element?.closest('ion-content');
+    if (!element || !content) return;
+    let closed = false;
+    const scrolled = () => look.current('step');
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(scrolled);
+    resized?.observe(element);
+    void content.getScrollElement().then((view) => {
+      if (closed) return;
+      scroller.current = view;
+      view.addEventListener('scroll', scrolled, { passive: true });
+      look.current('step');
+    });
+    return () => {
+      closed = true;
+      scroller.current?.removeEventListener('scroll', scrolled);
+      scroller.current = null;
+      resized?.disconnect();
+      clearTimeout(later.current);
+    };
+  }, [list]);
+  // Blocks that arrive (a page) or go (a refresh) are drawn after the task that brought them.
+  useLayoutEffect(() => {
+    look.current('later');
+  }, [count, windowed]);
+  // Blocks brought in are measured in the task that built them, so their layout is not left to
+  // the frame that draws them.
+  useLayoutEffect(() => {
+    look.current('measure');
+  }, [drawn]);
+  if (drawn === 'all' || !windowed) return null;
+  const first = Math.min(Math.max(0, drawn.first), count - 1);
+  const last = Math.min(Math.max(first, drawn.last), count - 1);
+  let before = 0;
+  let after = 0;
+  for (let block = 0; block < count; block++)
+    if (block < first) before += heights.current.of(block);
+    else if (block > last) after += heights.current.of(block);
+  return { first, last, before, after };
+}
+
+/** The list's blocks, windowed once there are more than `WINDOW_FROM_ROWS` rows. */
 function ListRows<T>({
   items,
   className,
@@ -312,31 +350,24 @@ function ListRows<T>({
   ...rest
 }: Omit<BlockProps<T>, 'start'> & { className: string; after: ReactNode }) {
   const list = useRef<HTMLDivElement>(null);
-  const blocks = blocksOf(items);
-  const windowed = blocks.length > WINDOW_FROM_BLOCKS;
-  const [blockWindow, setBlockWindow] = useState<BlockWindow | null>(null);
-  useLayoutEffect(() => {
-    if (!windowed || !list.current) return;
-    const made = new BlockWindow(list.current);
-    setBlockWindow(made);
-    return () => {
-      made.close();
-      setBlockWindow(null);
-    };
-  }, [windowed]);
+  const count = Math.ceil(items.length / BLOCK_ROWS);
+  const range = useDrawnBlocks(list, count, items.length > WINDOW_FROM_ROWS);
+  // Only the drawn blocks are cut from the records: a scroll step makes no garbage of the rest.
+  const drawn = [];
+  for (let block = range?.first ?? 0; block <= (range?.last ?? count - 1); block++) drawn.push(block);
   return (
-    <div ref={list} className={className}>
-      {blocks.map((block, index) => (
-        <WindowedBlock<T>
-          key={block.start}
-          block={block}
-          index={index}
-          count={blocks.length}
-          windowed={windowed}
-          blockWindow={windowed ? blockWindow : null}
-          {...rest}
-        />
+    <div ref={list} className={`${className}${range ? ' paged-list--windowed' : ''}`}>
+      {range && <div className="paged-list__spacer" style={{ height: range.before }} />}
+      {drawn.map((block) => (
+        <div key={block} className="paged-list__block" data-block={block}>
+          <ListBlock<T>
+            items={items.slice(block * BLOCK_ROWS, (block + 1) * BLOCK_ROWS)}
+            start={block * BLOCK_ROWS}
+            {...rest}
+          />
+        </div>
       ))}
+      {range && <div className="paged-list__spacer" style={{ height: range.after }} />}
       {after}
     </div>
   );

@@ -15,7 +15,16 @@ import { runStoreCall } from '../store/store_call';
 import { useDetailScreen } from './detail_kit';
 import { DialogHost, dialogs } from './dialogs';
 import { useFormScreen, type FormCheck } from './form_kit';
-import { BLOCK_ROWS, PagedListScreen, usePagedList, WINDOW_FROM_BLOCKS, type ListLoads } from './list_kit';
+import {
+  BLOCK_ROWS,
+  BlockHeights,
+  blockRange,
+  nextDrawn,
+  PagedListScreen,
+  usePagedList,
+  WINDOW_FROM_ROWS,
+  type ListLoads,
+} from './list_kit';
 import { FAILED_PANEL_EN, LoadStateView } from './load_panels';
 import { progressOverlay, ProgressOverlayHost } from './progress_overlay';
 import { snackBars } from './snack_bar';
@@ -356,7 +365,7 @@ describe('a whole list screen', () => {
     const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
     expect(rows()).toEqual(names('a', 0, 45));
     expect(built).toEqual(names('a', 0, 45));
-    // A record replaced in place, in the second block of 20.
+    // A record replaced in place, in the third block of 10.
     const replaced = [...names('a', 0, 21), 'b21', ...names('a', 22, 23)];
     act(() => runInAction(() => (store.items = replaced)));
     expect(rows()).toEqual(replaced);
@@ -398,88 +407,145 @@ describe('a list loading page 1 again', () => {
   });
 });
 
+describe('the blocks of a long list', () => {
+  const heights = (measured: Record<number, number>) => {
+    const h = new BlockHeights();
+    for (const [block, height] of Object.entries(measured)) h.set(Number(block), height);
+    return h;
+  };
+
+  it.each([
+    // Blocks not measured yet take the mean of those measured (here 600).
+    ['the span at the start', { 0: 500, 1: 700 }, 0, 1300, { first: 0, last: 2 }],
+    ['a span further down', { 0: 500, 1: 700 }, 2000, 2500, { first: 3, last: 4 }],
+    ['a span past the end: the last block', {}, 1e6, 1e6 + 800, { first: 9, last: 9 }],
+    ['a zero height is no measure', { 0: 0, 1: 1280 }, 0, 1280, { first: 0, last: 0 }],
+  ])('%s', (_, measured, from, to, range) => {
+    expect(blockRange(10, heights(measured), from, to)).toEqual(range);
+  });
+
+  it.each([
+    [
+      'a short list turned long: the blocks near the view at once',
+      'all',
+      { first: 4, last: 5 },
+      { first: 2, last: 7 },
+      { first: 2, last: 7 },
+    ],
+    [
+      'a scroll: the view, then one more a side per step',
+      { first: 0, last: 3 },
+      { first: 3, last: 4 },
+      { first: 1, last: 6 },
+      { first: 1, last: 5 },
+    ],
+    [
+      'a jump: the view first',
+      { first: 0, last: 3 },
+      { first: 20, last: 21 },
+      { first: 18, last: 23 },
+      { first: 19, last: 22 },
+    ],
+    ['settled', { first: 2, last: 7 }, { first: 4, last: 5 }, { first: 2, last: 7 }, { first: 2, last: 7 }],
+  ] as const)('%s', (_, now, view, near, next) => {
+    expect(nextDrawn(now, view, near)).toEqual(next);
+  });
+});
+
 describe('a long list', () => {
-  /** An observer the test drives: it reports the blocks it is told are near the view. */
-  class FakeObserver {
-    static last: FakeObserver | undefined;
-    readonly targets = new Set<Element>();
-    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-      FakeObserver.last = this;
-    }
-    observe(target: Element) {
-      this.targets.add(target);
-    }
-    unobserve(target: Element) {
-      this.targets.delete(target);
-    }
-    disconnect() {
-      this.targets.clear();
-    }
-    near(isNear: (block: number) => boolean) {
-      const blocks = [...host.querySelectorAll('.paged-list__block')];
-      this.report(
-        [...this.targets].map((target) => ({
-          target,
-          isIntersecting: isNear(blocks.indexOf(target)),
-          boundingClientRect: { height: (target as HTMLElement).style.height ? 1000 : 1200 } as DOMRectReadOnly,
-        })),
-      );
-    }
-  }
+  const BLOCK_PX = 600;
+  const VIEW_PX = 800;
+  let scrollTop = 0;
+  let scroller: HTMLElement;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const scroller = document.createElement('div');
-    (HTMLElement.prototype as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement = () =>
-      Promise.resolve(scroller);
+    scrollTop = 0;
+    scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: VIEW_PX });
+    const content = customElements.get('ion-content')!.prototype as HTMLIonContentElement;
+    const scrollElement = vi.spyOn(content, 'getScrollElement').mockImplementation(() => Promise.resolve(scroller));
+    // The layout the list reads: blocks of 600 px, the list moved up by the scroll.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const top = this.classList.contains('paged-list') ? -scrollTop : 0;
+      const height = this.classList.contains('paged-list__block') ? BLOCK_PX : 0;
+      return { top, height, bottom: top + height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect;
+    });
     return () => {
-      vi.unstubAllGlobals();
-      delete (HTMLElement.prototype as unknown as { getScrollElement?: unknown }).getScrollElement;
+      vi.useRealTimers();
+      scrollElement.mockRestore();
+      rect.mockRestore();
     };
   });
 
-  const names = (count: number) => Array.from({ length: count }, (_, i) => `r${i}`);
+  const names = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `r${from + i}`);
   const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
+  const spacers = () => [...host.querySelectorAll<HTMLElement>('.paged-list__spacer')].map((s) => s.style.height);
+  /** Until the list has no step left to take. */
+  async function settle() {
+    await act(async () => undefined);
+    while (vi.getTimerCount() > 0) await act(async () => void vi.runOnlyPendingTimers());
+  }
 
-  async function listOf(count: number) {
+  async function listOf(count: number, pageCount = 1) {
     const store = new FakeStore();
     render(
       <PagedListScreen
         title="T"
         phase={() => store.listPhase}
         items={() => store.items}
+        paging={() => ({ page: store.page, isLastPage: store.isLastPage })}
         load={(r) => store.load(r)}
         failed={FAILED_PANEL_EN}
         row={(item) => <span className="row">{item}</span>}
       />,
     );
-    await store.answer({ items: names(count), pageCount: 1 });
+    await store.answer({ items: names(0, count), pageCount });
+    await settle();
     return store;
   }
 
-  it('of a few pages keeps every row in the document', async () => {
-    await listOf(WINDOW_FROM_BLOCKS * BLOCK_ROWS);
-    expect(rows()).toEqual(names(WINDOW_FROM_BLOCKS * BLOCK_ROWS));
-    expect(FakeObserver.last?.targets.size ?? 0).toBe(0);
+  it(`of ${WINDOW_FROM_ROWS} rows keeps every row in the document`, async () => {
+    await listOf(WINDOW_FROM_ROWS);
+    expect(rows()).toEqual(names(0, WINDOW_FROM_ROWS));
+    expect(spacers()).toEqual([]);
   });
 
-  it('beyond that keeps only the blocks near the view, each block away in its place at its drawn height', async () => {
-    const count = (WINDOW_FROM_BLOCKS + 10) * BLOCK_ROWS;
+  it('beyond that draws the blocks near the view, the others as spacers of their height', async () => {
+    const count = WINDOW_FROM_ROWS + 200;
+    const blocks = count / BLOCK_ROWS;
     await listOf(count);
-    const blocks = () => [...host.querySelectorAll<HTMLElement>('.paged-list__block')];
-    expect(blocks()).toHaveLength(WINDOW_FROM_BLOCKS + 10);
-    // Before the observer has reported: the first and last blocks.
-    expect(rows()).toEqual([...names(count).slice(0, 2 * BLOCK_ROWS), ...names(count).slice(count - 2 * BLOCK_ROWS)]);
-    act(() => FakeObserver.last!.near((b) => b >= 3 && b <= 5));
-    expect(rows()).toEqual(names(count).slice(3 * BLOCK_ROWS, 6 * BLOCK_ROWS));
-    expect(blocks()[0].style.height).toBe('1200px');
-    expect(blocks()[10].style.height).not.toBe('');
-    expect(blocks()[4].style.height).toBe('');
-    act(() => FakeObserver.last!.near((b) => b === 10));
-    expect(rows()).toEqual(names(count).slice(10 * BLOCK_ROWS, 11 * BLOCK_ROWS));
-    expect(blocks()[4].style.height).toBe('1200px');
-    expect(blocks()).toHaveLength(WINDOW_FROM_BLOCKS + 10);
+    // The view and 1,200 px either side: blocks 0 to 3.
+    expect(rows()).toEqual(names(0, 4 * BLOCK_ROWS));
+    expect(spacers()).toEqual(['0px', `${(blocks - 4) * BLOCK_PX}px`]);
+
+    scrollTop = 10 * BLOCK_PX;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    // The rows in the view come first, in the scroll's own step.
+    await act(async () => undefined);
+    expect(rows()).toEqual(names(9 * BLOCK_ROWS, 13 * BLOCK_ROWS));
+    await settle();
+    expect(rows()).toEqual(names(8 * BLOCK_ROWS, 14 * BLOCK_ROWS));
+    expect(spacers()).toEqual([`${8 * BLOCK_PX}px`, `${(blocks - 14) * BLOCK_PX}px`]);
+  });
+
+  it('that grows long as a page arrives keeps the scroll and draws only what is near', async () => {
+    const store = await listOf(WINDOW_FROM_ROWS, 2);
+    expect(rows()).toHaveLength(WINDOW_FROM_ROWS);
+    scrollTop = (WINDOW_FROM_ROWS / BLOCK_ROWS) * BLOCK_PX - VIEW_PX;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await settle();
+    // The scroll to the end asked for page 2.
+    await store.answer({ items: names(WINDOW_FROM_ROWS, WINDOW_FROM_ROWS + 100), pageCount: 2 });
+    await settle();
+    // The rows above keep their place as a spacer; of the page, the blocks near the view are drawn.
+    const first = Math.floor((scrollTop - 1200) / BLOCK_PX);
+    const last = Math.ceil((scrollTop + VIEW_PX + 1200) / BLOCK_PX) - 1;
+    expect(rows()).toEqual(names(first * BLOCK_ROWS, (last + 1) * BLOCK_ROWS));
+    expect(spacers()).toEqual([`${first * BLOCK_PX}px`, `${(40 - last - 1) * BLOCK_PX}px`]);
   });
 });
 

@@ -51,7 +51,7 @@ export function main(): void {
       if (navigator.current === '/navigator') navigator.prepare(route);
     });
     // The screens the dashboard opens load at idle once it shows.
-    Routes.warmUp();
+    Routes.warmUp(kit.then(({ container }) => container));
     if (navigator.stack.length === 0) void navigator.push('/navigator');
     const root = createRoot(document.getElementById('root')!);
     // The first build gets a task of its own, after the entry's evaluation, and is committed with

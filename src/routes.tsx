@@ -7,6 +7,7 @@ import { lazyPage } from './utils/navigation/lazy_page';
 import { navigator } from './utils/navigation/navigator';
 import type { RouteDefinition } from './utils/navigation/navigator_host';
 import { withTimeLimit } from './utils/base/time_limit';
+import type { AppContainer } from './utils/app_container';
 
 export type { RouteName };
 
@@ -83,6 +84,13 @@ export const OPENED_FROM: Partial<Record<RouteName, readonly RouteName[]>> = {
   ],
 };
 
+/** Of those, the ones that need what their opener gives them (a record): not drawn ahead. */
+const OPENED_WITH_ARGUMENT: ReadonlySet<RouteName> = new Set([
+  '/rapatDetailPage',
+  '/visitorDetailPage',
+  '/visitorInvitationDetailPage',
+]);
+
 /** After the hand-over the dashboard draws and loads its sections first. */
 export const WARM_UP_AFTER_MS = 1000;
 
@@ -90,12 +98,18 @@ const idle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
 
 let kitWarmedUp = false;
+let drawnOnce = false;
 
 /**
  * Loads the screens' code one at a time, each when the page is idle (a failed one is skipped),
- * after the screens' scaffold has been drawn once, hidden.
+ * after the screens' scaffold has been drawn once, hidden; then draws once, hidden, those that
+ * open without an argument.
  */
-async function loadAtIdle(from: RouteName, names: readonly RouteName[]): Promise<void> {
+async function loadAtIdle(
+  from: RouteName,
+  names: readonly RouteName[],
+  container: Promise<AppContainer>,
+): Promise<void> {
   // Only while the screen is still on top: a screen opened meanwhile has the page to itself, and
   // the rest loads when the screen has been on top a while again.
   const stays = () => navigator.current === from;
@@ -111,6 +125,16 @@ async function loadAtIdle(from: RouteName, names: readonly RouteName[]): Promise
     await new Promise<void>((resolve) => idle(resolve));
     if (!stays()) return;
     await page.preload().catch(() => undefined);
+  }
+  const drawn = names
+    .filter((name) => !OPENED_WITH_ARGUMENT.has(name) && Routes.routes[name].page.isLoaded?.() !== false)
+    .map((name) => ({ name, Page: Routes.routes[name].page }));
+  if (!drawnOnce && drawn.length > 0) {
+    await new Promise<void>((resolve) => idle(resolve));
+    if (!stays()) return;
+    drawnOnce = true;
+    const [{ drawScreensOnce }, app] = await Promise.all([import('./utils/ui/kit_warm_up'), container]);
+    await drawScreensOnce(drawn, app).catch(() => undefined);
   }
   if (typeof window !== 'undefined') window.dorvaneScreensLoaded = true;
 }
@@ -144,14 +168,14 @@ export const Routes = {
    * From now on, a screen that stays on top for `WARM_UP_AFTER_MS` has the code of the screens it
    * opens (`OPENED_FROM`) loaded at idle. Returns the stop.
    */
-  warmUp(): () => void {
+  warmUp(container: Promise<AppContainer>): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
       () => navigator.current,
       (name) => {
         clearTimeout(timer);
         const next = name && OPENED_FROM[name as RouteName];
-        if (next) timer = setTimeout(() => void loadAtIdle(name as RouteName, next), WARM_UP_AFTER_MS);
+        if (next) timer = setTimeout(() => void loadAtIdle(name as RouteName, next, container), WARM_UP_AFTER_MS);
       },
       { fireImmediately: true },
     );

@@ -11,6 +11,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
 import { buildLoading } from '../../utils/class_helper_views';
@@ -36,7 +37,7 @@ export const DRAWER_GROUPS: readonly { label: string; icon: string; route: strin
 
 interface DrawerProps {
   store: DashboardStore;
-  open: boolean;
+  open: IObservableValue<boolean>;
   onClose(): void;
   /** An entry's route; the drawer closes first. */
   onOpen(route: string): void;
@@ -45,12 +46,13 @@ interface DrawerProps {
 
 /** The side drawer: who is signed in, the ways into the app's services and the account, and the sign-out. */
 export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerProps) {
+  const open = props.open.get();
   // Its entries are drawn on its first opening, not with the dashboard's first frames; then kept
   // for the closing slide and the next openings.
-  const [opened, setOpened] = useState(props.open);
-  if (props.open && !opened) setOpened(true);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
-    <div className={`drawer ${props.open ? 'is-open' : ''}`} aria-hidden={!props.open} inert={!props.open}>
+    <div className={`drawer ${open ? 'is-open' : ''}`} aria-hidden={!open} inert={!open}>
       <div className="drawer__scrim" onClick={props.onClose} />
       <aside className="drawer__panel" role="dialog" aria-label="Menu">
         {opened && <DrawerContent {...props} />}

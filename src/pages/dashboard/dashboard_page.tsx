@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import carousel1 from '../../assets/img/illust_dashboard_tavrel_1.png';
 import carousel2 from '../../assets/img/illust_dashboard_tavrel_2.png';
@@ -46,10 +47,13 @@ export default function DashboardPage() {
   const sent = useStore(SentInvitationsStore);
   const context = useAppContainer();
   const prefs = localStorageService();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Kept outside the page's own state: opening or closing the drawer redraws the drawer alone,
+  // not the whole dashboard in the tap's task.
+  const [drawer] = useState(() => observable.box(false));
+  const setDrawerOpen = (value: boolean) => runInAction(() => drawer.set(value));
   // The back action closes an open drawer first.
   useWillPop(() => {
-    if (!drawerOpen) return true;
+    if (!drawer.get()) return true;
     setDrawerOpen(false);
     return false;
   });
@@ -177,7 +181,7 @@ export default function DashboardPage() {
       </div>
       <DashboardDrawer
         store={store}
-        open={drawerOpen}
+        open={drawer}
         onClose={() => setDrawerOpen(false)}
         onOpen={openFromDrawer}
         onLogOut={logOut}

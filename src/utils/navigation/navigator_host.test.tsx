@@ -89,6 +89,17 @@ describe('NavigatorHost', () => {
     expect(routeView('/navigator')).toBeNull();
   });
 
+  it('takes a covered screen out of reach after the frame that starts the push, and gives it back at once', async () => {
+    const beneath = () => routeView('/navigator')!;
+    await act(async () => void navigator.push('/login'));
+    expect(beneath().classList).toContain('is-covered');
+    expect([beneath().hasAttribute('inert'), beneath().getAttribute('aria-hidden')]).toEqual([false, 'false']);
+    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+    expect([beneath().hasAttribute('inert'), beneath().getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    await act(async () => void navigator.maybePop());
+    expect([beneath().hasAttribute('inert'), beneath().getAttribute('aria-hidden')]).toEqual([false, 'false']);
+  });
+
   it('drops the screen drawn ahead, never opened, when another route opens', async () => {
     await act(async () => navigator.prepare('/login'));
     await act(async () => void navigator.push('/navigator', { again: true }));

@@ -108,6 +108,22 @@ function ScreenPage({ Page, deferred }: { Page: ReloadablePage; deferred: boolea
   return ready && shown ? <Page /> : <div className="nav-route__loading" />;
 }
 
+/**
+ * Whether a screen is out of reach (inert, hidden from assistive technology): at once when it is
+ * drawn ahead or uncovered, a frame late when a push covers it. Taking a whole screen out of reach
+ * restyles every element of it, work that would otherwise hold back the frame that starts the new
+ * screen's slide-in; the new screen lies over it meanwhile and takes the taps.
+ */
+function useOutOfReach(place: Place): boolean {
+  const [covered, setCovered] = useState(place === 'covered');
+  useEffect(() => {
+    if (place !== 'covered') return setCovered(false);
+    const frame = requestAnimationFrame(() => setCovered(true));
+    return () => cancelAnimationFrame(frame);
+  }, [place]);
+  return place === 'prepared' || (place === 'covered' && covered);
+}
+
 const RouteView = observer(function RouteView({
   entry,
   place,
@@ -134,6 +150,7 @@ const RouteView = observer(function RouteView({
     [entry, Page, deferred],
   );
   const isTop = place === 'top';
+  const outOfReach = useOutOfReach(place);
   // A screen drawn ahead is rendered and its kit elements built while hidden; its effects
   // (first loads, reactions) start only when it opens.
   return (
@@ -141,8 +158,8 @@ const RouteView = observer(function RouteView({
       <div
         className={`nav-route ${isTop ? 'is-top' : 'is-covered'} ${entry.key > 1 ? 'animate-enter' : ''}`}
         data-route={entry.name}
-        inert={!isTop}
-        aria-hidden={!isTop}
+        inert={outOfReach}
+        aria-hidden={outOfReach}
       >
         {screen}
       </div>

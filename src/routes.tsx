@@ -141,7 +141,7 @@ async function loadAtIdle(
 
 declare global {
   interface Window {
-    /** Set once the code of the screens the dashboard opens has loaded at idle (the soak tests wait for it). */
+    /** Set once the code of the screens the dashboard opens has loaded at idle and they were drawn once, hidden (the soak tests and the bench wait for it). */
     dorvaneScreensLoaded?: boolean;
   }
 }

@@ -8,8 +8,30 @@ import { buildLoading } from '../class_helper_views';
 import { AppPage } from '../customWidget/app_page';
 import { PullToRefresh } from './list_kit';
 
-/** How long the hidden scaffold stays: long enough for every element in it to have drawn once. */
+/**
+ * How long a hidden draw stays: long enough for every element in it to have drawn once (a hidden
+ * `Activity` renders at idle, after all other work).
+ */
 const KEPT_MS = 3000;
+
+/** Draws `view` in a root of its own, hidden and out of reach, for `KEPT_MS`; resolves once it is gone. */
+function drawHidden(view: ReactNode): Promise<void> {
+  const box = document.createElement('div');
+  box.hidden = true;
+  box.setAttribute('aria-hidden', 'true');
+  box.setAttribute('inert', '');
+  document.body.append(box);
+  const quiet = () => undefined;
+  const root = createRoot(box, { onCaughtError: quiet, onUncaughtError: quiet });
+  root.render(view);
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      root.unmount();
+      box.remove();
+      resolve();
+    }, KEPT_MS),
+  );
+}
 
 /**
  * Draws the screens' scaffold once, hidden (app bar, its buttons and icon, the scrolling content,
@@ -17,9 +39,7 @@ const KEPT_MS = 3000;
  * first instance, so the first screen opened afterwards does not pay for them in its slide-in.
  */
 export function warmUpKit(): void {
-  const box = hiddenBox();
-  const root = createRoot(box);
-  root.render(
+  void drawHidden(
     <AppPage
       title="-"
       onBack={() => undefined}
@@ -33,23 +53,7 @@ export function warmUpKit(): void {
       {buildLoading()}
     </AppPage>,
   );
-  setTimeout(() => {
-    root.unmount();
-    box.remove();
-  }, KEPT_MS);
 }
-
-function hiddenBox(): HTMLElement {
-  const box = document.createElement('div');
-  box.hidden = true;
-  box.setAttribute('aria-hidden', 'true');
-  box.setAttribute('inert', '');
-  document.body.append(box);
-  return box;
-}
-
-/** How long the screens drawn once stay: their hidden render runs at idle, after all other work. */
-const SCREENS_KEPT_MS = 3000;
 
 /** A screen that cannot be drawn without what its opener gives it is simply left out. */
 class LeftOutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -71,13 +75,10 @@ export function drawScreensOnce(
   screens: readonly { name: string; Page: ComponentType }[],
   container: AppContainer,
 ): Promise<void> {
-  const box = hiddenBox();
-  const quiet = () => undefined;
-  const root = createRoot(box, { onCaughtError: quiet, onUncaughtError: quiet });
-  root.render(
+  return drawHidden(
     <AppContainerContext.Provider value={container}>
       {screens.map(({ name, Page }, i) => (
-        <RouteContext.Provider key={name} value={{ key: -1 - i, name, argument: undefined, settle: quiet }}>
+        <RouteContext.Provider key={name} value={{ key: -1 - i, name, argument: undefined, settle: () => undefined }}>
           <Activity mode="hidden">
             <LeftOutOnFailure>
               <Page />
@@ -86,12 +87,5 @@ export function drawScreensOnce(
         </RouteContext.Provider>
       ))}
     </AppContainerContext.Provider>,
-  );
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      root.unmount();
-      box.remove();
-      resolve();
-    }, SCREENS_KEPT_MS),
   );
 }

@@ -194,6 +194,8 @@ async function overtaken(page: Page, standin: Standin, settled: string[], row: F
     await row.submit(page).catch(() => undefined);
   } else {
     await open(page, row);
+    // A list's first load leaves a frame after its push: the screen closes once it is out.
+    await expect.poll(done).toBeGreaterThanOrEqual(before + 1);
     await close(page, row);
     await open(page, row);
   }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import NavigatorPage from './pages/navigator/navigator_page';
 import { ROUTE_NAMES, type RouteName } from './route_names';
 import { settings } from './settings';
-import { lazyPage } from './utils/navigation/lazy_page';
+import { lazyPage, type PageModule } from './utils/navigation/lazy_page';
 import { navigator } from './utils/navigation/navigator';
 import type { RouteDefinition } from './utils/navigation/navigator_host';
 import { withTimeLimit } from './utils/base/time_limit';
@@ -30,7 +30,6 @@ export function pageModuleOf(pageClass: string): string {
   return `./pages/${feature}/${file}_page.tsx`;
 }
 
-type PageModule = { default: ComponentType };
 const pageModules = import.meta.glob<PageModule>(['./pages/*/*_page.tsx', '!./pages/navigator/navigator_page.tsx']);
 
 /**

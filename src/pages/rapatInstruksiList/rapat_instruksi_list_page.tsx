@@ -1,7 +1,7 @@
 import type { MeetingFollowUp } from '../../data/models/followUp/meeting_follow_up';
 import { Meeting } from '../../data/models/meeting/meeting';
 import { meetingMembers, RapatInstruksiListStore } from '../../stores/rapatInstruksiList/rapat_instruksi_list_store';
-import { useAppContainer, useStore } from '../../utils/app_container';
+import { useAppContainer, useStore, type AppContainer } from '../../utils/app_container';
 import { FollowUpStatusChip } from '../../utils/meeting/follow_up_status';
 import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
 import { navigator } from '../../utils/navigation/navigator';
@@ -9,12 +9,18 @@ import { localStorageService } from '../../utils/setup_locator';
 import { shimmerMeetingList } from '../../utils/shimmer_placeholders';
 import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
-import { PagedListScreen, whenRefreshed } from '../../utils/ui/list_kit';
+import { listFirstLoad, PagedListScreen, whenRefreshed } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID } from '../../utils/ui/load_panels';
 import '../../utils/meeting/meeting_tabs.css';
 
 const token = () => localStorageService().getStringFromPref('access_token') ?? '';
 const NO_MEETING = new Meeting({});
+
+const loadInstructions = (context: AppContainer) =>
+  context.get(RapatInstruksiListStore).getNearestMeeting(context, true, token());
+
+/** The list starts loading with the screen's push. */
+export const firstLoad = listFirstLoad((context) => context.get(RapatInstruksiListStore).meetings, loadInstructions);
 
 /** The meetings with instructions for the user, one card per meeting; a card opens its instructions. */
 export default function RapatInstruksiListPage() {
@@ -29,7 +35,7 @@ export default function RapatInstruksiListPage() {
       listClassName="meeting-list"
       phase={() => phaseOf(store.state, meetingMembers)}
       items={() => store.meetings}
-      load={() => store.getNearestMeeting(context, true, token())}
+      load={() => loadInstructions(context)}
       loading={shimmerMeetingList()}
       empty={NO_MEETINGS}
       failed={FAILED_PANEL_ID}

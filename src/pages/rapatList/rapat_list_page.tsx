@@ -4,7 +4,7 @@ import type { Meeting } from '../../data/models/meeting/meeting';
 import { meetingMembers } from '../../stores/rapatList/meeting_page_store';
 import { RapatListStore } from '../../stores/rapatList/rapat_list_store';
 import { phaseOf } from '../../utils/store/operation_members';
-import { useAppContainer, useStore } from '../../utils/app_container';
+import { useAppContainer, useStore, type AppContainer } from '../../utils/app_container';
 import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
 import { MeetingStatusCorner } from '../../utils/meeting/meeting_status_corner';
 import { AWAITING_ANSWER, IN_PROGRESS } from '../../utils/meeting/meeting_status';
@@ -12,10 +12,19 @@ import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
 import { shimmerMeetingList } from '../../utils/shimmer_placeholders';
 import { FAILED_PANEL_ID } from '../../utils/ui/load_panels';
-import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
+import { listFirstLoad, PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
 import '../../utils/meeting/meeting_list.css';
 
 const pref = (key: string) => localStorageService().getStringFromPref(key) ?? '';
+
+const loadMeetings = (context: AppContainer, restart: boolean) =>
+  context.get(RapatListStore).getNearestMeeting(context, restart, pref('meUuid') || null, pref('access_token'));
+
+/** Page 1 starts loading with the screen's push. */
+export const firstLoad = listFirstLoad(
+  (context) => context.get(RapatListStore).meetings,
+  (context) => loadMeetings(context, true),
+);
 
 /** Each status has its screen; only the answer and the ongoing meeting are awaited. */
 async function openMeeting(meeting: Meeting, loads: ListLoads): Promise<void> {
@@ -50,7 +59,7 @@ export default function RapatListPage() {
       phase={() => phaseOf(store.state, meetingMembers)}
       items={() => store.meetings}
       paging={() => ({ page: store.page, isLastPage: store.isLastPage })}
-      load={(restart) => store.getNearestMeeting(context, restart, pref('meUuid') || null, pref('access_token'))}
+      load={(restart) => loadMeetings(context, restart)}
       empty={NO_MEETINGS}
       failed={FAILED_PANEL_ID}
       errorMessage={() => store.errorMessage}

@@ -9,7 +9,7 @@ import {
   followUpGroupMembers,
   RapatTindakLanjutListStore,
 } from '../../stores/rapatTindakLanjutList/rapat_tindak_lanjut_list_store';
-import { useAppContainer, useStore } from '../../utils/app_container';
+import { useAppContainer, useStore, type AppContainer } from '../../utils/app_container';
 import { formatDateText } from '../../utils/date_text';
 import { FollowUpStatusChip } from '../../utils/meeting/follow_up_status';
 import { MeetingCard, NO_MEETINGS } from '../../utils/meeting/meeting_card';
@@ -18,13 +18,19 @@ import { localStorageService } from '../../utils/setup_locator';
 import { shimmerMeetingFollowUpList } from '../../utils/shimmer_placeholders';
 import { SizeConfig } from '../../utils/size_config';
 import { phaseOf } from '../../utils/store/operation_members';
-import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
+import { listFirstLoad, PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_ID } from '../../utils/ui/load_panels';
 import '../../utils/meeting/meeting_tabs.css';
 import './rapat_tindak_lanjut_list_page.css';
 
 const token = () => localStorageService().getStringFromPref('access_token') ?? '';
 const NO_MEETING = new Meeting({});
+
+const loadFollowUps = (context: AppContainer) =>
+  context.get(RapatTindakLanjutListStore).getNearestMeeting(context, true, token());
+
+/** The list starts loading with the screen's push. */
+export const firstLoad = listFirstLoad((context) => context.get(RapatTindakLanjutListStore).meetings, loadFollowUps);
 
 /**
  * The user's follow-up tasks, one card per meeting that unfolds to its tasks.
@@ -58,7 +64,7 @@ export default function RapatTindakLanjutListPage() {
       items={() => store.meetings}
       load={() => {
         setOpen(new Set());
-        return store.getNearestMeeting(context, true, token());
+        return loadFollowUps(context);
       }}
       loading={shimmerMeetingFollowUpList()}
       empty={NO_MEETINGS}

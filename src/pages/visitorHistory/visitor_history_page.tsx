@@ -1,30 +1,39 @@
 import type { Visitor } from '../../data/models/visitor/visitor';
 import { VisitorHistoryStore } from '../../stores/visitorHistory/visitor_history_store';
-import { useAppContainer, useStore } from '../../utils/app_container';
+import { useAppContainer, useStore, type AppContainer } from '../../utils/app_container';
 import { StatusChip } from '../../utils/customWidget/status_chip';
 import { formatDateText } from '../../utils/date_text';
 import { navigator } from '../../utils/navigation/navigator';
 import { localStorageService } from '../../utils/setup_locator';
-import { PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
+import { listFirstLoad, PagedListScreen, whenRefreshed, type ListLoads } from '../../utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../utils/ui/load_panels';
 import { VISITOR_SCREEN } from '../../utils/visitor/visitor_views';
 import './visitor_history_page.css';
 
 const EMPTY = { text: 'Your list is empty, tap to refresh' };
 
-/** The host's decided visitors, page after page; each opens its detail, and coming back reloads from page 1. */
-export default function VisitorHistoryPage() {
-  const store = useStore(VisitorHistoryStore);
-  const context = useAppContainer();
+const loadHistory = (context: AppContainer, refresh: boolean) => {
   const prefs = localStorageService();
-
-  const load = (refresh: boolean) =>
-    store.getVisitorHistory(
+  return context
+    .get(VisitorHistoryStore)
+    .getVisitorHistory(
       context,
       refresh,
       prefs.getStringFromPref('meUuid'),
       prefs.getStringFromPref('access_token') ?? '',
     );
+};
+
+/** Page 1 starts loading with the screen's push. */
+export const firstLoad = listFirstLoad(
+  (context) => context.get(VisitorHistoryStore).visitors,
+  (context) => loadHistory(context, true),
+);
+
+/** The host's decided visitors, page after page; each opens its detail, and coming back reloads from page 1. */
+export default function VisitorHistoryPage() {
+  const store = useStore(VisitorHistoryStore);
+  const context = useAppContainer();
 
   const openVisitor = async (visitor: Visitor, loads: ListLoads) => {
     const result = await navigator.push('/visitorDetailPage', visitor);
@@ -40,7 +49,7 @@ export default function VisitorHistoryPage() {
       phase={() => store.historyPhase}
       items={() => store.visitors}
       paging={() => ({ page: store.page, isLastPage: store.isLastPage })}
-      load={load}
+      load={(refresh) => loadHistory(context, refresh)}
       empty={EMPTY}
       failed={FAILED_PANEL_EN}
       errorMessage={() => store.errorMessage}

@@ -1,5 +1,9 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { ReloadablePage } from './navigator_host';
+import type { FirstLoad } from './screen_opening';
+
+/** A page module: the screen, and the first load that starts with its push when it has one. */
+export type PageModule = { default: ComponentType; firstLoad?: FirstLoad };
 
 /**
  * A screen whose code loads on its first draw, like `React.lazy`; but React keeps a lazy
@@ -8,15 +12,19 @@ import type { ReloadablePage } from './navigator_host';
  * opening), a draw renders the page itself: a lazy component suspends once even when its
  * promise has long settled.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): ReloadablePage {
+export function lazyPage(load: () => Promise<PageModule>): ReloadablePage {
   let failed = false;
   let loaded: ComponentType | undefined;
+  let firstLoad: FirstLoad | undefined;
   let pending: Promise<ComponentType> | undefined;
   // Whether a draw waits for the load in flight; a load nothing waits for leaves no failure behind.
   let claimed = false;
   const start = () => {
     const attempt: Promise<ComponentType> = load().then(
-      (module) => (loaded = module.default),
+      (module) => {
+        firstLoad = module.firstLoad;
+        return (loaded = module.default);
+      },
       (error: unknown) => {
         if (pending === attempt && !claimed) {
           pending = undefined;
@@ -53,5 +61,6 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): Reloa
       await (pending ??= start());
     },
     isLoaded: () => loaded !== undefined,
+    firstLoad: () => firstLoad,
   });
 }

@@ -6,17 +6,22 @@ import {
   startTransition,
   Suspense,
   useDeferredValue,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ContextType,
   type ReactNode,
 } from 'react';
 import { listenForBack } from '../../platform/back_button';
+import { AppContainerContext } from '../app_container';
 import { Logger } from '../base/logger';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
+import { holdReplies, startFirstLoad, type FirstLoad } from './screen_opening';
 
 /** A screen whose code loads on its first draw and can be loaded again after a failed load. */
 export type ReloadablePage = ComponentType & {
@@ -27,6 +32,8 @@ export type ReloadablePage = ComponentType & {
   /** Loads the code ahead of any draw: a failure leaves nothing behind, the next draw loads afresh. */
   preload?(): Promise<void>;
   isLoaded?(): boolean;
+  /** The page module's first load, once its code is there (see `FirstLoad`). */
+  firstLoad?(): FirstLoad | undefined;
 };
 
 export interface RouteDefinition {
@@ -90,11 +97,18 @@ type Place = 'top' | 'covered' | 'prepared';
  * The page of a screen opened by a push. The task of the tap that opened it commits only the
  * screen's frame, so its slide-in starts in the next frame; the page follows in a render that
  * React yields in, once its code is there, so it never suspends (a fallback would hold every
- * later draw back by React's throttle). A screen drawn ahead or the first one is drawn at once.
+ * later draw back by React's throttle). A page module's first load starts in a task after that
+ * frame, just before the page renders, and replies are held until the page is drawn. A screen
+ * drawn ahead or the first one is drawn at once.
  */
 function ScreenPage({ Page, deferred }: { Page: ReloadablePage; deferred: boolean }) {
   const [ready, setReady] = useState(() => !deferred || !Page.load || Page.isLoaded?.() === true);
   const shown = useDeferredValue(true, !deferred);
+  const entry = useContext(RouteContext);
+  const container = useContext(AppContainerContext);
+  const [firstLoad] = useState(() => (deferred && ready && entry && container ? Page.firstLoad?.() : undefined));
+  const [opened, setOpened] = useState(!firstLoad);
+  const release = useRef<() => void>(undefined);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -105,7 +119,34 @@ function ScreenPage({ Page, deferred }: { Page: ReloadablePage; deferred: boolea
       live = false;
     };
   }, [Page, ready]);
-  return ready && shown ? <Page /> : <div className="nav-route__loading" />;
+  useEffect(() => {
+    if (!firstLoad || !entry || !container) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => {
+        release.current = holdReplies();
+        startFirstLoad(entry, firstLoad, container);
+        startTransition(() => setOpened(true));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+      release.current?.();
+    };
+  }, [firstLoad, entry, container]);
+  const drawn = ready && shown && opened;
+  // An update from the commit has React run the page's effects in the commit's task, not after the
+  // next frame: its observers are subscribed when the held replies come in, so their rows are
+  // drawn in that same task and the frame lays out the page once.
+  const [, setSubscribed] = useState(false);
+  useLayoutEffect(() => {
+    if (drawn && firstLoad) setSubscribed(true);
+  }, [drawn, firstLoad]);
+  useEffect(() => {
+    if (drawn) release.current?.();
+  }, [drawn]);
+  return drawn ? <Page /> : <div className="nav-route__loading" />;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { action } from 'mobx';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
 import { mayHaveActed } from '../base/time_limit';
+import { afterHolds, failureAfterHolds } from '../navigation/screen_opening';
 import { ObservableFuture } from './observable_future';
 
 export const FAILED_RETRIEVING_DATA = 'Failed retrieving data from server. Please try again later.';
@@ -36,7 +37,8 @@ export interface CallSteps<T> {
  * The steps of every store action that calls the server: clear the message,
  * keep the call as an observable future, await it, then record its outcome.
  * A reply that arrives after a newer call of the same operation was started
- * is dropped, so it never overwrites the newer call's outcome.
+ * is dropped, so it never overwrites the newer call's outcome. A reply that
+ * arrives while a pushed screen's page renders is recorded once it is drawn.
  */
 export async function runStoreCall<T>(
   store: StoreWithError,
@@ -46,7 +48,7 @@ export async function runStoreCall<T>(
   const future = action(`${steps.name}`, () => {
     store.errorMessage = null;
     steps.beforeCall?.();
-    const created = new ObservableFuture(Promise.resolve().then(call));
+    const created = new ObservableFuture(Promise.resolve().then(call).then(afterHolds, failureAfterHolds));
     steps.future.set(created);
     return created;
   })();

@@ -1,7 +1,20 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { AppContainer } from '../app_container';
 import { navigator } from '../navigation/navigator';
+import { RouteContext } from '../navigation/route_context';
+import { firstLoadStarted, type FirstLoad } from '../navigation/screen_opening';
 import { localStorageService } from '../setup_locator';
 import { shouldLoadNextPage, type Paging } from '../store/list_call';
 import type { Phase } from '../store/load_state';
@@ -49,6 +62,21 @@ export function usePagedList(options: {
     },
   };
   return loads.current;
+}
+
+/**
+ * A list screen's page 1, started with its push: only when its store holds no rows, since a list
+ * opened again keeps its rows drawn while page 1 loads again, and those are gone once it starts.
+ */
+export function listFirstLoad(
+  rows: (container: AppContainer) => readonly unknown[] | null | undefined,
+  load: (container: AppContainer) => unknown,
+): FirstLoad {
+  return (container) => {
+    if ((rows(container)?.length ?? 0) > 0) return false;
+    void load(container);
+    return true;
+  };
 }
 
 /**
@@ -416,7 +444,7 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
 /**
  * A whole list screen: the app bar, pull-to-refresh, the load-state panels,
  * one row per record and, for paged lists, the next page at the list's end.
- * Page 1 loads when the screen opens.
+ * Page 1 loads when the screen opens (with its push, when the page module starts it).
  */
 export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
   const loads = usePagedList({
@@ -424,7 +452,10 @@ export function PagedListScreen<T>(props: PagedListScreenProps<T>) {
     paging: props.paging ?? (() => ({ page: 1, isLastPage: true })),
     loading: () => props.phase() === 'loading',
   });
-  useFirstLoad(() => void loads.refresh());
+  const entry = useContext(RouteContext);
+  useFirstLoad(() => {
+    if (!firstLoadStarted(entry)) void loads.refresh();
+  });
   // A scroll to the end asks for the next page in a task of its own: the request, the store's
   // change and the spinner's build would otherwise join the frame that draws the scroll and
   // make it one long task. Scroll events of one frame make one ask; a closed screen none.

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { act, type ReactNode } from 'react';
+import { act, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../data/models/error_response/error_response';
+import { AppContainer, AppContainerContext } from '../app_container';
+import { lazyPage } from '../navigation/lazy_page';
 import { navigator } from '../navigation/navigator';
+import { NavigatorHost } from '../navigation/navigator_host';
 import { RouteContext } from '../navigation/route_context';
 import { runCommandCall } from '../store/command_call';
 import { futureBox } from '../store/future_box';
@@ -19,6 +22,7 @@ import {
   BLOCK_ROWS,
   BlockHeights,
   blockRange,
+  listFirstLoad,
   nextDrawn,
   PagedListScreen,
   usePagedList,
@@ -404,6 +408,67 @@ describe('a list loading page 1 again', () => {
     await store.answer('ERROR : offline');
     expect(rows()).toEqual([]);
     expect(byText('Try again')).toBeDefined();
+  });
+});
+
+describe('a list screen opened by a push', () => {
+  const frameAndTask = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+  it('asks for page 1 after the frame that starts the slide-in, before its page renders, and once; opened again over its rows, the page asks and keeps them drawn', async () => {
+    const store = new FakeStore();
+    const firstRenders: number[] = [];
+    function ListedPage() {
+      const [first] = useState(() => store.asked.length);
+      firstRenders.push(first);
+      return (
+        <PagedListScreen
+          title="Rapat"
+          phase={() => store.listPhase}
+          items={() => store.items}
+          paging={() => store}
+          load={(restart) => store.load(restart)}
+          failed={FAILED_PANEL_EN}
+          row={(item) => <span className="row">{item}</span>}
+        />
+      );
+    }
+    const page = lazyPage(async () => ({
+      default: ListedPage,
+      firstLoad: listFirstLoad(
+        () => store.items,
+        () => store.load(true),
+      ),
+    }));
+    await page.preload!();
+    navigator.clearAndPush('/home');
+    render(
+      <AppContainerContext.Provider value={new AppContainer()}>
+        <NavigatorHost
+          routes={{
+            '/home': { pageClass: 'HomePage', page: () => <p>home</p> },
+            '/listed': { pageClass: 'ListedPage', page },
+          }}
+        />
+      </AppContainerContext.Provider>,
+    );
+    const rows = () => [...host.querySelectorAll('[data-route="/listed"] .row')].map((r) => r.textContent);
+
+    await act(async () => void navigator.push('/listed'));
+    expect([store.asked, firstRenders]).toEqual([[], []]);
+    await frameAndTask();
+    expect([store.asked, firstRenders[0]]).toEqual([[1], 1]);
+    await store.answer({ items: ['a', 'b'], pageCount: 1 });
+    expect(rows()).toEqual(['a', 'b']);
+    expect(store.asked).toEqual([1]);
+
+    await act(async () => void navigator.maybePop());
+    await act(async () => void navigator.push('/listed'));
+    await frameAndTask();
+    expect([store.asked, firstRenders.at(-1)]).toEqual([[1, 1], 1]);
+    await act(() => store.called());
+    expect(rows()).toEqual(['a', 'b']);
+    await store.answer({ items: ['c'], pageCount: 1 });
+    expect(rows()).toEqual(['c']);
   });
 });
 

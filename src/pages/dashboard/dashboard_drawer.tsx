@@ -15,6 +15,7 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DashboardStore, StoreState } from '../../stores/dashboard/dashboard_store';
 import { buildLoading } from '../../utils/class_helper_views';
+import { useOutOfReachAfterFrame } from '../../utils/ui/out_of_reach';
 import { ProfilePicture } from './dashboard_sections';
 
 /** The drawer's entries, in groups as a user thinks of them: work, travel, prayer, then the account. */
@@ -51,8 +52,11 @@ export const DashboardDrawer = observer(function DashboardDrawer(props: DrawerPr
   // for the closing slide and the next openings.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // Closed by the tap on an entry, it leaves reach a frame later: the screen the entry opens starts
+  // its slide-in first.
+  const outOfReach = useOutOfReachAfterFrame(!open);
   return (
-    <div className={`drawer ${open ? 'is-open' : ''}`} aria-hidden={!open} inert={!open}>
+    <div className={`drawer ${open ? 'is-open' : ''}`} aria-hidden={outOfReach} inert={outOfReach}>
       <div className="drawer__scrim" onClick={props.onClose} />
       <aside className="drawer__panel" role="dialog" aria-label="Menu">
         {opened && <DrawerContent {...props} />}

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { listenForBack } from '../../platform/back_button';
 import { AppContainerContext } from '../app_container';
+import { useOutOfReachAfterFrame } from '../ui/out_of_reach';
 import { Logger } from '../base/logger';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -149,22 +150,6 @@ function ScreenPage({ Page, deferred }: { Page: ReloadablePage; deferred: boolea
   return drawn ? <Page /> : <div className="nav-route__loading" />;
 }
 
-/**
- * Whether a screen is out of reach (inert, hidden from assistive technology): at once when it is
- * drawn ahead or uncovered, a frame late when a push covers it. Taking a whole screen out of reach
- * restyles every element of it, work that would otherwise hold back the frame that starts the new
- * screen's slide-in; the new screen lies over it meanwhile and takes the taps.
- */
-function useOutOfReach(place: Place): boolean {
-  const [covered, setCovered] = useState(place === 'covered');
-  useEffect(() => {
-    if (place !== 'covered') return setCovered(false);
-    const frame = requestAnimationFrame(() => setCovered(true));
-    return () => cancelAnimationFrame(frame);
-  }, [place]);
-  return place === 'prepared' || (place === 'covered' && covered);
-}
-
 const RouteView = observer(function RouteView({
   entry,
   place,
@@ -191,7 +176,10 @@ const RouteView = observer(function RouteView({
     [entry, Page, deferred],
   );
   const isTop = place === 'top';
-  const outOfReach = useOutOfReach(place);
+  // Out of reach at once when drawn ahead; a frame late when a push covers it (the new screen lies
+  // over it meanwhile and takes the taps); back in reach at once when uncovered.
+  const coveredOutOfReach = useOutOfReachAfterFrame(place === 'covered');
+  const outOfReach = place === 'prepared' || coveredOutOfReach;
   // A screen drawn ahead is rendered and its kit elements built while hidden; its effects
   // (first loads, reactions) start only when it opens.
   return (

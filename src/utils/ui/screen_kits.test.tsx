@@ -412,7 +412,22 @@ describe('a list loading page 1 again', () => {
 });
 
 describe('a list screen opened by a push', () => {
-  const frameAndTask = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  // Frames run only when the test says, so nothing of the push's next frame can happen early.
+  let frames: Map<number, FrameRequestCallback>;
+  beforeEach(() => {
+    frames = new Map();
+    let last = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => (frames.set(++last, run), last));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const frameAndTask = () =>
+    act(async () => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const run of due) run(performance.now());
+      await new Promise((done) => setTimeout(done, 0));
+    });
 
   it('asks for page 1 after the frame that starts the slide-in, before its page renders, and once; opened again over its rows, the page asks and keeps them drawn', async () => {
     const store = new FakeStore();

@@ -207,10 +207,12 @@ const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
   a.items.every((item, i) => item === b.items[i]);
 
 /**
- * One row, rebuilt only when its record, place or row builder changes (observer rows still
- * follow their own fields), so a page that arrives builds its own rows and no others.
+ * One row, rebuilt only when its record, place or row builder changes, so a page that arrives
+ * builds its own rows and no others. It is drawn from its record alone: a row that shows a store's
+ * field reads it in an observer of its own. (An observer per row held a reaction and a finalizer
+ * cell for each, and on a long list their churn made the garbage collector's pauses a third longer.)
  */
-const ListRow = observer(function ListRow<T>({
+const ListRow = memo(function ListRow<T>({
   item,
   index,
   row,

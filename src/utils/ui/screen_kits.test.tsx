@@ -287,16 +287,17 @@ describe('paged list loads', () => {
   });
 });
 
-describe('a whole list screen', () => {
-  const listOf = (store: FakeStore) => ({
-    title: 'Histori Tamu',
-    phase: () => store.listPhase,
-    items: () => store.items,
-    paging: () => store,
-    load: (restart: boolean) => store.load(restart),
-    failed: FAILED_PANEL_EN,
-  });
+/** A list screen's props over the fake store. */
+const listOf = (store: FakeStore) => ({
+  title: 'Histori Tamu',
+  phase: () => store.listPhase,
+  items: () => store.items,
+  paging: () => store,
+  load: (restart: boolean) => store.load(restart),
+  failed: FAILED_PANEL_EN,
+});
 
+describe('a whole list screen', () => {
   it('loads page 1 on opening, draws a row per record, and its empty panel and retry start again at page 1', async () => {
     const store = new FakeStore();
     const screen = (
@@ -435,17 +436,7 @@ describe('a list screen opened by a push', () => {
     function ListedPage() {
       const [first] = useState(() => store.asked.length);
       firstRenders.push(first);
-      return (
-        <PagedListScreen
-          title="Rapat"
-          phase={() => store.listPhase}
-          items={() => store.items}
-          paging={() => store}
-          load={(restart) => store.load(restart)}
-          failed={FAILED_PANEL_EN}
-          row={(item) => <span className="row">{item}</span>}
-        />
-      );
+      return <PagedListScreen {...listOf(store)} row={(item) => <span className="row">{item}</span>} />;
     }
     const page = lazyPage(async () => ({
       default: ListedPage,

@@ -302,38 +302,62 @@ const sameSpan = (a: Drawn, b: Drawn) =>
 function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, windowed: boolean) {
   const heights = useRef<BlockHeights>(null);
   heights.current ??= new BlockHeights();
-  const [drawn, setDrawn] = useState<Drawn>(() => (windowed ? { first: 0, last: Math.min(count, 2) - 1 } : 'all'));
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ first: 0, last: Math.min(count, 2) - 1 }));
   const scroller = useRef<HTMLElement | null>(null);
+  const unseen = useRef(false);
+  // Where the view was at the last look, in the list's own height.
+  const seen = useRef<{ top: number; bottom: number } | null>(null);
+  const nearView = (blocks: number, at: { top: number; bottom: number }) =>
+    blockRange(blocks, heights.current!, at.top - NEAR_MARGIN_PX, at.bottom + NEAR_MARGIN_PX);
+  // A short list turned long keeps only its blocks near the view from the render that turns it: the
+  // others, no longer skipped by style (`paged-list--windowed`), would all be laid out at once.
+  const [wasWindowed, setWasWindowed] = useState(windowed);
+  if (windowed !== wasWindowed) {
+    setWasWindowed(windowed);
+    if (windowed && seen.current && drawn !== 'all') {
+      const near = nearView(count, seen.current);
+      const first = Math.max(drawn.first, near.first);
+      const last = Math.min(drawn.last, near.last);
+      if (first <= last) setDrawn({ first, last });
+    }
+  }
   const later = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // "step" draws the next blocks now; "measure" takes the drawn blocks' heights (the layout of those
-  // just built, in the task that built them); "later" leaves both to a task of its own.
-  const look = useRef<(how: 'step' | 'measure' | 'later') => void>(() => undefined);
+  // "step" draws the next blocks now (and takes the heights of those drawn, laid out by then);
+  // "later" leaves that to a task of its own.
+  const look = useRef<(how: 'step' | 'later') => void>(() => undefined);
   look.current = (how) => {
     const element = list.current;
     const view = scroller.current;
-    if (!windowed) {
-      if (drawn !== 'all') setDrawn('all');
+    if (!element) return;
+    // A short list with every block drawn only keeps track of where its view is.
+    const whole = !windowed && (drawn === 'all' || (drawn.first <= 0 && drawn.last >= count - 1));
+    if (!view) {
+      // A short list out of any scrolling content is drawn whole.
+      if (unseen.current && !whole && !windowed) setDrawn('all');
       return;
     }
-    if (!element || !view) return;
     clearTimeout(later.current);
     const again = () => (later.current = setTimeout(() => look.current('step'), 0));
-    if (how === 'later') return void again();
+    if (how === 'later') return void (whole || again());
+    const top = view.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    const bottom = top + view.clientHeight;
+    seen.current = { top, bottom };
+    if (whole) return;
     for (const child of element.children) {
       const block = (child as HTMLElement).dataset.block;
       if (block !== undefined) heights.current!.set(Number(block), child.getBoundingClientRect().height);
     }
-    const top = view.getBoundingClientRect().top - element.getBoundingClientRect().top;
-    const bottom = top + view.clientHeight;
-    const near = blockRange(count, heights.current!, top - NEAR_MARGIN_PX, bottom + NEAR_MARGIN_PX);
-    const next = how === 'step' ? nextDrawn(drawn, blockRange(count, heights.current!, top, bottom), near) : drawn;
+    // A short list keeps every block, but builds those it lacks (a page that arrived) a few per task.
+    const near = windowed ? nearView(count, seen.current) : { first: 0, last: count - 1 };
+    const next = nextDrawn(drawn, blockRange(count, heights.current!, top, bottom), near);
     if (!sameSpan(drawn, next)) setDrawn(next);
     if (!sameSpan(next, near)) again();
   };
   useLayoutEffect(() => {
     const element = list.current;
     const content = element?.closest('ion-content');
-    if (!element || !content) return;
+    unseen.current = !content;
+    if (!element || !content) return void look.current('step');
     let closed = false;
     const scrolled = () => look.current('step');
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(scrolled);
@@ -352,18 +376,17 @@ function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, w
       clearTimeout(later.current);
     };
   }, [list]);
-  // Blocks that arrive (a page) or go (a refresh) are drawn after the task that brought them.
+  // Blocks that arrive (a page) or go (a refresh) are drawn after the task that brought them. Blocks
+  // just built are laid out by the frame that draws them, not in the task that built them: the next
+  // step takes their heights.
   useLayoutEffect(() => {
     look.current('later');
   }, [count, windowed]);
-  // Blocks brought in are measured in the task that built them, so their layout is not left to
-  // the frame that draws them.
-  useLayoutEffect(() => {
-    look.current('measure');
-  }, [drawn]);
-  if (drawn === 'all' || !windowed) return null;
-  const first = Math.min(Math.max(0, drawn.first), count - 1);
-  const last = Math.min(Math.max(first, drawn.last), count - 1);
+  const whole = { first: 0, last: count - 1 };
+  const span = drawn === 'all' ? whole : drawn;
+  const first = Math.min(Math.max(0, span.first), count - 1);
+  const last = Math.min(Math.max(first, span.last), count - 1);
+  if (count === 0 || (!windowed && first === 0 && last === count - 1)) return null;
   let before = 0;
   let after = 0;
   for (let block = 0; block < count; block++)
@@ -381,12 +404,13 @@ function ListRows<T>({
 }: Omit<BlockProps<T>, 'start'> & { className: string; after: ReactNode }) {
   const list = useRef<HTMLDivElement>(null);
   const count = Math.ceil(items.length / BLOCK_ROWS);
-  const range = useDrawnBlocks(list, count, items.length > WINDOW_FROM_ROWS);
+  const windowed = items.length > WINDOW_FROM_ROWS;
+  const range = useDrawnBlocks(list, count, windowed);
   // Only the drawn blocks are cut from the records: a scroll step makes no garbage of the rest.
   const drawn = [];
   for (let block = range?.first ?? 0; block <= (range?.last ?? count - 1); block++) drawn.push(block);
   return (
-    <div ref={list} className={`${className}${range ? ' paged-list--windowed' : ''}`}>
+    <div ref={list} className={`${className}${windowed ? ' paged-list--windowed' : ''}`}>
       {range && <div className="paged-list__spacer" style={{ height: range.before }} />}
       {drawn.map((block) => (
         <div key={block} className="paged-list__block" data-block={block}>

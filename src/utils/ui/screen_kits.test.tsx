@@ -368,7 +368,8 @@ describe('a whole list screen', () => {
     act(() => loads.loadMore());
     await store.answer({ items: names('a', 35, 10), pageCount: 3 });
     const rows = () => [...host.querySelectorAll('.row')].map((r) => r.textContent);
-    expect(rows()).toEqual(names('a', 0, 45));
+    // The blocks a page brings are built a few per task.
+    await vi.waitFor(() => expect(rows()).toEqual(names('a', 0, 45)));
     expect(built).toEqual(names('a', 0, 45));
     // A record replaced in place, in the third block of 10.
     const replaced = [...names('a', 0, 21), 'b21', ...names('a', 22, 23)];
@@ -497,7 +498,7 @@ describe('the blocks of a long list', () => {
 
   it.each([
     [
-      'a short list turned long: the blocks near the view at once',
+      'drawn whole, then long: the blocks near the view at once',
       'all',
       { first: 4, last: 5 },
       { first: 2, last: 7 },
@@ -561,7 +562,7 @@ describe('a long list', () => {
     while (vi.getTimerCount() > 0) await act(async () => void vi.runOnlyPendingTimers());
   }
 
-  async function listOf(count: number, pageCount = 1) {
+  async function listOf(count: number, pageCount = 1, settled = true) {
     const store = new FakeStore();
     render(
       <PagedListScreen
@@ -575,13 +576,25 @@ describe('a long list', () => {
       />,
     );
     await store.answer({ items: names(0, count), pageCount });
-    await settle();
+    if (settled) await settle();
     return store;
   }
 
   it(`of ${WINDOW_FROM_ROWS} rows keeps every row in the document`, async () => {
     await listOf(WINDOW_FROM_ROWS);
     expect(rows()).toEqual(names(0, WINDOW_FROM_ROWS));
+    expect(spacers()).toEqual([]);
+  });
+
+  it('of a few pages builds the rows of a page that arrives a few blocks per task', async () => {
+    await listOf(100, 1, false);
+    // The blocks in the view first, the rest below them held by a spacer of their height.
+    const first = rows().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(4 * BLOCK_ROWS);
+    expect(spacers()).toHaveLength(2);
+    await settle();
+    expect(rows()).toEqual(names(0, 100));
     expect(spacers()).toEqual([]);
   });
 
@@ -611,6 +624,8 @@ describe('a long list', () => {
     await settle();
     // The scroll to the end asked for page 2.
     await store.answer({ items: names(WINDOW_FROM_ROWS, WINDOW_FROM_ROWS + 100), pageCount: 2 });
+    // From the render that turns it long, the blocks away from the view are gone.
+    expect(rows().length).toBeLessThanOrEqual(6 * BLOCK_ROWS);
     await settle();
     // The rows above keep their place as a spacer; of the page, the blocks near the view are drawn.
     const first = Math.floor((scrollTop - 1200) / BLOCK_PX);

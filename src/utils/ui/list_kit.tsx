@@ -382,8 +382,7 @@ function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, w
   useLayoutEffect(() => {
     look.current('later');
   }, [count, windowed]);
-  const whole = { first: 0, last: count - 1 };
-  const span = drawn === 'all' ? whole : drawn;
+  const span = drawn === 'all' ? { first: 0, last: count - 1 } : drawn;
   const first = Math.min(Math.max(0, span.first), count - 1);
   const last = Math.min(Math.max(first, span.last), count - 1);
   if (count === 0 || (!windowed && first === 0 && last === count - 1)) return null;

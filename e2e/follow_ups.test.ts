@@ -166,7 +166,16 @@ test.describe('follow-ups', () => {
     await expectAccessible(page, 'the follow-up carousel');
     await carousel.locator('.follow-up-apply__back').click();
     await expect(snackBar(page)).toHaveText('Start of page // 0');
+    // The message sits above the buttons, so the next tap reaches them while it shows.
+    const buttons = (await carousel.locator('.follow-up-apply__bar').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const bar = await snackBar(page).boundingBox();
+        return bar && buttons.y - (bar.y + bar.height);
+      })
+      .toBe(8);
     await carousel.getByRole('button', { name: 'Next' }).click();
+    await expect(snackBar(page)).toHaveText('Start of page // 0');
     await expect(shown(1)).toBeInViewport({ ratio: 0.99 });
     await carousel.getByRole('button', { name: 'Next' }).click();
     await expect(shown(2)).toBeInViewport({ ratio: 0.99 });

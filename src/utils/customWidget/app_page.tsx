@@ -83,7 +83,8 @@ export function AppPage(props: AppPageProps) {
       <IonContent ref={contentRef} className={props.contentClassName}>
         {props.children}
       </IonContent>
-      {props.footer}
+      {/* Marked so the snack bar can sit above it. */}
+      {props.footer !== undefined && <div className="app-page__footer">{props.footer}</div>}
     </div>
   );
 }

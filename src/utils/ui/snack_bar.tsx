@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { navigator } from '../navigation/navigator';
 
 export interface SnackBarAction {
   label: string;
@@ -41,11 +43,33 @@ export function showSnackBar(message: string, durationMs?: number, action?: Snac
   snackBars.show(message, durationMs, action);
 }
 
+/**
+ * As over a Material scaffold, the bar sits above the top screen's footer, so its tabs and buttons
+ * stay in reach while a message shows. The footer's height is read by its resize observer, which
+ * also follows it when it changes, with no layout forced.
+ */
+function useFooterLift(routeKey: number | undefined) {
+  return useCallback(
+    (bar: HTMLElement | null) => {
+      if (!bar || routeKey === undefined) return;
+      const footer = document.querySelector('.nav-route.is-top .app-page__footer');
+      if (!footer) return;
+      const sizes = new ResizeObserver(([entry]) =>
+        bar.style.setProperty('--snack-lift', `${entry.borderBoxSize[0].blockSize}px`),
+      );
+      sizes.observe(footer);
+      return () => sizes.disconnect();
+    },
+    [routeKey],
+  );
+}
+
 export const SnackBarHost = observer(function SnackBarHost() {
   const snack = snackBars.current;
+  const lift = useFooterLift(navigator.top?.key);
   if (!snack) return null;
   return (
-    <div className="snack-bar" role="status" aria-live="polite" key={snack.id}>
+    <div ref={lift} className="snack-bar" role="status" aria-live="polite" key={snack.id}>
       <span className="snack-bar__message">{snack.message}</span>
       {snack.action && (
         <button

@@ -323,8 +323,10 @@ function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, w
   }
   const later = useRef<ReturnType<typeof setTimeout>>(undefined);
   // "step" draws the next blocks now (and takes the heights of those drawn, laid out by then);
-  // "later" leaves that to a task of its own.
-  const look = useRef<(how: 'step' | 'later') => void>(() => undefined);
+  // "later" leaves that to a task of its own; "scroll" too, out of the frame whose scroll or
+  // resize it heard: a frame then runs none of the list's reads, and a collection that comes due
+  // lands in a short task rather than in a frame that lays out and paints.
+  const look = useRef<(how: 'step' | 'later' | 'scroll') => void>(() => undefined);
   look.current = (how) => {
     const element = list.current;
     const view = scroller.current;
@@ -338,7 +340,8 @@ function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, w
     }
     clearTimeout(later.current);
     const again = () => (later.current = setTimeout(() => look.current('step'), 0));
-    if (how === 'later') return void (whole || again());
+    if (how !== 'step' && !whole) return void again();
+    if (how === 'later') return;
     const top = view.getBoundingClientRect().top - element.getBoundingClientRect().top;
     const bottom = top + view.clientHeight;
     seen.current = { top, bottom };
@@ -359,7 +362,7 @@ function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, w
     unseen.current = !content;
     if (!element || !content) return void look.current('step');
     let closed = false;
-    const scrolled = () => look.current('step');
+    const scrolled = () => look.current('scroll');
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(scrolled);
     resized?.observe(element);
     void content.getScrollElement().then((view) => {
@@ -454,11 +457,14 @@ const ListBody = observer(function ListBody<T>(props: PagedListScreenProps<T> & 
           rowKey={props.rowKey}
           loads={props.loads}
           after={
-            further ? (
-              <div className="paged-list__more">{buildLoading()}</div>
-            ) : (
-              props.paging && <ListEnd onReached={props.loads.loadMore} />
-            )
+            <>
+              {/* Built with the list and shown while a page loads: the task that asks for the
+                  next page builds no spinner. */}
+              <div className="paged-list__more" hidden={!further}>
+                {buildLoading()}
+              </div>
+              {!further && props.paging && <ListEnd onReached={props.loads.loadMore} />}
+            </>
           }
         />
       )}

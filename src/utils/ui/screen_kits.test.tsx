@@ -333,19 +333,22 @@ describe('a whole list screen', () => {
     );
     await store.answer({ items: ['a', 'b'], pageCount: 2 });
     const first = host.querySelector('.row');
-    // The pull-to-refresh has a spinner of its own.
-    const spinners = () => host.querySelectorAll('ion-spinner').length;
-    const idle = spinners();
+    // The list's spinner is built with it and shown only while a page loads.
+    const more = host.querySelector<HTMLElement>('.paged-list__more');
+    const spinner = more?.querySelector('ion-spinner');
+    expect(spinner).not.toBeNull();
+    expect(more?.hidden).toBe(true);
     tap(byText('more'));
     await act(() => store.called());
     const list = host.querySelector<HTMLElement>('.paged-list');
-    expect(spinners()).toBe(idle + 1);
     expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
-    expect(list?.lastElementChild?.querySelector('ion-spinner')).not.toBeNull();
+    expect(list?.lastElementChild).toBe(more);
+    expect(more?.hidden).toBe(false);
     await store.answer({ items: ['c'], pageCount: 2 });
     expect([...host.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b', 'c']);
     expect(host.querySelector('.paged-list')).toBe(list);
-    expect(spinners()).toBe(idle);
+    expect(host.querySelector('.paged-list__more ion-spinner')).toBe(spinner);
+    expect(more?.hidden).toBe(true);
     expect(host.querySelector('.row')).toBe(first);
     expect(built).toEqual(['a', 'b', 'c']);
     expect(store.asked).toEqual([1, 2]);
@@ -402,7 +405,7 @@ describe('a list loading page 1 again', () => {
     await act(() => store.called());
     expect(store.items).toEqual([]);
     expect(rows()).toEqual(['a', 'b']);
-    expect(host.querySelector('.paged-list__more ion-spinner')).not.toBeNull();
+    expect(host.querySelector('.paged-list__more:not([hidden]) ion-spinner')).not.toBeNull();
     await store.answer({ items: ['c'], pageCount: 1 });
     expect(rows()).toEqual(['c']);
 
@@ -608,8 +611,9 @@ describe('a long list', () => {
 
     scrollTop = 10 * BLOCK_PX;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
-    // The rows in the view come first, in the scroll's own step.
-    await act(async () => undefined);
+    // The rows in the view come first, in the task after the scroll's frame.
+    expect(rows()).toEqual(names(0, 4 * BLOCK_ROWS));
+    await act(async () => void vi.runOnlyPendingTimers());
     expect(rows()).toEqual(names(9 * BLOCK_ROWS, 13 * BLOCK_ROWS));
     await settle();
     expect(rows()).toEqual(names(8 * BLOCK_ROWS, 14 * BLOCK_ROWS));

@@ -183,5 +183,15 @@ test.describe('follow-ups', () => {
     await carousel.getByRole('button', { name: 'Next' }).click();
     await expect(snackBar(page)).toHaveText('End of page // 2');
     await expect(shown(2)).toBeInViewport({ ratio: 0.99 });
+    // Back on a screen without a footer, the message goes down to the bottom.
+    await page.goBack();
+    await expect(screen(page, '/dashboard')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('End of page // 2');
+    await expect
+      .poll(async () => {
+        const bar = await snackBar(page).boundingBox();
+        return bar && page.viewportSize()!.height - (bar.y + bar.height);
+      })
+      .toBe(8);
   });
 });

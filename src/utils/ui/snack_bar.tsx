@@ -52,6 +52,8 @@ function useFooterLift(routeKey: number | undefined) {
   return useCallback(
     (bar: HTMLElement | null) => {
       if (!bar || routeKey === undefined) return;
+      // A screen without a footer, on top now, takes the bar back down.
+      bar.style.removeProperty('--snack-lift');
       const footer = document.querySelector('.nav-route.is-top .app-page__footer');
       if (!footer) return;
       const sizes = new ResizeObserver(([entry]) =>

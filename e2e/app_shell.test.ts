@@ -61,9 +61,29 @@ test('every named route opens its page', async ({ page, signedIn }) => {
   await signedIn('rina');
   await page.goto('/');
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 8000 });
+  // The screens that came on top, noted as they do: a running trip's screen opened without a trip
+  // closes itself at once, and a poll could miss it.
+  await page.evaluate(() => {
+    const w = window as unknown as { topRoutes: Set<string> };
+    w.topRoutes = new Set();
+    const note = (node: Node) =>
+      node instanceof HTMLElement && node.matches('.nav-route.is-top') && w.topRoutes.add(node.dataset.route ?? '');
+    new MutationObserver((records) => {
+      for (const record of records) [record.target, ...record.addedNodes].forEach(note);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+  const cameOnTop = (name: string) =>
+    page.evaluate((route) => (window as unknown as { topRoutes: Set<string> }).topRoutes.has(route), name);
   for (const name of ROUTE_NAMES.filter((n) => n !== '/navigator')) {
-    await page.evaluate((route) => void window.dorvaneNavigator!.push(route), name);
-    await expect(screen(page, name)).toBeVisible();
+    await page.evaluate((route) => {
+      (window as unknown as { topRoutes: Set<string> }).topRoutes.clear();
+      void window.dorvaneNavigator!.push(route);
+    }, name);
+    await expect(async () => {
+      expect(await cameOnTop(name)).toBe(true);
+      // Shown, unless it has closed itself since.
+      if (await screen(page, name).count()) await expect(screen(page, name)).toBeVisible({ timeout: 100 });
+    }).toPass();
     await page.evaluate(() => window.dorvaneNavigator!.popUntil('/dashboard'));
   }
 });

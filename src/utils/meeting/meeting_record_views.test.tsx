@@ -2,12 +2,13 @@
 import { IonContent } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../data/fake_api_accessor.test_support';
 import { Meeting } from '../../data/models/meeting/meeting';
 import { MeetingAttachment } from '../../data/models/meeting/meeting_attachment';
 import { MeetingNoteUser } from '../../data/models/meetingNote/meeting_note_user';
 import { AppContainer, AppContainerContext } from '../app_container';
+import { appImageCache } from '../imageCache/image_cache';
 import { MaterialsTab } from './materials_tab';
 import { NotesView } from './meeting_notes';
 import { useNotePanels } from './note_cards';
@@ -27,6 +28,9 @@ afterEach(() => {
   act(() => root.unmount());
   host.remove();
 });
+// The pictures open the image cache, which cannot open here and says so once it has tried: that
+// must come before the file's environment is torn down.
+afterAll(() => appImageCache());
 
 // Inside the scrolling content of a screen, as every page draws these views (their pull-to-refresh needs it).
 const show = (node: ReactNode) =>

@@ -254,7 +254,8 @@ class RestApiAccessor extends ApiAccessor {
             credentials: 'omit',
             cache: 'no-store',
           });
-          const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+          const bytes = await response.arrayBuffer();
+          const text = decodeText(bytes, response.headers.get('Content-Type'));
           const ok = response.status >= 200 && response.status <= 299;
           const replyHeaders: Record<string, string> = {};
           response.headers.forEach((value, name) => (replyHeaders[name] = value));
@@ -266,7 +267,7 @@ class RestApiAccessor extends ApiAccessor {
             request,
             url,
           };
-          this.logReply(reply, text, call.secretReply === true);
+          this.logReply(reply, text, bytes.byteLength, call.secretReply === true);
           reportReply(call.auth, reply.status, () => reply.error);
           return reply;
         },
@@ -294,11 +295,11 @@ class RestApiAccessor extends ApiAccessor {
     }
   }
 
-  private logReply(reply: ApiReply, text: string, secretReply: boolean): void {
+  /** `size` is the reply's length as received: a long reply is not encoded again to count it. */
+  private logReply(reply: ApiReply, text: string, size: number, secretReply: boolean): void {
     this.log.info(`<-- ${reply.status} ${reply.url}`);
     for (const [name, value] of Object.entries(reply.headers)) this.log.info(`${name}: ${value}`);
     if (text !== '') {
-      const size = byteSize(text);
       this.log.info(secretReply || !logsBodies() ? `(reply of ${size} bytes not shown)` : redactJsonText(text));
       this.log.info(`<-- END ${reply.request.method} (${size}-byte body)`);
     } else {

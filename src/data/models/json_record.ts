@@ -87,17 +87,19 @@ export function jsonRecord<S extends Schema>(schema: S): JsonRecordClass<S> {
   class JsonRecord {
     static readonly schema = schema;
 
-    constructor(fields: Partial<Record<string, unknown>> = {}) {
+    // A record read from JSON is built by the constructor too: its fields are then the object's
+    // own slots, in one allocation, where fields added to an `Object.create` object each grow a
+    // separate store (a long list's read takes half the time).
+    constructor(fields: Partial<Record<string, unknown>> = {}, json?: JsonObject) {
       const target = this as unknown as Record<string, unknown>;
-      for (const [name, field] of entries) target[name] = fields[name] ?? field.initial?.() ?? null;
+      if (json !== undefined)
+        for (const [name, field] of entries)
+          target[name] = field.read(json, field.key ?? name, new.target as RecordReader<unknown>);
+      else for (const [name, field] of entries) target[name] = fields[name] ?? field.initial?.() ?? null;
     }
 
     static fromJson(this: typeof JsonRecord, json: unknown): JsonRecord {
-      const object = asObject(json);
-      const record = Object.create(this.prototype) as Record<string, unknown>;
-      for (const [name, field] of entries)
-        record[name] = field.read(object, field.key ?? name, this as RecordReader<unknown>);
-      return record as unknown as JsonRecord;
+      return new this(undefined, asObject(json));
     }
 
     toJson(): JsonObject {

@@ -59,7 +59,9 @@ export function runListCall<T, R>(
       onResult: (result) => {
         const records = steps.records(result);
         if (!records) return false;
-        steps.list.set([...(steps.list.get() ?? []), ...records.filter((r): r is T => r !== null)]);
+        // A copy by `concat`, not by spreading: a store's list can be an observable array, whose
+        // proxy a spread reads record by record, on every page of a long list.
+        steps.list.set((steps.list.get() ?? []).concat(records.filter((r): r is T => r !== null)));
         if (steps.paging) {
           const page = steps.paging.get().page ?? 1;
           const pageCount = steps.pageCount?.(result) ?? 0;

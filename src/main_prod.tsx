@@ -10,10 +10,9 @@ import { handOverAfterSplash, splashDrawn } from './pages/navigator/navigator_pa
 import { Routes } from './routes';
 import { settings } from './settings';
 import './theme.css';
+import { nextTask } from './utils/base/next_task';
 import { navigator } from './utils/navigation/navigator';
 import { setupLocator } from './utils/setup_locator';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export function main(): void {
   try {

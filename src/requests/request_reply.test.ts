@@ -9,6 +9,7 @@ import type { ViewContext } from '../utils/app_container';
 import { ChangePasswordRequestsBase } from './changePassword/change_password_requests';
 import { DashboardRequestsBase } from './dashboard/dashboard_requests';
 import { LoginRequestsBase } from './login/login_requests';
+import { LONG_REPLY_CHARS, readReply } from './request_reply';
 
 const PROBLEM = JSON.stringify({ title: 'Bad Request', status: 400, detail: 'Ditolak' });
 
@@ -122,6 +123,25 @@ describe('request objects of sign-in, dashboard and password change', () => {
       'CONNECTION ERROR : Ditolak',
       'CONNECTION ERROR (LoginRequests) : Error: offline',
     ]);
+  });
+});
+
+describe('reading a reply', () => {
+  it('makes the records of a long body in a later task and hands them on after another; a short body at once', async () => {
+    const order = async (body: string) => {
+      const seen: string[] = [];
+      const result = readReply(reply(200, body), (json) => (seen.push('records'), json));
+      seen.push('call returned');
+      setTimeout(() => seen.push('another task'));
+      expect(await result).toEqual(JSON.parse(body));
+      return seen;
+    };
+    expect(await order(JSON.stringify({ rows: 'x'.repeat(LONG_REPLY_CHARS) }))).toEqual([
+      'call returned',
+      'records',
+      'another task',
+    ]);
+    expect(await order('{"rows":"x"}')).toEqual(['records', 'call returned']);
   });
 });
 

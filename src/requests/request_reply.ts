@@ -1,19 +1,30 @@
 import type { ApiReply } from '../data/api_accessor';
 import { ErrorResponse } from '../data/models/error_response/error_response';
+import { nextTask } from '../utils/base/next_task';
 import { mayHaveActed } from '../utils/base/time_limit';
 
 /** The "Authorization" values, built where every call is. */
 export { bearer, commandBearer } from '../data/server_call';
 
+/** Reply bodies longer than this (in characters) are read over three tasks rather than one. */
+export const LONG_REPLY_CHARS = 200_000;
+
 /**
  * Reads a reply the way every request object does:
  * a 2xx status gives what `onSuccess` makes of the decoded body (or of the
  * body text), any other status the problem body. A body that is not JSON
- * throws, like a call that got no reply.
+ * throws, like a call that got no reply. A long body (a list of thousands)
+ * is decoded in one task, made into records in the next, and handed on in a
+ * third, so the screen stays free for input and frames between them.
  */
-export function readReply<T>(reply: ApiReply, onSuccess: (json: unknown) => T): T | ErrorResponse {
-  if (reply.status >= 200 && reply.status <= 299) return onSuccess(reply.body ? JSON.parse(reply.body) : null);
-  return problemOf(reply);
+export async function readReply<T>(reply: ApiReply, onSuccess: (json: unknown) => T): Promise<T | ErrorResponse> {
+  if (reply.status < 200 || reply.status > 299) return problemOf(reply);
+  const long = (reply.body?.length ?? 0) > LONG_REPLY_CHARS;
+  const json: unknown = reply.body ? JSON.parse(reply.body) : null;
+  if (long) await nextTask();
+  const result = onSuccess(json);
+  if (long) await nextTask();
+  return result;
 }
 
 /** The problem body of a refused reply, carrying the reply's status; a body that is not one throws. */
@@ -32,8 +43,11 @@ export function readCommandReply(reply: ApiReply): true | ErrorResponse {
  * `true` once it reads, the problem body for any other status. A body of
  * another kind throws, so it counts as a failed call.
  */
-export function readRecordCommandReply(reply: ApiReply, read: (json: unknown) => unknown): true | ErrorResponse {
-  const result = readReply(reply, read);
+export async function readRecordCommandReply(
+  reply: ApiReply,
+  read: (json: unknown) => unknown,
+): Promise<true | ErrorResponse> {
+  const result = await readReply(reply, read);
   return result instanceof ErrorResponse ? result : true;
 }
 

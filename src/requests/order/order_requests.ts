@@ -54,7 +54,7 @@ async function readOrder<T>(
     return failureText(error);
   }
   try {
-    return readReply(reply, read);
+    return await readReply(reply, read);
   } catch (error) {
     return failureText(error);
   }

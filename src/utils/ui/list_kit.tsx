@@ -369,7 +369,8 @@ function useDrawnBlocks(list: RefObject<HTMLDivElement | null>, count: number, w
       if (closed) return;
       scroller.current = view;
       view.addEventListener('scroll', scrolled, { passive: true });
-      look.current('step');
+      // Not in the task that mounts the list (a page's arrival): its first look lays out the screen.
+      look.current('later');
     });
     return () => {
       closed = true;

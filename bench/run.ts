@@ -214,13 +214,16 @@ async function measureScroll(
           __bench: { longTasks: { start: number; duration: number }[] };
           __countNodes(): number;
         };
-        // A task is a page's arrival when a reply of the list came in during it (or just before).
+        // A task is a page's arrival when a reply of the list came in during it (or just before), or
+        // when it read a page: a busy thread can read a page well after its reply came in.
         const replies = () =>
           (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
             .filter((r) => r.name.includes('/api/v1/visitor'))
             .map((r) => r.responseEnd);
+        const reads = () => performance.getEntriesByName('bench:page-read').map((m) => m.startTime);
         const arrival = (t: { start: number; duration: number }) =>
-          replies().some((end) => end >= t.start - 20 && end <= t.start + t.duration);
+          replies().some((end) => end >= t.start - 20 && end <= t.start + t.duration) ||
+          reads().some((at) => at >= t.start && at <= t.start + t.duration);
         const firstContent = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
         let maxNodes = w.__countNodes();
         const content = document.querySelector('ion-content') as HTMLElement & {

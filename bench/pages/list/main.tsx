@@ -18,6 +18,9 @@ import { PagedListScreen } from '../../../src/utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../../src/utils/ui/load_panels';
 import '../../../src/theme.css';
 
+/** Marked as each page's reply is read. */
+const PAGE_READ = 'bench:page-read';
+
 type Result = Awaited<ReturnType<DashboardRequestsBase['getVisitorList']>>;
 
 class VisitorPages {
@@ -55,7 +58,12 @@ class VisitorPages {
         name: '_BenchVisitorPages.next',
         future: { get: () => this.future, set: (f) => (this.future = f) },
         restart,
-        records: (r) => (typeof r === 'object' && r !== null && 'embedded' in r ? r.embedded?.visitor : null),
+        records: (r) => {
+          // The bench tells a page's arrival by this mark: the task that reads the page can run
+          // well after its reply came in while the thread is busy with the scroll.
+          performance.mark(PAGE_READ);
+          return typeof r === 'object' && r !== null && 'embedded' in r ? r.embedded?.visitor : null;
+        },
         list: { get: () => this.visitors, set: (list) => (this.visitors = list) },
         setFlag: (value) => (this.loaded = value),
         pageCount: (r) => (typeof r === 'object' && r !== null && 'pageCount' in r ? r.pageCount : null),

@@ -69,6 +69,11 @@ test.describe('sign-out', () => {
     await page.goto('/');
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
     standin.fail({ path: '/api/v1/authrevoke', mode: 'delay', ms: 800, times: 1 });
+    // The dashboard's lists go out after its profile: one sent after the revocation would be
+    // refused, and a refused token opens the sign-in at once, without the splash.
+    await expect
+      .poll(() => ['/api/v1/meeting', '/api/v1/visitor'].every((path) => standin.requests(path).length > 0))
+      .toBe(true);
     await logOut(page);
     await expect(page.getByText('Now Loading...')).toBeVisible();
     await expect(screen(page, '/navigator')).toBeVisible();

@@ -10,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer, type RunningServer } from '../server/app';
 import { paged } from '../server/http';
+import { PAGE_READ } from './pages/list/page_read';
 import { bulkVisitors } from '../server/seed/visitors';
 import { serveDirectory } from './static_server';
 
@@ -209,7 +210,7 @@ async function measureScroll(
     await page.locator('.bench-row').first().waitFor();
     const firstRow = await page.evaluate(() => performance.now());
     return await page.evaluate(
-      async ({ rows, step, firstRow }) => {
+      async ({ rows, step, firstRow, pageRead }) => {
         const w = window as unknown as {
           __bench: { longTasks: { start: number; duration: number }[] };
           __countNodes(): number;
@@ -220,7 +221,7 @@ async function measureScroll(
           (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
             .filter((r) => r.name.includes('/api/v1/visitor'))
             .map((r) => r.responseEnd);
-        const reads = () => performance.getEntriesByName('bench:page-read').map((m) => m.startTime);
+        const reads = () => performance.getEntriesByName(pageRead).map((m) => m.startTime);
         const arrival = (t: { start: number; duration: number }) =>
           replies().some((end) => end >= t.start - 20 && end <= t.start + t.duration) ||
           reads().some((at) => at >= t.start && at <= t.start + t.duration);
@@ -274,7 +275,7 @@ async function measureScroll(
           longestTaskMs: during.reduce((max, t) => Math.max(max, t.duration), 0),
         };
       },
-      { rows: options.rows, step: options.step, firstRow },
+      { rows: options.rows, step: options.step, firstRow, pageRead: PAGE_READ },
     );
   } finally {
     await close();

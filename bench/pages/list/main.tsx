@@ -17,9 +17,7 @@ import { loadPhase } from '../../../src/utils/store/load_state';
 import { PagedListScreen } from '../../../src/utils/ui/list_kit';
 import { FAILED_PANEL_EN } from '../../../src/utils/ui/load_panels';
 import '../../../src/theme.css';
-
-/** Marked as each page's reply is read. */
-const PAGE_READ = 'bench:page-read';
+import { PAGE_READ } from './page_read';
 
 type Result = Awaited<ReturnType<DashboardRequestsBase['getVisitorList']>>;
 
